@@ -1,0 +1,5 @@
+import 'react-native-gesture-handler';
+
+import { registerApp } from '@/core/app/registerApp';
+
+registerApp();
