@@ -1,0 +1,6 @@
+import type { CoreTables } from './coreTables';
+import type { InventoryTables } from '../inventory/tables';
+import type { MaintenanceTables } from '../maintenance/tables';
+
+/** Every table of the database, gathered from the areas that own them. */
+export interface Schema extends CoreTables, InventoryTables, MaintenanceTables {}

@@ -1,0 +1,7 @@
+import type { ServerModule } from '../app/ServerModule';
+
+export const maintenanceModule: ServerModule = {
+  name: 'maintenance',
+  migrations: [],
+  registerRoutes() {},
+};

@@ -1,0 +1,3 @@
+import type { RouteEntry } from '@/core/navigation/RouteEntry';
+
+export const projectsRoutes: RouteEntry[] = [];
