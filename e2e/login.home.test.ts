@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { openLoggedOut, startJourney, type Journey } from './support/harness';
+
+let journey: Journey;
+
+before(async () => {
+  journey = await startJourney();
+});
+
+after(async () => {
+  await journey?.close();
+});
+
+test('the administrator logs in and sees every module group', async () => {
+  await journey.loginAs('13800000001');
+  const { page } = journey;
+  for (const group of ['项目', '设备', '库房', '物料']) {
+    await page.getByText(group, { exact: true }).first().waitFor();
+  }
+  for (const item of ['项目管理', '维保任务', '库存管理', '调拨', '供应商']) {
+    await page.getByText(item, { exact: true }).first().waitFor();
+  }
+});
+
+test('a storekeeper sees only the storeroom and material groups', async () => {
+  await journey.loginAs('13800000003');
+  const { page } = journey;
+  await page.getByText('库房管理', { exact: true }).waitFor();
+  assert.equal(await page.getByText('维保任务', { exact: true }).count(), 0);
+  assert.equal(await page.getByText('项目管理', { exact: true }).count(), 0);
+});
+
+test('a user without any permission is refused at login', async () => {
+  const { page, baseUrl } = journey;
+  await openLoggedOut(page, baseUrl);
+  await page.getByTestId('login.phoneInput').fill('13800000004');
+  await page.getByTestId('login.passwordInput').fill('demo1234');
+  await page.getByTestId('login.submit').click();
+  await page.getByText('无权限信息, 无法登录').waitFor();
+  assert.equal(await page.getByTestId('mainTab.home').count(), 0);
+});
+
+test('a wrong password keeps the user on the login screen with the backend message', async () => {
+  const { page, baseUrl } = journey;
+  await openLoggedOut(page, baseUrl);
+  await page.getByTestId('login.phoneInput').fill('13800000001');
+  await page.getByTestId('login.passwordInput').fill('wrong-pass1');
+  await page.getByTestId('login.submit').click();
+  await page.getByText('手机号或密码错误').waitFor();
+  assert.equal(await page.getByTestId('mainTab.home').count(), 0);
+});

@@ -1,0 +1,159 @@
+// Starts a freshly seeded backend that also serves the built web app, and a phone-sized Chromium page on it.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { delimiter, join, resolve } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+const ROOT = resolve(import.meta.dirname, '..', '..');
+const SERVER_START_TIMEOUT_MS = 120_000;
+
+export interface Journey {
+  baseUrl: string;
+  page: Page;
+  /** Opens the app, logs in and waits for the home tab. */
+  loginAs(phone: string, password?: string): Promise<void>;
+  /** Everything the server printed so far. */
+  serverLog(): string;
+  close(): Promise<void>;
+}
+
+export interface JourneyOptions {
+  /** Extra server settings. */
+  env?: Record<string, string>;
+}
+
+export const DEMO_PASSWORD = 'demo1234';
+
+function freePort(): Promise<number> {
+  return new Promise((done, failed) => {
+    const probe = createServer();
+    probe.once('error', failed);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => done(port));
+    });
+  });
+}
+
+function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+function startServer(port: number, dataDir: string, env: Record<string, string>) {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'src', 'main.ts')], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATABASE_URL: `sqlite:${join(dataDir, 'estate.db')}`,
+      UPLOAD_DIR: join(dataDir, 'uploads'),
+      DOWNLOAD_DIR: join(dataDir, 'downloads'),
+      WEB_DIR: join(ROOT, 'dist'),
+      DEMO_MODE: '1',
+      NODE_ENV: 'test',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let log = '';
+  const ready = new Promise<void>((done, failed) => {
+    const timer = setTimeout(() => failed(new Error(`server did not start:\n${log}`)), SERVER_START_TIMEOUT_MS);
+    const onData = (chunk: Buffer) => {
+      log += chunk.toString();
+      if (log.includes('listening on http://')) {
+        clearTimeout(timer);
+        done();
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      failed(new Error(`server exited with ${code}:\n${log}`));
+    });
+  });
+  return { child, ready, log: () => log };
+}
+
+function stopServer(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return Promise.resolve();
+  return new Promise((done) => {
+    const killer = setTimeout(() => child.kill('SIGKILL'), 5000);
+    child.once('exit', () => {
+      clearTimeout(killer);
+      done();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+/** Opens the app with no stored login, so it lands on the login screen. */
+export async function openLoggedOut(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.evaluate(() => window.localStorage.clear());
+  await page.reload();
+}
+
+export async function startJourney(options: JourneyOptions = {}): Promise<Journey> {
+  if (!existsSync(join(ROOT, 'dist', 'index.html'))) {
+    throw new Error('dist/ is missing: run `npm run build:web` first');
+  }
+  const dataDir = mkdtempSync(join(tmpdir(), 'estate-e2e-'));
+  const port = await freePort();
+  const server = startServer(port, dataDir, options.env ?? {});
+  let browser: Browser | undefined;
+  try {
+    await server.ready;
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    });
+    context.setDefaultTimeout(15_000);
+    const page = await context.newPage();
+    const baseUrl = `http://127.0.0.1:${port}`;
+    const openedBrowser = browser;
+
+    return {
+      baseUrl,
+      page,
+      async loginAs(phone, password = DEMO_PASSWORD) {
+        await openLoggedOut(page, baseUrl);
+        await page.getByTestId('login.phoneInput').fill(phone);
+        await page.getByTestId('login.passwordInput').fill(password);
+        await page.getByTestId('login.submit').click();
+        await page.getByTestId('mainTab.home').waitFor();
+      },
+      serverLog: server.log,
+      async close() {
+        await openedBrowser.close();
+        await stopServer(server.child);
+        rmSync(dataDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    await browser?.close();
+    await stopServer(server.child);
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+}
