@@ -24,7 +24,7 @@ function run(cmd) {
 }
 
 function countNode(out) {
-  const pick = (word) => [...out.matchAll(new RegExp(`^# ${word} (\\d+)$`, 'gm'))].reduce((n, m) => n + Number(m[1]), 0);
+  const pick = (word) => [...out.matchAll(new RegExp(`^(?:#|ℹ) ${word} (\\d+)$`, 'gm'))].reduce((n, m) => n + Number(m[1]), 0);
   return { passed: pick('pass'), failed: pick('fail') };
 }
 
