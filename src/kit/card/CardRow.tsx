@@ -1,0 +1,55 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import FrameIcon, { type FrameIconSource } from '@/core/frame/FrameIcon';
+import { KitColors } from '@/kit/theme';
+
+export interface CardRowProps {
+  icon: FrameIconSource;
+  title: string;
+  content: string;
+  contentColor?: string;
+  status?: string;
+  statusBgColor?: string;
+  testID?: string;
+}
+
+/** One line of a list card: icon, "title：content" cut with an ellipsis, and an optional status pill. */
+export default function CardRow({
+  icon,
+  title,
+  content,
+  contentColor = KitColors.cardGrey,
+  status,
+  statusBgColor,
+  testID,
+}: CardRowProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.icon}>
+        <FrameIcon source={icon} style={styles.iconImage} />
+      </View>
+      <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.title}>{`${title}：`}</Text>
+        <Text style={{ color: contentColor }}>{content}</Text>
+      </Text>
+      {status ? (
+        <View style={[styles.pill, statusBgColor ? { backgroundColor: statusBgColor } : null]}>
+          <Text style={styles.pillText} numberOfLines={1}>
+            {status}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
+  icon: { width: 16, height: 16, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
+  iconImage: { width: 16, height: 16 },
+  line: { flex: 1, fontSize: 13 },
+  title: { color: KitColors.text },
+  pill: { marginLeft: 8, paddingHorizontal: 10, height: 20, borderRadius: 10, justifyContent: 'center' },
+  pillText: { color: 'white', fontSize: 11 },
+});

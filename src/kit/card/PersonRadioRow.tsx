@@ -1,0 +1,46 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import PersonBadge from '@/kit/card/PersonBadge';
+import RadioIcon from '@/kit/icons/RadioIcon';
+
+export interface PersonRadioRowProps {
+  title?: string;
+  department?: string;
+  job?: string;
+  isSel?: boolean;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** A person with a radio mark; the owner decides which row is selected. */
+export default function PersonRadioRow({
+  title = '',
+  department = '',
+  job = '',
+  isSel = false,
+  onPress,
+  testID,
+}: PersonRadioRowProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: isSel }}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View style={styles.content}>
+        <PersonBadge title={title} department={department} job={job} />
+        <RadioIcon isSelected={isSel} testID={testID ? `${testID}.radio.${isSel ? 'selected' : 'normal'}` : undefined} />
+      </View>
+      <View style={styles.divider} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 56, backgroundColor: 'white' },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E2EE', marginLeft: 15 },
+});

@@ -1,0 +1,17 @@
+import React from 'react';
+import Svg, { Path } from 'react-native-svg';
+
+interface ArrowRightIconProps {
+  size?: number;
+  color?: string;
+  testID?: string;
+}
+
+/** The right arrow at the end of a tappable card or row. */
+export default function ArrowRightIcon({ size = 14, color = '#BBB3CC', testID }: ArrowRightIconProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M8 4 L16 12 L8 20" stroke={color} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}

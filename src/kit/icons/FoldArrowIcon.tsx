@@ -1,0 +1,24 @@
+import React from 'react';
+import Svg, { Path } from 'react-native-svg';
+
+interface FoldArrowIconProps {
+  isUp: boolean;
+  size?: number;
+  testID?: string;
+}
+
+/** The up/down arrow of a collapsible section. */
+export default function FoldArrowIcon({ isUp, size = 16, testID }: FoldArrowIconProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d={isUp ? 'M5 15 L12 8 L19 15' : 'M5 9 L12 16 L19 9'}
+        stroke="#8E84A8"
+        strokeWidth={2.4}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
