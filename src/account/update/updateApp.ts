@@ -1,0 +1,4 @@
+// Type shared by the platform twins updateApp.native.ts / updateApp.web.ts.
+import type { UpdateAppFacility } from '@/account/update/UpdateAppFacility';
+
+export declare const updateApp: UpdateAppFacility;
