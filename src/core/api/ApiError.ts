@@ -1,0 +1,9 @@
+/** What every failed request fails with; `code` is absent when no answer came at all. */
+export class ApiError {
+  readonly name = 'ApiError';
+
+  constructor(
+    public code?: number,
+    public message?: string,
+  ) {}
+}

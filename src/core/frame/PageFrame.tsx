@@ -1,0 +1,36 @@
+import React from 'react';
+import { View, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import NavBar, { type NavBarProps, type NavBarTheme } from '@/core/frame/NavBar';
+import ScreenFrame, { type StatusBarSettings } from '@/core/frame/ScreenFrame';
+
+export interface PageFrameProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'goBack'>;
+  theme?: NavBarTheme;
+  style?: StyleProp<ViewStyle>;
+  title?: string;
+  toolbarConfig?: NavBarProps;
+  children?: React.ReactNode;
+  testID?: string;
+}
+
+const STATUS_BARS: Record<NavBarTheme, StatusBarSettings> = {
+  light: { backgroundColor: '#000000', translucent: false },
+  dark: { backgroundColor: '#00000000', translucent: true },
+};
+
+/** The usual screen: a navigation bar on top, the content below. */
+export default function PageFrame({ navigation, theme = 'light', style, title = '', toolbarConfig, children, testID }: PageFrameProps) {
+  return (
+    <ScreenFrame navigation={navigation} statusBar={STATUS_BARS[theme]} style={style} testID={testID}>
+      <NavBar title={title} onLeftPress={() => navigation.goBack()} {...toolbarConfig} />
+      <View style={styles.gap} />
+      {children}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 8 },
+});

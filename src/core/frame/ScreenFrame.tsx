@@ -1,0 +1,49 @@
+import React, { useEffect } from 'react';
+import { StatusBar, StyleSheet, View, type StatusBarStyle, type StyleProp, type ViewStyle } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { AppConfig } from '@/core/config/AppConfig';
+
+export interface StatusBarSettings {
+  backgroundColor?: string;
+  translucent?: boolean;
+  barStyle?: StatusBarStyle;
+}
+
+export interface ScreenFrameProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'addListener'>;
+  statusBar?: StatusBarSettings;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+  testID?: string;
+}
+
+export const DEFAULT_STATUS_BAR: Required<StatusBarSettings> = {
+  backgroundColor: '#000000',
+  translucent: false,
+  barStyle: 'default',
+};
+
+export function applyStatusBar(settings: StatusBarSettings | undefined): void {
+  const merged = { ...DEFAULT_STATUS_BAR, ...settings };
+  StatusBar.setBackgroundColor(merged.backgroundColor);
+  StatusBar.setTranslucent(merged.translucent);
+  StatusBar.setBarStyle(merged.barStyle);
+}
+
+/** The outermost container of a screen; it sets the status bar every time the screen comes to the front. */
+export default function ScreenFrame({ navigation, statusBar, style, children, testID }: ScreenFrameProps) {
+  const { backgroundColor, translucent, barStyle } = statusBar ?? {};
+
+  useEffect(() => {
+    if (AppConfig.ios) return undefined;
+    return navigation.addListener('focus', () => applyStatusBar({ backgroundColor, translucent, barStyle }));
+  }, [navigation, backgroundColor, translucent, barStyle]);
+
+  return <View style={[styles.frame, AppConfig.isIPhoneX && styles.iPhoneX, style]} testID={testID}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#fafafa' },
+  iPhoneX: { paddingBottom: 32 },
+});

@@ -1,0 +1,92 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { subscribeToasts, type ToastKind, type ToastMessage } from '@/core/toast/Toast';
+
+const TOAST_DURATION_MS = 2000;
+const MAX_VISIBLE = 3;
+
+const KIND_COLORS: Record<Exclude<ToastKind, 'system'>, string> = {
+  info: '#3C2DCB',
+  success: '#1BA672',
+  failure: '#E8453C',
+};
+
+function KindIcon({ kind }: { kind: Exclude<ToastKind, 'system'> }) {
+  const color = KIND_COLORS[kind];
+  const mark =
+    kind === 'success' ? 'M7 12.5l3.2 3.2L17 9' : kind === 'failure' ? 'M8.5 8.5l7 7M15.5 8.5l-7 7' : 'M12 7.5v.5M12 10.5v6';
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={11} fill={color} />
+      <Path d={mark} stroke="#fff" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    </Svg>
+  );
+}
+
+/** Draws the toasts of the whole app; rendered once near the root. */
+export default function ToastHost() {
+  const [toasts, setToasts] = useState<ToastMessage[]>([]);
+  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    const unsubscribe = subscribeToasts((toast) => {
+      setToasts((shown) => [...shown, toast].slice(-MAX_VISIBLE));
+      pending.set(
+        toast.id,
+        setTimeout(() => {
+          pending.delete(toast.id);
+          setToasts((shown) => shown.filter((item) => item.id !== toast.id));
+        }, TOAST_DURATION_MS),
+      );
+    });
+    return () => {
+      unsubscribe();
+      pending.forEach((timer) => clearTimeout(timer));
+      pending.clear();
+    };
+  }, []);
+
+  const centred = toasts.filter((toast) => toast.kind !== 'system');
+  const system = toasts.filter((toast) => toast.kind === 'system');
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <View style={styles.centre}>
+        {centred.map((toast) => (
+          <View key={toast.id} style={styles.toast} testID={`toast.${toast.kind}`}>
+            <KindIcon kind={toast.kind as Exclude<ToastKind, 'system'>} />
+            <Text style={styles.text}>{toast.text}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.bottom}>
+        {system.map((toast) => (
+          <View key={toast.id} style={styles.systemToast} testID="toast.system">
+            <Text style={styles.systemText}>{toast.text}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
+  toast: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: 300,
+    marginVertical: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+  },
+  text: { marginLeft: 8, color: '#fff', fontSize: 14, flexShrink: 1 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center' },
+  systemToast: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, backgroundColor: 'rgba(50,50,50,0.9)' },
+  systemText: { color: '#fff', fontSize: 14 },
+});
