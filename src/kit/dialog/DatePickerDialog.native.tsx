@@ -1,0 +1,29 @@
+import { useImperativeHandle } from 'react';
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+
+import { getErrorMessage } from '@/core/api/errorMessage';
+import { showInfo } from '@/core/toast/Toast';
+import { formatPickedDate, type DatePickerDialogProps } from '@/kit/dialog/datePickerTypes';
+
+export type { DatePickerDialogHandle, DatePickerDialogProps } from '@/kit/dialog/datePickerTypes';
+
+/** The system date picker, opened on today without limits. */
+export default function DatePickerDialog({ onPress, ref }: DatePickerDialogProps) {
+  useImperativeHandle(ref, () => ({
+    show: () => {
+      const onError = (error: unknown) => showInfo(getErrorMessage(error));
+      try {
+        DateTimePickerAndroid.open({
+          value: new Date(),
+          mode: 'date',
+          onValueChange: (_event, date) => onPress?.(formatPickedDate(date)),
+          onDismiss: () => undefined,
+          onError,
+        });
+      } catch (error) {
+        onError(error);
+      }
+    },
+  }));
+  return null;
+}

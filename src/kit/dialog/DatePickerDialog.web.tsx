@@ -1,0 +1,66 @@
+import React, { useImperativeHandle, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatPickedDate, type DatePickerDialogProps } from '@/kit/dialog/datePickerTypes';
+import { KitColors } from '@/kit/theme';
+
+export type { DatePickerDialogHandle, DatePickerDialogProps } from '@/kit/dialog/datePickerTypes';
+
+function todayValue(): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** The browser's date input in a small dialog, opened on today without limits. */
+export default function DatePickerDialog({ onPress, ref }: DatePickerDialogProps) {
+  const [isVisible, setIsVisible] = useState(false);
+  const [value, setValue] = useState('');
+
+  useImperativeHandle(ref, () => ({
+    show: () => {
+      setValue(todayValue());
+      setIsVisible(true);
+    },
+  }));
+
+  const onConfirm = () => {
+    setIsVisible(false);
+    const [year, month, day] = value.split('-').map(Number);
+    if (!year || !month || !day) return;
+    onPress?.(formatPickedDate(new Date(year, month - 1, day)));
+  };
+
+  return (
+    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={() => setIsVisible(false)}>
+      <View style={styles.mask}>
+        <View style={styles.box} testID="datePicker">
+          <input
+            type="date"
+            data-testid="datePicker.input"
+            value={value}
+            onChange={(event) => setValue(event.target.value)}
+            style={{ fontSize: 16, padding: 8, border: '1px solid #ddd', borderRadius: 6 }}
+          />
+          <View style={styles.buttons}>
+            <Pressable testID="datePicker.cancel" style={styles.button} onPress={() => setIsVisible(false)}>
+              <Text style={styles.cancelText}>取消</Text>
+            </Pressable>
+            <Pressable testID="datePicker.ok" style={styles.button} onPress={onConfirm}>
+              <Text style={styles.okText}>确定</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { flex: 1, backgroundColor: KitColors.mask, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '75%', backgroundColor: 'white', borderRadius: 10, padding: 20 },
+  buttons: { flexDirection: 'row', marginTop: 16 },
+  button: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { fontSize: 16, color: KitColors.grey },
+  okText: { fontSize: 16, color: KitColors.accent },
+});

@@ -1,0 +1,16 @@
+import type { Ref } from 'react';
+
+export interface DatePickerDialogHandle {
+  show: () => void;
+}
+
+export interface DatePickerDialogProps {
+  /** Called with the picked day as "Y/M/D", nothing zero-padded. */
+  onPress?: (dateText: string) => void;
+  ref?: Ref<DatePickerDialogHandle>;
+}
+
+/** Year/month/day without padding: the 5th of March gives ".../3/5". */
+export function formatPickedDate(date: Date): string {
+  return `${date.getFullYear()}/${date.getMonth() + 1}/${date.getDate()}`;
+}

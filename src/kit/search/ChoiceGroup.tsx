@@ -1,0 +1,66 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import CollapsibleSection from '@/kit/search/CollapsibleSection';
+import { KitColors } from '@/kit/theme';
+
+export interface ChoiceGroupProps {
+  title?: string;
+  ifShowImage?: boolean;
+  buttonTitles?: string[];
+  selectedValue?: number | null;
+  onSelectChange?: (index: number | null) => void;
+  testID?: string;
+}
+
+/** A section of chips of which at most one is chosen; tapping the chosen chip unchooses it. */
+export default function ChoiceGroup({
+  title = '',
+  ifShowImage = false,
+  buttonTitles = [],
+  selectedValue,
+  onSelectChange,
+  testID = 'choiceGroup',
+}: ChoiceGroupProps) {
+  return (
+    <CollapsibleSection title={title} ifShowImage={ifShowImage} testID={testID}>
+      <View style={styles.chips}>
+        {buttonTitles.map((chipTitle, index) => {
+          const isChosen = index === selectedValue;
+          return (
+            <Pressable
+              key={`${chipTitle}-${index}`}
+              testID={`${testID}.chip.${index}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: isChosen }}
+              onPress={() => onSelectChange?.(isChosen ? null : index)}
+              style={[styles.chip, isChosen && styles.chipChosen]}
+            >
+              <Text style={[styles.chipText, isChosen && styles.chipTextChosen]} numberOfLines={1}>
+                {chipTitle}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </CollapsibleSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginRight: -10 },
+  chip: {
+    paddingHorizontal: 14,
+    height: 30,
+    borderRadius: 15,
+    justifyContent: 'center',
+    backgroundColor: '#F3F1F8',
+    marginRight: 10,
+    marginBottom: 10,
+    borderWidth: 1,
+    borderColor: '#F3F1F8',
+  },
+  chipChosen: { backgroundColor: 'rgba(60, 45, 203, 0.08)', borderColor: KitColors.accentRgb },
+  chipText: { fontSize: 13, color: KitColors.grey },
+  chipTextChosen: { color: KitColors.accentRgb },
+});

@@ -1,0 +1,48 @@
+import React, { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import FoldArrowIcon from '@/kit/icons/FoldArrowIcon';
+import { KitColors } from '@/kit/theme';
+
+export interface CollapsibleSectionProps {
+  title?: string;
+  ifShowImage?: boolean;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A titled section of a filter panel that starts open; the arrow folds it. */
+export default function CollapsibleSection({
+  title = '',
+  ifShowImage = true,
+  children,
+  testID = 'collapsibleSection',
+}: CollapsibleSectionProps) {
+  const [isOpen, setIsOpen] = useState(true);
+  return (
+    <View style={styles.section} testID={testID}>
+      <View style={styles.head}>
+        <Text style={styles.title}>{title}</Text>
+        {ifShowImage ? (
+          <Pressable
+            testID={`${testID}.toggle`}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: isOpen }}
+            onPress={() => setIsOpen((open) => !open)}
+            style={styles.arrow}
+          >
+            <FoldArrowIcon isUp={isOpen} testID={`${testID}.${isOpen ? 'arrowUp' : 'arrowDown'}`} />
+          </Pressable>
+        ) : null}
+      </View>
+      {isOpen || !ifShowImage ? children : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingTop: 16 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 28, marginBottom: 10 },
+  title: { fontSize: 15, fontWeight: 'bold', color: KitColors.text },
+  arrow: { paddingHorizontal: 8, paddingVertical: 6 },
+});

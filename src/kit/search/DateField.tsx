@@ -1,0 +1,61 @@
+import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import DatePickerDialog, { type DatePickerDialogHandle } from '@/kit/dialog/DatePickerDialog';
+import { KitColors } from '@/kit/theme';
+
+export interface DateFieldHandle {
+  clearDate: () => void;
+}
+
+export interface DateFieldProps {
+  defaultContent?: string;
+  onPress?: (dateText: string) => void;
+  testID?: string;
+  ref?: Ref<DateFieldHandle>;
+}
+
+/** A chip holding the chosen date; a tap opens the date picker. */
+export default function DateField({ defaultContent = '', onPress, testID = 'dateField', ref }: DateFieldProps) {
+  const [date, setDate] = useState('');
+  const pickerRef = useRef<DatePickerDialogHandle>(null);
+
+  useImperativeHandle(ref, () => ({ clearDate: () => setDate('') }));
+
+  const onPicked = (dateText: string) => {
+    setDate(dateText);
+    onPress?.(dateText);
+  };
+
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        style={[styles.chip, date !== '' && styles.chipChosen]}
+        onPress={() => pickerRef.current?.show()}
+      >
+        <Text style={[styles.text, date !== '' && styles.textChosen]}>{date !== '' ? date : defaultContent}</Text>
+      </Pressable>
+      <DatePickerDialog ref={pickerRef} onPress={onPicked} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    alignSelf: 'flex-start',
+    minWidth: 120,
+    height: 32,
+    paddingHorizontal: 16,
+    borderRadius: 16,
+    backgroundColor: '#F3F1F8',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#F3F1F8',
+  },
+  chipChosen: { borderColor: KitColors.accent, backgroundColor: 'rgba(60, 45, 203, 0.08)' },
+  text: { fontSize: 13, color: KitColors.grey },
+  textChosen: { color: KitColors.accent },
+});

@@ -1,0 +1,99 @@
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import LoadStateView, { type LoadStateViewHandle } from '@/kit/list/LoadStateView';
+import type { ListParams } from '@/kit/list/PagedList';
+import { KitColors } from '@/kit/theme';
+
+export interface FilterDrawerProps {
+  /** "确定": a panel passes the frame's onOk with its record bound, or the frame's onOk itself. */
+  onOk?: () => void;
+  /** The frame's onReset; "重置" calls it with what resetSearch returns. */
+  onReset?: (record?: ListParams | null) => void;
+  /** Loads the choice lists; it switches the given face itself. */
+  requestApi?: (loadState: LoadStateViewHandle) => void;
+  getSearchItems?: () => ReactNode;
+  resetSearch?: () => ListParams | null | undefined;
+}
+
+const showContent = (loadState: LoadStateViewHandle) => loadState.showContentView();
+const noRecord = () => undefined;
+
+function PendingItems() {
+  return <Text style={styles.pending}>等待子类实现此方法</Text>;
+}
+
+/** The base of every filter panel: its sections in a scroll area over "重置" and "确定". */
+export default function FilterDrawer({
+  onOk,
+  onReset,
+  requestApi = showContent,
+  getSearchItems,
+  resetSearch = noRecord,
+}: FilterDrawerProps) {
+  const loadStateRef = useRef<LoadStateViewHandle>(null);
+  const requestRef = useRef(requestApi);
+  useEffect(() => {
+    requestRef.current = requestApi;
+  });
+
+  const runRequest = () => {
+    if (loadStateRef.current) requestRef.current(loadStateRef.current);
+  };
+
+  useEffect(() => {
+    // Once, when the panel is created.
+    runRequest();
+  }, []);
+
+  return (
+    <View style={styles.panel} testID="filterDrawer">
+      <View style={styles.body}>
+        <LoadStateView
+          ref={loadStateRef}
+          clickToReload={runRequest}
+          contentView={() => (
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+              {getSearchItems ? getSearchItems() : <PendingItems />}
+            </ScrollView>
+          )}
+        />
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          testID="filterDrawer.reset"
+          accessibilityRole="button"
+          style={styles.reset}
+          onPress={() => onReset?.(resetSearch())}
+        >
+          <Text style={styles.resetText}>重置</Text>
+        </Pressable>
+        <Pressable testID="filterDrawer.ok" accessibilityRole="button" style={styles.okPress} onPress={() => onOk?.()}>
+          <LinearGradient
+            colors={[KitColors.buttonTop, KitColors.buttonBottom]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.ok}
+          >
+            <Text style={styles.okText}>确定</Text>
+          </LinearGradient>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1 },
+  scroll: { flex: 1 },
+  scrollContent: { paddingHorizontal: 15, paddingBottom: 20 },
+  pending: { marginTop: 20, color: KitColors.grey, textAlign: 'center' },
+  buttons: { flexDirection: 'row', height: 50 },
+  reset: { flex: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3F1F8' },
+  resetText: { fontSize: 16, color: KitColors.text },
+  okPress: { flex: 6 },
+  ok: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  okText: { fontSize: 16, color: 'white', fontWeight: 'bold' },
+});

@@ -1,0 +1,130 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+
+import BackArrowIcon from '@/kit/icons/BackArrowIcon';
+import ClearIcon from '@/kit/icons/ClearIcon';
+import FilterIcon from '@/kit/icons/FilterIcon';
+import SearchIcon from '@/kit/icons/SearchIcon';
+import { KitColors } from '@/kit/theme';
+
+export interface SearchBarProps {
+  searchHint?: string;
+  hasFilterParams?: boolean;
+  isShowFilterDrawer?: boolean;
+  onSearch?: (text: string) => void;
+  onChangeText?: (text: string) => void;
+  onShowFilterDrawer?: () => void;
+  /** Lets the owner take the focus from the field (a tap on the list's faces). */
+  inputRef?: React.RefObject<TextInput | null>;
+}
+
+/** Back button, search field with clear button, and the filter button of a search screen. */
+export default function SearchBar({
+  searchHint = '请输入搜索内容',
+  hasFilterParams = false,
+  isShowFilterDrawer = true,
+  onSearch,
+  onChangeText,
+  onShowFilterDrawer,
+  inputRef,
+}: SearchBarProps) {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const [text, setText] = useState('');
+  const ownInputRef = useRef<TextInput>(null);
+  const fieldRef = inputRef ?? ownInputRef;
+  const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timerRef.current) clearTimeout(timerRef.current);
+    },
+    [],
+  );
+
+  const onBackPress = () => {
+    navigation.goBack();
+    const params = route.params as { materialSalesPriceCallback?: unknown } | undefined;
+    if (typeof params?.materialSalesPriceCallback === 'function') params.materialSalesPriceCallback();
+  };
+
+  const onFieldChange = (value: string) => {
+    setText(value);
+    onChangeText?.(value);
+  };
+
+  const onClearPress = () => {
+    setText('');
+    onChangeText?.('');
+    onSearch?.('');
+  };
+
+  const onFilterPress = () => {
+    fieldRef.current?.blur();
+    Keyboard.dismiss();
+    if (timerRef.current) clearTimeout(timerRef.current);
+    // The drawer opens once the keyboard has started to close.
+    timerRef.current = setTimeout(() => {
+      timerRef.current = null;
+      onShowFilterDrawer?.();
+    }, 10);
+  };
+
+  return (
+    <View style={styles.bar}>
+      <Pressable testID="searchBar.back" accessibilityRole="button" onPress={onBackPress} style={styles.side}>
+        <BackArrowIcon />
+      </Pressable>
+      <View style={styles.field}>
+        <SearchIcon />
+        <TextInput
+          ref={fieldRef}
+          testID="searchBar.input"
+          style={styles.input}
+          value={text}
+          placeholder={searchHint}
+          placeholderTextColor="#B3AAC4"
+          autoFocus
+          returnKeyType="search"
+          enterKeyHint="search"
+          underlineColorAndroid="transparent"
+          onChangeText={onFieldChange}
+          onSubmitEditing={() => onSearch?.(text)}
+        />
+        {text !== '' ? (
+          <Pressable testID="searchBar.clear" accessibilityRole="button" onPress={onClearPress} style={styles.clear}>
+            <ClearIcon />
+          </Pressable>
+        ) : null}
+      </View>
+      {isShowFilterDrawer ? (
+        <Pressable testID="searchBar.filter" accessibilityRole="button" onPress={onFilterPress} style={styles.side}>
+          <FilterIcon
+            isSelected={hasFilterParams}
+            testID={hasFilterParams ? 'searchBar.filter.selected' : 'searchBar.filter.normal'}
+          />
+        </Pressable>
+      ) : (
+        <View style={styles.margin} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', height: 52, backgroundColor: 'white' },
+  side: { width: 48, height: 52, alignItems: 'center', justifyContent: 'center' },
+  margin: { width: 15 },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#F3F1F8',
+    paddingLeft: 12,
+  },
+  input: { flex: 1, height: 34, paddingVertical: 0, paddingHorizontal: 8, fontSize: 14, color: KitColors.text },
+  clear: { paddingHorizontal: 10, height: 34, justifyContent: 'center' },
+});

@@ -1,0 +1,146 @@
+import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+
+import type { ListPage } from '@/core/api/ListPage';
+import ScreenFrame from '@/core/frame/ScreenFrame';
+import { AppEvents, DRAWER_CLOSE } from '@/kit/events/AppEvents';
+import PagedList, { type ListEntry, type ListParams, type PagedListHandle } from '@/kit/list/PagedList';
+import { hasParams } from '@/kit/search/hasParams';
+import SearchBar from '@/kit/search/SearchBar';
+
+export interface SearchPageHandle {
+  /** Runs the search again with the current text and filter. */
+  onSearchOrFilter: () => void;
+  getList: () => PagedListHandle | null;
+}
+
+export interface SearchPageProps<T> {
+  searchHint?: string;
+  getListApi: (page: number, size: number, params: ListParams) => Promise<ListPage<T>>;
+  renderItem: (entry: ListEntry<T>, params: ListParams, list: PagedListHandle | null) => ReactElement | null;
+  convertSearchParams?: (text: string, filterParams: ListParams) => ListParams;
+  isShowFilterDrawer?: boolean;
+  footer?: (reportHeight: (height: number) => void) => ReactNode;
+  children?: ReactNode;
+  ref?: Ref<SearchPageHandle>;
+}
+
+const noParams = (): ListParams => ({});
+
+interface DrawerClosePayload {
+  filterParams?: ListParams | null;
+}
+
+/** A search bar over a paged list; nothing is requested until the user searches or filters. */
+export default function SearchPage<T>({
+  searchHint = '请输入搜索内容',
+  getListApi,
+  renderItem,
+  convertSearchParams = noParams,
+  isShowFilterDrawer = true,
+  footer,
+  children,
+  ref,
+}: SearchPageProps<T>) {
+  const navigation = useNavigation();
+  const listRef = useRef<PagedListHandle>(null);
+  const inputRef = useRef<TextInput>(null);
+  const [searchText, setSearchText] = useState('');
+  const [filterParams, setFilterParams] = useState<ListParams>({});
+  const [hasFilterParams, setHasFilterParams] = useState(false);
+  // Handlers run between renders (events, key presses) and need the latest values at once.
+  const current = useRef({ searchText: '', filterParams: {} as ListParams, convertSearchParams });
+  useLayoutEffect(() => {
+    current.current.convertSearchParams = convertSearchParams;
+  });
+
+  const onSearchOrFilter = () => {
+    const list = listRef.current;
+    if (!list) return;
+    const { searchText: text, filterParams: filter, convertSearchParams: convert } = current.current;
+    if (text !== '' || hasParams(filter)) {
+      if (!list.commonLayout.isShowContent()) list.commonLayout.showLoadingView();
+      list.refreshList(convert(text, filter));
+    } else {
+      list.commonLayout.showEmptyView();
+    }
+  };
+  const searchRef = useRef(onSearchOrFilter);
+  useLayoutEffect(() => {
+    searchRef.current = onSearchOrFilter;
+  });
+
+  useImperativeHandle(ref, () => ({
+    onSearchOrFilter: () => searchRef.current(),
+    getList: () => listRef.current,
+  }));
+
+  useEffect(() => {
+    listRef.current?.commonLayout.showEmptyView();
+  }, []);
+
+  useEffect(
+    () =>
+      AppEvents.on(DRAWER_CLOSE, (payload) => {
+        // A search screen lower in the stack ignores the panels of the screens above it.
+        if (!navigation.isFocused()) return;
+        const record = (payload as DrawerClosePayload | undefined)?.filterParams ?? {};
+        current.current.filterParams = record;
+        setFilterParams(record);
+        setHasFilterParams(hasParams(record));
+        searchRef.current();
+      }),
+    [navigation],
+  );
+
+  const onSearch = (text: string) => {
+    current.current.searchText = text;
+    setSearchText(text);
+    searchRef.current();
+  };
+
+  const onChangeText = (text: string) => {
+    current.current.searchText = text;
+    setSearchText(text);
+  };
+
+  const onClickToReload = (status: 'empty' | 'error', reload: () => void) => {
+    inputRef.current?.blur();
+    Keyboard.dismiss();
+    if (status === 'error') reload();
+  };
+
+  const params = convertSearchParams(searchText, filterParams);
+
+  return (
+    <ScreenFrame navigation={navigation}>
+      <SearchBar
+        searchHint={searchHint}
+        hasFilterParams={hasFilterParams}
+        isShowFilterDrawer={isShowFilterDrawer}
+        onSearch={onSearch}
+        onChangeText={onChangeText}
+        onShowFilterDrawer={() => navigation.dispatch(DrawerActions.openDrawer())}
+        inputRef={inputRef}
+      />
+      <View style={styles.gap} />
+      <PagedList<T>
+        ref={listRef}
+        testID="searchPage.list"
+        isFirstRefresh={false}
+        getListApi={getListApi}
+        renderItem={(entry) => renderItem(entry, params, listRef.current)}
+        itemSeparator={<View style={styles.separator} />}
+        footer={footer}
+        onClickToReload={onClickToReload}
+      />
+      {children}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 8 },
+  separator: { height: 5 },
+});
