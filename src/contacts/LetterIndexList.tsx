@@ -1,0 +1,175 @@
+import React, { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+
+import type { ListEntry, ListParams } from '@/kit/list/PagedList';
+import LoadStateView, { type LoadStateViewHandle } from '@/kit/list/LoadStateView';
+import { KitColors } from '@/kit/theme';
+import { getAnswerRecords, groupByLetter, letterIndexAt, type LetterGroup } from './letterGroups';
+
+export interface LetterIndexListHandle {
+  refreshList: (params?: ListParams) => void;
+}
+
+type Named = { realName?: string };
+
+export interface LetterIndexListProps<T extends Named> {
+  /** May answer a plain list of records or a record whose `list` holds them. */
+  getListApi?: (params: ListParams) => Promise<unknown>;
+  renderItem: (entry: ListEntry<T>) => ReactElement | null;
+  sectionHeader?: (group: LetterGroup<T>) => ReactNode;
+  onClickToReload?: (status: 'empty' | 'error', reload: () => void) => void;
+  /** Placed after the list, e.g. a bottom button. */
+  children?: ReactNode;
+  /** Prefix of the testIDs of letters and headers: `${testID}.letter.Z`, `${testID}.section.Z`. */
+  testID?: string;
+  ref?: Ref<LetterIndexListHandle>;
+}
+
+export const LETTER_HEIGHT = 22;
+const INDEX_TOP = 60;
+
+function emptyAnswerLater(): Promise<unknown> {
+  return new Promise((resolve) => setTimeout(() => resolve([]), 3000));
+}
+
+/** Records grouped under the first pinyin letter of their names, with a letter index at the right. */
+export default function LetterIndexList<T extends Named>({
+  getListApi = emptyAnswerLater,
+  renderItem,
+  sectionHeader,
+  onClickToReload,
+  children,
+  testID = 'letterList',
+  ref,
+}: LetterIndexListProps<T>) {
+  const [groups, setGroups] = useState<LetterGroup<T>[]>([]);
+  const [isTouchingIndex, setIsTouchingIndex] = useState(false);
+  const layoutRef = useRef<LoadStateViewHandle>(null);
+  const scrollRef = useRef<ScrollView>(null);
+  const paramsRef = useRef<ListParams>({});
+  // Answers of a superseded load are dropped.
+  const generationRef = useRef(0);
+  const groupTops = useRef<number[]>([]);
+  const apiRef = useRef(getListApi);
+  apiRef.current = getListApi;
+
+  const refreshList = (params?: ListParams) => {
+    paramsRef.current = params ?? {};
+    const generation = ++generationRef.current;
+    let request: Promise<unknown>;
+    try {
+      request = Promise.resolve(apiRef.current(paramsRef.current));
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    request.then(
+      (answer) => {
+        if (generation !== generationRef.current) return;
+        const records = getAnswerRecords<T>(answer);
+        if (records.length === 0) {
+          layoutRef.current?.showEmptyView();
+          return;
+        }
+        groupTops.current = [];
+        setGroups(groupByLetter(records));
+        layoutRef.current?.showContentView();
+      },
+      (error: unknown) => {
+        if (generation !== generationRef.current) return;
+        layoutRef.current?.showErrorView(error);
+      },
+    );
+  };
+  const refreshRef = useRef(refreshList);
+  refreshRef.current = refreshList;
+
+  useImperativeHandle(ref, () => ({ refreshList: (params?: ListParams) => refreshRef.current(params) }));
+
+  useEffect(
+    () => () => {
+      generationRef.current++;
+    },
+    [],
+  );
+
+  const reload = () => refreshRef.current(paramsRef.current);
+
+  const scrollToGroup = (index: number) => {
+    const top = groupTops.current[index];
+    if (top !== undefined) scrollRef.current?.scrollTo({ y: top, animated: true });
+  };
+
+  const onIndexTouch = (event: GestureResponderEvent) => {
+    const index = letterIndexAt(event.nativeEvent.locationY, LETTER_HEIGHT, groups.length);
+    if (index !== undefined) scrollToGroup(index);
+  };
+
+  const onGroupLayout = (index: number) => (event: LayoutChangeEvent) => {
+    groupTops.current[index] = event.nativeEvent.layout.y;
+  };
+
+  const renderContent = () => (
+    <View style={styles.area}>
+      <ScrollView ref={scrollRef} style={styles.list} testID={`${testID}.scroll`} keyboardShouldPersistTaps="handled">
+        {groups.map((group, groupIndex) => (
+          <View key={group.key} onLayout={onGroupLayout(groupIndex)} testID={`${testID}.section.${group.key}`}>
+            {sectionHeader ? (
+              sectionHeader(group)
+            ) : (
+              <View style={styles.header}>
+                <Text style={styles.headerText}>{group.key}</Text>
+              </View>
+            )}
+            {group.data.map((item, index) => (
+              <React.Fragment key={index}>{renderItem({ item, index })}</React.Fragment>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      <View
+        style={[styles.index, isTouchingIndex && styles.indexTouched]}
+        pointerEvents="box-only"
+        testID={`${testID}.letterIndex`}
+        onStartShouldSetResponder={() => true}
+        onMoveShouldSetResponder={() => true}
+        onResponderGrant={(event) => {
+          setIsTouchingIndex(true);
+          onIndexTouch(event);
+        }}
+        onResponderMove={onIndexTouch}
+        onResponderRelease={() => setIsTouchingIndex(false)}
+        onResponderTerminate={() => setIsTouchingIndex(false)}
+      >
+        {groups.map((group) => (
+          <Text key={group.key} style={styles.letter} testID={`${testID}.letter.${group.key}`}>
+            {group.key}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.area}>
+      <LoadStateView
+        ref={layoutRef}
+        contentView={renderContent}
+        clickToReload={(status) => {
+          if (onClickToReload) onClickToReload(status, reload);
+          else reload();
+        }}
+      />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  list: { flex: 1 },
+  header: { height: 22, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: '#F0EEF4' },
+  headerText: { fontSize: 13, fontWeight: 'bold', color: KitColors.text },
+  index: { position: 'absolute', right: 0, top: INDEX_TOP, width: 11 },
+  indexTouched: { backgroundColor: 'rgba(0,0,0,0.05)', borderRadius: 5 },
+  letter: { height: LETTER_HEIGHT, lineHeight: LETTER_HEIGHT, fontSize: 11, textAlign: 'center', color: '#FF5266' },
+});

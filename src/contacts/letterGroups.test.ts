@@ -1,0 +1,50 @@
+import { getAnswerRecords, getLetterKey, groupByLetter, letterIndexAt } from './letterGroups';
+
+describe('groupByLetter', () => {
+  it('puts 李 before Z and keeps 张 before 赵 in the order received', () => {
+    const groups = groupByLetter([
+      { id: 1, realName: '张三' },
+      { id: 2, realName: '李四' },
+      { id: 3, realName: '赵六' },
+    ]);
+    expect(groups.map((g) => [g.key, g.data.map((r) => r.id)])).toEqual([
+      ['L', [2]],
+      ['Z', [1, 3]],
+    ]);
+  });
+
+  it.each([
+    ['阿明', 'A'],
+    ['tom', 'T'],
+    ['单雄信', 'S'],
+    ['', '#'],
+    [undefined, '#'],
+  ])('keys %p under %p', (name, key) => {
+    expect(getLetterKey(name)).toBe(key);
+  });
+});
+
+describe('getAnswerRecords', () => {
+  it.each([
+    [[{ id: 1 }], [{ id: 1 }]],
+    [{ list: [{ id: 2 }] }, [{ id: 2 }]],
+    [{ list: null }, []],
+    [null, []],
+    ['text', []],
+  ])('reads %p', (answer, records) => {
+    expect(getAnswerRecords(answer)).toEqual(records);
+  });
+});
+
+describe('letterIndexAt', () => {
+  it.each([
+    [-1, undefined],
+    [0, 0],
+    [21.9, 0],
+    [22, 1],
+    [65, 2],
+    [66, undefined],
+  ])('offset %p over three letters gives %p', (offset, index) => {
+    expect(letterIndexAt(offset, 22, 3)).toBe(index);
+  });
+});

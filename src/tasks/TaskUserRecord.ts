@@ -1,0 +1,9 @@
+import type { NamedRecord } from './TaskRecord';
+
+/** One user of a project whom a task can be given to. */
+export interface TaskUserRecord {
+  id: number;
+  realName?: string;
+  department?: NamedRecord;
+  job?: NamedRecord;
+}

@@ -1,0 +1,54 @@
+import { ApiClient } from '@/core/api/ApiClient';
+import type { ListPage } from '@/core/api/ListPage';
+import type { TaskRecord } from './TaskRecord';
+import type { TaskUserRecord } from './TaskUserRecord';
+
+export interface TaskListParams {
+  keyword?: string;
+  status?: number | null;
+  projectId?: number | null;
+  startDate?: string | null;
+}
+
+export interface TaskConsumptionEntry {
+  id: number;
+  actualConsumption: number;
+}
+
+/** Body of a start (status 2) or finish (status 3, with the consumption lines). */
+export interface TaskProgressBody {
+  pictureIds: number[];
+  remark: string;
+  status: number;
+  taskId: number;
+  taskMaterialConsumptions?: TaskConsumptionEntry[];
+}
+
+export function getTaskList(page: number, size: number, params?: TaskListParams): Promise<ListPage<TaskRecord>> {
+  return ApiClient.get<ListPage<TaskRecord>>('/v1/task/list', { page, size, ...params });
+}
+
+export function getTaskDetail(taskId: number): Promise<TaskRecord> {
+  return ApiClient.get<TaskRecord>(`/v1/task/detail/${taskId}`);
+}
+
+export function cancelTask(taskId: number): Promise<unknown> {
+  return ApiClient.post('/v2/task/cancel', { taskId });
+}
+
+export function beginOrDoneTask(body: TaskProgressBody): Promise<unknown> {
+  return ApiClient.post('/v2/task/begin/completed', body);
+}
+
+/** The users of a project: a plain list or a record whose `list` holds it. */
+export function getUserList(projectId: number): Promise<TaskUserRecord[] | { list?: TaskUserRecord[] }> {
+  return ApiClient.get<TaskUserRecord[] | { list?: TaskUserRecord[] }>(`/v1/task/user/list/${projectId}`);
+}
+
+export function assignTask(taskId: number, userId: number): Promise<unknown> {
+  return ApiClient.post('/v2/task/assign', { taskId, userId });
+}
+
+export function confirmTask(taskId: number): Promise<unknown> {
+  return ApiClient.post('/v2/task/confirm', { taskId });
+}
