@@ -51,7 +51,9 @@ export default function LetterIndexList<T extends Named>({
   const generationRef = useRef(0);
   const groupTops = useRef<number[]>([]);
   const apiRef = useRef(getListApi);
-  apiRef.current = getListApi;
+  useEffect(() => {
+    apiRef.current = getListApi;
+  });
 
   const refreshList = (params?: ListParams) => {
     paramsRef.current = params ?? {};
@@ -80,10 +82,8 @@ export default function LetterIndexList<T extends Named>({
       },
     );
   };
-  const refreshRef = useRef(refreshList);
-  refreshRef.current = refreshList;
-
-  useImperativeHandle(ref, () => ({ refreshList: (params?: ListParams) => refreshRef.current(params) }));
+  // refreshList reads only refs, so any render's copy does the same.
+  useImperativeHandle(ref, () => ({ refreshList }));
 
   useEffect(
     () => () => {
@@ -92,7 +92,7 @@ export default function LetterIndexList<T extends Named>({
     [],
   );
 
-  const reload = () => refreshRef.current(paramsRef.current);
+  const reload = () => refreshList(paramsRef.current);
 
   const scrollToGroup = (index: number) => {
     const top = groupTops.current[index];
