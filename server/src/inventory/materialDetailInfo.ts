@@ -1,0 +1,67 @@
+import type { Db } from '../app/AppContext';
+import { decNumber } from './decimal';
+
+/** The material detail as note lines and compute results carry it. */
+export interface MaterialDetailInfo {
+  id: number;
+  materialBaseInfoId: number;
+  materialBaseInfo: {
+    id: number;
+    name: string;
+    code: string;
+    stockUnit: string;
+    materialCategory: { id: number; name: string };
+  };
+  brand: string | null;
+  series: string | null;
+  specification: number | null;
+  measuringUnit: string;
+  valuationWay: string;
+  stockUnit: string;
+}
+
+export async function loadDetailInfos(db: Db, ids: number[]): Promise<Map<number, MaterialDetailInfo>> {
+  const out = new Map<number, MaterialDetailInfo>();
+  const unique = [...new Set(ids)];
+  if (unique.length === 0) return out;
+  const rows = await db
+    .selectFrom('material_detail as d')
+    .innerJoin('material as m', 'm.id', 'd.material_id')
+    .innerJoin('material_category as c', 'c.id', 'm.category_id')
+    .select([
+      'd.id',
+      'd.brand',
+      'd.series',
+      'd.specification',
+      'd.measuring_unit',
+      'd.valuation_way',
+      'm.id as material_id',
+      'm.name as material_name',
+      'm.code as material_code',
+      'm.stock_unit',
+      'c.id as category_id',
+      'c.name as category_name',
+    ])
+    .where('d.id', 'in', unique)
+    .execute();
+  for (const r of rows) {
+    out.set(r.id, {
+      id: r.id,
+      materialBaseInfoId: r.material_id,
+      materialBaseInfo: {
+        id: r.material_id,
+        name: r.material_name,
+        code: r.material_code,
+        stockUnit: r.stock_unit,
+        materialCategory: { id: r.category_id, name: r.category_name },
+      },
+      brand: r.brand,
+      series: r.series,
+      specification: decNumber(r.specification),
+      measuringUnit: r.measuring_unit,
+      valuationWay: r.valuation_way,
+      stockUnit: r.stock_unit,
+    });
+  }
+  return out;
+}

@@ -1,0 +1,139 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../app/AppContext';
+import { visibleProjectIds } from '../core/projects/visibility';
+import { fail, ok } from '../http/envelope';
+import { guard } from '../http/guard';
+import { decNumber, decText } from './decimal';
+import { containsText, dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
+import { categoryWithChildren } from './materialRoutes';
+
+interface SellingPriceQuery extends PageQuery {
+  materialBaseInfoName?: string;
+  projectId?: number;
+  materialCategoryId?: number;
+  status?: number;
+}
+
+interface EditBody {
+  materialDetailInfoId: number;
+  projectId: number;
+  sellingPrice: string | number;
+}
+
+/** The forms the phone accepts: digits, optionally a point and at most two decimals ("12", "12.5", "12."). */
+const PRICE = /^\d{1,10}(\.\d{0,2})?$/;
+
+export function parseSellingPrice(value: string | number): string {
+  const text = typeof value === 'number' ? String(value) : value.trim();
+  if (!PRICE.test(text)) fail('请输入正确的物料销售价格');
+  return decText(text.endsWith('.') ? text.slice(0, -1) : text);
+}
+
+export function registerSellingPriceRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.get<{ Querystring: SellingPriceQuery }>(
+    '/v1/project/selling-price/list',
+    {
+      preValidation: dropBlankFilters,
+      preHandler: guard('app_material_sales_price_list'),
+      schema: {
+        querystring: listQuerySchema({
+          materialBaseInfoName: textFilter,
+          projectId: idFilter,
+          materialCategoryId: idFilter,
+          status: { type: 'integer', minimum: 0, maximum: 2 },
+        }),
+      },
+    },
+    async (req) => {
+      const q = req.query;
+      const projects = await visibleProjectIds(ctx.db, req.user.id);
+      if (projects.length === 0) return ok({ list: [], totalCount: 0 });
+      // Every material detail has a row in every project, priced or not.
+      let query = ctx.db
+        .selectFrom(['project as p', 'material_detail as d'])
+        .innerJoin('material as m', 'm.id', 'd.material_id')
+        .innerJoin('material_category as c', 'c.id', 'm.category_id')
+        .leftJoin('project_selling_price as sp', (j) => j.onRef('sp.project_id', '=', 'p.id').onRef('sp.material_detail_id', '=', 'd.id'))
+        .select([
+          'p.id as project_id',
+          'p.name as project_name',
+          'd.id as detail_id',
+          'd.brand',
+          'd.series',
+          'd.specification',
+          'd.measuring_unit',
+          'd.valuation_way',
+          'd.purchase_price',
+          'd.purchase_price_status',
+          'm.id as material_id',
+          'm.name as material_name',
+          'c.id as category_id',
+          'c.name as category_name',
+          'sp.selling_price',
+        ])
+        .where('p.id', 'in', projects)
+        .orderBy('p.id')
+        .orderBy('m.id')
+        .orderBy('d.id');
+      if (q.materialBaseInfoName) query = query.where(containsText('m.name', q.materialBaseInfoName));
+      if (q.projectId !== undefined) query = query.where('p.id', '=', q.projectId);
+      if (q.materialCategoryId !== undefined) query = query.where('m.category_id', 'in', await categoryWithChildren(ctx.db, q.materialCategoryId));
+      if (q.status !== undefined) query = query.where('d.purchase_price_status', '=', q.status);
+      const { rows, totalCount } = await pageRows(query, q);
+      return ok({
+        list: rows.map((r) => ({
+          id: `${r.project_id}-${r.detail_id}`,
+          projectId: r.project_id,
+          projectName: r.project_name,
+          materialDetailInfoId: r.detail_id,
+          materialBaseInfoId: r.material_id,
+          materialBaseInfoName: r.material_name,
+          materialCategoryId: r.category_id,
+          materialCategoryName: r.category_name,
+          brand: r.brand,
+          series: r.series,
+          specification: decNumber(r.specification),
+          measuringUnit: r.measuring_unit,
+          valuationWay: r.valuation_way,
+          sellingPrice: decNumber(r.selling_price),
+          unitPrice: decNumber(r.purchase_price),
+          status: r.purchase_price_status,
+        })),
+        totalCount,
+      });
+    },
+  );
+
+  app.post<{ Body: EditBody }>(
+    '/v1/project/selling-price/edit',
+    {
+      preHandler: guard('app_material_sales_price_edit'),
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            materialDetailInfoId: idFilter,
+            projectId: idFilter,
+            sellingPrice: { type: ['string', 'number'], maxLength: 20 },
+          },
+          required: ['materialDetailInfoId', 'projectId', 'sellingPrice'],
+        },
+      },
+    },
+    async (req) => {
+      const b = req.body;
+      const price = parseSellingPrice(b.sellingPrice);
+      const projects = await visibleProjectIds(ctx.db, req.user.id);
+      if (!projects.includes(b.projectId)) fail('项目不存在');
+      const detail = await ctx.db.selectFrom('material_detail').select('id').where('id', '=', b.materialDetailInfoId).executeTakeFirst();
+      if (!detail) fail('物料不存在');
+      const now = Date.now();
+      await ctx.db
+        .insertInto('project_selling_price')
+        .values({ project_id: b.projectId, material_detail_id: b.materialDetailInfoId, selling_price: price, updated_by: req.user.id, updated_at: now })
+        .onConflict((oc) => oc.columns(['project_id', 'material_detail_id']).doUpdateSet({ selling_price: price, updated_by: req.user.id, updated_at: now }))
+        .execute();
+      return ok(null);
+    },
+  );
+}

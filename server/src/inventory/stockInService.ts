@@ -1,0 +1,196 @@
+import type { Db, Dialect } from '../app/AppContext';
+import { fail } from '../http/envelope';
+import { Dec, decText, sum, unitPriceOf } from './decimal';
+import { isTransferType, requirePickableEntry, transferTypeId } from './dictionary';
+import { distinctIds } from './inputs';
+import { assignNumber, pendingNumber } from './noteNumber';
+import { StockLedger } from './StockLedger';
+import { requireActFor } from './storeroomAccess';
+
+export interface StockInInput {
+  storeroomId: number;
+  typeId: number;
+  supplierId: number;
+  deliverymanName: string | null;
+  deliverymanPhone: string | null;
+  stockDate: number;
+  remark: string | null;
+  /** Quantities in valuation units, each against one quotation of the supplier. */
+  lines: { quotationId: number; quantity: Dec }[];
+  pictureIds: number[];
+}
+
+interface NoteHead {
+  storeroomId: number;
+  typeId: number;
+  supplierId: number | null;
+  deliverymanName: string | null;
+  deliverymanPhone: string | null;
+  stockDate: number;
+  remark: string | null;
+  createdBy: number;
+}
+
+/** A line as stored: price per valuation unit, amount in measuring units. */
+interface InLine {
+  materialDetailId: number;
+  quotationId: number | null;
+  unitPrice: string;
+  amount: Dec;
+  specification: string;
+  /** Price of one measuring unit of the stock it becomes. */
+  stockUnitPrice: string;
+}
+
+async function insertNote(trx: Db, ledger: StockLedger, head: NoteHead, lines: InLine[], now: number): Promise<number> {
+  const total = sum(lines.map((l) => new Dec(l.amount).div(l.specification).times(l.unitPrice)));
+  const note = await trx
+    .insertInto('stock_in_note')
+    .values({
+      number: pendingNumber(),
+      storeroom_id: head.storeroomId,
+      type_id: head.typeId,
+      supplier_id: head.supplierId,
+      deliveryman_name: head.deliverymanName,
+      deliveryman_phone: head.deliverymanPhone,
+      stock_date: head.stockDate,
+      total_price: decText(total.toDecimalPlaces(2)),
+      remark: head.remark,
+      status: 0,
+      created_by: head.createdBy,
+      created_at: now,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  for (const [i, l] of lines.entries()) {
+    const line = await trx
+      .insertInto('stock_in_line')
+      .values({
+        note_id: note.id,
+        material_detail_id: l.materialDetailId,
+        quotation_id: l.quotationId,
+        unit_price: l.unitPrice,
+        amount: decText(l.amount),
+        sort: i,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    await ledger.addLine(head.storeroomId, l.materialDetailId, l.stockUnitPrice, l.amount, line.id);
+  }
+  await assignNumber(trx, 'stock_in_note', note.id, 'RK', now);
+  return note.id;
+}
+
+/** A stock-in typed on the phone: stock arrives at the supplier's quoted prices. */
+export async function createStockIn(trx: Db, dialect: Dialect, userId: number, input: StockInInput, now: number): Promise<number> {
+  const room = await trx.selectFrom('storeroom').select('id').where('id', '=', input.storeroomId).executeTakeFirst();
+  if (!room) fail('库房不存在');
+  await requireActFor(trx, userId, input.storeroomId);
+  await requirePickableEntry(trx, 'stock_in', input.typeId, '入库类型不存在');
+  const supplier = await trx.selectFrom('supplier').select('id').where('id', '=', input.supplierId).executeTakeFirst();
+  if (!supplier) fail('供应商不存在');
+  if (input.lines.length === 0) fail('请选择入库物料');
+  distinctIds(input.lines.map((l) => l.quotationId), '入库物料重复');
+  const quotes = await trx
+    .selectFrom('quotation as q')
+    .innerJoin('material_detail as d', 'd.id', 'q.material_detail_id')
+    .select(['q.id', 'q.supplier_id', 'q.unit_price', 'd.id as detail_id', 'd.specification'])
+    .where('q.id', 'in', input.lines.map((l) => l.quotationId))
+    .execute();
+  const quoteById = new Map(quotes.map((q) => [q.id, q]));
+  const lines: InLine[] = input.lines.map((l) => {
+    const q = quoteById.get(l.quotationId);
+    if (!q || q.supplier_id !== input.supplierId) fail('报价物料不存在');
+    return {
+      materialDetailId: q.detail_id,
+      quotationId: q.id,
+      unitPrice: q.unit_price,
+      amount: l.quantity.times(q.specification),
+      specification: q.specification,
+      stockUnitPrice: unitPriceOf(q.unit_price, q.specification),
+    };
+  });
+  distinctIds(input.pictureIds, '图片重复');
+  if (input.pictureIds.length > 0) {
+    const files = await trx.selectFrom('uploaded_file').select('id').where('id', 'in', input.pictureIds).execute();
+    if (files.length !== input.pictureIds.length) fail('图片不存在');
+  }
+  const ledger = new StockLedger(trx, dialect, now);
+  const noteId = await insertNote(
+    trx,
+    ledger,
+    {
+      storeroomId: input.storeroomId,
+      typeId: input.typeId,
+      supplierId: input.supplierId,
+      deliverymanName: input.deliverymanName,
+      deliverymanPhone: input.deliverymanPhone,
+      stockDate: input.stockDate,
+      remark: input.remark,
+      createdBy: userId,
+    },
+    lines,
+    now,
+  );
+  for (const [i, fileId] of input.pictureIds.entries()) {
+    await trx.insertInto('stock_in_picture').values({ note_id: noteId, file_id: fileId, sort: i }).execute();
+  }
+  await ledger.refresh();
+  return noteId;
+}
+
+export interface TransferInLine {
+  materialDetailId: number;
+  /** Per measuring unit, as the stock left the sender. */
+  stockUnitPrice: string;
+  amount: Dec;
+}
+
+/** The receiving half of an agreed allocation. */
+export async function createTransferStockIn(
+  trx: Db,
+  ledger: StockLedger,
+  head: { storeroomId: number; createdBy: number; stockDate: number; remark: string | null },
+  lines: TransferInLine[],
+  now: number,
+): Promise<number> {
+  const typeId = await transferTypeId(trx, 'stock_in');
+  const details = await trx
+    .selectFrom('material_detail')
+    .select(['id', 'specification'])
+    .where('id', 'in', lines.map((l) => l.materialDetailId))
+    .execute();
+  const specOf = new Map(details.map((d) => [d.id, d.specification]));
+  const inLines: InLine[] = lines.map((l) => {
+    const spec = specOf.get(l.materialDetailId)!;
+    return {
+      materialDetailId: l.materialDetailId,
+      quotationId: null,
+      unitPrice: decText(new Dec(l.stockUnitPrice).times(spec)),
+      amount: l.amount,
+      specification: spec,
+      stockUnitPrice: l.stockUnitPrice,
+    };
+  });
+  return insertNote(
+    trx,
+    ledger,
+    { ...head, typeId, supplierId: null, deliverymanName: null, deliverymanPhone: null },
+    inLines,
+    now,
+  );
+}
+
+/** Cancelling takes the received stock out again; refused once any of it has been used. */
+export async function cancelStockIn(trx: Db, dialect: Dialect, userId: number, noteId: number, visible: number[], now: number): Promise<void> {
+  const note = await trx.selectFrom('stock_in_note').select(['id', 'status', 'type_id', 'storeroom_id']).where('id', '=', noteId).executeTakeFirst();
+  if (!note || !visible.includes(note.storeroom_id)) fail('入库单不存在');
+  if (await isTransferType(trx, note.type_id)) fail('调拨入库单不能单独作废');
+  await requireActFor(trx, userId, note.storeroom_id);
+  const res = await trx.updateTable('stock_in_note').set({ status: 1 }).where('id', '=', noteId).where('status', '=', 0).executeTakeFirst();
+  if (Number(res.numUpdatedRows) !== 1) fail('入库单已作废');
+  const ledger = new StockLedger(trx, dialect, now);
+  const lines = await trx.selectFrom('stock_in_line').select(['id', 'amount']).where('note_id', '=', noteId).orderBy('id').execute();
+  for (const l of lines) await ledger.withdrawLot(l.id, l.amount);
+  await ledger.refresh();
+}

@@ -1,0 +1,149 @@
+import type { Db, Dialect } from '../app/AppContext';
+import { fail } from '../http/envelope';
+import { Dec, decText, sum } from './decimal';
+import { isTransferType, requirePickableEntry } from './dictionary';
+import { distinctIds } from './inputs';
+import { assignNumber, pendingNumber } from './noteNumber';
+import { StockLedger, type StockPiece, type StockRequest } from './StockLedger';
+import { requireActFor } from './storeroomAccess';
+import { TASK_STATUS_CANCELLED, taskDb } from './taskView';
+
+export interface StockOutInput {
+  storeroomId: number;
+  typeId: number;
+  receiverId: number;
+  stockOutDate: number;
+  remark: string | null;
+  requests: StockRequest[];
+  relatedTaskIds: number[];
+}
+
+interface StockOutHead {
+  storeroomId: number;
+  typeId: number;
+  receiverId: number | null;
+  stockOutDate: number;
+  remark: string | null;
+  createdBy: number;
+}
+
+export async function loadStockRules(db: Db, storeroomId: number) {
+  const room = await db
+    .selectFrom('storeroom')
+    .select(['id', 'project_id', 'permit_zero_stock', 'out_way'])
+    .where('id', '=', storeroomId)
+    .executeTakeFirst();
+  if (!room) fail('库房不存在');
+  return room;
+}
+
+/** Takes the stock and writes the note with one line per piece taken. */
+export async function insertStockOutNote(
+  trx: Db,
+  ledger: StockLedger,
+  room: { id: number; permit_zero_stock: number; out_way: number },
+  head: StockOutHead,
+  requests: StockRequest[],
+  relatedTaskIds: number[],
+  now: number,
+): Promise<{ noteId: number; pieces: StockPiece[] }> {
+  const pieces = await ledger.take(room, requests);
+  const total = sum(pieces.map((p) => p.amount.times(p.unitPrice)));
+  const note = await trx
+    .insertInto('stock_out_note')
+    .values({
+      number: pendingNumber(),
+      storeroom_id: head.storeroomId,
+      type_id: head.typeId,
+      receiver_id: head.receiverId,
+      stock_out_date: head.stockOutDate,
+      total_price: decText(total.toDecimalPlaces(2)),
+      remark: head.remark,
+      status: 0,
+      created_by: head.createdBy,
+      created_at: now,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  for (const [i, p] of pieces.entries()) {
+    await trx
+      .insertInto('stock_out_line')
+      .values({
+        note_id: note.id,
+        material_detail_id: p.materialDetailId,
+        stock_line_id: p.stockLineId!,
+        unit_price: p.unitPrice,
+        amount: decText(p.amount),
+        sort: i,
+      })
+      .execute();
+  }
+  for (const taskId of relatedTaskIds) {
+    await trx.insertInto('stock_out_relate').values({ note_id: note.id, task_id: taskId }).execute();
+  }
+  await assignNumber(trx, 'stock_out_note', note.id, 'CK', now);
+  return { noteId: note.id, pieces };
+}
+
+/** A stock-out typed on the phone; the stock is checked again and taken inside the transaction. */
+export async function createStockOut(trx: Db, dialect: Dialect, userId: number, input: StockOutInput, now: number): Promise<number> {
+  const room = await loadStockRules(trx, input.storeroomId);
+  await requireActFor(trx, userId, room.id);
+  await requirePickableEntry(trx, 'stock_out', input.typeId, '出库类型不存在');
+  const member = await trx
+    .selectFrom('project_member')
+    .select('user_id')
+    .where('project_id', '=', room.project_id)
+    .where('user_id', '=', input.receiverId)
+    .executeTakeFirst();
+  if (!member) fail('领用人不存在');
+  if (input.requests.length === 0) fail('请选择出库物料');
+  const detailIds = [...new Set(input.requests.map((r) => r.materialDetailId))];
+  const details = await trx.selectFrom('material_detail').select('id').where('id', 'in', detailIds).execute();
+  if (details.length !== detailIds.length) fail('物料不存在');
+  distinctIds(input.relatedTaskIds, '关联单号重复');
+  if (input.relatedTaskIds.length > 0) {
+    const tasks = await taskDb(trx)
+      .selectFrom('task')
+      .select('id')
+      .where('id', 'in', input.relatedTaskIds)
+      .where('project_id', '=', room.project_id)
+      .where('executor_id', '=', input.receiverId)
+      .where('status', '<>', TASK_STATUS_CANCELLED)
+      .execute();
+    if (tasks.length !== input.relatedTaskIds.length) fail('关联单号不存在');
+  }
+  const ledger = new StockLedger(trx, dialect, now);
+  const { noteId } = await insertStockOutNote(
+    trx,
+    ledger,
+    room,
+    {
+      storeroomId: room.id,
+      typeId: input.typeId,
+      receiverId: input.receiverId,
+      stockOutDate: input.stockOutDate,
+      remark: input.remark,
+      createdBy: userId,
+    },
+    input.requests,
+    input.relatedTaskIds,
+    now,
+  );
+  await ledger.refresh();
+  return noteId;
+}
+
+/** Cancelling gives every line's stock back to the line it came from. */
+export async function cancelStockOut(trx: Db, dialect: Dialect, userId: number, noteId: number, visible: number[], now: number): Promise<void> {
+  const note = await trx.selectFrom('stock_out_note').select(['id', 'status', 'type_id', 'storeroom_id']).where('id', '=', noteId).executeTakeFirst();
+  if (!note || !visible.includes(note.storeroom_id)) fail('出库单不存在');
+  if (await isTransferType(trx, note.type_id)) fail('调拨出库单不能单独作废');
+  await requireActFor(trx, userId, note.storeroom_id);
+  const res = await trx.updateTable('stock_out_note').set({ status: 1 }).where('id', '=', noteId).where('status', '=', 0).executeTakeFirst();
+  if (Number(res.numUpdatedRows) !== 1) fail('出库单已作废');
+  const ledger = new StockLedger(trx, dialect, now);
+  const lines = await trx.selectFrom('stock_out_line').select(['stock_line_id', 'amount']).where('note_id', '=', noteId).orderBy('stock_line_id').execute();
+  for (const l of lines) await ledger.giveBack(l.stock_line_id, new Dec(l.amount));
+  await ledger.refresh();
+}
