@@ -1,0 +1,30 @@
+import { Decimal } from 'decimal.js';
+
+// Quantities are kept as exact decimal texts; plain notation so stored texts compare as written.
+const Quantity = Decimal.clone({ precision: 40, toExpNeg: -40, toExpPos: 40 });
+
+/**
+ * The stored text of a quantity the client sent as a JSON number (or numeric text).
+ * Returns null for anything that is not a finite non-negative decimal.
+ */
+export function quantityText(value: unknown): string | null {
+  let text: string;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    // The shortest text that reads back as the same double: what the user typed.
+    text = String(value);
+  } else if (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value.trim())) {
+    text = value.trim();
+  } else {
+    return null;
+  }
+  const d = new Quantity(text);
+  if (d.isNegative() || d.isNaN()) return null;
+  return d.isZero() ? '0' : d.toString();
+}
+
+/** Answers carry quantities as JSON numbers. */
+export function quantityNumber(text: string | null | undefined): number | null {
+  if (text === null || text === undefined) return null;
+  return new Quantity(text).toNumber();
+}
