@@ -1,0 +1,46 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { aboutContacts, getWebsiteAddress } from '@/account/about/aboutContent';
+import { callPhone } from '@/core/format/Validators';
+import { openUrl } from '@/core/platform/openUrl';
+
+interface ContactLine {
+  label: string;
+  value: string;
+  onPress?: () => void;
+  testKey: string;
+}
+
+// A phone that cannot open the site shows nothing further.
+function openWebsite(): void {
+  openUrl(getWebsiteAddress(aboutContacts.website)).catch(() => undefined);
+}
+
+export default function ContactBlock() {
+  const lines: ContactLine[] = [
+    { label: '电话：', value: aboutContacts.phone, onPress: () => callPhone(aboutContacts.phone), testKey: 'phone' },
+    { label: '网址：', value: aboutContacts.website, onPress: openWebsite, testKey: 'website' },
+    { label: '邮箱：', value: aboutContacts.email, testKey: 'email' },
+  ];
+  return (
+    <View style={styles.block}>
+      <Text style={styles.heading}>联系我们</Text>
+      {lines.map((line) => (
+        <Pressable key={line.testKey} onPress={line.onPress} disabled={!line.onPress} style={styles.line} testID={`about.contact.${line.testKey}`}>
+          <Text style={styles.text}>
+            {line.label}
+            {line.value}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignSelf: 'stretch', alignItems: 'center', marginTop: 28 },
+  heading: { fontSize: 15, fontWeight: 'bold', color: '#443355', marginBottom: 8 },
+  line: { paddingVertical: 4 },
+  text: { fontSize: 13, color: 'rgba(68,51,85,0.6)' },
+});

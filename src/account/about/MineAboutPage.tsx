@@ -1,0 +1,49 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { AccountParamList } from '@/account/AccountParamList';
+import ContactBlock from '@/account/about/ContactBlock';
+import { aboutParagraphs } from '@/account/about/aboutContent';
+import AboutBackdrop from '@/account/icons/AboutBackdrop';
+import AppLogo from '@/account/icons/AppLogo';
+import SloganPicture from '@/account/icons/SloganPicture';
+import { AppConfig } from '@/core/config/AppConfig';
+import PageFrame from '@/core/frame/PageFrame';
+
+const BACKDROP_HEIGHT = 320;
+
+export default function MineAboutPage({ navigation }: StackScreenProps<AccountParamList, 'MineAboutPage'>) {
+  const { width } = useWindowDimensions();
+  return (
+    <PageFrame navigation={navigation} style={styles.screen} toolbarConfig={{ backgroundColor: '#00000000' }} testID="about.page">
+      <View style={styles.backdrop} pointerEvents="none">
+        <AboutBackdrop width={width} height={BACKDROP_HEIGHT} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppLogo size={96} />
+        <View style={styles.versionRow}>
+          <SloganPicture />
+          <Text style={styles.version} testID="about.version">
+            {AppConfig.version}
+          </Text>
+        </View>
+        {aboutParagraphs.map((paragraph) => (
+          <Text key={paragraph} style={styles.paragraph}>
+            {paragraph}
+          </Text>
+        ))}
+        <ContactBlock />
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#ffffff' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: BACKDROP_HEIGHT },
+  content: { alignItems: 'center', paddingHorizontal: 28, paddingTop: 24, paddingBottom: 40 },
+  versionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 12 },
+  version: { marginLeft: 8, fontSize: 15, fontWeight: 'bold', color: '#443355' },
+  paragraph: { marginTop: 12, fontSize: 14, lineHeight: 22, fontWeight: 'bold', color: '#443355', textAlign: 'center' },
+});

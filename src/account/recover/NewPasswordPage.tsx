@@ -1,0 +1,103 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { AccountParamList } from '@/account/AccountParamList';
+import { checkSmsCode, login } from '@/account/accountApi';
+import PasswordFieldIcon from '@/account/icons/PasswordFieldIcon';
+import { goToHome } from '@/account/login/goToHome';
+import ErrorLine from '@/account/recover/ErrorLine';
+import RecoveryFrame from '@/account/recover/RecoveryFrame';
+import AccountInput, { type AccountInputHandle } from '@/account/widgets/AccountInput';
+import ProgressModal, { type ProgressModalHandle } from '@/account/widgets/ProgressModal';
+import RoundButton from '@/account/widgets/RoundButton';
+import { showErrorMessage } from '@/core/api/errorMessage';
+import { checkInputpassWord } from '@/core/format/Validators';
+import { UserSession } from '@/core/session/UserSession';
+import { showInfo } from '@/core/toast/Toast';
+
+const PASSWORD_ICONS: [React.ReactElement, React.ReactElement] = [
+  <PasswordFieldIcon key="normal" kind="password" />,
+  <PasswordFieldIcon key="focused" kind="password" focused />,
+];
+const REPEAT_ICONS: [React.ReactElement, React.ReactElement] = [
+  <PasswordFieldIcon key="normal" kind="repeat" />,
+  <PasswordFieldIcon key="focused" kind="repeat" focused />,
+];
+
+export default function NewPasswordPage({ navigation, route }: StackScreenProps<AccountParamList, 'NewPasswordPage'>) {
+  const { phoneNum, code } = route.params;
+  const input = useRef<AccountInputHandle>(null);
+  const progress = useRef<ProgressModalHandle>(null);
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [errorText, setErrorText] = useState('');
+
+  useEffect(() => {
+    input.current?.getFocus();
+  }, []);
+
+  const onPasswordChange = (text: string) => {
+    setPassword(text);
+    setErrorText('');
+  };
+  const onRepeatChange = (text: string) => {
+    setRepeat(text);
+    setErrorText('');
+  };
+
+  const onConfirmPress = async () => {
+    if (!checkInputpassWord(password)) {
+      setErrorText('密码要至少保证6位，其中包含一个字母，一个数字!');
+      return;
+    }
+    if (repeat !== password) {
+      setErrorText('两次密码不一致');
+      return;
+    }
+    progress.current?.show();
+    try {
+      await checkSmsCode(code, password, phoneNum);
+      // From here on the new password is in force, even if the login fails.
+      const user = await login(phoneNum, password);
+      progress.current?.hidden();
+      UserSession.save(user);
+      if (UserSession.isPermissionEmpty()) {
+        showInfo('无权限信息, 无法登录');
+        UserSession.logout();
+        return;
+      }
+      goToHome(user);
+    } catch (error) {
+      progress.current?.hidden();
+      showErrorMessage(error);
+    }
+  };
+
+  return (
+    <RecoveryFrame title="新密码" detailsString="NEW PASSWORD" onBackPress={() => navigation.goBack()} testID="newPassword.page">
+      <AccountInput
+        ref={input}
+        title="设置密码"
+        placeholder="请输入密码"
+        titleImages={PASSWORD_ICONS}
+        onTextChange={onPasswordChange}
+        testID="newPassword.passwordInput"
+      />
+      <AccountInput
+        title="再次设置密码"
+        placeholder="请再次输入密码"
+        titleImages={REPEAT_ICONS}
+        onTextChange={onRepeatChange}
+        testID="newPassword.repeatInput"
+      />
+      <ErrorLine text={errorText} isVisible={errorText !== ''} testID="newPassword.error" />
+      <RoundButton title="确认新密码" onPress={onConfirmPress} style={styles.button} testID="newPassword.submit" />
+      <ProgressModal ref={progress} />
+    </RecoveryFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: 24 },
+});

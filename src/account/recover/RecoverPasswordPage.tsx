@@ -1,0 +1,75 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { AccountParamList } from '@/account/AccountParamList';
+import { sendSms } from '@/account/accountApi';
+import ErrorLine from '@/account/recover/ErrorLine';
+import RecoveryFrame from '@/account/recover/RecoveryFrame';
+import AccountInput, { type AccountInputHandle } from '@/account/widgets/AccountInput';
+import ProgressModal, { type ProgressModalHandle } from '@/account/widgets/ProgressModal';
+import RoundButton from '@/account/widgets/RoundButton';
+import { LOGIN_ICON_FOCUSED, LOGIN_ICON_NORMAL, PhoneGlyph } from '@/assets/login/LoginGlyphs';
+import { showErrorMessage } from '@/core/api/errorMessage';
+import { checkPhoneNumer } from '@/core/format/Validators';
+
+const PHONE_ICONS: [React.ReactElement, React.ReactElement] = [
+  <PhoneGlyph key="normal" color={LOGIN_ICON_NORMAL} />,
+  <PhoneGlyph key="focused" color={LOGIN_ICON_FOCUSED} />,
+];
+
+export default function RecoverPasswordPage({ navigation, route }: StackScreenProps<AccountParamList, 'RecoverPasswordPage'>) {
+  const initialPhone = route.params?.phone ?? '';
+  const input = useRef<AccountInputHandle>(null);
+  const progress = useRef<ProgressModalHandle>(null);
+  const [phone, setPhone] = useState(initialPhone);
+  const [isErrorVisible, setErrorVisible] = useState(false);
+
+  useEffect(() => {
+    input.current?.getFocus();
+  }, []);
+
+  const onPhoneChange = (text: string) => {
+    setPhone(text);
+    setErrorVisible(false);
+  };
+
+  const onSendPress = async () => {
+    if (!checkPhoneNumer(phone)) {
+      setErrorVisible(true);
+      return;
+    }
+    progress.current?.show();
+    try {
+      await sendSms(phone);
+    } catch (error) {
+      progress.current?.hidden();
+      showErrorMessage(error);
+      return;
+    }
+    progress.current?.hidden();
+    navigation.navigate('VerifyCodePage', { phoneNum: phone });
+  };
+
+  return (
+    <RecoveryFrame title="密码找回" detailsString="RECOVERY" onBackPress={() => navigation.goBack()} testID="recoverPassword.page">
+      <AccountInput
+        ref={input}
+        title="手机号码"
+        titleImages={PHONE_ICONS}
+        secure={false}
+        keyboardType="number-pad"
+        defaultValue={initialPhone}
+        onTextChange={onPhoneChange}
+        testID="recoverPassword.phoneInput"
+      />
+      <ErrorLine text="这个不是有效的手机号!" isVisible={isErrorVisible} testID="recoverPassword.error" />
+      <RoundButton title="获取验证码" onPress={onSendPress} style={styles.button} testID="recoverPassword.submit" />
+      <ProgressModal ref={progress} />
+    </RecoveryFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: 24 },
+});
