@@ -10,6 +10,8 @@ export interface ServerConfig {
   downloadDir: string;
   uploadMaxBytes: number;
   tokenTtlMs: number;
+  /** Version of the newest app release the demo seed records. */
+  demoLatestVersion: string;
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -25,5 +27,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     downloadDir: env.DOWNLOAD_DIR ?? 'data/downloads',
     uploadMaxBytes: Number(env.UPLOAD_MAX_BYTES ?? 10 * 1024 * 1024),
     tokenTtlMs: Number(env.TOKEN_TTL_MS ?? 7 * 24 * 3600 * 1000),
+    demoLatestVersion: env.DEMO_LATEST_VERSION ?? '1.2.0',
   };
 }

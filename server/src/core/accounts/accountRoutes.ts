@@ -1,0 +1,98 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../../app/AppContext';
+import { fail, ok } from '../../http/envelope';
+import { guard } from '../../http/guard';
+import { clearFailures, isLocked, LOCKED_MESSAGE, recordFailure } from './loginLimiter';
+import { hashPassword, PASSWORD_RULE, PASSWORD_RULE_MESSAGE, verifyPassword } from './passwords';
+import { normalizePhone } from './phoneNumber';
+import { issueToken, revokeAllTokens, revokeToken } from './tokens';
+import { loadUserRecord } from './userRecord';
+
+export const WRONG_LOGIN_MESSAGE = '手机号或密码错误';
+
+// Checked when the phone has no account, so both refusals take about as long.
+let dummyHash: Promise<string> | undefined;
+
+export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, config } = ctx;
+
+  app.post(
+    '/v1/login',
+    {
+      schema: {
+        tags: ['account'],
+        body: {
+          type: 'object',
+          required: ['phone', 'password', 'platform'],
+          properties: {
+            phone: { type: 'string', maxLength: 32 },
+            password: { type: 'string', maxLength: 128 },
+            platform: { type: 'string', enum: ['app'] },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const body = request.body as { phone: string; password: string };
+      const phone = normalizePhone(body.phone);
+      const now = Date.now();
+      if (await isLocked(db, phone, now)) fail(LOCKED_MESSAGE);
+      const user = await db
+        .selectFrom('app_user')
+        .select(['id', 'password_hash', 'status'])
+        .where('phone', '=', phone)
+        .executeTakeFirst();
+      dummyHash ??= hashPassword('no-such-account-0');
+      const matches = await verifyPassword(body.password, user ? user.password_hash : await dummyHash);
+      if (!user || !matches) {
+        const locked = await recordFailure(db, phone, now);
+        fail(locked ? LOCKED_MESSAGE : WRONG_LOGIN_MESSAGE);
+      }
+      if (user.status !== 0) fail('账号已停用');
+      await clearFailures(db, phone);
+      const token = await issueToken(db, user.id, config.tokenTtlMs, now);
+      const record = await loadUserRecord(db, user.id);
+      return ok({ ...record, token, tokenExpiresAt: now + config.tokenTtlMs });
+    },
+  );
+
+  app.get('/v1/logout', { preHandler: guard(), schema: { tags: ['account'] } }, async (request) => {
+    await revokeToken(db, request.tokenHash);
+    return ok();
+  });
+
+  app.post(
+    '/v1/user/modify-password',
+    {
+      preHandler: guard(),
+      schema: {
+        tags: ['account'],
+        body: {
+          type: 'object',
+          required: ['oldPassword', 'newPassword'],
+          properties: {
+            oldPassword: { type: 'string', maxLength: 128 },
+            newPassword: { type: 'string', maxLength: 128 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const body = request.body as { oldPassword: string; newPassword: string };
+      if (!PASSWORD_RULE.test(body.newPassword)) fail(PASSWORD_RULE_MESSAGE);
+      const row = await db
+        .selectFrom('app_user')
+        .select('password_hash')
+        .where('id', '=', request.user.id)
+        .executeTakeFirstOrThrow();
+      if (!(await verifyPassword(body.oldPassword, row.password_hash))) fail('原密码错误');
+      const passwordHash = await hashPassword(body.newPassword);
+      await db.transaction().execute(async (trx) => {
+        await trx.updateTable('app_user').set({ password_hash: passwordHash }).where('id', '=', request.user.id).execute();
+        // The app sends the user back to the login screen; every session ends with the old password.
+        await revokeAllTokens(trx, request.user.id);
+      });
+      return ok();
+    },
+  );
+}

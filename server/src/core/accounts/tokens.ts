@@ -1,0 +1,43 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Db } from '../../app/AppContext';
+import type { AuthUser } from '../../http/AuthUser';
+import { permissionsOf } from './permissionsOf';
+
+export function sha256(text: string): string {
+  return createHash('sha256').update(text).digest('hex');
+}
+
+/** Issues a random bearer token; only its hash is stored. */
+export async function issueToken(db: Db, userId: number, ttlMs: number, now = Date.now()): Promise<string> {
+  const token = randomBytes(32).toString('base64url');
+  await db
+    .insertInto('auth_token')
+    .values({ user_id: userId, token_hash: sha256(token), created_at: now, expires_at: now + ttlMs })
+    .execute();
+  return token;
+}
+
+export async function findSession(
+  db: Db,
+  token: string,
+  now: number,
+): Promise<{ user: AuthUser; tokenHash: string } | undefined> {
+  const tokenHash = sha256(token);
+  const row = await db
+    .selectFrom('auth_token')
+    .innerJoin('app_user', 'app_user.id', 'auth_token.user_id')
+    .select(['app_user.id', 'app_user.phone', 'app_user.real_name', 'app_user.status', 'auth_token.expires_at'])
+    .where('auth_token.token_hash', '=', tokenHash)
+    .executeTakeFirst();
+  if (!row || row.expires_at <= now || row.status !== 0) return undefined;
+  const permissions = new Set(await permissionsOf(db, row.id));
+  return { user: { id: row.id, phone: row.phone, realName: row.real_name, permissions }, tokenHash };
+}
+
+export async function revokeToken(db: Db, tokenHash: string): Promise<void> {
+  await db.deleteFrom('auth_token').where('token_hash', '=', tokenHash).execute();
+}
+
+export async function revokeAllTokens(db: Db, userId: number): Promise<void> {
+  await db.deleteFrom('auth_token').where('user_id', '=', userId).execute();
+}

@@ -1,0 +1,88 @@
+import { readdir, readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../../app/AppContext';
+import { fail, ok } from '../../http/envelope';
+import { guard } from '../../http/guard';
+import { FILE_REF_PATTERN, loadFile, saveFile } from './fileStore';
+import { imageTypeOf } from './imageType';
+
+const NOT_FOUND = '文件不存在';
+
+/** Exact names of the plain files in the download folder; a request can only pick one of these. */
+async function downloadableNames(dir: string): Promise<Set<string>> {
+  try {
+    const entries = await readdir(dir, { withFileTypes: true });
+    return new Set(entries.filter((entry) => entry.isFile()).map((entry) => entry.name));
+  } catch {
+    return new Set();
+  }
+}
+
+function downloadMime(name: string): string {
+  return name.toLowerCase().endsWith('.apk') ? 'application/vnd.android.package-archive' : 'application/octet-stream';
+}
+
+export function registerFileRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.post('/v1/upload', { preHandler: guard(), schema: { tags: ['common'], consumes: ['multipart/form-data'] } }, async (request) => {
+    if (!request.isMultipart()) fail('请以表单方式上传文件');
+    const part = await request.file();
+    if (!part || part.fieldname !== 'file') fail('缺少文件');
+    const buffer = await part.toBuffer();
+    if (buffer.length === 0) fail('文件为空');
+    const type = imageTypeOf(buffer);
+    if (!type) fail('只能上传图片（JPEG、PNG、GIF、WEBP）');
+    const originalName = part.filename || `upload.${type.extension}`;
+    const stored = await saveFile(ctx, { buffer, mime: type.mime, originalName, userId: request.user.id });
+    return ok({
+      id: stored.id,
+      ref: stored.ref,
+      url: `/v1/preview/${stored.ref}`,
+      originalName,
+      mime: type.mime,
+      size: buffer.length,
+    });
+  });
+
+  // No token: the app's image loader sends none. The long random reference is the secret.
+  app.get(
+    '/v1/preview/:ref',
+    {
+      schema: {
+        tags: ['common'],
+        params: { type: 'object', required: ['ref'], properties: { ref: { type: 'string', maxLength: 128 } } },
+      },
+    },
+    async (request, reply) => {
+      const { ref } = request.params as { ref: string };
+      if (!FILE_REF_PATTERN.test(ref)) fail(NOT_FOUND);
+      const file = await loadFile(ctx, ref);
+      if (!file) fail(NOT_FOUND);
+      return reply
+        .type(file.mime)
+        .header('cache-control', 'private, max-age=86400')
+        .header('x-content-type-options', 'nosniff')
+        .send(file.buffer);
+    },
+  );
+
+  app.get(
+    '/v1/download/:name',
+    {
+      schema: {
+        tags: ['common'],
+        params: { type: 'object', required: ['name'], properties: { name: { type: 'string', maxLength: 255 } } },
+      },
+    },
+    async (request, reply) => {
+      const { name } = request.params as { name: string };
+      const dir = resolve(ctx.config.downloadDir);
+      if (!(await downloadableNames(dir)).has(name)) fail(NOT_FOUND);
+      const buffer = await readFile(join(dir, name));
+      return reply
+        .type(downloadMime(name))
+        .header('content-disposition', `attachment; filename="${encodeURIComponent(name)}"`)
+        .send(buffer);
+    },
+  );
+}

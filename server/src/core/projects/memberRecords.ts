@@ -1,0 +1,65 @@
+import type { Db } from '../../app/AppContext';
+
+export interface MemberRecord {
+  id: number;
+  realName: string;
+  phone: string;
+  department: { id: number; name: string } | null;
+  job: { id: number; name: string } | null;
+  departmentName: string | null;
+  jobName: string | null;
+}
+
+/** Selects users with their department and job; callers add filters. */
+export function memberQuery(db: Db) {
+  return db
+    .selectFrom('app_user')
+    .leftJoin('department', 'department.id', 'app_user.department_id')
+    .leftJoin('job', 'job.id', 'app_user.job_id')
+    .select([
+      'app_user.id',
+      'app_user.real_name',
+      'app_user.phone',
+      'app_user.department_id',
+      'department.name as department_name',
+      'app_user.job_id',
+      'job.name as job_name',
+    ]);
+}
+
+export type MemberRow = {
+  id: number;
+  real_name: string;
+  phone: string;
+  department_id: number | null;
+  department_name: string | null;
+  job_id: number | null;
+  job_name: string | null;
+};
+
+export function toMemberRecord(row: MemberRow): MemberRecord {
+  return {
+    id: row.id,
+    realName: row.real_name,
+    phone: row.phone,
+    department: row.department_id !== null && row.department_name !== null ? { id: row.department_id, name: row.department_name } : null,
+    job: row.job_id !== null && row.job_name !== null ? { id: row.job_id, name: row.job_name } : null,
+    departmentName: row.department_name,
+    jobName: row.job_name,
+  };
+}
+
+/** Members of each given project, in the order they joined the company. */
+export async function membersByProject(db: Db, projectIds: number[]): Promise<Map<number, MemberRecord[]>> {
+  const result = new Map<number, MemberRecord[]>(projectIds.map((id) => [id, []]));
+  if (projectIds.length === 0) return result;
+  const rows = await memberQuery(db)
+    .innerJoin('project_member', 'project_member.user_id', 'app_user.id')
+    .select('project_member.project_id')
+    .where('project_member.project_id', 'in', projectIds)
+    .where('app_user.status', '=', 0)
+    .orderBy('app_user.id')
+    .execute();
+  for (const row of rows) result.get(row.project_id)?.push(toMemberRecord(row));
+  return result;
+}

@@ -1,0 +1,34 @@
+import type { Kysely } from 'kysely';
+import type { Db, Dialect } from '../app/AppContext';
+import type { ServerModule } from '../app/ServerModule';
+
+/** Applies, in module order, every migration not yet recorded in schema_migrations. Returns the names applied. */
+export async function migrate(db: Db, dialect: Dialect, modules: ServerModule[]): Promise<string[]> {
+  // Migrations work on tables that the typed schema does not describe yet.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const raw = db as unknown as Kysely<any>;
+  await raw.schema
+    .createTable('schema_migrations')
+    .ifNotExists()
+    .addColumn('name', 'text', (c) => c.primaryKey())
+    .addColumn('applied_at', 'bigint', (c) => c.notNull())
+    .execute();
+  const done = new Set(
+    (await raw.selectFrom('schema_migrations').select('name').execute()).map((row) => row.name as string),
+  );
+  const seen = new Set<string>();
+  const applied: string[] = [];
+  for (const module of modules) {
+    for (const migration of module.migrations) {
+      if (seen.has(migration.name)) throw new Error(`duplicate migration name: ${migration.name}`);
+      seen.add(migration.name);
+      if (done.has(migration.name)) continue;
+      await raw.transaction().execute(async (trx) => {
+        await migration.up(trx, dialect);
+        await trx.insertInto('schema_migrations').values({ name: migration.name, applied_at: Date.now() }).execute();
+      });
+      applied.push(migration.name);
+    }
+  }
+  return applied;
+}

@@ -1,0 +1,22 @@
+import type { AppContext } from '../app/AppContext';
+
+/** The logged-in user behind a request, set by `guard`. */
+export interface AuthUser {
+  id: number;
+  phone: string;
+  realName: string;
+  permissions: Set<string>;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The context buildApp was given; lets hooks reach the database. */
+    appContext: AppContext;
+  }
+  interface FastifyRequest {
+    /** Set by `guard`; only read it in routes that use one. */
+    user: AuthUser;
+    /** Hash of the bearer token that authenticated the request. */
+    tokenHash: string;
+  }
+}

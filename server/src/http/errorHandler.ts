@@ -1,0 +1,101 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { AppFailure, BAD_REQUEST_CODE, SERVER_ERROR_CODE } from './envelope';
+
+interface ValidationItem {
+  keyword: string;
+  instancePath: string;
+  params: Record<string, unknown>;
+  message?: string;
+}
+
+const PLACE_NAMES: Record<string, string> = { body: '请求体', querystring: '查询参数', params: '路径参数' };
+
+function fieldName(item: ValidationItem, context: string | undefined): string {
+  const path = item.instancePath.replace(/^\//, '').replace(/\//g, '.');
+  if (path) return path;
+  return PLACE_NAMES[context ?? ''] ?? '参数';
+}
+
+const TYPE_NAMES: Record<string, string> = {
+  integer: '整数',
+  number: '数字',
+  string: '文本',
+  boolean: '布尔值',
+  array: '数组',
+  object: '对象',
+};
+
+/** Turns one JSON-schema complaint into a short Chinese phrase. */
+export function describeValidation(item: ValidationItem, context?: string): string {
+  const field = fieldName(item, context);
+  const p = item.params;
+  switch (item.keyword) {
+    case 'required':
+      return `缺少${String(p.missingProperty)}`;
+    case 'type':
+      return `${field}应为${TYPE_NAMES[String(p.type)] ?? String(p.type)}`;
+    case 'minimum':
+      return `${field}不能小于${String(p.limit)}`;
+    case 'maximum':
+      return `${field}不能大于${String(p.limit)}`;
+    case 'exclusiveMinimum':
+      return `${field}必须大于${String(p.limit)}`;
+    case 'exclusiveMaximum':
+      return `${field}必须小于${String(p.limit)}`;
+    case 'minLength':
+      return Number(p.limit) <= 1 ? `${field}不能为空` : `${field}至少${String(p.limit)}个字符`;
+    case 'maxLength':
+      return `${field}最多${String(p.limit)}个字符`;
+    case 'minItems':
+      return `${field}至少${String(p.limit)}项`;
+    case 'maxItems':
+      return `${field}最多${String(p.limit)}项`;
+    case 'enum':
+      return `${field}取值无效`;
+    case 'const':
+      return `${field}取值无效`;
+    case 'pattern':
+    case 'format':
+      return `${field}格式不正确`;
+    case 'additionalProperties':
+      return `不支持的字段${String(p.additionalProperty)}`;
+    default:
+      return `${field}无效`;
+  }
+}
+
+function failureBody(code: number, message: string) {
+  return { code, message, data: null };
+}
+
+export function errorHandler(error: FastifyError | Error, request: FastifyRequest, reply: FastifyReply): void {
+  if (error instanceof AppFailure) {
+    void reply.status(error.httpStatus).send(failureBody(error.code, error.message));
+    return;
+  }
+  const fastifyError = error as FastifyError & { validationContext?: string };
+  if (fastifyError.validation) {
+    const items = fastifyError.validation as unknown as ValidationItem[];
+    const text = items.map((item) => describeValidation(item, fastifyError.validationContext)).join('；');
+    void reply.status(200).send(failureBody(BAD_REQUEST_CODE, `参数错误：${text}`));
+    return;
+  }
+  const status = fastifyError.statusCode ?? 500;
+  if (fastifyError.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || fastifyError.code === 'FST_REQ_FILE_TOO_LARGE' || status === 413) {
+    void reply.status(200).send(failureBody(BAD_REQUEST_CODE, '请求内容过大'));
+    return;
+  }
+  if (status >= 400 && status < 500) {
+    // Malformed JSON, unsupported content type, broken multipart and the like.
+    const message =
+      fastifyError.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE'
+        ? '参数错误：不支持的内容类型'
+        : fastifyError.code === 'FST_ERR_CTP_EMPTY_JSON_BODY'
+          ? '参数错误：请求体为空'
+          : '参数错误：请求格式不正确';
+    void reply.status(200).send(failureBody(BAD_REQUEST_CODE, message));
+    return;
+  }
+  request.log.error({ err: error }, 'unhandled error');
+  void reply.status(200).send(failureBody(SERVER_ERROR_CODE, '服务器内部错误'));
+}

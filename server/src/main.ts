@@ -1,0 +1,35 @@
+import { mkdir } from 'node:fs/promises';
+import type { AppContext } from './app/AppContext';
+import { buildApp, defaultModules } from './app/buildApp';
+import { loadConfig } from './config';
+import { openDatabase } from './db/database';
+import { migrate } from './db/migrate';
+import { isDatabaseEmpty, runDemoSeed } from './seed/runSeed';
+
+async function main(): Promise<void> {
+  const config = loadConfig();
+  await mkdir(config.uploadDir, { recursive: true });
+  await mkdir(config.downloadDir, { recursive: true });
+  const { db, dialect, close } = await openDatabase(config.databaseUrl);
+  const ctx: AppContext = { db, dialect, config };
+  await migrate(db, dialect, defaultModules);
+  if (config.demoMode && (await isDatabaseEmpty(ctx))) {
+    console.log('empty database: seeding the demo company');
+    await runDemoSeed(ctx, defaultModules);
+  }
+  const app = await buildApp(ctx, defaultModules, { logger: { level: process.env.LOG_LEVEL ?? 'warn' } });
+  const shutdown = async () => {
+    await app.close();
+    await close();
+    process.exit(0);
+  };
+  process.once('SIGINT', () => void shutdown());
+  process.once('SIGTERM', () => void shutdown());
+  await app.listen({ port: config.port, host: config.host });
+  console.log(`listening on http://127.0.0.1:${config.port}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

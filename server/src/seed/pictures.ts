@@ -1,0 +1,60 @@
+import { deflateSync } from 'node:zlib';
+import { createRandom } from './random';
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(data: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A generated RGB picture: a diagonal two-colour gradient with a few soft discs, different for each seed. */
+export function makePng(width: number, height: number, seed: number): Buffer {
+  const random = createRandom(seed);
+  const from = [random.int(40, 200), random.int(40, 200), random.int(40, 200)];
+  const to = [random.int(80, 255), random.int(80, 255), random.int(80, 255)];
+  const discs = Array.from({ length: 3 }, () => ({
+    x: random.next() * width,
+    y: random.next() * height,
+    r: (0.15 + random.next() * 0.25) * Math.min(width, height),
+  }));
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  let offset = 0;
+  for (let y = 0; y < height; y++) {
+    raw[offset++] = 0;
+    for (let x = 0; x < width; x++) {
+      const t = (x / Math.max(1, width - 1) + y / Math.max(1, height - 1)) / 2;
+      const light = discs.some((d) => (x - d.x) ** 2 + (y - d.y) ** 2 < d.r ** 2) ? 30 : 0;
+      for (let c = 0; c < 3; c++) raw[offset++] = Math.min(255, Math.round(from[c] + (to[c] - from[c]) * t) + light);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // truecolour
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}

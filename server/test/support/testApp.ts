@@ -1,0 +1,118 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import pg from 'pg';
+import type { AppContext, Dialect } from '../../src/app/AppContext';
+import { buildApp, defaultModules } from '../../src/app/buildApp';
+import { loadConfig, type ServerConfig } from '../../src/config';
+import { openDatabase } from '../../src/db/database';
+import { migrate } from '../../src/db/migrate';
+import { runDemoSeed } from '../../src/seed/runSeed';
+
+export const TEST_PASSWORD = 'demo1234';
+
+/** SQLite always; PostgreSQL too when TEST_DATABASE_URL is set. */
+export const databases: Dialect[] = process.env.TEST_DATABASE_URL ? ['sqlite', 'postgres'] : ['sqlite'];
+
+export interface TestRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  token?: string;
+  query?: Record<string, unknown>;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export interface TestApp {
+  app: FastifyInstance;
+  ctx: AppContext;
+  request(opts: TestRequest): Promise<{ status: number; body: any }>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  /** Logs in and returns the token; fails the test when the login is refused. */
+  login(phone: string, password?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface TestAppOptions {
+  dialect?: Dialect;
+  /** Demo seed; default true. */
+  seed?: boolean;
+  /** Settings over the test defaults. */
+  config?: Partial<ServerConfig>;
+}
+
+function toQueryString(query: Record<string, unknown>): Record<string, string> {
+  const result: Record<string, string> = {};
+  for (const [key, value] of Object.entries(query)) {
+    if (value !== undefined && value !== null) result[key] = String(value);
+  }
+  return result;
+}
+
+/** A fresh, migrated (and by default demo-seeded) app on its own database, driven through app.inject. */
+export async function startTestApp(opts: TestAppOptions = {}): Promise<TestApp> {
+  const dialect = opts.dialect ?? 'sqlite';
+  const dir = mkdtempSync(join(tmpdir(), 'estate-test-'));
+  const pgUrl = process.env.TEST_DATABASE_URL;
+  if (dialect === 'postgres' && !pgUrl) throw new Error('TEST_DATABASE_URL is not set');
+  const schema = dialect === 'postgres' ? `t_${randomBytes(6).toString('hex')}` : undefined;
+  const config: ServerConfig = {
+    ...loadConfig({}),
+    databaseUrl: dialect === 'postgres' ? pgUrl! : 'sqlite::memory:',
+    demoMode: true,
+    demoPassword: TEST_PASSWORD,
+    webDir: join(dir, 'web'),
+    uploadDir: join(dir, 'uploads'),
+    downloadDir: join(dir, 'downloads'),
+    ...opts.config,
+  };
+  const database = await openDatabase(config.databaseUrl, { schema });
+  const ctx: AppContext = { db: database.db, dialect: database.dialect, config };
+  await migrate(ctx.db, ctx.dialect, defaultModules);
+  if (opts.seed ?? true) await runDemoSeed(ctx, defaultModules);
+  const app = await buildApp(ctx, defaultModules, { logger: { level: 'error' } });
+  await app.ready();
+
+  const request: TestApp['request'] = async ({ method, url, token, query, body, headers }) => {
+    const response = await app.inject({
+      method,
+      url,
+      query: query ? toQueryString(query) : undefined,
+      headers: { ...(token !== undefined ? { authorization: `Bearer ${token}` } : {}), ...headers },
+      ...(body !== undefined ? { payload: body as object } : {}),
+    });
+    let parsed: unknown = response.body;
+    try {
+      parsed = JSON.parse(response.body);
+    } catch {
+      // not JSON (a picture or a download): keep the text
+    }
+    return { status: response.statusCode, body: parsed };
+  };
+
+  return {
+    app,
+    ctx,
+    request,
+    async login(phone, password = TEST_PASSWORD) {
+      const { body } = await request({ method: 'POST', url: '/v1/login', body: { phone, password, platform: 'app' } });
+      if (body?.code !== 1000) throw new Error(`login of ${phone} refused: ${JSON.stringify(body)}`);
+      return body.data.token as string;
+    },
+    async close() {
+      await app.close();
+      await database.close();
+      if (schema && pgUrl) {
+        const client = new pg.Client({ connectionString: pgUrl });
+        await client.connect();
+        try {
+          await client.query(`DROP SCHEMA IF EXISTS ${schema} CASCADE`);
+        } finally {
+          await client.end();
+        }
+      }
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
