@@ -1,10 +1,33 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { installCrashReporting } from '@/core/app/crashReporting';
+import { useExitOnSecondBack } from '@/core/app/useExitOnSecondBack';
+import AppNavigator from '@/core/navigation/AppNavigator';
+import { navigationRef } from '@/core/navigation/rootNavigation';
+import ToastHost from '@/core/toast/ToastHost';
+import DialogHost from '@/kit/dialog/DialogHost';
 
 export default function AppRoot() {
+  useState(installCrashReporting);
+  useExitOnSecondBack();
+
   return (
-    <View>
-      <Text>启动中</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef}>
+          <AppNavigator />
+        </NavigationContainer>
+        <DialogHost />
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

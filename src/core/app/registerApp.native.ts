@@ -1,8 +1,11 @@
 import { AppRegistry } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
 
 import { APP_NAME } from '@/core/app/appName';
 import AppRoot from '@/core/app/AppRoot';
 
 export function registerApp(): void {
+  // The launch screen stays until the splash route is drawn and hides it.
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 }

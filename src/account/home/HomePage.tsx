@@ -1,0 +1,45 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import HomeBanner from '@/account/home/HomeBanner';
+import { HomeMenu } from '@/account/home/HomeMenu';
+import MenuGroup from '@/account/home/MenuGroup';
+import { autoCheckUpdate } from '@/account/update/autoCheckUpdate';
+import UpdateDialogHost from '@/account/update/UpdateDialogHost';
+import ScreenFrame from '@/core/frame/ScreenFrame';
+
+export interface HomePageProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/** Room left under the content for the floating tab bar. */
+const TAB_BAR_ROOM = 58;
+
+export default function HomePage({ navigation }: HomePageProps) {
+  // Built once per screen; a new login resets the stack, so every user gets a fresh menu.
+  const [menu] = useState(HomeMenu.getData);
+
+  useEffect(() => {
+    autoCheckUpdate();
+  }, []);
+
+  return (
+    <ScreenFrame navigation={navigation}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} testID="home.page">
+        <HomeBanner />
+        {menu.map((group) => (
+          <View key={group.title} style={styles.group}>
+            <MenuGroup title={group.title} item={group.details} navigation={navigation} />
+          </View>
+        ))}
+      </ScrollView>
+      <UpdateDialogHost />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: TAB_BAR_ROOM },
+  group: { marginTop: 10 },
+});

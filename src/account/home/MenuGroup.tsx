@@ -1,0 +1,61 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import type { MenuItem } from '@/account/home/HomeMenu';
+import MenuBadge from '@/assets/home/MenuBadge';
+import { navigateIfRegistered } from '@/core/navigation/rootNavigation';
+
+export interface MenuGroupProps {
+  title?: string;
+  item?: MenuItem[];
+  navigation: NavigationProp<ParamListBase>;
+}
+
+const PER_ROW = 4;
+
+function rowsOf(items: MenuItem[]): MenuItem[][] {
+  const rows: MenuItem[][] = [];
+  for (let start = 0; start < items.length; start += PER_ROW) rows.push(items.slice(start, start + PER_ROW));
+  return rows;
+}
+
+export default function MenuGroup({ title = '', item = [], navigation }: MenuGroupProps) {
+  const onItemPress = (menuItem: MenuItem) => {
+    // A module whose screens are not in this build yet says so instead of failing.
+    if (menuItem.navigationName) navigateIfRegistered(navigation, menuItem.navigationName);
+  };
+
+  return (
+    <View style={styles.group}>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.divider} />
+      {rowsOf(item).map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.row} testID={`home.menuRow.${title}.${rowIndex}`}>
+          {row.map((menuItem) => (
+            <Pressable
+              key={menuItem.navigationName}
+              style={styles.item}
+              onPress={() => onItemPress(menuItem)}
+              testID={`home.menu.${menuItem.navigationName}`}
+            >
+              <MenuBadge icon={menuItem.icon} gradientColor={menuItem.gradientColor} />
+              <Text style={styles.name} numberOfLines={1}>
+                {menuItem.name}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { backgroundColor: '#ffffff', paddingBottom: 8 },
+  title: { fontSize: 15, fontWeight: 'bold', color: '#443355', paddingHorizontal: 16, paddingVertical: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e8e6ef', marginHorizontal: 16 },
+  row: { flexDirection: 'row', paddingTop: 14 },
+  item: { width: '25%', alignItems: 'center' },
+  name: { marginTop: 6, fontSize: 12, color: '#555555' },
+});

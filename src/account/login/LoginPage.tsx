@@ -1,0 +1,108 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { login } from '@/account/accountApi';
+import { goToHome } from '@/account/login/goToHome';
+import AccountHeader from '@/account/widgets/AccountHeader';
+import AccountInput, { type AccountInputHandle } from '@/account/widgets/AccountInput';
+import ProgressModal, { type ProgressModalHandle } from '@/account/widgets/ProgressModal';
+import RoundButton from '@/account/widgets/RoundButton';
+import {
+  LOGIN_ICON_FOCUSED,
+  LOGIN_ICON_NORMAL,
+  LockGlyph,
+  NoticeGlyph,
+  PhoneGlyph,
+} from '@/assets/login/LoginGlyphs';
+import { showErrorMessage } from '@/core/api/errorMessage';
+import { checkPhoneNumer } from '@/core/format/Validators';
+import { navigateIfRegistered } from '@/core/navigation/rootNavigation';
+import { UserSession } from '@/core/session/UserSession';
+import { showFailure } from '@/core/toast/Toast';
+
+const PHONE_ICONS: [React.ReactElement, React.ReactElement] = [
+  <PhoneGlyph key="normal" color={LOGIN_ICON_NORMAL} />,
+  <PhoneGlyph key="focused" color={LOGIN_ICON_FOCUSED} />,
+];
+const PASSWORD_ICONS: [React.ReactElement, React.ReactElement] = [
+  <LockGlyph key="normal" color={LOGIN_ICON_NORMAL} />,
+  <LockGlyph key="focused" color={LOGIN_ICON_FOCUSED} />,
+];
+
+export interface LoginPageProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+export default function LoginPage({ navigation }: LoginPageProps) {
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const phoneInput = useRef<AccountInputHandle>(null);
+  const progress = useRef<ProgressModalHandle>(null);
+
+  useEffect(() => {
+    phoneInput.current?.getFocus();
+  }, []);
+
+  const onSubmit = async () => {
+    if (!checkPhoneNumer(phone)) {
+      showFailure('请输入正确的手机号');
+      return;
+    }
+    progress.current?.show();
+    try {
+      const user = await login(phone, password);
+      progress.current?.hidden();
+      UserSession.save(user);
+      if (UserSession.isPermissionEmpty()) {
+        showFailure('无权限信息, 无法登录');
+        UserSession.logout();
+        return;
+      }
+      goToHome(user);
+    } catch (err) {
+      progress.current?.hidden();
+      showErrorMessage(err);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      {/* The window shrinks above the keyboard and the scroll view keeps the focused field in sight. */}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="login.page">
+        <AccountHeader title="登录" detailsString="LOGIN" />
+        <View style={styles.form}>
+          <AccountInput
+            ref={phoneInput}
+            title="手机号码"
+            titleImages={PHONE_ICONS}
+            secure={false}
+            keyboardType="number-pad"
+            onTextChange={setPhone}
+            testID="login.phoneInput"
+          />
+          <AccountInput title="密码" titleImages={PASSWORD_ICONS} onTextChange={setPassword} testID="login.passwordInput" />
+          <Pressable
+            style={styles.recover}
+            onPress={() => navigateIfRegistered(navigation, 'RecoverPasswordPage', { phone })}
+            testID="login.recover"
+          >
+            <NoticeGlyph color="#9A8FC7" />
+            <Text style={styles.recoverText}>密码找回</Text>
+          </Pressable>
+          <RoundButton title="登录" onPress={onSubmit} style={styles.submit} testID="login.submit" />
+        </View>
+      </ScrollView>
+      <ProgressModal ref={progress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fafafa' },
+  content: { flexGrow: 1, paddingBottom: 40 },
+  form: { marginTop: 10 },
+  recover: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginRight: 34, marginTop: 14, padding: 4 },
+  recoverText: { marginLeft: 4, fontSize: 13, color: '#9A8FC7' },
+  submit: { marginTop: 36 },
+});

@@ -1,0 +1,125 @@
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+
+import { EyeGlyph, LOGIN_ICON_FOCUSED, LOGIN_ICON_NORMAL } from '@/assets/login/LoginGlyphs';
+
+export interface AccountInputHandle {
+  getFocus(): void;
+}
+
+export interface AccountInputProps {
+  title: string;
+  /** The icon when not focused, and when focused. */
+  titleImages: [React.ReactElement, React.ReactElement];
+  placeholder?: string;
+  secure?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+  defaultValue?: string;
+  onTextChange?: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  testID?: string;
+}
+
+const noop = () => undefined;
+
+/** A one-line field with an icon in front; a secure one has an eye button that shows the text. */
+const AccountInput = forwardRef<AccountInputHandle, AccountInputProps>(function AccountInput(
+  {
+    title,
+    titleImages,
+    placeholder = '',
+    secure = true,
+    keyboardType = 'default',
+    returnKeyType = 'done',
+    defaultValue = '',
+    onTextChange = noop,
+    onFocus = noop,
+    onBlur = noop,
+    testID,
+  },
+  ref,
+) {
+  const input = useRef<TextInput>(null);
+  const [isFocused, setIsFocused] = useState(false);
+  const [isMasked, setIsMasked] = useState(secure);
+
+  useImperativeHandle(ref, () => ({ getFocus: () => input.current?.focus() }), []);
+
+  const iconColor = isFocused ? LOGIN_ICON_FOCUSED : LOGIN_ICON_NORMAL;
+  return (
+    <View style={[styles.field, isFocused && styles.focused]}>
+      <View style={styles.icon}>{isFocused ? titleImages[1] : titleImages[0]}</View>
+      <TextInput
+        ref={input}
+        style={styles.input}
+        placeholder={placeholder || `请输入${title}`}
+        placeholderTextColor="#B8B4C8"
+        secureTextEntry={secure && isMasked}
+        keyboardType={keyboardType}
+        returnKeyType={returnKeyType}
+        defaultValue={defaultValue}
+        onChangeText={onTextChange}
+        onFocus={() => {
+          setIsFocused(true);
+          onFocus();
+        }}
+        onBlur={() => {
+          setIsFocused(false);
+          onBlur();
+        }}
+        autoCapitalize="none"
+        autoCorrect={false}
+        accessibilityLabel={title}
+        testID={testID}
+      />
+      {secure ? (
+        <Pressable
+          style={styles.eye}
+          onPress={() => setIsMasked((masked) => !masked)}
+          accessibilityLabel={isMasked ? '显示密码' : '隐藏密码'}
+          testID={testID ? `${testID}.eye` : undefined}
+        >
+          <EyeGlyph color={iconColor} isOpen={!isMasked} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+export default AccountInput;
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    marginHorizontal: 30,
+    marginTop: 16,
+    paddingHorizontal: 14,
+    borderRadius: 25,
+    backgroundColor: '#F3F1FA',
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  focused: {
+    backgroundColor: '#ffffff',
+    borderColor: '#D9D3FF',
+    shadowColor: '#3C2DCB',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  icon: { width: 24, alignItems: 'center' },
+  input: { flex: 1, marginLeft: 8, fontSize: 15, color: '#333333', paddingVertical: 0 },
+  eye: { paddingLeft: 8, paddingVertical: 8 },
+});

@@ -1,0 +1,35 @@
+import React, { forwardRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import ModalBase, { type ModalBaseHandle } from '@/account/widgets/ModalBase';
+
+export type ProgressModalHandle = ModalBaseHandle;
+
+/** Shown while a request from a button runs; a tap on the mask hides it early and the request goes on. */
+const ProgressModal = forwardRef<ProgressModalHandle>(function ProgressModal(_props, ref) {
+  return (
+    <ModalBase
+      ref={ref}
+      testID="progressModal"
+      getAnimationType={() => 'none'}
+      renderContainer={() => (
+        <View style={styles.box}>
+          <ActivityIndicator size="large" color="#3C2DCB" />
+        </View>
+      )}
+    />
+  );
+});
+
+export default ProgressModal;
+
+const styles = StyleSheet.create({
+  box: {
+    width: 80,
+    height: 80,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,35 @@
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import LoginPage from '@/account/login/LoginPage';
+import { accountRoutes } from '@/account/routes';
+import MainTab from '@/core/navigation/MainTab';
+import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import SplashPage from '@/core/splash/SplashPage';
+import { projectsRoutes } from '@/projects/routes';
+import { tasksRoutes } from '@/tasks/routes';
+
+const Stack = createStackNavigator();
+
+const routes: RouteEntry[] = [
+  { name: 'SplashPage', component: SplashPage },
+  { name: 'LoginPage', component: LoginPage },
+  { name: 'MainTab', component: MainTab },
+  ...accountRoutes,
+  ...projectsRoutes,
+  ...tasksRoutes,
+];
+
+/** The one stack of the app; every screen draws its own navigation bar. */
+export default function AppNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="SplashPage"
+      screenOptions={{ headerShown: false, presentation: 'card', gestureEnabled: true }}
+    >
+      {routes.map((route) => (
+        <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,34 @@
+import React from 'react';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+
+import HomePage from '@/account/home/HomePage';
+import MinePage from '@/account/mine/MinePage';
+import { TAB_ICONS, type TabIconPair } from '@/assets/main/tabIcons';
+import CommunicationPage from '@/contacts/CommunicationPage';
+import TabIcon from '@/core/frame/TabIcon';
+import MainTabBar from '@/core/navigation/MainTabBar';
+
+const Tab = createBottomTabNavigator();
+
+function tabOptions(label: string, icons: TabIconPair): BottomTabNavigationOptions {
+  return {
+    tabBarLabel: label,
+    tabBarIcon: ({ focused }) => <TabIcon focused={focused} normalImage={icons.normal} selectedImage={icons.selected} />,
+  };
+}
+
+/** The three tabs; each is built the first time it is shown and the back key never switches between them. */
+export default function MainTab() {
+  return (
+    <Tab.Navigator
+      initialRouteName="HomePage"
+      backBehavior="none"
+      tabBar={(props) => <MainTabBar {...props} />}
+      screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
+    >
+      <Tab.Screen name="HomePage" component={HomePage} options={tabOptions('首页', TAB_ICONS.HomePage)} />
+      <Tab.Screen name="CommunicationPage" component={CommunicationPage} options={tabOptions('通讯', TAB_ICONS.CommunicationPage)} />
+      <Tab.Screen name="MinePage" component={MinePage} options={tabOptions('我的', TAB_ICONS.MinePage)} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,39 @@
+import React, { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+
+import SplashLogo from '@/assets/splash/SplashLogo';
+import { resetTo } from '@/core/navigation/rootNavigation';
+import { restoreLogin } from '@/core/splash/restoreLogin';
+
+export const SPLASH_DELAY_MS = 1500;
+
+export default function SplashPage() {
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    let isGone = false;
+    const timer = setTimeout(() => {
+      restoreLogin().then((routeName) => {
+        if (!isGone) resetTo(routeName);
+      });
+    }, SPLASH_DELAY_MS);
+    return () => {
+      isGone = true;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="splash.page">
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <SplashLogo />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+});
