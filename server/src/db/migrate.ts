@@ -5,7 +5,6 @@ import type { ServerModule } from '../app/ServerModule';
 /** Applies, in module order, every migration not yet recorded in schema_migrations. Returns the names applied. */
 export async function migrate(db: Db, dialect: Dialect, modules: ServerModule[]): Promise<string[]> {
   // Migrations work on tables that the typed schema does not describe yet.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const raw = db as unknown as Kysely<any>;
   await raw.schema
     .createTable('schema_migrations')

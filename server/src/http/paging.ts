@@ -37,15 +37,12 @@ export async function emptyAsMissing(request: FastifyRequest): Promise<void> {
  * Runs one page of an unpaged select and counts all rows matching the same filters.
  * The count drops the select list and ordering, so the query must not use GROUP BY or DISTINCT.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function pageOf<T, DB = any, TB extends keyof DB = any>(
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   query: SelectQueryBuilder<DB, TB, any>,
   page: number,
   size: number,
   ...orderBy: OrderBy[]
 ): Promise<ListPage<T>> {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   let listQuery = query as SelectQueryBuilder<any, any, any>;
   for (const order of orderBy) {
     const [column, direction] = typeof order === 'string' ? [order, 'asc' as const] : order;
@@ -53,7 +50,6 @@ export async function pageOf<T, DB = any, TB extends keyof DB = any>(
   }
   const [list, count] = await Promise.all([
     listQuery.limit(size).offset(page * size).execute(),
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     (query as SelectQueryBuilder<any, any, any>)
       .clearSelect()
       .clearOrderBy()

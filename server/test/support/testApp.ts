@@ -28,7 +28,7 @@ export interface TestRequest {
 export interface TestApp {
   app: FastifyInstance;
   ctx: AppContext;
-  request(opts: TestRequest): Promise<{ status: number; body: any }>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  request(opts: TestRequest): Promise<{ status: number; body: any }>;
   /** Logs in and returns the token; fails the test when the login is refused. */
   login(phone: string, password?: string): Promise<string>;
   close(): Promise<void>;
