@@ -1,6 +1,7 @@
 import type { ServerModule } from '../app/ServerModule';
 import { registerAllocationRoutes } from './allocationRoutes';
 import { inventoryMigrations } from './inventoryMigrations';
+import { seedInventoryDemo, seedInventoryDemoLate } from './inventorySeed';
 import { registerMaterialRoutes } from './materialRoutes';
 import { registerSellingPriceRoutes } from './sellingPriceRoutes';
 import { registerStockInRoutes } from './stockInRoutes';
@@ -22,4 +23,6 @@ export const inventoryModule: ServerModule = {
     registerStockOutRoutes(app, ctx);
     registerAllocationRoutes(app, ctx);
   },
+  seedDemo: seedInventoryDemo,
+  seedDemoLate: seedInventoryDemoLate,
 };
