@@ -1,3 +1,4 @@
+import '@/core/app/alignReactVersion';
 import 'react-native-gesture-handler';
 
 import { registerApp } from '@/core/app/registerApp';

@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   icon: { width: 24, alignItems: 'center' },
-  input: { flex: 1, marginLeft: 8, fontSize: 15, color: '#333333', paddingVertical: 0 },
+  input: { flex: 1, marginLeft: 8, fontSize: 15, color: '#333333', paddingVertical: 0, outlineWidth: 0 },
   eye: { paddingLeft: 8, paddingVertical: 8 },
 });

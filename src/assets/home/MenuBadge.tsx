@@ -23,7 +23,7 @@ export default function MenuBadge({ icon, gradientColor }: MenuBadgeProps) {
         <Stop offset="1" stopColor={gradientColor[1]} />
       </LinearGradient>
       <Circle cx={BADGE / 2} cy={BADGE / 2} r={BADGE / 2} fill={`url(#${gradientId})`} />
-      <G transform={`translate(${offset + 7} ${offset + 7}) scale(${(ICON - 14) / 24})`}>
+      <G transform={`translate(${offset + 6} ${offset + 6})`}>
         {(MENU_GLYPH_PATHS[icon] ?? []).map((d) => (
           <Path key={d} d={d} stroke="#ffffff" strokeWidth={1.9} strokeLinecap="round" strokeLinejoin="round" fill="none" />
         ))}

@@ -1,0 +1,2 @@
+// The phone's renderer does not compare versions with react; nothing to align.
+export {};
