@@ -1,0 +1,79 @@
+import React, { useRef, useState } from 'react';
+
+import { getProjectList, type ProjectEntry } from '@/core/shared/commonApi';
+import type { LoadStateViewHandle } from '@/kit/list/LoadStateView';
+import ChoiceGroup from '@/kit/search/ChoiceGroup';
+import CollapsibleSection from '@/kit/search/CollapsibleSection';
+import DateField, { type DateFieldHandle } from '@/kit/search/DateField';
+import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
+import FilterDrawer from '@/kit/search/FilterDrawer';
+import { TASK_FILTER_STATUS_CODES } from '@/tasks/TaskStatus';
+
+const STATUS_TITLES = ['未指派', '未确认', '未开始', '进行中', '已完成', '已作废'];
+
+/** The task filter: planned start date, status and project. */
+export default function TaskFilterPanel({ onOk, onReset }: FilterPanelProps) {
+  const [projects, setProjects] = useState<ProjectEntry[]>([]);
+  const [statusIndex, setStatusIndex] = useState<number | null>(null);
+  const [projectIndex, setProjectIndex] = useState<number | null>(null);
+  const [startDate, setStartDate] = useState('');
+  const dateRef = useRef<DateFieldHandle>(null);
+
+  const requestApi = (loadState: LoadStateViewHandle) => {
+    loadState.showLoadingView();
+    getProjectList(0, 9999).then(
+      (page) => {
+        setProjects(page?.list ?? []);
+        loadState.showContentView();
+      },
+      () => loadState.showErrorView(),
+    );
+  };
+
+  const submit = () =>
+    onOk({
+      status: statusIndex === null ? null : TASK_FILTER_STATUS_CODES[statusIndex],
+      projectId: projectIndex === null ? null : (projects[projectIndex]?.id ?? null),
+      startDate: startDate === '' ? null : startDate,
+    });
+
+  const resetSearch = () => {
+    dateRef.current?.clearDate();
+    setStartDate('');
+    setStatusIndex(null);
+    setProjectIndex(null);
+    return undefined;
+  };
+
+  return (
+    <FilterDrawer
+      onOk={submit}
+      onReset={onReset}
+      requestApi={requestApi}
+      resetSearch={resetSearch}
+      getSearchItems={() => (
+        <>
+          <CollapsibleSection title="计划开始日期" testID="taskFilter.date">
+            <DateField ref={dateRef} defaultContent="请选择计划开始日期" onPress={setStartDate} testID="taskFilter.dateField" />
+          </CollapsibleSection>
+          <ChoiceGroup
+            title="状态"
+            ifShowImage
+            buttonTitles={STATUS_TITLES}
+            selectedValue={statusIndex}
+            onSelectChange={setStatusIndex}
+            testID="taskFilter.status"
+          />
+          <ChoiceGroup
+            title="所属项目"
+            ifShowImage
+            buttonTitles={projects.map((project) => project.name)}
+            selectedValue={projectIndex}
+            onSelectChange={setProjectIndex}
+            testID="taskFilter.project"
+          />
+        </>
+      )}
+    />
+  );
+}

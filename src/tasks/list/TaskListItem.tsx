@@ -1,0 +1,60 @@
+import React from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { getModelValue } from '@/core/format/ValueFormat';
+import { UserSession } from '@/core/session/UserSession';
+import { showInfo } from '@/core/toast/Toast';
+import CardRow from '@/kit/card/CardRow';
+import ListCard from '@/kit/card/ListCard';
+import type { ListParams, PagedListHandle } from '@/kit/list/PagedList';
+import { nameOf } from '@/contacts/nameOf';
+import CategoryIcon from '@/tasks/icons/CategoryIcon';
+import DeviceIcon from '@/tasks/icons/DeviceIcon';
+import ExecutorIcon from '@/tasks/icons/ExecutorIcon';
+import ProjectIcon from '@/tasks/icons/ProjectIcon';
+import type { TaskRecord } from '@/tasks/TaskRecord';
+import { getTaskStatusBadge } from '@/tasks/TaskStatus';
+
+export interface TaskListItemProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  /** The list that shows the card; the detail's callback reloads it. */
+  list: PagedListHandle | null;
+  task: TaskRecord;
+  /** The query the list was loaded with. */
+  refreshParams?: ListParams;
+  testID?: string;
+}
+
+// The gaps are no-break spaces, so the label lines up with the four-character ones.
+const EXECUTOR_LABEL = '执\u00a0\u00a0行\u00a0\u00a0人';
+
+/** The card of one task in the task list and the task search. */
+export default function TaskListItem({ navigation, list, task, refreshParams, testID }: TaskListItemProps) {
+  const badge = getTaskStatusBadge(task.status);
+
+  const onPress = () => {
+    if (!UserSession.hasPermission('app_maintenance_task_detail')) {
+      showInfo('暂无权限访问');
+      return;
+    }
+    navigation.navigate('TaskDetailPage', {
+      id: task.id,
+      callback: () => list?.refreshList(refreshParams),
+    });
+  };
+
+  return (
+    <ListCard title={task.name || '-'} onPress={onPress} testID={testID}>
+      <CardRow
+        icon={<DeviceIcon />}
+        title="设备名称"
+        content={String(getModelValue(task.device, 'name'))}
+        status={badge.label}
+        statusBgColor={badge.color}
+      />
+      <CardRow icon={<CategoryIcon />} title="设备分类" content={nameOf(task.device?.deviceCategory)} />
+      <CardRow icon={<ProjectIcon />} title="所属项目" content={String(getModelValue(task.project, 'name'))} />
+      <CardRow icon={<ExecutorIcon />} title={EXECUTOR_LABEL} content={String(getModelValue(task.user, 'realName'))} />
+    </ListCard>
+  );
+}

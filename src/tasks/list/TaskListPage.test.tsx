@@ -1,0 +1,99 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { mockFetch } from '@/testing/mockFetch';
+import { permissionsOf, renderScreen } from '@/testing/renderScreen';
+import type { TaskRecord } from '@/tasks/TaskRecord';
+import TaskListPage from './TaskListPage';
+
+const FULL_TASK: TaskRecord = {
+  id: 7,
+  name: '水泵检修',
+  status: 5,
+  device: { name: '1号水泵', deviceCategory: { name: '给排水' } },
+  project: { id: 3, name: '城南花园' },
+  user: { id: 2, realName: '王五' },
+};
+
+// Stands in for the detail: a tap closes it and reports a change, as an action there would.
+function DetailProbe({ route, navigation }: { route: { params: { id: number; callback: () => void } }; navigation: { goBack: () => void } }) {
+  return (
+    <Text
+      testID="probe.detail"
+      onPress={() => {
+        navigation.goBack();
+        route.params.callback();
+      }}
+    >
+      {`detail ${route.params.id}`}
+    </Text>
+  );
+}
+
+function listAnswer(list: TaskRecord[]) {
+  return { code: 1000, data: { list, totalCount: list.length } };
+}
+
+describe('TaskListPage', () => {
+  it.each([
+    [5, '未确认', '#FFD8A8'],
+    [0, '未指派', '#ECCAFD'],
+    [3, '已完成', '#91EBB3'],
+    [9, '未指派', '#ECCAFD'],
+  ])('badges status %p as %p on %p', async (status, label, color) => {
+    mockFetch({ 'GET /v1/task/list': listAnswer([{ ...FULL_TASK, status }]) });
+    await renderScreen(TaskListPage, { user: {} });
+
+    const badgeText = await within(await screen.findByTestId('taskList.card.0')).findByText(label);
+    expect(badgeText.parent).toHaveStyle({ backgroundColor: color });
+  });
+
+  it('shows "-" for a task without name, device, project or executor', async () => {
+    mockFetch({ 'GET /v1/task/list': listAnswer([{ id: 8, status: 0 }]) });
+    await renderScreen(TaskListPage, { user: {} });
+
+    const card = await screen.findByTestId('taskList.card.0');
+    expect(card).toHaveTextContent('-设备名称：-未指派设备分类：-所属项目：-执\u00a0\u00a0行\u00a0\u00a0人：-', { normalizeWhitespace: false });
+  });
+
+  it('refuses the detail without the right', async () => {
+    mockFetch({ 'GET /v1/task/list': listAnswer([FULL_TASK]) });
+    const { navigation } = await renderScreen(TaskListPage, {
+      user: { permissions: [] },
+      extraRoutes: [{ name: 'TaskDetailPage', component: DetailProbe }],
+    });
+
+    await fireEvent.press(await screen.findByTestId('taskList.card.0'));
+    expect(await screen.findByText('暂无权限访问')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('ScreenUnderTest');
+  });
+
+  it('opens the detail whose callback reloads the first page without a query', async () => {
+    const fetch = mockFetch({ 'GET /v1/task/list': listAnswer([FULL_TASK]) });
+    await renderScreen(TaskListPage, {
+      user: { permissions: permissionsOf('app_maintenance_task_detail') },
+      extraRoutes: [{ name: 'TaskDetailPage', component: DetailProbe }],
+    });
+
+    await fireEvent.press(await screen.findByTestId('taskList.card.0'));
+    await fireEvent.press(await screen.findByText('detail 7'));
+    await screen.findByTestId('taskList.card.0');
+    const pages = fetch.callsTo('GET /v1/task/list').map((call) => call.query);
+    expect(pages).toEqual([
+      { page: '0', size: '10' },
+      { page: '0', size: '10' },
+    ]);
+  });
+
+  it('opens the search drawer from the search icon', async () => {
+    mockFetch({ 'GET /v1/task/list': listAnswer([]) });
+    const { navigation } = await renderScreen(TaskListPage, {
+      user: {},
+      extraRoutes: [{ name: 'TaskSearchDrawer', component: () => <Text>search</Text> }],
+    });
+
+    await fireEvent.press(screen.getByTestId('navBar.right.0'));
+    expect(navigation.getCurrentRoute()?.name).toBe('TaskSearchDrawer');
+  });
+});

@@ -1,0 +1,36 @@
+import React from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import type { ListParams } from '@/kit/list/PagedList';
+import SearchPage from '@/kit/search/SearchPage';
+import { getTaskList, type TaskListParams } from '@/tasks/taskApi';
+import type { TaskRecord } from '@/tasks/TaskRecord';
+import TaskListItem from './TaskListItem';
+
+interface TaskSearchPageProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/** The typed text and the filter's fields, in the endpoint's order. */
+export function convertTaskSearchParams(text: string, filterParams: ListParams): ListParams {
+  return {
+    keyword: text,
+    status: filterParams.status,
+    projectId: filterParams.projectId,
+    startDate: filterParams.startDate,
+  };
+}
+
+/** Task search by device name or executor, with the task filter in the drawer. */
+export default function TaskSearchPage({ navigation }: TaskSearchPageProps) {
+  return (
+    <SearchPage<TaskRecord>
+      searchHint="请输入设备名称或执行人"
+      getListApi={(page, size, params) => getTaskList(page, size, params as TaskListParams)}
+      convertSearchParams={convertTaskSearchParams}
+      renderItem={({ item, index }, params, list) => (
+        <TaskListItem navigation={navigation} list={list} task={item} refreshParams={params} testID={`taskSearch.card.${index}`} />
+      )}
+    />
+  );
+}
