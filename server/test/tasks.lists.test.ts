@@ -1,0 +1,263 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { DEMO_PHONES } from '../src/seed/demoUsers';
+import { databases, startTestApp, type TestApp, type TestRequest } from './support/testApp';
+
+interface TaskJson {
+  id: number;
+  name: string;
+  status: number;
+  startTime: number | null;
+  device: { name: string } | null;
+  project: { id: number; name: string };
+  user: { realName: string } | null;
+}
+
+const DAY = 24 * 3600 * 1000;
+const CST = 8 * 3600 * 1000;
+
+/** Every route of the task area with a well-formed request. */
+const ROUTES: Omit<TestRequest, 'token'>[] = [
+  { method: 'GET', url: '/v1/task/list' },
+  { method: 'GET', url: '/v1/task/detail/1' },
+  { method: 'GET', url: '/v1/task/user/list/1' },
+  { method: 'GET', url: '/v1/log/list', query: { objectId: 1, type: '1' } },
+  { method: 'POST', url: '/v2/task/assign', body: { taskId: 1, userId: 1 } },
+  { method: 'POST', url: '/v2/task/confirm', body: { taskId: 1 } },
+  { method: 'POST', url: '/v2/task/cancel', body: { taskId: 1 } },
+  { method: 'POST', url: '/v2/task/begin/completed', body: { taskId: 1, status: 2, pictureIds: [], remark: '开始任务' } },
+];
+
+for (const dialect of databases) {
+  describe(`task lists (${dialect})`, () => {
+    let t: TestApp;
+    let worker: string;
+    let visibleIds: number[];
+    let hiddenProjectId: number;
+
+    const list = async (query: Record<string, unknown>, token = worker) => {
+      const { body } = await t.request({ method: 'GET', url: '/v1/task/list', token, query: { page: 0, size: 9999, ...query } });
+      assert.equal(body.code, 1000, JSON.stringify(body));
+      return body.data as { list: TaskJson[]; totalCount: number };
+    };
+
+    const countTasks = async (where: (q: ReturnType<typeof baseCount>) => ReturnType<typeof baseCount>) => {
+      const row = await where(baseCount()).executeTakeFirstOrThrow();
+      return Number(row.n);
+    };
+    const baseCount = () =>
+      t.ctx.db
+        .selectFrom('task')
+        .select((eb) => eb.fn.countAll().as('n'))
+        .where('project_id', 'in', visibleIds);
+
+    before(async () => {
+      t = await startTestApp({ dialect });
+      worker = await t.login(DEMO_PHONES.worker);
+      const w = await t.ctx.db.selectFrom('app_user').select('id').where('phone', '=', DEMO_PHONES.worker).executeTakeFirstOrThrow();
+      visibleIds = (await t.ctx.db.selectFrom('project_member').select('project_id').where('user_id', '=', w.id).execute()).map(
+        (r) => r.project_id,
+      );
+      // A project the worker is not in, with a task whose name holds LIKE wildcards.
+      const hidden = await t.ctx.db
+        .insertInto('project')
+        .values({ name: '外部项目', province: null, city: null, area: null, address: null, remark: null, created_at: Date.now() })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      hiddenProjectId = hidden.id;
+      const taskRow = (projectId: number, code: string, name: string) => ({
+        code,
+        name,
+        project_id: projectId,
+        device_id: null,
+        type: 0,
+        status: 0,
+        executor_id: null,
+        creator_id: null,
+        start_time: null,
+        end_time: null,
+        real_start_time: null,
+        real_end_time: null,
+        remark: null,
+        finish_remark: null,
+        created_at: Date.now(),
+      });
+      await t.ctx.db
+        .insertInto('task')
+        .values([taskRow(hidden.id, 'T-HIDDEN', '外部任务'), taskRow(visibleIds[0], 'T-PCT', '完成率100%_复查')])
+        .execute();
+    });
+    after(() => t.close());
+
+    test('every route needs a live login', async () => {
+      for (const route of ROUTES) {
+        for (const token of [undefined, 'not-a-token']) {
+          const { status, body } = await t.request({ ...route, token });
+          assert.equal(status, 401, `${route.url} with ${token}`);
+          assert.equal(body.code, 401);
+        }
+      }
+    });
+
+    test('every route needs its right', async () => {
+      const none = await t.login(DEMO_PHONES.none);
+      for (const route of ROUTES) {
+        const { body } = await t.request({ ...route, token: none });
+        assert.deepEqual([body.code, body.message], [4003, '暂无权限访问'], route.url);
+      }
+      // The storekeeper may list a project's people (stock-out receivers) but not the tasks.
+      const keeper = await t.login(DEMO_PHONES.keeper);
+      assert.equal((await t.request({ ...ROUTES[0], token: keeper })).body.code, 4003);
+      const people = await t.request({ method: 'GET', url: `/v1/task/user/list/${visibleIds[0]}`, token: keeper });
+      assert.equal(people.body.code, 1000);
+      // The worker may not assign or cancel.
+      for (const route of ROUTES.slice(4, 7).filter((r) => r.url !== '/v2/task/confirm')) {
+        assert.equal((await t.request({ ...route, token: worker })).body.code, 4003, route.url);
+      }
+    });
+
+    test('pages cover the visible tasks once each, newest first', async () => {
+      const all = await countTasks((q) => q);
+      assert.ok(all >= 60);
+      const seen: number[] = [];
+      let created = Infinity;
+      for (let page = 0; ; page++) {
+        const { body } = await t.request({ method: 'GET', url: '/v1/task/list', token: worker, query: { page, size: 7 } });
+        assert.equal(body.data.totalCount, all);
+        const rows: TaskJson[] = body.data.list;
+        seen.push(...rows.map((r) => r.id));
+        for (const r of rows as unknown as { createdAt: number }[]) {
+          assert.ok(r.createdAt <= created);
+          created = r.createdAt;
+        }
+        if (rows.length < 7) break;
+      }
+      assert.equal(seen.length, all);
+      assert.equal(new Set(seen).size, all);
+      const { body } = await t.request({ method: 'GET', url: '/v1/task/list', token: worker, query: { page: 99, size: 10 } });
+      assert.deepEqual(body.data, { list: [], totalCount: all });
+      // Default paging is page 0 of 10.
+      assert.equal((await list({ page: undefined, size: undefined })).list.length, 10);
+    });
+
+    test('status, project and combined filters', async () => {
+      for (const status of [0, 1, 2, 3, 4, 5]) {
+        const page = await list({ status });
+        assert.ok(page.list.length > 0, `status ${status} has tasks`);
+        assert.ok(page.list.every((r) => r.status === status));
+        assert.equal(page.totalCount, await countTasks((q) => q.where('status', '=', status)));
+      }
+      const projectId = visibleIds[1];
+      const byProject = await list({ projectId });
+      assert.ok(byProject.list.length > 0 && byProject.list.every((r) => r.project.id === projectId));
+      const both = await list({ projectId, status: 3 });
+      assert.equal(both.totalCount, await countTasks((q) => q.where('project_id', '=', projectId).where('status', '=', 3)));
+      assert.deepEqual(await list({ projectId: hiddenProjectId }), { list: [], totalCount: 0 });
+    });
+
+    test('keyword finds device names and executors; wildcards and quotes match only themselves', async () => {
+      const sample = (await list({ status: 2 })).list[0];
+      const cases: [string, (r: TaskJson) => boolean][] = [
+        [sample.device!.name, (r) => [r.device?.name, r.name].some((s) => s?.includes(sample.device!.name))],
+        [sample.user!.realName, (r) => r.user?.realName === sample.user!.realName],
+      ];
+      for (const [keyword, matches] of cases) {
+        const page = await list({ keyword });
+        assert.ok(page.list.length > 0, keyword);
+        assert.ok(page.list.every(matches), keyword);
+      }
+      assert.deepEqual(
+        (await list({ keyword: '%_' })).list.map((r) => r.name),
+        ['完成率100%_复查'],
+      );
+      for (const keyword of ["' OR 1=1 --", '%%', '__', '"; DROP TABLE task; --', '外部任务']) {
+        assert.deepEqual(await list({ keyword }), { list: [], totalCount: 0 }, keyword);
+      }
+      assert.ok((await countTasks((q) => q)) > 0);
+    });
+
+    test('planned start date picks that calendar day in both date forms', async () => {
+      const row = await t.ctx.db
+        .selectFrom('task')
+        .select('start_time')
+        .where('start_time', 'is not', null)
+        .where('project_id', 'in', visibleIds)
+        .orderBy('id')
+        .executeTakeFirstOrThrow();
+      const day = new Date(Number(row.start_time) + CST);
+      const [y, m, d] = [day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate()];
+      const from = Date.UTC(y, m - 1, d) - CST;
+      const expected = await countTasks((q) => q.where('start_time', '>=', from).where('start_time', '<', from + DAY));
+      for (const startDate of [`${y}/${m}/${d}`, `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`]) {
+        const page = await list({ startDate });
+        assert.equal(page.totalCount, expected, startDate);
+        assert.ok(page.list.every((r) => r.startTime! >= from && r.startTime! < from + DAY));
+      }
+    });
+
+    test('empty filter texts mean no filter', async () => {
+      const all = await list({});
+      assert.equal((await list({ keyword: '', status: '', projectId: '', startDate: '' })).totalCount, all.totalCount);
+    });
+
+    test('bad query values are envelope failures', async () => {
+      const bad: Record<string, unknown>[] = [
+        { status: 'abc' },
+        { status: 6 },
+        { status: 1.5 },
+        { projectId: 'x' },
+        { page: -1 },
+        { size: 0 },
+        { size: 10000 },
+        { startDate: '2026/2/30' },
+        { startDate: '明天' },
+        { keyword: 'x'.repeat(200) },
+      ];
+      for (const query of bad) {
+        const { status, body } = await t.request({ method: 'GET', url: '/v1/task/list', token: worker, query });
+        assert.equal(status, 200, JSON.stringify(query));
+        assert.equal(body.code, 4000, JSON.stringify(query));
+        assert.match(body.message, /[\u4e00-\u9fa5]/);
+      }
+      for (const url of ['/v1/task/detail/abc', '/v1/task/detail/0', '/v1/task/detail/1%27%20OR%201=1']) {
+        const { body } = await t.request({ method: 'GET', url, token: worker });
+        assert.equal(body.code, 4000, url);
+      }
+    });
+
+    test('the detail carries the card fields, steps and executor', async () => {
+      const sample = (await list({ status: 3 })).list[0];
+      const { body } = await t.request({ method: 'GET', url: `/v1/task/detail/${sample.id}`, token: worker });
+      assert.equal(body.code, 1000);
+      const detail = body.data;
+      assert.equal(detail.id, sample.id);
+      assert.equal(detail.status, 3);
+      assert.equal(typeof detail.realStartTime, 'number');
+      assert.equal(typeof detail.realEndTime, 'number');
+      assert.ok(detail.user.phone && detail.project.name);
+      assert.ok(Array.isArray(detail.stepDTOList) && detail.stepDTOList.length > 0);
+      for (const step of detail.stepDTOList) {
+        assert.equal(typeof step.name, 'string');
+        assert.ok(Array.isArray(step.taskMaterialConsumptions));
+      }
+    });
+
+    test('the people of a project, for assignment', async () => {
+      const admin = await t.login(DEMO_PHONES.admin);
+      const projectId = visibleIds[0];
+      const { body } = await t.request({ method: 'GET', url: `/v1/task/user/list/${projectId}`, token: admin });
+      assert.equal(body.code, 1000);
+      const members = await t.ctx.db.selectFrom('project_member').select('user_id').where('project_id', '=', projectId).execute();
+      assert.deepEqual(
+        body.data.map((u: { id: number }) => u.id).sort((a: number, b: number) => a - b),
+        members.map((m) => m.user_id).sort((a, b) => a - b),
+      );
+      const worker = body.data.find((u: { realName: string }) => u.realName === '王建军');
+      assert.deepEqual([worker.department.name, worker.job.name], ['工程部', '维修工程师']);
+      for (const url of [`/v1/task/user/list/${hiddenProjectId}`, '/v1/task/user/list/99999999']) {
+        assert.deepEqual((await t.request({ method: 'GET', url, token: admin })).body.code, 4000);
+      }
+      assert.equal((await t.request({ method: 'GET', url: '/v1/task/user/list/abc', token: admin })).body.code, 4000);
+    });
+  });
+}
