@@ -1,0 +1,51 @@
+import React, { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+
+import type { DetailPaneHandle } from '@/kit/detail/ConfigTabbedDetail';
+import LoadStateView, { type LoadStateViewHandle } from '@/kit/list/LoadStateView';
+
+export interface DetailScrollProps {
+  width: number;
+  clickToReload?: () => void;
+  renderScrollContent?: (width: number) => ReactNode;
+  testID?: string;
+  ref?: Ref<DetailPaneHandle>;
+}
+
+/** A pane that shows loading, error, or its content in a white scroll area. */
+export default function DetailScroll({
+  width,
+  clickToReload,
+  renderScrollContent,
+  testID = 'detailScroll',
+  ref,
+}: DetailScrollProps) {
+  const loadStateRef = useRef<LoadStateViewHandle>(null);
+  useImperativeHandle(ref, () => ({
+    showLoading: () => loadStateRef.current?.showLoadingView(),
+    showContent: () => loadStateRef.current?.showContentView(),
+    showError: (error?: unknown) => loadStateRef.current?.showErrorView(error),
+  }));
+
+  const renderContent = () => {
+    if (!renderScrollContent) throw new Error('renderScrollContent方法未实现');
+    return (
+      <ScrollView
+        style={styles.scroll}
+        testID={testID}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        automaticallyAdjustKeyboardInsets
+        onTouchStart={() => Keyboard.dismiss()}
+      >
+        {renderScrollContent(width)}
+      </ScrollView>
+    );
+  };
+
+  return <LoadStateView ref={loadStateRef} contentView={renderContent} clickToReload={() => clickToReload?.()} />;
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: 'white' },
+});

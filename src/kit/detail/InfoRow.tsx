@@ -1,0 +1,61 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { callPhone } from '@/core/format/Validators';
+import { KitColors } from '@/kit/theme';
+
+export interface InfoRowProps {
+  title?: string;
+  titleView?: (titleStyle: TextStyle) => ReactNode;
+  content: string;
+  contentColor?: string;
+  type?: 'text' | 'phone';
+  testID?: string;
+}
+
+/** A label at the left and its value right-aligned; a phone value dials on a tap. */
+export default function InfoRow({
+  title,
+  titleView,
+  content,
+  contentColor = KitColors.grey,
+  type = 'text',
+  testID = 'infoRow',
+}: InfoRowProps) {
+  const isPhone = type === 'phone';
+  const isDialable = isPhone && content !== '-';
+  const value = (
+    <Text
+      testID={`${testID}.content`}
+      style={[
+        styles.content,
+        { color: isPhone ? KitColors.accent : contentColor },
+        isDialable && styles.underline,
+      ]}
+    >
+      {content}
+    </Text>
+  );
+  return (
+    <View style={styles.row} testID={testID}>
+      {title != null ? <Text style={styles.title}>{title}</Text> : titleView ? titleView(styles.title) : null}
+      <View style={styles.valueBox}>
+        {isDialable ? (
+          <Pressable testID={`${testID}.call`} accessibilityRole="link" onPress={() => callPhone(content)}>
+            {value}
+          </Pressable>
+        ) : (
+          value
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 15 },
+  title: { fontSize: 14, color: KitColors.text, marginRight: 12 },
+  valueBox: { flex: 1, alignItems: 'flex-end' },
+  content: { fontSize: 14, textAlign: 'right' },
+  underline: { textDecorationLine: 'underline' },
+});

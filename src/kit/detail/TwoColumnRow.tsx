@@ -1,0 +1,42 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { KitColors } from '@/kit/theme';
+
+export interface TwoColumnRowProps {
+  title: string;
+  content: string;
+  titleStyle?: StyleProp<TextStyle>;
+  contentStyle?: StyleProp<TextStyle>;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** Label right-aligned in the left third, value left-aligned in the right two thirds. */
+export default function TwoColumnRow({ title, content, titleStyle, contentStyle, onPress, testID }: TwoColumnRowProps) {
+  const value = <Text style={[styles.content, contentStyle]}>{content}</Text>;
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.left}>
+        <Text style={[styles.title, titleStyle]}>{title}</Text>
+      </View>
+      <View style={styles.right}>
+        {onPress ? (
+          <Pressable testID={testID ? `${testID}.content` : undefined} accessibilityRole="button" onPress={onPress}>
+            {value}
+          </Pressable>
+        ) : (
+          value
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 6 },
+  left: { flex: 1, alignItems: 'flex-end', paddingRight: 12 },
+  right: { flex: 2 },
+  title: { fontSize: 13, color: KitColors.grey, textAlign: 'right' },
+  content: { fontSize: 13, color: KitColors.text },
+});

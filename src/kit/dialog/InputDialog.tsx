@@ -1,0 +1,99 @@
+import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import DialogBase, { type DialogBaseHandle } from '@/kit/dialog/DialogBase';
+import { KitColors } from '@/kit/theme';
+
+export interface InputDialogHandle extends DialogBaseHandle {
+  showHint(): void;
+  hiddenHint(): void;
+}
+
+export interface InputDialogProps {
+  title?: string;
+  placeholder?: string;
+  keyboardType?: 'numeric' | 'default';
+  numberOfLines?: number;
+  onOk?: (text: string) => void;
+  testID?: string;
+  ref?: Ref<InputDialogHandle>;
+}
+
+/** A dialog with one text field; "确定" hands over the text and leaves the dialog to its owner. */
+export default function InputDialog({
+  title = '',
+  placeholder = '',
+  keyboardType = 'default',
+  numberOfLines = 1,
+  onOk,
+  testID = 'inputDialog',
+  ref,
+}: InputDialogProps) {
+  const dialogRef = useRef<DialogBaseHandle>(null);
+  const [text, setText] = useState('');
+  const [isShowHint, setIsShowHint] = useState(false);
+
+  useImperativeHandle(ref, () => ({
+    // Each opening starts with an empty field, so "确定" never sends an earlier text unseen.
+    show: () => {
+      setText('');
+      setIsShowHint(false);
+      dialogRef.current?.show();
+    },
+    hidden: () => dialogRef.current?.hidden(),
+    setVisible: (visible: boolean) => dialogRef.current?.setVisible(visible),
+    showLoading: () => dialogRef.current?.showLoading(),
+    hiddenLoading: () => dialogRef.current?.hiddenLoading(),
+    showHint: () => setIsShowHint(true),
+    hiddenHint: () => setIsShowHint(false),
+  }));
+
+  const isMultiline = numberOfLines > 1;
+
+  return (
+    <DialogBase
+      ref={dialogRef}
+      testID={testID}
+      onOk={() => onOk?.(text)}
+      renderContent={() => (
+        <View style={styles.content}>
+          <Text style={styles.title}>{title}</Text>
+          <TextInput
+            testID={`${testID}.input`}
+            style={[styles.input, isMultiline && { height: 22 * numberOfLines + 16, textAlignVertical: 'top' }]}
+            value={text}
+            placeholder={placeholder}
+            placeholderTextColor="#B3AAC4"
+            keyboardType={keyboardType}
+            multiline={isMultiline}
+            numberOfLines={numberOfLines}
+            returnKeyType="done"
+            enterKeyHint="done"
+            autoFocus
+            underlineColorAndroid="transparent"
+            onChangeText={(value) => {
+              setText(value);
+              setIsShowHint(false);
+            }}
+          />
+          {isShowHint ? <Text style={styles.hint}>请输入正确的物料销售价格</Text> : null}
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  title: { fontSize: 16, fontWeight: 'bold', color: KitColors.text, textAlign: 'center', marginBottom: 12 },
+  input: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cccccc',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 14,
+    color: KitColors.text,
+  },
+  hint: { marginTop: 8, fontSize: 12, color: '#E53935' },
+});
