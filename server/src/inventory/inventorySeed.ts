@@ -60,7 +60,7 @@ async function people(db: Db): Promise<People> {
 }
 
 async function dictionary(db: Db, type: string): Promise<Map<string, number>> {
-  const rows = await db.selectFrom('dictionary_entry').select(['id', 'name']).where('type', '=', type).execute();
+  const rows = await db.selectFrom('dictionary_entry').select(['id', 'name']).where('type', '=', type).orderBy('id').execute();
   return new Map(rows.map((r) => [r.name, r.id]));
 }
 
@@ -261,7 +261,7 @@ async function seedStockIns(ctx: AppContext, rooms: RoomSeed[], details: DetailS
     }
   }
   planned.sort((a, b) => a.at - b.at);
-  const contacts = await ctx.db.selectFrom('supplier_contact').select(['supplier_id', 'name', 'phone']).execute();
+  const contacts = await ctx.db.selectFrom('supplier_contact').select(['supplier_id', 'name', 'phone']).orderBy('id').execute();
   for (const [i, note] of planned.entries()) {
     // Quotes of a supplier are fixed per note; keep only those quoted before the note.
     const valid = note.lines.filter((l) => quotes.find((q) => q.id === l.quotationId)!.quotedAt <= note.at);
@@ -303,7 +303,7 @@ async function seedStockIns(ctx: AppContext, rooms: RoomSeed[], details: DetailS
 
 async function seedSellingPrices(db: Db, details: DetailSeed[], random: Random, now: number): Promise<void> {
   const projects = await db.selectFrom('project').select('id').orderBy('id').execute();
-  const prices = await db.selectFrom('material_detail').select(['id', 'purchase_price']).execute();
+  const prices = await db.selectFrom('material_detail').select(['id', 'purchase_price']).orderBy('id').execute();
   const purchase = new Map(prices.map((p) => [p.id, p.purchase_price]));
   for (const project of projects) {
     for (const d of details) {
@@ -319,7 +319,7 @@ async function seedSellingPrices(db: Db, details: DetailSeed[], random: Random, 
 
 /** Material details with positive stock in a storeroom and how much. */
 async function stockOf(db: Db, storeroomId: number): Promise<{ detailId: number; amount: Dec }[]> {
-  const lines = await db.selectFrom('stock_line').select(['material_detail_id', 'amount']).where('storeroom_id', '=', storeroomId).execute();
+  const lines = await db.selectFrom('stock_line').select(['material_detail_id', 'amount']).where('storeroom_id', '=', storeroomId).orderBy('id').execute();
   const totals = new Map<number, string[]>();
   for (const l of lines) totals.set(l.material_detail_id, [...(totals.get(l.material_detail_id) ?? []), l.amount]);
   return [...totals.entries()].map(([detailId, amounts]) => ({ detailId, amount: sum(amounts) })).filter((e) => e.amount.gte(1));
@@ -346,7 +346,7 @@ async function seedAllocations(db: Db, dialect: AppContext['dialect'], rooms: Ro
   const keeperRooms = new Set(keeperRows.map((r) => r.storeroom_id));
   const plan = [0, 1, 2, 0, 1, 3, 0, 1, 2, 3, 0, 1, 2, 3, 0, 1];
   for (const [i, status] of plan.entries()) {
-    const at = now - (14 - i * 0.8) * DAY;
+    const at = Math.round(now - (14 - i * 0.8) * DAY);
     const sender = rooms[(i * 5 + 1) % rooms.length];
     let receiver = rooms[(i * 7 + 3) % rooms.length];
     if (receiver.id === sender.id) receiver = rooms[(i * 7 + 4) % rooms.length];
@@ -400,7 +400,7 @@ export async function seedInventoryDemoLate(ctx: AppContext): Promise<void> {
       const members = who.membersOf.get(room.project_id) ?? [];
       if (members.length === 0) continue;
       for (let k = 0; k < 3; k++, n++) {
-        const at = now - (10 - k * 3 - random.next() * 2) * DAY;
+        const at = Math.round(now - (10 - k * 3 - random.next() * 2) * DAY);
         const projectTasks = tasks.filter((t) => t.project_id === room.project_id && t.executor_id !== null && members.includes(t.executor_id));
         const task = projectTasks.length > 0 && k < 2 ? random.pick(projectTasks) : undefined;
         const receiverId = task?.executor_id ?? random.pick(members);

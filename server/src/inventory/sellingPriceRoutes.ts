@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { sql } from 'kysely';
 import type { AppContext } from '../app/AppContext';
 import { visibleProjectIds } from '../core/projects/visibility';
 import { fail, ok } from '../http/envelope';
@@ -50,7 +51,8 @@ export function registerSellingPriceRoutes(app: FastifyInstance, ctx: AppContext
       if (projects.length === 0) return ok({ list: [], totalCount: 0 });
       // Every material detail has a row in every project, priced or not.
       let query = ctx.db
-        .selectFrom(['project as p', 'material_detail as d'])
+        .selectFrom('project as p')
+        .innerJoin('material_detail as d', (j) => j.on(sql<boolean>`1 = 1`))
         .innerJoin('material as m', 'm.id', 'd.material_id')
         .innerJoin('material_category as c', 'c.id', 'm.category_id')
         .leftJoin('project_selling_price as sp', (j) => j.onRef('sp.project_id', '=', 'p.id').onRef('sp.material_detail_id', '=', 'd.id'))
