@@ -1,3 +1,10 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import ProjectListPage from './ProjectListPage';
+import ProjectMemberListPage from './ProjectMemberListPage';
+import ProjectSearchPage from './ProjectSearchPage';
 
-export const projectsRoutes: RouteEntry[] = [];
+export const projectsRoutes: RouteEntry[] = [
+  { name: 'ProjectListPage', component: ProjectListPage },
+  { name: 'ProjectSearchPage', component: ProjectSearchPage },
+  { name: 'ProjectMemberListPage', component: ProjectMemberListPage },
+];

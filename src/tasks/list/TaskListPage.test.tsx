@@ -54,7 +54,7 @@ describe('TaskListPage', () => {
     await renderScreen(TaskListPage, { user: {} });
 
     const card = await screen.findByTestId('taskList.card.0');
-    expect(card).toHaveTextContent('-设备名称：-未指派设备分类：-所属项目：-执\u00a0\u00a0行\u00a0\u00a0人：-', { normalizeWhitespace: false });
+    expect(card).toHaveTextContent(/^-设备名称：-未指派设备分类：-所属项目：-执\s+行\s+人：-$/);
   });
 
   it('refuses the detail without the right', async () => {
