@@ -14,3 +14,20 @@ jest.mock('react', () => {
   if (react.version === rendererVersion) return react;
   return new Proxy(react, { get: (target, key) => (key === 'version' ? rendererVersion : target[key]) });
 });
+
+// The native safe-area provider never reports its insets under Jest; the library's mock does.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The date picker's native module does not exist under Jest; tests that open the picker mock it themselves.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+}));
+
+// The stack navigator still touches InteractionManager at import; its deprecation notice is noise here.
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+};

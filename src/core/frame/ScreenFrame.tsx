@@ -24,11 +24,10 @@ export const DEFAULT_STATUS_BAR: Required<StatusBarSettings> = {
   barStyle: 'default',
 };
 
-export function applyStatusBar(settings: StatusBarSettings | undefined): void {
-  const merged = { ...DEFAULT_STATUS_BAR, ...settings };
-  StatusBar.setBackgroundColor(merged.backgroundColor);
-  StatusBar.setTranslucent(merged.translucent);
-  StatusBar.setBarStyle(merged.barStyle);
+export function applyStatusBar(settings: StatusBarSettings = {}): void {
+  StatusBar.setBackgroundColor(settings.backgroundColor ?? DEFAULT_STATUS_BAR.backgroundColor);
+  StatusBar.setTranslucent(settings.translucent ?? DEFAULT_STATUS_BAR.translucent);
+  StatusBar.setBarStyle(settings.barStyle ?? DEFAULT_STATUS_BAR.barStyle);
 }
 
 /** The outermost container of a screen; it sets the status bar every time the screen comes to the front. */

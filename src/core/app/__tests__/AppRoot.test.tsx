@@ -1,0 +1,147 @@
+import React from 'react';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import AppRoot from '@/core/app/AppRoot';
+import { navigationRef } from '@/core/navigation/rootNavigation';
+import { KeyValueStore, loginKey } from '@/core/session/KeyValueStore';
+import { UserSession } from '@/core/session/UserSession';
+import { mockFetch } from '@/testing/mockFetch';
+
+const START = new Date(2024, 4, 1, 10, 0, 0).getTime();
+const DAY = 86400000;
+
+function focusedRouteName(): string | undefined {
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+function rootRouteNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+async function wait(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Stores a login as an earlier run of the app would have, then forgets the in-memory copy. */
+async function storeLogin(data: object, savedAt = START): Promise<void> {
+  jest.setSystemTime(savedAt);
+  await KeyValueStore.save({ key: loginKey, data });
+  KeyValueStore.clearCache();
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: START });
+  await AsyncStorage.clear();
+  KeyValueStore.clearCache();
+  UserSession.init({});
+  mockFetch({ 'POST /v1/app/version/check': { code: 1000, data: null } });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('start-up', () => {
+  it.each([
+    ['a stored login', { token: 't', permissions: [{ code: 'app_stock_list' }] }, 'HomePage'],
+    ['a stored login without fields', {}, 'LoginPage'],
+    ['nothing stored', null, 'LoginPage'],
+  ])('with %s it opens the right screen after 1500 ms', async (_name, stored, expected) => {
+    if (stored) await storeLogin(stored);
+    jest.setSystemTime(START + 1000);
+    await render(<AppRoot />);
+    expect(screen.getByTestId('splash.page')).toBeTruthy();
+    await wait(1499);
+    expect(focusedRouteName()).toBe('SplashPage');
+    await wait(1);
+    expect(focusedRouteName()).toBe(expected);
+    expect(rootRouteNames()).toEqual([expected === 'HomePage' ? 'MainTab' : 'LoginPage']);
+  });
+
+  it.each([
+    ['the same time the next day', DAY - 60_000, 'HomePage'],
+    ['after the same time the next day', DAY + 60_000, 'LoginPage'],
+  ])('a login saved at 10:00 and a start %s', async (_name, later, expected) => {
+    await storeLogin({ token: 't', permissions: [{ code: 'app_stock_list' }] });
+    jest.setSystemTime(START + later);
+    await render(<AppRoot />);
+    await wait(1500);
+    expect(focusedRouteName()).toBe(expected);
+  });
+
+  it('restores the session from the stored login', async () => {
+    await storeLogin({ token: 'stored-token', permissions: [{ code: 'app_stock_list' }] });
+    await render(<AppRoot />);
+    await wait(1500);
+    expect(UserSession.getToken()).toBe('stored-token');
+    expect(UserSession.hasPermission('app_stock_list')).toBe(true);
+    expect(await screen.findByTestId('home.menu.StockListPage')).toBeTruthy();
+  });
+
+  it('loads nothing when the splash goes before its timer', async () => {
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    getItem.mockClear();
+    await render(<AppRoot />);
+    await wait(1000);
+    await act(() => screen.unmount());
+    await wait(5000);
+    expect(getItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('hardware back key', () => {
+  let exitApp: jest.SpyInstance;
+
+  beforeEach(() => {
+    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    exitApp.mockClear();
+  });
+
+  async function pressBack(): Promise<void> {
+    await act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+  }
+
+  async function startOnLogin(): Promise<void> {
+    await render(<AppRoot />);
+    await wait(1500);
+    expect(focusedRouteName()).toBe('LoginPage');
+  }
+
+  it('leaves on a second press 2000 ms after the first', async () => {
+    await startOnLogin();
+    await pressBack();
+    expect(screen.getByText('再点击一次退出应用')).toBeTruthy();
+    expect(exitApp).not.toHaveBeenCalled();
+    await wait(2000);
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('warns again after a longer pause and leaves 1000 ms after that', async () => {
+    await startOnLogin();
+    await pressBack();
+    await wait(3000);
+    expect(screen.queryByText('再点击一次退出应用')).toBeNull();
+    await pressBack();
+    expect(screen.getByText('再点击一次退出应用')).toBeTruthy();
+    expect(exitApp).not.toHaveBeenCalled();
+    await wait(1000);
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the stack go back first when there is a screen to go back to', async () => {
+    await startOnLogin();
+    await act(() => navigationRef.navigate('MainTab'));
+    await pressBack();
+    expect(focusedRouteName()).toBe('LoginPage');
+    expect(screen.queryByText('再点击一次退出应用')).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+});
