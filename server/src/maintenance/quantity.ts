@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
 
-// Quantities are kept as exact decimal texts; plain notation so stored texts compare as written.
-const Quantity = Decimal.clone({ precision: 40, toExpNeg: -40, toExpPos: 40 });
+// Quantities are kept as exact decimal texts.
+const Quantity = Decimal.clone({ precision: 40 });
 
 /**
  * The stored text of a quantity the client sent as a JSON number (or numeric text).
@@ -20,7 +20,8 @@ export function quantityText(value: unknown): string | null {
   }
   const d = new Quantity(text);
   if (d.isNegative() || d.isNaN()) return null;
-  return d.isZero() ? '0' : d.toString();
+  // Plain digits even for 1e-7 or 1e21, which JavaScript prints in exponent form.
+  return d.isZero() ? '0' : d.toFixed();
 }
 
 /** Answers carry quantities as JSON numbers. */
