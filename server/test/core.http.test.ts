@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import type { ServerModule } from '../src/app/ServerModule';
+import { buildApp, defaultModules } from '../src/app/buildApp';
+import { fail } from '../src/http/envelope';
+import { DEMO_PHONES } from '../src/seed/demoUsers';
+import { startTestApp, type TestApp } from './support/testApp';
+
+describe('envelope, validation and serving', () => {
+  let t: TestApp;
+  let token: string;
+  before(async () => {
+    t = await startTestApp();
+    token = await t.login(DEMO_PHONES.admin);
+  });
+  after(() => t.close());
+
+  test('malformed requests get a 4000 envelope in HTTP 200, never a 500', async () => {
+    const raw = (payload: string, contentType = 'application/json') =>
+      t.app.inject({ method: 'POST', url: '/v1/login', payload, headers: { 'content-type': contentType } });
+    const cases = [
+      ['broken JSON', await raw('{"phone": ')],
+      ['JSON that is not an object', await raw('[1,2,3]')],
+      ['unsupported content type', await raw('phone=1', 'text/xml')],
+      ['oversized body', await raw(JSON.stringify({ phone: '1', password: 'x'.repeat(2 * 1024 * 1024), platform: 'app' }))],
+    ] as const;
+    for (const [label, response] of cases) {
+      assert.equal(response.statusCode, 200, label);
+      const body = JSON.parse(response.body);
+      assert.equal(body.code, 4000, label);
+      assert.equal(body.data, null, label);
+      assert.match(body.message, /参数错误|请求内容过大/, label);
+    }
+  });
+
+  test('paging parameters out of range are refused in Chinese', async () => {
+    for (const query of [{ page: -1 }, { size: 0 }, { size: 10000 }, { page: 1.5 }, { page: 'x' }]) {
+      const { body } = await t.request({ method: 'GET', url: '/v1/project/list', token, query });
+      assert.equal(body.code, 4000, JSON.stringify(query));
+      assert.match(body.message, /^参数错误：/);
+    }
+    const { body } = await t.request({ method: 'GET', url: '/v1/project/list', token, query: { page: '', size: '' } });
+    assert.equal(body.code, 1000, 'empty paging text falls back to the defaults');
+  });
+
+  test('an unknown API path is a 404 envelope', async () => {
+    const { status, body } = await t.request({ method: 'GET', url: '/v1/no/such/thing', token });
+    assert.equal(status, 404);
+    assert.equal(body.code, 404);
+  });
+
+  test('the OpenAPI document lists the routes with their schemas', async () => {
+    const { status, body } = await t.request({ method: 'GET', url: '/v1/openapi.json' });
+    assert.equal(status, 200);
+    assert.equal(body.openapi, '3.0.3');
+    assert.ok(body.paths['/v1/login'].post.requestBody);
+    assert.ok(body.paths['/v1/project/list'].get.parameters.some((p: { name: string }) => p.name === 'keyword'));
+  });
+
+  test('an unexpected failure is logged and answered 5000 without its details', async () => {
+    const boom: ServerModule = {
+      name: 'boom',
+      migrations: [],
+      registerRoutes(app) {
+        app.get('/v1/test/boom', async () => {
+          throw new Error('secret internals');
+        });
+        app.get('/v1/test/refuse', async () => fail('不行', 4100));
+      },
+    };
+    const app = await buildApp(t.ctx, [...defaultModules, boom]);
+    try {
+      const crash = await app.inject({ method: 'GET', url: '/v1/test/boom' });
+      assert.equal(crash.statusCode, 200);
+      assert.deepEqual(JSON.parse(crash.body), { code: 5000, message: '服务器内部错误', data: null });
+      const refused = await app.inject({ method: 'GET', url: '/v1/test/refuse' });
+      assert.deepEqual(JSON.parse(refused.body), { code: 4100, message: '不行', data: null });
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('web app serving', () => {
+  let t: TestApp;
+  let webDir: string;
+  before(async () => {
+    webDir = join(process.env.TMPDIR ?? '/tmp', `estate-web-${process.pid}`);
+    mkdirSync(join(webDir, 'assets'), { recursive: true });
+    writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(webDir, 'assets', 'app.js'), 'console.log(1)');
+    t = await startTestApp({ seed: false, config: { webDir } });
+  });
+  after(async () => {
+    await t.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  test('files are served, other paths fall back to index.html, API paths do not', async () => {
+    const asset = await t.app.inject({ method: 'GET', url: '/assets/app.js' });
+    assert.equal(asset.body, 'console.log(1)');
+    for (const url of ['/', '/task/list', '/deep/link?x=1']) {
+      const page = await t.app.inject({ method: 'GET', url });
+      assert.equal(page.statusCode, 200, url);
+      assert.match(page.body, /<title>app<\/title>/, url);
+    }
+    const api = await t.app.inject({ method: 'GET', url: '/v1/unknown' });
+    assert.equal(api.statusCode, 404);
+    assert.equal(JSON.parse(api.body).code, 404);
+  });
+});
