@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { DEMO_PHONES } from '../src/seed/demoUsers';
+import { taskDb } from '../src/inventory/taskView';
+import { client, makeStockFixture, makeStoreroom, stockEntry, stockIn, stockLines, type Client, type StockFixture } from './inventory.fixture';
+import { databases, startTestApp, type TestApp } from './support/testApp';
+
+for (const dialect of databases) {
+  describe(`stock-out notes (${dialect})`, () => {
+    let t: TestApp;
+    let f: StockFixture;
+    let admin: Client;
+
+    before(async () => {
+      t = await startTestApp({ dialect });
+      f = await makeStockFixture(t);
+      admin = client(t, await t.login(DEMO_PHONES.admin));
+    });
+    after(() => t.close());
+
+    const note = (storeroomId: number, amount: unknown, extra: Record<string, unknown> = {}) => ({
+      stockOutDate: '2026-12-05',
+      storeroomId,
+      type: f.typeIds.stockOut,
+      receiverId: f.adminId,
+      remark: null,
+      noteId: [],
+      stockOutNoteDetailList: [{ materialDetailInfoId: f.detailId, amount, unitPrice: 0.25 }],
+      ...extra,
+    });
+
+    test('adding takes the stock by lots and cancelling gives each lot back exactly', async () => {
+      const room = await makeStoreroom(t, f);
+      await stockIn(admin, f, room, [[f.oldQuoteId, 3]]);
+      await stockIn(admin, f, room, [[f.newQuoteId, 4]]);
+      const res = await admin.post('/v1/stock/out/add', note(room, '35'));
+      assert.equal(res.code, 1000, res.message);
+      assert.deepEqual(await stockLines(t, room, f.detailId), [['0', '0.25'], ['35', '0.33']]);
+      assert.deepEqual(await stockEntry(admin, room, f.materialId), { amount: 35, totalPrice: 11.55, status: 0 });
+
+      const detail = await admin.get(`/v1/stock/out/details/${res.data.id}`);
+      assert.equal(detail.data.totalPrice, 9.15);
+      assert.match(detail.data.number, /^CK\d{13}$/);
+      assert.deepEqual(detail.data.stockOutNoteDetailList.map((l: any) => [l.amount, l.unitPrice]), [[30, 0.25], [5, 0.33]]);
+      assert.deepEqual(detail.data.receiver, { id: f.adminId, realName: '管理员', phone: DEMO_PHONES.admin });
+      assert.deepEqual(detail.data.stockOutRelateNoteList, []);
+
+      assert.equal((await admin.post('/v1/stock/out/delete', { id: res.data.id })).code, 1000);
+      assert.deepEqual(await stockLines(t, room, f.detailId), [['30', '0.25'], ['40', '0.33']]);
+      assert.deepEqual(await stockEntry(admin, room, f.materialId), { amount: 70, totalPrice: 20.7, status: 0 });
+      assert.equal((await admin.post('/v1/stock/out/delete', { id: res.data.id })).message, '出库单已作废');
+      assert.deepEqual(await stockLines(t, room, f.detailId), [['30', '0.25'], ['40', '0.33']]);
+    });
+
+    test('where zero stock is permitted, taking more leaves a negative amount that a cancel restores', async () => {
+      const room = await makeStoreroom(t, f, { permitZeroStock: 1 });
+      await stockIn(admin, f, room, [[f.oldQuoteId, 1]]);
+      const res = await admin.post('/v1/stock/out/add', note(room, 12));
+      assert.equal(res.code, 1000, res.message);
+      assert.deepEqual(await stockLines(t, room, f.detailId), [['-2', '0.25']]);
+      assert.equal((await stockEntry(admin, room, f.materialId))?.status, 2);
+      await admin.post('/v1/stock/out/delete', { id: res.data.id });
+      assert.deepEqual(await stockLines(t, room, f.detailId), [['10', '0.25']]);
+    });
+
+    test('two stock-outs at once on the same stock: exactly one wins', async () => {
+      for (let round = 0; round < 3; round++) {
+        const room = await makeStoreroom(t, f);
+        await stockIn(admin, f, room, [[f.oldQuoteId, 3]]);
+        const results = await Promise.all([admin.post('/v1/stock/out/add', note(room, 20)), admin.post('/v1/stock/out/add', note(room, 20))]);
+        assert.deepEqual(results.map((r) => r.code).sort(), [1000, 4000], JSON.stringify(results));
+        assert.match(results.find((r) => r.code !== 1000).message, /库存不足|库存已变化/);
+        assert.deepEqual(await stockLines(t, room, f.detailId), [['10', '0.25']]);
+        const notes = await t.ctx.db.selectFrom('stock_out_note').select('id').where('storeroom_id', '=', room).execute();
+        assert.equal(notes.length, 1);
+      }
+    });
+
+    test('related notes are the receiver\'s tasks in the storeroom\'s project', async () => {
+      const tasks = await taskDb(t.ctx.db).selectFrom('task').select(['id', 'executor_id', 'project_id', 'code', 'name']).where('status', '<>', 4).where('executor_id', 'is not', null).orderBy('id').execute();
+      const members = await t.ctx.db.selectFrom('project_member').select(['project_id', 'user_id']).execute();
+      const task = tasks.find((x) => x.project_id === f.projectId && members.some((m) => m.project_id === f.projectId && m.user_id === x.executor_id))!;
+      assert.ok(task, 'the demo data has a task with an executor in the first project');
+      const other = tasks.find((x) => x.executor_id !== task.executor_id)!;
+      const list = await admin.get('/v1/stock/out/relate/note/list', { projectId: f.projectId, receiverId: task.executor_id, type: f.typeIds.stockOut });
+      assert.equal(list.code, 1000, list.message);
+      assert.ok(list.data.some((n: any) => n.noteId === task.id && n.name.includes(task.code)));
+      assert.ok(list.data.every((n: any) => tasks.find((x) => x.id === n.noteId)?.executor_id === task.executor_id));
+
+      const room = await makeStoreroom(t, f);
+      await stockIn(admin, f, room, [[f.oldQuoteId, 1]]);
+      const refused = await admin.post('/v1/stock/out/add', note(room, 1, { receiverId: task.executor_id, noteId: [{ noteId: other.id }] }));
+      assert.equal(refused.message, '关联单号不存在');
+      const res = await admin.post('/v1/stock/out/add', note(room, 1, { receiverId: task.executor_id, noteId: [{ noteId: task.id, name: 'x' }] }));
+      assert.equal(res.code, 1000, res.message);
+      const detail = await admin.get(`/v1/stock/out/details/${res.data.id}`);
+      assert.deepEqual(detail.data.stockOutRelateNoteList, [{ noteId: task.id, name: `${task.code} ${task.name}` }]);
+    });
+
+    describe('refuses bad input and changes nothing', () => {
+      let room: number;
+      before(async () => {
+        room = await makeStoreroom(t, f);
+        await stockIn(admin, f, room, [[f.oldQuoteId, 1]]);
+      });
+      const cases: [string, () => Record<string, unknown>, RegExp][] = [
+        ['more than is in stock', () => note(room, 11), /库存不足/],
+        ['a negative quantity', () => note(room, '-1'), /出库数量必须为大于0的数字/],
+        ['a zero quantity', () => note(room, 0), /出库数量必须为大于0的数字/],
+        ['text as quantity', () => note(room, 'ten'), /出库数量必须为大于0的数字/],
+        ['an unknown material', () => ({ ...note(room, 1), stockOutNoteDetailList: [{ materialDetailInfoId: 987654, amount: 1 }] }), /物料不存在/],
+        ['no lines', () => ({ ...note(room, 1), stockOutNoteDetailList: [] }), /请选择出库物料/],
+        ['the allocation-only type', () => note(room, 1, { type: f.typeIds.stockOutTransfer }), /出库类型不存在/],
+        ['a receiver outside the project', () => note(room, 1, { receiverId: 987654 }), /领用人不存在/],
+        ['an unknown storeroom', () => note(987654, 1), /库房不存在/],
+        ['a wrong date', () => note(room, 1, { stockOutDate: "2026-12-01' or 1=1" }), /出库日期格式不正确/],
+      ];
+      for (const [name, body, message] of cases) {
+        test(name, async () => {
+          const notesBefore = await t.ctx.db.selectFrom('stock_out_note').select('id').execute();
+          const res = await admin.post('/v1/stock/out/add', body());
+          assert.notEqual(res.code, 1000);
+          assert.match(res.message, message);
+          assert.equal((await t.ctx.db.selectFrom('stock_out_note').select('id').execute()).length, notesBefore.length);
+          assert.deepEqual(await stockLines(t, room, f.detailId), [['10', '0.25']]);
+        });
+      }
+    });
+
+    test('rights: the code, acting for the storeroom, the visible notes', async () => {
+      const adminOnly = await makeStoreroom(t, f, { actors: [f.adminId] });
+      await stockIn(admin, f, adminOnly, [[f.oldQuoteId, 1]]);
+      const keeper = client(t, await t.login(DEMO_PHONES.keeper));
+      assert.equal((await keeper.post('/v1/stock/out/add', note(adminOnly, 1))).code, 4003);
+      const none = client(t, await t.login(DEMO_PHONES.none));
+      for (const url of ['/v1/stock/out/list', '/v1/stock/out/material/list']) assert.equal((await none.get(url, { storeroomId: adminOnly })).code, 4003);
+      assert.equal((await none.post('/v1/stock/out/add', note(adminOnly, 1))).code, 4003);
+      assert.equal((await t.request({ method: 'GET', url: '/v1/stock/out/list' })).status, 401);
+      assert.deepEqual(await stockLines(t, adminOnly, f.detailId), [['10', '0.25']]);
+    });
+  });
+}
