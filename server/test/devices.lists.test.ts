@@ -91,11 +91,8 @@ for (const dialect of databases) {
       const none = await t.login(DEMO_PHONES.none);
       for (const route of ROUTES) {
         assert.equal((await t.request({ ...route })).status, 401, route.url);
-        assert.deepEqual(
-          [(await t.request({ ...route, token: none })).body.code, (await t.request({ ...route, token: none })).body.message],
-          [4003, '暂无权限访问'],
-          route.url,
-        );
+        const { body } = await t.request({ ...route, token: none });
+        assert.deepEqual([body.code, body.message], [4003, '暂无权限访问'], route.url);
       }
     });
 
@@ -204,7 +201,8 @@ for (const dialect of databases) {
         ['/v1/device/part/list', { deviceId: hiddenDeviceId }],
         ['/v1/log/list', { objectId: hiddenDeviceId, type: '0' }],
       ] as [string, Record<string, unknown>][]) {
-        assert.deepEqual([(await get(url, query)).code, (await get(url, query)).message], [4000, '设备不存在'], url);
+        const body = await get(url, query);
+        assert.deepEqual([body.code, body.message], [4000, '设备不存在'], url);
       }
     });
 

@@ -71,8 +71,12 @@ export async function seedTasks(
     const members = input.membersOf.get(device.projectId) ?? [];
     const type = serial % 3;
     const created = input.now - random.int(4, 50) * DAY - random.int(0, 8) * HOUR;
-    // Planned starts spread from the past into the coming weeks; several share a day.
-    const planned = startOfDay(input.now + random.int(-20, 14) * DAY) + 9 * HOUR;
+    // Open tasks are planned from the last few days into the coming weeks (several share a day); tasks
+    // under way, done or cancelled were planned shortly after they were created.
+    const isOpen = [TASK_STATUS.notAssigned, TASK_STATUS.notConfirmed, TASK_STATUS.notStarted].includes(status as 0 | 1 | 5);
+    const planned = isOpen
+      ? startOfDay(input.now + random.int(-3, 14) * DAY) + 9 * HOUR
+      : startOfDay(created + random.int(1, 2) * DAY) + 9 * HOUR;
     const executor = pickExecutor(random, status, members, input.workerId);
     const realStart = status === TASK_STATUS.ongoing || status === TASK_STATUS.done ? created + random.int(1, 3) * DAY : null;
     const realEnd = status === TASK_STATUS.done && realStart !== null ? realStart + random.int(1, 6) * HOUR : null;
