@@ -103,7 +103,7 @@ export default function NavBar({
       ) : (
         <View style={styles.side} />
       )}
-      <View style={[styles.titleArea, { marginLeft: titleShift }]} pointerEvents="none">
+      <View style={[styles.titleArea, { marginLeft: titleShift }]} pointerEvents="none" testID="navBar.titleArea">
         <Text style={[styles.title, { color: colors.text }]} numberOfLines={1} testID="navBar.title">
           {title}
         </Text>
