@@ -242,6 +242,29 @@ for (const dialect of databases) {
       }
     });
 
+    test('finished demo tasks carry their recorded quantities; open ones do not yet', async () => {
+      for (const [status, isRecorded] of [[3, true], [1, false]] as const) {
+        const line = await t.ctx.db
+          .selectFrom('task_material_consumption as c')
+          .innerJoin('task', 'task.id', 'c.task_id')
+          .select('c.task_id')
+          .where('task.status', '=', status)
+          .where('task.project_id', 'in', visibleIds)
+          .executeTakeFirstOrThrow();
+        const { body } = await t.request({ method: 'GET', url: `/v1/task/detail/${line.task_id}`, token: worker });
+        const lines = body.data.stepDTOList.flatMap(
+          (s: { taskMaterialConsumptions: unknown[] }) => s.taskMaterialConsumptions,
+        ) as { preMinConsumption: number; preMaxConsumption: number; actualConsumption: number | null; materialBaseInfo: { name: string; stockUnit: string } }[];
+        assert.ok(lines.length > 0);
+        for (const l of lines) {
+          assert.ok(l.materialBaseInfo.name && l.materialBaseInfo.stockUnit);
+          assert.ok(l.preMinConsumption <= l.preMaxConsumption);
+          if (isRecorded) assert.equal(typeof l.actualConsumption, 'number');
+          else assert.equal(l.actualConsumption, null);
+        }
+      }
+    });
+
     test('the people of a project, for assignment', async () => {
       const admin = await t.login(DEMO_PHONES.admin);
       const projectId = visibleIds[0];
