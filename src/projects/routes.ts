@@ -1,4 +1,5 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import ProjectDetailPage from './ProjectDetailPage';
 import ProjectListPage from './ProjectListPage';
 import ProjectMemberListPage from './ProjectMemberListPage';
 import ProjectSearchPage from './ProjectSearchPage';
@@ -6,5 +7,6 @@ import ProjectSearchPage from './ProjectSearchPage';
 export const projectsRoutes: RouteEntry[] = [
   { name: 'ProjectListPage', component: ProjectListPage },
   { name: 'ProjectSearchPage', component: ProjectSearchPage },
+  { name: 'ProjectDetailPage', component: ProjectDetailPage },
   { name: 'ProjectMemberListPage', component: ProjectMemberListPage },
 ];

@@ -1,0 +1,70 @@
+import React, { useImperativeHandle, useRef, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getFormatDate } from '@/core/format/DateFormat';
+import LogEntry from '@/kit/detail/LogEntry';
+import PagedList, { type PagedListHandle } from '@/kit/list/PagedList';
+import { getLogList, type LogListParams } from '@/tasks/logApi';
+import type { OperationLogRecord } from '@/tasks/OperationLogRecord';
+
+export interface OperationLogListHandle {
+  /** Loads the log of one record, only while no load of it has succeeded (or is under way). */
+  load: (params: LogListParams) => void;
+}
+
+export interface OperationLogListProps {
+  width?: number;
+  testID?: string;
+  ref?: Ref<OperationLogListHandle>;
+}
+
+/** The operation log of a task or a device; after its first load only pull and scroll change it. */
+export default function OperationLogList({ width = 0, testID = 'operationLog', ref }: OperationLogListProps) {
+  const listRef = useRef<PagedListHandle>(null);
+  const stateRef = useRef({ hasLoaded: false, isLoading: false, params: null as LogListParams | null });
+
+  const getPage = async (page: number, size: number) => {
+    const state = stateRef.current;
+    try {
+      const answer = await getLogList(page, size, state.params as LogListParams);
+      state.hasLoaded = true;
+      return answer;
+    } finally {
+      state.isLoading = false;
+    }
+  };
+
+  useImperativeHandle(ref, () => ({
+    load: (params: LogListParams) => {
+      const state = stateRef.current;
+      if (state.hasLoaded || state.isLoading) return;
+      state.isLoading = true;
+      state.params = params;
+      listRef.current?.refreshList();
+    },
+  }));
+
+  return (
+    <View style={[styles.pane, width > 0 && { width }]}>
+      <PagedList<OperationLogRecord>
+        ref={listRef}
+        testID={`${testID}.list`}
+        isFirstRefresh={false}
+        getListApi={getPage}
+        renderItem={({ item, index }) => (
+          <LogEntry
+            index={index}
+            time={getFormatDate(item.time)}
+            title={item.realName ?? ''}
+            details={item.remark || '-'}
+            testID={`${testID}.entry.${index}`}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { flex: 1 },
+});

@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { nameOf } from '@/contacts/nameOf';
+import TwoColumnRow from '@/kit/detail/TwoColumnRow';
+import type { TaskConsumptionRecord } from '@/tasks/TaskRecord';
+import { actualConsumption, expectedConsumption } from './consumptionText';
+
+export interface StepConsumptionRowsProps {
+  lines: TaskConsumptionRecord[] | undefined;
+  testID?: string;
+}
+
+/** The material lines of a step as the detail shows them. */
+export default function StepConsumptionRows({ lines, testID }: StepConsumptionRowsProps) {
+  if (!lines || lines.length === 0) return null;
+  return (
+    <>
+      {lines.map((line, index) => (
+        <View key={line.id ?? index} testID={testID ? `${testID}.${index}` : undefined}>
+          <View style={styles.separator} />
+          <TwoColumnRow title="物料名称" content={line.materialBaseInfo?.name || '-'} />
+          <TwoColumnRow title="物料分类" content={nameOf(line.materialBaseInfo?.materialCategory)} />
+          <TwoColumnRow title="预计消耗数量" content={expectedConsumption(line)} />
+          <TwoColumnRow title="实际消耗数量" content={actualConsumption(line)} testID={testID ? `${testID}.${index}.actual` : undefined} />
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E2EE', marginHorizontal: 15, marginVertical: 6 },
+});

@@ -1,0 +1,49 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { KitColors } from '@/kit/theme';
+import { expectedRange, unitOf } from '@/tasks/detail/consumptionText';
+import type { TaskConsumptionRecord } from '@/tasks/TaskRecord';
+
+export interface ConsumptionInputProps {
+  line: TaskConsumptionRecord;
+  text: string;
+  onChangeText: (text: string) => void;
+  testID?: string;
+}
+
+/** The field for the quantity of one material line actually consumed. */
+export default function ConsumptionInput({ line, text, onChangeText, testID }: ConsumptionInputProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.label}>实际消耗数量</Text>
+      <TextInput
+        style={styles.input}
+        value={text}
+        onChangeText={onChangeText}
+        keyboardType="numeric"
+        placeholder={`预计消耗${expectedRange(line)}`}
+        placeholderTextColor="#B8B0C6"
+        testID={testID ? `${testID}.input` : undefined}
+      />
+      <Text style={styles.unit}>{unitOf(line)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 6 },
+  label: { width: '33%', textAlign: 'right', paddingRight: 12, fontSize: 13, color: KitColors.text },
+  input: {
+    flex: 1,
+    height: 34,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#CDC0FF',
+    paddingHorizontal: 8,
+    paddingVertical: 0,
+    fontSize: 13,
+    color: KitColors.text,
+  },
+  unit: { marginLeft: 8, minWidth: 20, fontSize: 13, color: KitColors.grey },
+});

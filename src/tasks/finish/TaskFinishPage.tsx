@@ -1,0 +1,144 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+
+import { showErrorMessage } from '@/core/api/errorMessage';
+import PageFrame from '@/core/frame/PageFrame';
+import { showInfo } from '@/core/toast/Toast';
+import { nameOf } from '@/contacts/nameOf';
+import TwoColumnRow from '@/kit/detail/TwoColumnRow';
+import PagedList from '@/kit/list/PagedList';
+import { KitColors } from '@/kit/theme';
+import TaskStepCard from '@/tasks/detail/TaskStepCard';
+import { beginOrDoneTask, getTaskDetail } from '@/tasks/taskApi';
+import type { TaskStepRecord } from '@/tasks/TaskRecord';
+import ConsumptionInput from './ConsumptionInput';
+import { buildConsumptionEntries, buildFinishBody, hasUnfilledEntry, readQuantity, type ConsumptionEntry } from './consumptionEntries';
+import TaskRemarkDialog, { type TaskRemarkDialogHandle } from './TaskRemarkDialog';
+
+export interface TaskFinishParams {
+  taskId: number;
+  callback?: () => void;
+}
+
+interface TaskFinishPageProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<{ TaskFinishPage: TaskFinishParams }, 'TaskFinishPage'>;
+}
+
+interface FinishForm {
+  total: number;
+  /** Position of each step's first line among all entries. */
+  lineOffsets: number[];
+  entries: ConsumptionEntry[];
+  texts: string[];
+}
+
+const EMPTY_FORM: FinishForm = { total: 0, lineOffsets: [], entries: [], texts: [] };
+
+function formFor(steps: TaskStepRecord[]): FinishForm {
+  const entries = buildConsumptionEntries(steps);
+  let offset = 0;
+  const lineOffsets = steps.map((step) => {
+    const start = offset;
+    offset += step.taskMaterialConsumptions?.length ?? 0;
+    return start;
+  });
+  return { total: steps.length, lineOffsets, entries, texts: entries.map(() => '') };
+}
+
+/** Records the material actually consumed in each step, asks for a remark and finishes the task. */
+export default function TaskFinishPage({ navigation, route }: TaskFinishPageProps) {
+  const { taskId, callback } = route.params;
+  const [form, setForm] = useState<FinishForm>(EMPTY_FORM);
+  const dialogRef = useRef<TaskRemarkDialogHandle>(null);
+
+  // Every load starts the form over: all lines unfilled, all fields empty.
+  const getSteps = async () => {
+    const task = await getTaskDetail(taskId);
+    const steps = task?.stepDTOList ?? [];
+    setForm(formFor(steps));
+    return { list: steps, totalCount: steps.length };
+  };
+
+  const onQuantityChange = (position: number, text: string) => {
+    const reading = readQuantity(text);
+    if (!reading.isNumber) showInfo('请输入数字');
+    setForm((current) => ({
+      ...current,
+      texts: current.texts.map((old, index) => (index === position ? text : old)),
+      entries: current.entries.map((entry, index) =>
+        index === position ? { id: entry.id, actualConsumption: reading.isNumber ? reading.value : undefined } : entry,
+      ),
+    }));
+  };
+
+  const onConfirm = () => {
+    if (hasUnfilledEntry(form.entries)) {
+      showInfo('请填写各工序实际消耗的物料数量！');
+      return;
+    }
+    dialogRef.current?.show();
+  };
+
+  const send = (remark?: string) => {
+    const dialog = dialogRef.current;
+    dialog?.showLoading();
+    beginOrDoneTask(buildFinishBody(taskId, form.entries, remark)).then(
+      () => {
+        dialog?.hidden();
+        showInfo('操作成功');
+        // The detail's callback closes this screen together with the detail.
+        if (callback) callback();
+        else navigation.goBack();
+      },
+      (error: unknown) => {
+        dialog?.hidden();
+        showErrorMessage(error);
+      },
+    );
+  };
+
+  return (
+    <PageFrame
+      navigation={navigation}
+      title="填写物料消耗"
+      toolbarConfig={{ rightTitle: '确定', rightTitleStyle: styles.confirm, onRightPress: onConfirm }}
+      testID="taskFinish.page"
+    >
+      <PagedList<TaskStepRecord>
+        testID="taskFinish.list"
+        pageSize={9999}
+        getListApi={getSteps}
+        itemSeparator={<View style={styles.gap} />}
+        renderItem={({ item, index: stepIndex }) => (
+          <TaskStepCard step={item} index={stepIndex} total={form.total} testID={`taskFinish.step.${stepIndex}`}>
+            {(item.taskMaterialConsumptions ?? []).map((line, lineIndex) => {
+              const position = (form.lineOffsets[stepIndex] ?? 0) + lineIndex;
+              return (
+                <View key={line.id ?? lineIndex}>
+                  <View style={styles.separator} />
+                  <TwoColumnRow title="物料名称" content={line.materialBaseInfo?.name || '-'} />
+                  <TwoColumnRow title="物料分类" content={nameOf(line.materialBaseInfo?.materialCategory)} />
+                  <ConsumptionInput
+                    line={line}
+                    text={form.texts[position] ?? ''}
+                    onChangeText={(text) => onQuantityChange(position, text)}
+                    testID={`taskFinish.consumption.${position}`}
+                  />
+                </View>
+              );
+            })}
+          </TaskStepCard>
+        )}
+      />
+      <TaskRemarkDialog ref={dialogRef} onSubmit={send} />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  confirm: { color: KitColors.accent },
+  gap: { height: 8 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E2EE', marginHorizontal: 15, marginVertical: 6 },
+});

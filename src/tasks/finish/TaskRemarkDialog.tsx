@@ -1,0 +1,81 @@
+import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import LoadingDialog, { type LoadingDialogHandle } from '@/kit/dialog/LoadingDialog';
+import { KitColors } from '@/kit/theme';
+
+export type TaskRemarkDialogHandle = LoadingDialogHandle;
+
+export interface TaskRemarkDialogProps {
+  /** "提交" gives the typed text, "跳过" no remark. */
+  onSubmit: (remark?: string) => void;
+  ref?: Ref<TaskRemarkDialogHandle>;
+}
+
+/** Asks for the closing remark of a task; a tap beside it or the back key closes it unsent. */
+export default function TaskRemarkDialog({ onSubmit, ref }: TaskRemarkDialogProps) {
+  const dialogRef = useRef<LoadingDialogHandle>(null);
+  const [remark, setRemark] = useState('');
+  const { width } = useWindowDimensions();
+
+  useImperativeHandle(ref, () => ({
+    show: () => {
+      // Empty on every opening.
+      setRemark('');
+      dialogRef.current?.show();
+    },
+    hidden: () => dialogRef.current?.hidden(),
+    setVisible: (visible: boolean) => dialogRef.current?.setVisible(visible),
+    showLoading: () => dialogRef.current?.showLoading(),
+    hiddenLoading: () => dialogRef.current?.hiddenLoading(),
+  }));
+
+  return (
+    <LoadingDialog
+      ref={dialogRef}
+      testID="taskRemark"
+      renderContainer={() => (
+        <View style={[styles.box, { width: width * 0.8 }]}>
+          <Text style={styles.header}>任务备注</Text>
+          <TextInput
+            style={styles.input}
+            value={remark}
+            onChangeText={setRemark}
+            placeholder="请输入任务备注"
+            placeholderTextColor="#B8B0C6"
+            multiline
+            autoFocus
+            textAlignVertical="top"
+            testID="taskRemark.input"
+          />
+          <Pressable onPress={() => onSubmit(remark)} accessibilityRole="button" testID="taskRemark.submit">
+            <LinearGradient colors={[KitColors.buttonTop, KitColors.buttonBottom]} style={styles.submit}>
+              <Text style={styles.submitText}>提交</Text>
+            </LinearGradient>
+          </Pressable>
+          <Pressable onPress={() => onSubmit()} accessibilityRole="button" style={styles.skip} testID="taskRemark.skip">
+            <Text style={styles.skipText}>跳过</Text>
+          </Pressable>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: 'white', borderRadius: 10, padding: 16 },
+  header: { fontSize: 17, fontWeight: 'bold', color: KitColors.text, textAlign: 'center', marginBottom: 12 },
+  input: {
+    height: 110,
+    borderRadius: 6,
+    backgroundColor: '#F6F4FA',
+    padding: 10,
+    fontSize: 14,
+    color: KitColors.text,
+  },
+  submit: { marginTop: 16, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  skip: { marginTop: 8, height: 40, alignItems: 'center', justifyContent: 'center' },
+  skipText: { color: KitColors.grey, fontSize: 15 },
+});
