@@ -6,7 +6,6 @@ export interface Migration {
   /** Unique across all modules; recorded once applied. */
   name: string;
   // Migrations run against whatever schema exists at their point in history.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   up(db: Kysely<any>, dialect: Dialect): Promise<void>;
 }
 

@@ -2,7 +2,6 @@ import type { CreateTableBuilder } from 'kysely';
 import type { Dialect } from '../app/AppContext';
 
 /** Adds an auto-numbered integer primary key named `id`. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function withId<TB extends string>(table: CreateTableBuilder<TB, any>, dialect: Dialect) {
   return dialect === 'postgres'
     ? table.addColumn('id', 'serial', (c) => c.primaryKey())
