@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 import { DEMO_PHONES } from '../src/seed/demoUsers';
 import { client, type Client } from './inventory.fixture';
 import { databases, startTestApp, type TestApp } from './support/testApp';

@@ -1,6 +1,6 @@
 import type { Db, Dialect } from '../app/AppContext';
 import { fail } from '../http/envelope';
-import { Dec, type DecValue, decText, isPositiveText, sum } from './decimal';
+import { Dec, type DecValue, decText, isPositiveText, sum, type Exact } from './decimal';
 
 /** Stock-out methods a storeroom may use. */
 export const OUT_WAYS: Record<number, string> = { 1: '先进先出', 2: '后进先出' };
@@ -17,14 +17,14 @@ export interface StockPiece {
   stockLineId: number | null;
   materialDetailId: number;
   unitPrice: string;
-  amount: Dec;
+  amount: Exact;
   /** The line's amount just before this piece is taken. */
   before: string;
 }
 
 export interface StockRequest {
   materialDetailId: number;
-  amount: Dec;
+  amount: Exact;
 }
 
 /** Stock status from the material's levels: 2 alarm at or below the safety level, 1 warning at or below the warning level. */
@@ -53,7 +53,7 @@ export class StockLedger {
     this.touched.set(`${storeroomId}:${materialDetailId}`, { storeroomId, materialDetailId });
   }
 
-  async addLine(storeroomId: number, materialDetailId: number, unitPrice: string, amount: Dec, stockInLineId: number | null): Promise<number> {
+  async addLine(storeroomId: number, materialDetailId: number, unitPrice: string, amount: Exact, stockInLineId: number | null): Promise<number> {
     const row = await this.trx
       .insertInto('stock_line')
       .values({
@@ -88,7 +88,7 @@ export class StockLedger {
    * refused unless the storeroom permits zero stock; then the rest is booked on the newest line.
    */
   async plan(room: StoreroomStockRules, requests: StockRequest[], lock: boolean): Promise<StockPiece[]> {
-    const wanted = new Map<number, Dec>();
+    const wanted = new Map<number, Exact>();
     for (const r of requests) wanted.set(r.materialDetailId, (wanted.get(r.materialDetailId) ?? new Dec(0)).plus(r.amount));
     const pieces: StockPiece[] = [];
     // Fixed order keeps row locks of concurrent transactions in the same sequence.

@@ -1,6 +1,6 @@
 import type { Db, Dialect } from '../app/AppContext';
 import { fail } from '../http/envelope';
-import { Dec, decText } from './decimal';
+import { Dec, decText, type Exact } from './decimal';
 import { transferTypeId } from './dictionary';
 import { assignNumber, pendingNumber } from './noteNumber';
 import { StockLedger, type StockRequest } from './StockLedger';
@@ -31,7 +31,7 @@ export async function createAllocation(trx: Db, dialect: Dialect, userId: number
   if (details.length !== detailIds.length) fail('物料不存在');
   const pieces = await new StockLedger(trx, dialect, now).plan(sender, input.requests, false);
   // One line per material detail and price.
-  const merged = new Map<string, { materialDetailId: number; unitPrice: string; amount: Dec }>();
+  const merged = new Map<string, { materialDetailId: number; unitPrice: string; amount: Exact }>();
   for (const p of pieces) {
     const key = `${p.materialDetailId}:${p.unitPrice}`;
     const m = merged.get(key);

@@ -1,8 +1,9 @@
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 /** Decimal arithmetic for money and quantities; never prints exponents, so stored texts compare plainly. */
 export const Dec = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_UP, toExpNeg: -40, toExpPos: 40 });
-export type Dec = InstanceType<typeof Dec>;
+/** A value of `Dec`. */
+export type Exact = InstanceType<typeof Dec>;
 export type DecValue = Decimal.Value;
 
 /** Canonical text for storage ("-0" and trailing zeros never appear). */
@@ -17,7 +18,7 @@ export function decNumber(value: string | null | undefined): number | null {
   return new Dec(value).toNumber();
 }
 
-export function sum(values: Iterable<DecValue>): Dec {
+export function sum(values: Iterable<DecValue>): Exact {
   let total = new Dec(0);
   for (const v of values) total = total.plus(v);
   return total;

@@ -1,5 +1,5 @@
 import { fail } from '../http/envelope';
-import { Dec } from './decimal';
+import { Dec, type Exact } from './decimal';
 
 // Bodies arrive as the app typed them: quantities as JSON strings or numbers.
 
@@ -7,7 +7,7 @@ const WHOLE = /^\+?\d{1,9}$/;
 const DECIMAL = /^\d{1,12}(\.\d{1,6})?$/;
 
 /** A requested quantity: a whole number above zero. */
-export function wholeQuantity(value: unknown, label: string): Dec {
+export function wholeQuantity(value: unknown, label: string): Exact {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   if (!WHOLE.test(text)) fail(`${label}必须为正整数`);
   const d = new Dec(text.replace('+', ''));
@@ -16,7 +16,7 @@ export function wholeQuantity(value: unknown, label: string): Dec {
 }
 
 /** A quantity in stock units as computed lines carry it: above zero, at most six decimals. */
-export function positiveDecimal(value: unknown, label: string): Dec {
+export function positiveDecimal(value: unknown, label: string): Exact {
   const text = typeof value === 'number' && Number.isFinite(value) ? new Dec(value).toString() : typeof value === 'string' ? value.trim() : '';
   if (!DECIMAL.test(text)) fail(`${label}必须为大于0的数字`);
   const d = new Dec(text);

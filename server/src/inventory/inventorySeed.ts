@@ -4,7 +4,7 @@ import { DEMO_PHONES } from '../seed/demoUsers';
 import { makePng } from '../seed/pictures';
 import { createRandom, type Random } from '../seed/random';
 import { agreeAllocation, cancelAllocation, createAllocation, refuseAllocation } from './allocationService';
-import { Dec, decText, sum, unitPriceOf } from './decimal';
+import { Dec, decText, sum, unitPriceOf, type Exact } from './decimal';
 import { DEMO_CATEGORIES, DEMO_MATERIALS, DEMO_SUPPLIERS, SUPPLIER_CATEGORIES } from './demoCatalogue';
 import { cancelStockIn, createStockIn } from './stockInService';
 import { cancelStockOut, createStockOut } from './stockOutService';
@@ -318,7 +318,7 @@ async function seedSellingPrices(db: Db, details: DetailSeed[], random: Random, 
 }
 
 /** Material details with positive stock in a storeroom and how much. */
-async function stockOf(db: Db, storeroomId: number): Promise<{ detailId: number; amount: Dec }[]> {
+async function stockOf(db: Db, storeroomId: number): Promise<{ detailId: number; amount: Exact }[]> {
   const lines = await db.selectFrom('stock_line').select(['material_detail_id', 'amount']).where('storeroom_id', '=', storeroomId).orderBy('id').execute();
   const totals = new Map<number, string[]>();
   for (const l of lines) totals.set(l.material_detail_id, [...(totals.get(l.material_detail_id) ?? []), l.amount]);
@@ -328,7 +328,7 @@ async function stockOf(db: Db, storeroomId: number): Promise<{ detailId: number;
 /** A few whole units of one to three materials in stock, at most a share of each. */
 async function pickLines(db: Db, storeroomId: number, random: Random, share: number) {
   const stock = await stockOf(db, storeroomId);
-  const picked: { materialDetailId: number; amount: Dec }[] = [];
+  const picked: { materialDetailId: number; amount: Exact }[] = [];
   const count = Math.min(stock.length, random.int(1, 3));
   for (let i = 0; i < count; i++) {
     const entry = stock.splice(random.int(0, stock.length - 1), 1)[0];

@@ -1,6 +1,6 @@
 import type { Db, Dialect } from '../app/AppContext';
 import { fail } from '../http/envelope';
-import { Dec, decText, sum, unitPriceOf } from './decimal';
+import { Dec, decText, sum, unitPriceOf, type Exact } from './decimal';
 import { isTransferType, requirePickableEntry, transferTypeId } from './dictionary';
 import { distinctIds } from './inputs';
 import { assignNumber, pendingNumber } from './noteNumber';
@@ -16,7 +16,7 @@ export interface StockInInput {
   stockDate: number;
   remark: string | null;
   /** Quantities in valuation units, each against one quotation of the supplier. */
-  lines: { quotationId: number; quantity: Dec }[];
+  lines: { quotationId: number; quantity: Exact }[];
   pictureIds: number[];
 }
 
@@ -36,7 +36,7 @@ interface InLine {
   materialDetailId: number;
   quotationId: number | null;
   unitPrice: string;
-  amount: Dec;
+  amount: Exact;
   specification: string;
   /** Price of one measuring unit of the stock it becomes. */
   stockUnitPrice: string;
@@ -143,7 +143,7 @@ export interface TransferInLine {
   materialDetailId: number;
   /** Per measuring unit, as the stock left the sender. */
   stockUnitPrice: string;
-  amount: Dec;
+  amount: Exact;
 }
 
 /** The receiving half of an agreed allocation. */

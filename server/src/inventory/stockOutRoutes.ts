@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext, Db } from '../app/AppContext';
 import { fail, ok } from '../http/envelope';
 import { guard } from '../http/guard';
-import { Dec, decNumber, sum } from './decimal';
+import { decNumber, sum, type Exact } from './decimal';
 import { dayAfter, optionalText, parseDay, positiveDecimal, wholeQuantity } from './inputs';
 import { containsText, dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
 import { loadDetailInfos } from './materialDetailInfo';
@@ -366,7 +366,7 @@ export function registerStockOutRoutes(app: FastifyInstance, ctx: AppContext): v
       const pieces = await new StockLedger(ctx.db, ctx.dialect, Date.now()).plan(room, requests, false);
       // The picker's order: by request, then by the out method within one material.
       const order = new Map(requests.map((r, i) => [r.materialDetailId, i]));
-      const merged = new Map<string, { materialDetailId: number; unitPrice: string; amount: Dec }>();
+      const merged = new Map<string, { materialDetailId: number; unitPrice: string; amount: Exact }>();
       for (const p of [...pieces].sort((a, b2) => order.get(a.materialDetailId)! - order.get(b2.materialDetailId)!)) {
         const key = `${p.materialDetailId}:${p.unitPrice}`;
         const m = merged.get(key);
