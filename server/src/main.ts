@@ -10,7 +10,7 @@ async function main(): Promise<void> {
   const config = loadConfig();
   await mkdir(config.uploadDir, { recursive: true });
   await mkdir(config.downloadDir, { recursive: true });
-  const { db, dialect, close } = await openDatabase(config.databaseUrl);
+  const { db, dialect, close } = openDatabase(config.databaseUrl);
   const ctx: AppContext = { db, dialect, config };
   await migrate(db, dialect, defaultModules);
   if (config.demoMode && (await isDatabaseEmpty(ctx))) {

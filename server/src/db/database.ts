@@ -13,7 +13,7 @@ export interface OpenedDatabase {
 }
 
 export interface OpenOptions {
-  /** PostgreSQL only: the schema to work in (created when missing); used to isolate test runs. */
+  /** PostgreSQL only: the (existing) schema to work in; used to isolate test runs. */
   schema?: string;
 }
 
@@ -23,7 +23,7 @@ pg.types.setTypeParser(pg.types.builtins.INT8, (value) => Number(value));
 const SCHEMA_NAME = /^[a-z_][a-z0-9_]{0,62}$/;
 
 /** Opens `sqlite:<path>` (`sqlite::memory:` for a throw-away database) or `postgres://...`. */
-export async function openDatabase(databaseUrl: string, options: OpenOptions = {}): Promise<OpenedDatabase> {
+export function openDatabase(databaseUrl: string, options: OpenOptions = {}): OpenedDatabase {
   if (databaseUrl.startsWith('sqlite:')) {
     const path = databaseUrl.slice('sqlite:'.length);
     if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
@@ -36,16 +36,7 @@ export async function openDatabase(databaseUrl: string, options: OpenOptions = {
   }
   if (databaseUrl.startsWith('postgres://') || databaseUrl.startsWith('postgresql://')) {
     const { schema } = options;
-    if (schema !== undefined) {
-      if (!SCHEMA_NAME.test(schema)) throw new Error(`invalid schema name: ${schema}`);
-      const setup = new pg.Client({ connectionString: databaseUrl });
-      await setup.connect();
-      try {
-        await setup.query(`CREATE SCHEMA IF NOT EXISTS ${schema}`);
-      } finally {
-        await setup.end();
-      }
-    }
+    if (schema !== undefined && !SCHEMA_NAME.test(schema)) throw new Error(`invalid schema name: ${schema}`);
     const pool = new pg.Pool({
       connectionString: databaseUrl,
       max: 10,

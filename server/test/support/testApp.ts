@@ -50,6 +50,16 @@ function toQueryString(query: Record<string, unknown>): Record<string, string> {
   return result;
 }
 
+async function runOnPostgres(url: string, statement: string): Promise<void> {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    await client.query(statement);
+  } finally {
+    await client.end();
+  }
+}
+
 /** A fresh, migrated (and by default demo-seeded) app on its own database, driven through app.inject. */
 export async function startTestApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const dialect = opts.dialect ?? 'sqlite';
@@ -67,7 +77,8 @@ export async function startTestApp(opts: TestAppOptions = {}): Promise<TestApp> 
     downloadDir: join(dir, 'downloads'),
     ...opts.config,
   };
-  const database = await openDatabase(config.databaseUrl, { schema });
+  if (schema) await runOnPostgres(pgUrl!, `CREATE SCHEMA ${schema}`);
+  const database = openDatabase(config.databaseUrl, { schema });
   const ctx: AppContext = { db: database.db, dialect: database.dialect, config };
   await migrate(ctx.db, ctx.dialect, defaultModules);
   if (opts.seed ?? true) await runDemoSeed(ctx, defaultModules);
@@ -103,15 +114,7 @@ export async function startTestApp(opts: TestAppOptions = {}): Promise<TestApp> 
     async close() {
       await app.close();
       await database.close();
-      if (schema && pgUrl) {
-        const client = new pg.Client({ connectionString: pgUrl });
-        await client.connect();
-        try {
-          await client.query(`DROP SCHEMA IF EXISTS ${schema} CASCADE`);
-        } finally {
-          await client.end();
-        }
-      }
+      if (schema) await runOnPostgres(pgUrl!, `DROP SCHEMA IF EXISTS ${schema} CASCADE`);
       rmSync(dir, { recursive: true, force: true });
     },
   };
