@@ -13,16 +13,16 @@ describe('bases fail at once when a required hook is missing', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  it.each<[string, ReactElement]>([
-    ['getTitle方法未实现', <NoteDetailPage getRightTitle={() => ''} getDetailApi={api} getTabsConfig={() => []} />],
-    ['getRightTitle方法未实现', <NoteDetailPage getTitle={() => ''} getDetailApi={api} getTabsConfig={() => []} />],
-    ['getDetailApi方法未实现', <NoteDetailPage getTitle={() => ''} getRightTitle={() => ''} getTabsConfig={() => []} />],
-    ['getTabsConfig方法未实现', <NoteDetailPage getTitle={() => ''} getRightTitle={() => ''} getDetailApi={api} />],
-    ['getToolbarConfig方法未实现', <ConfigTabbedDetail navigation={navigation} getTabsConfig={() => []} />],
-    ['getTabsConfig方法未实现', <ConfigTabbedDetail navigation={navigation} getToolbarConfig={() => ({})} />],
-    ['renderContent方法未被实现', <DialogBase onOk={() => undefined} />],
-  ])('%s', async (message, element) => {
-    await expect(render(element)).rejects.toThrow(message);
+  it.each<{ message: string; build: () => ReactElement }>([
+    { message: 'getTitle方法未实现', build: () => <NoteDetailPage getRightTitle={() => ''} getDetailApi={api} getTabsConfig={() => []} /> },
+    { message: 'getRightTitle方法未实现', build: () => <NoteDetailPage getTitle={() => ''} getDetailApi={api} getTabsConfig={() => []} /> },
+    { message: 'getDetailApi方法未实现', build: () => <NoteDetailPage getTitle={() => ''} getRightTitle={() => ''} getTabsConfig={() => []} /> },
+    { message: 'getTabsConfig方法未实现', build: () => <NoteDetailPage getTitle={() => ''} getRightTitle={() => ''} getDetailApi={api} /> },
+    { message: 'getToolbarConfig方法未实现', build: () => <ConfigTabbedDetail navigation={navigation} getTabsConfig={() => []} /> },
+    { message: 'getTabsConfig方法未实现', build: () => <ConfigTabbedDetail navigation={navigation} getToolbarConfig={() => ({})} /> },
+    { message: 'renderContent方法未被实现', build: () => <DialogBase onOk={() => undefined} /> },
+  ])('$message', async ({ message, build }) => {
+    await expect(render(build())).rejects.toThrow(message);
   });
 
   it('DialogBase without onOk fails when confirmed', async () => {

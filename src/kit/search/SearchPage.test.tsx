@@ -220,7 +220,7 @@ describe('SearchPage with its filter drawer', () => {
     try {
       answerRows();
       await renderSearch();
-      const drawerState = () => navigationRef.getRootState().routes[0].state as { history?: { type: string }[] } | undefined;
+      const drawerState = () => navigationRef.getRootState()?.routes[0]?.state as { history?: { type: string }[] } | undefined;
       const isOpen = () => (drawerState()?.history ?? []).some((entry) => entry.type === 'drawer');
       await fireEvent.press(screen.getByTestId('searchBar.filter'));
       expect(isOpen()).toBe(false);
