@@ -137,7 +137,7 @@ for (const dialect of databases) {
         ['the same storeroom at both ends', (r) => create(admin, r.sender, r.sender, 1), /不能相同/],
         ['an unknown receiving storeroom', (r) => create(admin, r.sender, 987654, 1), /入库库房不存在/],
         ['an unknown sending storeroom', (r) => create(admin, 987654, r.receiver, 1), /库房不存在/],
-        ['a negative quantity', (r) => create(admin, r.sender, r.receiver, -3), /调拨数量必须为大于0的数字/],
+        ['a negative quantity', (r) => create(admin, r.sender, r.receiver, -3), /调拨数量必须为正整数/],
         ['more than is in stock', (r) => create(admin, r.sender, r.receiver, 71), /库存不足/],
         ['no lines', (r) => admin.post('/v1/stock/allocation/add', { senderStoreroomId: r.sender, receiverStoreroomId: r.receiver, stockAllocationNoteDetailList: [] }), /请选择物料/],
         ['an id that is not a number', () => admin.post('/v1/stock/allocation/agreed', { id: "1' OR '1'='1" }), /参数错误/],

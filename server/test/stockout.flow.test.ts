@@ -105,9 +105,10 @@ for (const dialect of databases) {
       });
       const cases: [string, () => Record<string, unknown>, RegExp][] = [
         ['more than is in stock', () => note(room, 11), /库存不足/],
-        ['a negative quantity', () => note(room, '-1'), /出库数量必须为大于0的数字/],
-        ['a zero quantity', () => note(room, 0), /出库数量必须为大于0的数字/],
-        ['text as quantity', () => note(room, 'ten'), /出库数量必须为大于0的数字/],
+        ['a negative quantity', () => note(room, '-1'), /出库数量必须为正整数/],
+        ['a fractional quantity', () => note(room, 2.5), /出库数量必须为正整数/],
+        ['a zero quantity', () => note(room, 0), /出库数量必须为正整数/],
+        ['text as quantity', () => note(room, 'ten'), /出库数量必须为正整数/],
         ['an unknown material', () => ({ ...note(room, 1), stockOutNoteDetailList: [{ materialDetailInfoId: 987654, amount: 1 }] }), /物料不存在/],
         ['no lines', () => ({ ...note(room, 1), stockOutNoteDetailList: [] }), /请选择出库物料/],
         ['the allocation-only type', () => note(room, 1, { type: f.typeIds.stockOutTransfer }), /出库类型不存在/],

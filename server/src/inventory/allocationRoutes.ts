@@ -4,7 +4,7 @@ import { fail, ok } from '../http/envelope';
 import { guard } from '../http/guard';
 import { agreeAllocation, allocationVisible, cancelAllocation, createAllocation, refuseAllocation } from './allocationService';
 import { decNumber } from './decimal';
-import { positiveDecimal } from './inputs';
+import { wholeQuantity } from './inputs';
 import { containsText, dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
 import { loadDetailInfos } from './materialDetailInfo';
 import { visibleStoreroomIds } from './storeroomAccess';
@@ -202,7 +202,7 @@ export function registerAllocationRoutes(app: FastifyInstance, ctx: AppContext):
       const requests = b.stockAllocationNoteDetailList.map((l) => {
         const detailId = l.materialDetailInfoId ?? l.id;
         if (detailId === undefined) fail('调拨物料不存在');
-        return { materialDetailId: detailId, amount: positiveDecimal(l.amount, '调拨数量') };
+        return { materialDetailId: detailId, amount: wholeQuantity(l.amount, '调拨数量') };
       });
       const visible = await visibleStoreroomIds(ctx.db, req.user.id);
       const id = await ctx.db

@@ -4,23 +4,13 @@ import { Dec, type Exact } from './decimal';
 // Bodies arrive as the app typed them: quantities as JSON strings or numbers.
 
 const WHOLE = /^\+?\d{1,9}$/;
-const DECIMAL = /^\d{1,12}(\.\d{1,6})?$/;
 
-/** A requested quantity: a whole number above zero. */
+/** A quantity: a whole number above zero (stock is counted in whole measuring units). */
 export function wholeQuantity(value: unknown, label: string): Exact {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   if (!WHOLE.test(text)) fail(`${label}必须为正整数`);
   const d = new Dec(text.replace('+', ''));
   if (d.lte(0)) fail(`${label}必须为正整数`);
-  return d;
-}
-
-/** A quantity in stock units as computed lines carry it: above zero, at most six decimals. */
-export function positiveDecimal(value: unknown, label: string): Exact {
-  const text = typeof value === 'number' && Number.isFinite(value) ? new Dec(value).toString() : typeof value === 'string' ? value.trim() : '';
-  if (!DECIMAL.test(text)) fail(`${label}必须为大于0的数字`);
-  const d = new Dec(text);
-  if (d.lte(0)) fail(`${label}必须为大于0的数字`);
   return d;
 }
 

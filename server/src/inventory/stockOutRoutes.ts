@@ -3,7 +3,7 @@ import type { AppContext, Db } from '../app/AppContext';
 import { fail, ok } from '../http/envelope';
 import { guard } from '../http/guard';
 import { decNumber, sum, type Exact } from './decimal';
-import { dayAfter, optionalText, parseDay, positiveDecimal, wholeQuantity } from './inputs';
+import { dayAfter, optionalText, parseDay, wholeQuantity } from './inputs';
 import { containsText, dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
 import { loadDetailInfos } from './materialDetailInfo';
 import { categoryWithChildren } from './materialRoutes';
@@ -221,7 +221,7 @@ export function registerStockOutRoutes(app: FastifyInstance, ctx: AppContext): v
       const requests = b.stockOutNoteDetailList.map((l) => {
         const detailId = l.materialDetailInfoId ?? l.id;
         if (detailId === undefined) fail('出库物料不存在');
-        return { materialDetailId: detailId, amount: positiveDecimal(l.amount, '出库数量') };
+        return { materialDetailId: detailId, amount: wholeQuantity(l.amount, '出库数量') };
       });
       const input = {
         storeroomId: b.storeroomId,
