@@ -1,0 +1,263 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { mockFetch, type MockHandler } from '@/testing/mockFetch';
+import { permissionsOf, renderScreen } from '@/testing/renderScreen';
+import type { TaskRecord, TaskStepRecord } from '@/tasks/TaskRecord';
+import TaskDetailPage from './TaskDetailPage';
+
+const TAB_RIGHTS = ['app_maintenance_task_detail_baseinfo', 'app_maintenance_task_detail_steps', 'app_maintenance_task_detail_log'];
+const ACTION_RIGHTS = [
+  'app_maintenance_task_list_invalid',
+  'app_maintenance_task_list_assigned',
+  'app_maintenance_task_confirm',
+  'app_maintenance_task_list_start_end',
+];
+const ALL_RIGHTS = [...TAB_RIGHTS, ...ACTION_RIGHTS];
+// The test user of renderScreen has id 1.
+const ME = { id: 1, realName: '测试用户', phone: '13800000001', department: { name: '工程部' } };
+const SOMEONE_ELSE = { id: 9, realName: '王五' };
+
+function task(overrides: Partial<TaskRecord> = {}): TaskRecord {
+  return { id: 7, name: '水泵检修', status: 5, project: { id: 3, name: '城南花园' }, user: ME, ...overrides };
+}
+
+const onChanged = jest.fn();
+
+/** The screen that opens the detail, as the task list does. */
+function Opener() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return <Text onPress={() => navigation.navigate('TaskDetailPage', { id: 7, callback: onChanged })}>打开任务</Text>;
+}
+
+function Probe({ route }: { route: { name: string; params: object } }) {
+  return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+}
+
+async function openDetail(detail: MockHandler, codes: string[] = ALL_RIGHTS, more: Record<string, MockHandler> = {}) {
+  const fetch = mockFetch({
+    'GET /v1/task/detail/:id': detail,
+    'GET /v1/log/list': { code: 1000, data: { list: [{ realName: '王五', time: 0, remark: '' }], totalCount: 1 } },
+    ...more,
+  });
+  const rendered = await renderScreen(Opener, {
+    user: { permissions: permissionsOf(...codes) },
+    extraRoutes: [
+      { name: 'TaskDetailPage', component: TaskDetailPage },
+      { name: 'TaskAssignPage', component: Probe },
+      { name: 'TaskFinishPage', component: Probe },
+    ],
+  });
+  await fireEvent.press(screen.getByText('打开任务'));
+  return { fetch, ...rendered };
+}
+
+function ok(data: unknown = null) {
+  return { code: 1000, data };
+}
+
+const ACTION_IDS = ['assign', 'confirm', 'start', 'finish'];
+
+async function shownActions(): Promise<string[]> {
+  await screen.findByTestId('taskInfo.row.0');
+  const shown = ACTION_IDS.filter((name) => screen.queryByTestId(`taskDetail.action.${name}`));
+  if (screen.queryByText('作废')) shown.unshift('cancel');
+  return shown;
+}
+
+describe('TaskDetailPage actions', () => {
+  beforeEach(() => onChanged.mockClear());
+
+  it.each([
+    ['the executor with every right at 5', { status: 5 }, ALL_RIGHTS, ['cancel', 'assign', 'confirm']],
+    ['someone else with every right at 5', { status: 5, user: SOMEONE_ELSE }, ALL_RIGHTS, ['cancel', 'assign']],
+    [
+      'the executor without the confirm right at 5',
+      { status: 5 },
+      ALL_RIGHTS.filter((code) => code !== 'app_maintenance_task_confirm'),
+      ['cancel', 'assign'],
+    ],
+    ['nobody assigned at 0', { status: 0, user: undefined }, ALL_RIGHTS, ['cancel', 'assign']],
+    ['the executor at 1', { status: 1 }, ALL_RIGHTS, ['start']],
+    ['someone else at 1', { status: 1, user: SOMEONE_ELSE }, ALL_RIGHTS, []],
+    ['the executor at 2', { status: 2 }, ALL_RIGHTS, ['finish']],
+    [
+      'the executor without the start and end right at 2',
+      { status: 2 },
+      ALL_RIGHTS.filter((code) => code !== 'app_maintenance_task_list_start_end'),
+      [],
+    ],
+    ['the executor at 3', { status: 3 }, ALL_RIGHTS, []],
+    ['the executor at 4', { status: 4 }, ALL_RIGHTS, []],
+  ])('offers %s: %p', async (_case, fields, codes, actions) => {
+    await openDetail(ok(task(fields)), codes);
+    expect(await shownActions()).toEqual(actions);
+  });
+
+  it('shows no bar at all when both slots are empty', async () => {
+    await openDetail(ok(task({ status: 1 })));
+    await screen.findByTestId('taskDetail.action.start');
+    expect(screen.queryByTestId('twoButtonBar')).toBeNull();
+  });
+
+  it('offers nothing when the task fails to load', async () => {
+    await openDetail({ code: 5000, message: '任务不存在' });
+    expect(await screen.findByText('任务不存在')).toBeTruthy();
+    expect(screen.queryByTestId('twoButtonBar')).toBeNull();
+    expect(screen.queryByText('作废')).toBeNull();
+  });
+
+  it('confirms after the question, then shows the reloaded task', async () => {
+    let status = 5;
+    const { fetch } = await openDetail(() => ok(task({ status })), ALL_RIGHTS, {
+      'POST /v2/task/confirm': () => {
+        status = 1;
+        return ok();
+      },
+    });
+
+    await fireEvent.press(await screen.findByTestId('taskDetail.action.confirm'));
+    expect(screen.getByText('确认接受任务?')).toBeTruthy();
+    await fireEvent.press(within(screen.getByTestId('dialog.alert')).getByText('取消'));
+    expect(fetch.callsTo('POST /v2/task/confirm')).toHaveLength(0);
+
+    await fireEvent.press(screen.getByTestId('taskDetail.action.confirm'));
+    await fireEvent.press(within(screen.getByTestId('dialog.alert')).getByText('确认'));
+    expect(await screen.findByText('操作成功')).toBeTruthy();
+    expect(fetch.callsTo('POST /v2/task/confirm')[0].body).toEqual({ taskId: 7 });
+    expect(await screen.findByTestId('taskDetail.action.start')).toBeTruthy();
+    expect(screen.queryByText('作废')).toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('starts the task with the start body', async () => {
+    const { fetch } = await openDetail(ok(task({ status: 1 })), ALL_RIGHTS, { 'POST /v2/task/begin/completed': ok() });
+
+    await fireEvent.press(await screen.findByTestId('taskDetail.action.start'));
+    await fireEvent.press(within(screen.getByTestId('dialog.alert')).getByText('确认'));
+    await screen.findByText('操作成功');
+    expect(fetch.callsTo('POST /v2/task/begin/completed')[0].body).toEqual({ pictureIds: [], remark: '开始任务', status: 2, taskId: 7 });
+  });
+
+  it('cancels the task, closes and tells the opener', async () => {
+    const { fetch, navigation } = await openDetail(ok(task({ status: 0, user: undefined })), ALL_RIGHTS, {
+      'POST /v2/task/cancel': ok(),
+    });
+
+    await fireEvent.press(await screen.findByText('作废'));
+    expect(screen.getByText('确认作废当前任务?')).toBeTruthy();
+    await fireEvent.press(within(screen.getByTestId('dialog.alert')).getByText('确认'));
+    await screen.findByText('操作成功');
+    expect(fetch.callsTo('POST /v2/task/cancel')[0].body).toEqual({ taskId: 7 });
+    await waitFor(() => expect(navigation.getStackRouteNames()).toEqual(['ScreenUnderTest']));
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the screen when an action fails', async () => {
+    const { navigation } = await openDetail(ok(task({ status: 5 })), ALL_RIGHTS, {
+      'POST /v2/task/cancel': { code: 5000, message: '任务已被指派' },
+    });
+
+    await fireEvent.press(await screen.findByText('作废'));
+    await fireEvent.press(within(screen.getByTestId('dialog.alert')).getByText('确认'));
+    expect(await screen.findByText('任务已被指派')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('TaskDetailPage');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['assign', null, 'TaskAssignPage {"taskId":7,"projectId":3}'],
+    ['finish', '确认完成任务?', 'TaskFinishPage {"taskId":7}'],
+  ])('opens the %s screen', async (action, question, probeText) => {
+    await openDetail(ok(task({ status: action === 'assign' ? 5 : 2 })));
+
+    await fireEvent.press(await screen.findByTestId(`taskDetail.action.${action}`));
+    if (question) {
+      expect(screen.getByText(question)).toBeTruthy();
+      await fireEvent.press(within(screen.getByTestId('dialog.alert')).getByText('确认'));
+    }
+    expect(await screen.findByTestId('probe')).toHaveTextContent(probeText);
+  });
+});
+
+describe('TaskDetailPage tabs', () => {
+  function steps(count: number): TaskStepRecord[] {
+    return Array.from({ length: count }, (_, index) => ({ name: `工序${index + 1}` }));
+  }
+
+  it('loads each tab once, however often it is shown', async () => {
+    const { fetch } = await openDetail(ok(task({ stepDTOList: steps(2) })));
+    await screen.findByTestId('taskInfo.row.0');
+    // The page's own load and the information pane's.
+    expect(fetch.callsTo('GET /v1/task/detail/:id')).toHaveLength(2);
+
+    await fireEvent.press(screen.getByTestId('detailTabStrip.tab.1'));
+    await screen.findByTestId('taskSteps.card.1');
+    await fireEvent.press(screen.getByTestId('detailTabStrip.tab.1'));
+    await fireEvent.press(screen.getByTestId('detailTabStrip.tab.2'));
+    await screen.findByTestId('taskLog.entry.0');
+    await fireEvent.press(screen.getByTestId('detailTabStrip.tab.2'));
+    await fireEvent.press(screen.getByTestId('detailTabStrip.tab.0'));
+
+    expect(fetch.callsTo('GET /v1/task/detail/:id')).toHaveLength(3);
+    expect(fetch.callsTo('GET /v1/log/list').map((call) => call.query)).toEqual([
+      { page: '0', size: '10', objectId: '7', type: '1' },
+    ]);
+  });
+
+  it('shows only the tabs the user holds, and the actions still work without any', async () => {
+    await openDetail(ok(task({ status: 1 })), ['app_maintenance_task_detail_log', ...ACTION_RIGHTS]);
+    expect(await screen.findByTestId('taskLog.entry.0')).toBeTruthy();
+    expect(screen.queryByTestId('detailTabStrip.tab.1')).toBeNull();
+    expect(screen.getByText('操作日志')).toBeTruthy();
+  });
+
+  it('works without any tab', async () => {
+    await openDetail(ok(task({ status: 1 })), ACTION_RIGHTS);
+    expect(await screen.findByTestId('taskDetail.action.start')).toBeTruthy();
+    expect(screen.queryByTestId('detailTabStrip.tab.0')).toBeNull();
+  });
+
+  // The list renders its first ten cards at once; later ones follow as it scrolls.
+  it.each([
+    [12, '01', '09'],
+    [9, '1', '9'],
+  ])('numbers %p steps from %p, the ninth %p', async (count, first, ninth) => {
+    await openDetail(ok(task({ stepDTOList: steps(count) })), ['app_maintenance_task_detail_steps']);
+
+    expect(await screen.findByTestId('taskSteps.card.0.number')).toHaveTextContent(first);
+    expect(screen.getByTestId('taskSteps.card.8.number')).toHaveTextContent(ninth);
+  });
+
+  it('shows expected and actual quantities with the unit, "-" where missing', async () => {
+    const line = (id: number, fields: object) => ({
+      id,
+      materialBaseInfo: { name: '密封圈', materialCategory: { name: '配件' }, stockUnit: '个' },
+      ...fields,
+    });
+    const stepDTOList = [
+      { name: '更换', taskMaterialConsumptions: [line(1, { preMinConsumption: 1, preMaxConsumption: 2.5 }), line(2, { actualConsumption: 0.5 })] },
+      { name: '试机' },
+    ];
+    await openDetail(ok(task({ stepDTOList })), ['app_maintenance_task_detail_steps']);
+
+    const first = await screen.findByTestId('taskSteps.card.0.line.0');
+    expect(within(first).getByText('1~2.5个')).toBeTruthy();
+    expect(screen.getByTestId('taskSteps.card.0.line.0.actual')).toHaveTextContent('实际消耗数量-个');
+    expect(within(screen.getByTestId('taskSteps.card.0.line.1')).getByText('-~-个')).toBeTruthy();
+    expect(screen.getByTestId('taskSteps.card.0.line.1.actual')).toHaveTextContent('实际消耗数量0.5个');
+    expect(screen.queryByTestId('taskSteps.card.1.line.0')).toBeNull();
+    expect(within(screen.getByTestId('taskSteps.card.1')).getByText('无')).toBeTruthy();
+  });
+
+  it('fills the information rows, "-" for an unknown status and missing values', async () => {
+    await openDetail(ok(task({ status: 8, startTime: '2026-12-01T08:00:00', remark: '' })), ['app_maintenance_task_detail_baseinfo']);
+
+    const rows = await screen.findAllByTestId(/^taskInfo\.row\.\d+$/);
+    const texts = rows.map((row) => within(row).getByTestId(/content$/).props.children);
+    expect(texts).toEqual(['水泵检修', '-', '-', '-', '-', '城南花园', '2026-12-01', '-', '-', '测试用户', '13800000001', '工程部', '-']);
+    expect(screen.getByTestId('taskInfo.row.10.call')).toBeTruthy();
+  });
+});
