@@ -1,0 +1,138 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { mockFetch, type MockHandler } from '@/testing/mockFetch';
+import { renderScreen } from '@/testing/renderScreen';
+import type { TaskStepRecord } from '@/tasks/TaskRecord';
+import TaskFinishPage from './TaskFinishPage';
+
+function line(id: number) {
+  return { id, materialBaseInfo: { name: `物料${id}`, stockUnit: '个' }, preMinConsumption: 1, preMaxConsumption: 3 };
+}
+
+const STEPS: TaskStepRecord[] = [
+  { name: '拆卸', taskMaterialConsumptions: [line(31), line(32)] },
+  { name: '检查' },
+  { name: '安装', taskMaterialConsumptions: [line(33)] },
+];
+
+async function openFinish(stepDTOList: TaskStepRecord[] = STEPS, finish: MockHandler = { code: 1000, data: null }) {
+  const callback = jest.fn();
+  const fetch = mockFetch({
+    'GET /v1/task/detail/:id': { code: 1000, data: { id: 7, status: 2, stepDTOList } },
+    'POST /v2/task/begin/completed': finish,
+  });
+  await renderScreen(TaskFinishPage, { params: { taskId: 7, callback }, user: {} });
+  await screen.findByTestId('taskFinish.step.0');
+  return { fetch, callback };
+}
+
+async function type(position: number, text: string) {
+  await fireEvent.changeText(screen.getByTestId(`taskFinish.consumption.${position}.input`), text);
+}
+
+async function fillAll(texts: string[]) {
+  for (const [position, text] of texts.entries()) await type(position, text);
+}
+
+async function pressConfirm() {
+  await fireEvent.press(screen.getByText('确定'));
+}
+
+function sentBodies(fetch: { callsTo: (key: string) => { body: unknown }[] }) {
+  return fetch.callsTo('POST /v2/task/begin/completed').map((call) => call.body);
+}
+
+describe('TaskFinishPage', () => {
+  it('numbers the lines across steps and shows the expected range as placeholder', async () => {
+    await openFinish();
+    expect(screen.getByTestId('taskFinish.consumption.2.input').props.placeholder).toBe('预计消耗1~3');
+    expect(screen.queryByTestId('taskFinish.consumption.3')).toBeNull();
+  });
+
+  it.each([
+    ['an empty line', ['1', '', '2']],
+    ['a lone point', ['1', '.', '2']],
+    ['a letter after digits', ['1', '2a', '2']],
+  ])('refuses to finish with %s', async (_case, texts) => {
+    await openFinish();
+    await fillAll(texts);
+    await pressConfirm();
+    expect(await screen.findByText('请填写各工序实际消耗的物料数量！')).toBeTruthy();
+    expect(screen.queryByTestId('taskRemark.input')).toBeNull();
+  });
+
+  it('says "请输入数字" for a letter and keeps the text, then accepts the corrected number', async () => {
+    await openFinish();
+    await type(0, '2a');
+    expect(await screen.findByText('请输入数字')).toBeTruthy();
+    expect(screen.getByTestId('taskFinish.consumption.0.input').props.value).toBe('2a');
+
+    await fillAll(['2', '0', '1.5']);
+    await pressConfirm();
+    expect(await screen.findByTestId('taskRemark.input')).toBeTruthy();
+  });
+
+  it('sends 0 as filled and "完成任务" for an empty remark', async () => {
+    const { fetch, callback } = await openFinish();
+    await fillAll(['0', '2.', '.5']);
+    await pressConfirm();
+    await fireEvent.press(await screen.findByText('提交'));
+
+    expect(await screen.findByText('操作成功')).toBeTruthy();
+    expect(sentBodies(fetch)).toEqual([
+      {
+        pictureIds: [],
+        remark: '完成任务',
+        status: 3,
+        taskId: 7,
+        taskMaterialConsumptions: [
+          { id: 31, actualConsumption: 0 },
+          { id: 32, actualConsumption: 2 },
+          { id: 33, actualConsumption: 0.5 },
+        ],
+      },
+    ]);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['提交 with blanks sends them as typed', '  ', '提交', '  '],
+    ['提交 with a text sends it', '已更换密封圈', '提交', '已更换密封圈'],
+    ['跳过 sends the default', '已更换密封圈', '跳过', '完成任务'],
+  ])('%s', async (_case, typed, button, remark) => {
+    const { fetch } = await openFinish([{ name: '检查' }]);
+    await pressConfirm();
+    await fireEvent.changeText(await screen.findByTestId('taskRemark.input'), typed);
+    await fireEvent.press(screen.getByText(button));
+
+    await waitFor(() => expect(sentBodies(fetch)).toHaveLength(1));
+    expect(sentBodies(fetch)[0]).toMatchObject({ remark, taskMaterialConsumptions: [] });
+  });
+
+  it('opens the remark empty again after it was closed beside it', async () => {
+    const { fetch } = await openFinish([{ name: '检查' }]);
+    await pressConfirm();
+    await fireEvent.changeText(await screen.findByTestId('taskRemark.input'), '写了一半');
+    await fireEvent.press(screen.getByTestId('taskRemark.mask'));
+    expect(screen.queryByTestId('taskRemark.input')).toBeNull();
+    expect(sentBodies(fetch)).toHaveLength(0);
+
+    await pressConfirm();
+    expect((await screen.findByTestId('taskRemark.input')).props.value).toBe('');
+    await fireEvent.press(screen.getByText('提交'));
+    await waitFor(() => expect(sentBodies(fetch)).toHaveLength(1));
+    expect(sentBodies(fetch)[0]).toMatchObject({ remark: '完成任务' });
+  });
+
+  it('keeps the quantities when finishing fails', async () => {
+    const { callback } = await openFinish(STEPS, { code: 5000, message: '任务状态已变化' });
+    await fillAll(['1', '2', '3']);
+    await pressConfirm();
+    await fireEvent.press(await screen.findByText('跳过'));
+
+    expect(await screen.findByText('任务状态已变化')).toBeTruthy();
+    expect(screen.queryByTestId('taskRemark.input')).toBeNull();
+    expect(screen.getByTestId('taskFinish.consumption.1.input').props.value).toBe('2');
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
