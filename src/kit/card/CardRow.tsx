@@ -34,7 +34,10 @@ export default function CardRow({
         <Text style={{ color: contentColor }}>{content}</Text>
       </Text>
       {status ? (
-        <View style={[styles.pill, statusBgColor ? { backgroundColor: statusBgColor } : null]}>
+        <View
+          style={[styles.pill, statusBgColor ? { backgroundColor: statusBgColor } : null]}
+          testID={testID ? `${testID}.status` : undefined}
+        >
           <Text style={styles.pillText} numberOfLines={1}>
             {status}
           </Text>

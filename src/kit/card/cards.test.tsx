@@ -1,0 +1,131 @@
+import React from 'react';
+import { Dimensions, Linking, ScrollView, Text } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { getBaseUrl } from '@/core/api/ApiClient';
+import CardRow from '@/kit/card/CardRow';
+import PersonBadge from '@/kit/card/PersonBadge';
+import PhotoDescriptionBlock from '@/kit/card/PhotoDescriptionBlock';
+import ExpandableCard, { getCardNumber } from '@/kit/detail/ExpandableCard';
+import InfoRow from '@/kit/detail/InfoRow';
+import { KitColors } from '@/kit/theme';
+import { renderScreen } from '@/testing/renderScreen';
+
+function screenOf(content: React.ReactNode) {
+  return function Probe() {
+    return <ScrollView>{content}</ScrollView>;
+  };
+}
+
+describe('CardRow', () => {
+  it('keeps a long content on one line cut at the end, and draws the status pill in its colour', async () => {
+    const long = '维修一号楼地下二层水泵房的主供水泵及其附属管道阀门和压力表';
+    await renderScreen(screenOf(<CardRow icon={<Text>图</Text>} title="任务内容" content={long} status="待指派" statusBgColor="#FF9F43" testID="probe.row" />));
+    const line = screen.getByText(`任务内容：${long}`);
+    expect(line.props.numberOfLines).toBe(1);
+    expect(line.props.ellipsizeMode).toBe('tail');
+    expect(screen.getByTestId('probe.row.status')).toHaveStyle({ backgroundColor: '#FF9F43' });
+  });
+});
+
+describe('PersonBadge', () => {
+  it.each([
+    { name: '王', avatar: '王' },
+    { name: '', avatar: '' },
+    { name: '欧阳明', avatar: '欧' },
+  ])('"$name" shows "$avatar" in the avatar', async ({ name, avatar }) => {
+    await renderScreen(screenOf(<PersonBadge title={name} department="工程部" job="维修工" testID="probe.badge" />));
+    expect(screen.getByTestId('probe.badge.avatar')).toHaveTextContent(avatar, { exact: true });
+    expect(screen.getByText('工程部 维修工')).toBeTruthy();
+  });
+});
+
+describe('PhotoDescriptionBlock and ImageViewer', () => {
+  it('shows the title and the text only when there are no pictures', async () => {
+    await renderScreen(screenOf(<PhotoDescriptionBlock content="外壳有裂纹" width={375} />));
+    expect(screen.getByText('设备描述')).toBeTruthy();
+    expect(screen.getByText('外壳有裂纹')).toBeTruthy();
+    expect(screen.queryByTestId('photoBlock.thumb.0')).toBeNull();
+  });
+
+  it('lays out thumbnails of the preview addresses and opens the viewer at the tapped one', async () => {
+    const refs = ['a.png', 'b.png', 'c.png', 'd.png'];
+    await renderScreen(screenOf(<PhotoDescriptionBlock title="入库单图片" content="" imageUrlArr={refs} width={375} />));
+    refs.forEach((_ref, index) => {
+      expect(screen.getByTestId(`photoBlock.thumb.${index}`)).toHaveStyle({ width: 109, height: 109 });
+    });
+    expect(screen.getByTestId('photoBlock.thumb.3.image').props.source).toEqual({ uri: `${getBaseUrl()}/v1/preview/d.png` });
+
+    await fireEvent.press(screen.getByTestId('photoBlock.thumb.1'));
+    const viewer = screen.getByTestId('photoBlock.viewer');
+    expect(within(viewer).getByText('2/4')).toBeTruthy();
+    expect(screen.getByTestId('photoBlock.viewer.image.1')).toBeTruthy();
+    expect(screen.getByTestId('photoBlock.viewer.pager').props.contentOffset).toEqual({ x: Dimensions.get('window').width, y: 0 });
+
+    await fireEvent.scroll(screen.getByTestId('photoBlock.viewer.pager'), {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 1500, height: 812 }, layoutMeasurement: { width: 375, height: 812 } },
+    });
+    expect(within(viewer).getByText('1/4')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('photoBlock.viewer.image.1'));
+    expect(screen.queryByTestId('photoBlock.viewer')).toBeNull();
+  });
+
+  it('keeps the placeholder for a picture that fails, still opens the viewer from it, and the back key closes it', async () => {
+    await renderScreen(screenOf(<PhotoDescriptionBlock imageUrlArr={['broken.png', 'ok.png']} width={375} />));
+    await fireEvent(screen.getByTestId('photoBlock.thumb.0.image'), 'error', { nativeEvent: { error: '404' } });
+    await fireEvent(screen.getByTestId('photoBlock.thumb.1.image'), 'load', { nativeEvent: {} });
+    expect(screen.getByTestId('photoBlock.thumb.0.placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('photoBlock.thumb.1.placeholder')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('photoBlock.thumb.0'));
+    expect(screen.getByTestId('photoBlock.viewer')).toBeTruthy();
+    await fireEvent(screen.getByTestId('photoBlock.viewer'), 'requestClose');
+    expect(screen.queryByTestId('photoBlock.viewer')).toBeNull();
+  });
+});
+
+describe('InfoRow', () => {
+  it('dials a phone value, and shows "-" in the accent colour, not underlined and not tappable', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderScreen(
+      screenOf(
+        <>
+          <InfoRow title="联系电话" content="13800000011" type="phone" testID="probe.phone" />
+          <InfoRow title="备用电话" content="-" type="phone" testID="probe.none" />
+        </>,
+      ),
+    );
+    await fireEvent.press(screen.getByTestId('probe.phone.call'));
+    expect(openURL).toHaveBeenCalledWith('tel:13800000011');
+    expect(screen.getByTestId('probe.phone.content')).toHaveStyle({ textDecorationLine: 'underline' });
+
+    expect(screen.queryByTestId('probe.none.call')).toBeNull();
+    expect(screen.getByTestId('probe.none.content')).toHaveStyle({ color: KitColors.accent });
+    expect(screen.getByTestId('probe.none.content')).not.toHaveStyle({ textDecorationLine: 'underline' });
+    openURL.mockRestore();
+  });
+});
+
+describe('ExpandableCard', () => {
+  it.each([
+    [0, 120, '001'],
+    [2, 12, '03'],
+    [2, 9, '3'],
+  ])('position %i of %i is numbered %s', (index, total, number) => {
+    expect(getCardNumber(index, total)).toBe(number);
+  });
+
+  it('starts folded and flips with its toggle', async () => {
+    await renderScreen(
+      screenOf(<ExpandableCard index={0} maxIndex={120} content={(isExpand) => <Text>{isExpand ? '全部步骤' : '摘要'}</Text>} />),
+    );
+    expect(screen.getByTestId('expandableCard.0.number')).toHaveTextContent('001');
+    expect(screen.getByText('摘要')).toBeTruthy();
+    await fireEvent.press(screen.getByText('点击展开↓'));
+    expect(screen.getByText('全部步骤')).toBeTruthy();
+    expect(screen.getByTestId('expandableCard.0')).toHaveStyle({ borderColor: KitColors.violet });
+    await fireEvent.press(screen.getByText('点击收起↑'));
+    expect(screen.getByText('摘要')).toBeTruthy();
+  });
+});
