@@ -88,6 +88,14 @@ for (const dialect of databases) {
       assert.equal((await login(phone, 'bad6pass')).body.message, WRONG);
     });
 
+    test('parallel wrong guesses cannot get past the limit of five', async () => {
+      const phone = '13900000003';
+      const answers = await Promise.all(Array.from({ length: 12 }, (_, i) => login(phone, `guess${i}x`)));
+      const judged = answers.filter((answer) => answer.body.message === WRONG).length;
+      assert.ok(judged <= 4, `${judged} guesses were checked`);
+      assert.equal((await login(phone, TEST_PASSWORD)).body.message, LOCKED);
+    });
+
     test('a missing, unknown, expired or logged-out token is answered HTTP 401', async () => {
       const expired = await t.login(DEMO_PHONES.admin);
       await t.ctx.db.updateTable('auth_token').set({ expires_at: Date.now() - 1 }).where('token_hash', '=', sha256(expired)).execute();

@@ -60,6 +60,24 @@ for (const dialect of databases) {
       assert.equal((await check(phone, code)).body.message, '验证码错误次数过多，请重新获取');
     });
 
+    test('parallel guesses share the five tries', async () => {
+      const phone = '13900000004';
+      const code = await sendCode(phone);
+      const wrong = code === '000000' ? '111111' : '000000';
+      const answers = await Promise.all(Array.from({ length: 10 }, () => check(phone, wrong)));
+      assert.equal(answers.filter((answer) => answer.body.message === '验证码错误').length, 4);
+      assert.equal((await check(phone, code)).body.message, '验证码错误次数过多，请重新获取');
+    });
+
+    test('verifying a right code does not use up a try', async () => {
+      const phone = '13900000005';
+      const code = await sendCode(phone);
+      const wrong = code === '000000' ? '111111' : '000000';
+      for (let i = 0; i < 4; i++) await check(phone, wrong);
+      assert.equal((await check(phone, code)).body.code, 1000);
+      assert.equal((await check(phone, code, 'renew2027')).body.code, 1000);
+    });
+
     test('codes are refused once expired, and a new one needs a 60 s gap', async () => {
       const phone = DEMO_PHONES.keeper;
       const code = await sendCode(phone);

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../app/AppContext';
 import { fail, ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
-import { clearFailures, isLocked, LOCKED_MESSAGE, recordFailure } from './loginLimiter';
+import { clearFailures, lock, LOCKED_MESSAGE, MAX_LOGIN_FAILURES, takeAttempt } from './loginLimiter';
 import { hashPassword, PASSWORD_RULE, PASSWORD_RULE_MESSAGE, verifyPassword } from './passwords';
 import { normalizePhone } from './phoneNumber';
 import { issueToken, revokeAllTokens, revokeToken } from './tokens';
@@ -36,7 +36,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       const body = request.body as { phone: string; password: string };
       const phone = normalizePhone(body.phone);
       const now = Date.now();
-      if (await isLocked(db, phone, now)) fail(LOCKED_MESSAGE);
+      const { allowed, attempt } = await takeAttempt(db, phone, now);
+      if (!allowed) fail(LOCKED_MESSAGE);
       const user = await db
         .selectFrom('app_user')
         .select(['id', 'password_hash', 'status'])
@@ -45,8 +46,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       dummyHash ??= hashPassword('no-such-account-0');
       const matches = await verifyPassword(body.password, user ? user.password_hash : await dummyHash);
       if (!user || !matches) {
-        const locked = await recordFailure(db, phone, now);
-        fail(locked ? LOCKED_MESSAGE : WRONG_LOGIN_MESSAGE);
+        if (attempt < MAX_LOGIN_FAILURES) fail(WRONG_LOGIN_MESSAGE);
+        await lock(db, phone, now);
+        fail(LOCKED_MESSAGE);
       }
       if (user.status !== 0) fail('账号已停用');
       await clearFailures(db, phone);

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { sql } from 'kysely';
 import type { AppContext } from '../../app/AppContext';
 import { fail, ok } from '../../http/envelope';
 import { hashPassword, PASSWORD_RULE, PASSWORD_RULE_MESSAGE } from '../accounts/passwords';
@@ -13,6 +14,7 @@ export const SMS_GAP_MS = 60 * 1000;
 export const SMS_TRIES = 5;
 /** Purposes of a code; 1 is password recovery. */
 const SMS_TYPES = [1];
+const TOO_MANY_TRIES = '验证码错误次数过多，请重新获取';
 
 function codeHash(phone: string, type: number, code: string): string {
   return sha256(`${phone}:${type}:${code}`);
@@ -104,17 +106,20 @@ export function registerSmsRoutes(app: FastifyInstance, ctx: AppContext): void {
         .executeTakeFirst();
       if (!row) fail('请先获取验证码');
       if (row.expires_at <= now) fail('验证码已过期，请重新获取');
-      if (row.tries_left <= 0) fail('验证码错误次数过多，请重新获取');
+      // Take a try before comparing, in one conditional statement, so parallel guesses cannot share one.
+      const taken = await db
+        .updateTable('sms_code')
+        .set({ tries_left: sql<number>`tries_left - 1` })
+        .where('id', '=', row.id)
+        .where('tries_left', '>', 0)
+        .returning('tries_left')
+        .executeTakeFirst();
+      if (!taken) fail(TOO_MANY_TRIES);
       if (codeHash(phone, body.type, body.code) !== row.code_hash) {
-        // Conditional on the count read, so parallel guesses cannot share one try.
-        await db
-          .updateTable('sms_code')
-          .set({ tries_left: row.tries_left - 1 })
-          .where('id', '=', row.id)
-          .where('tries_left', '=', row.tries_left)
-          .execute();
-        fail(row.tries_left - 1 <= 0 ? '验证码错误次数过多，请重新获取' : '验证码错误');
+        fail(taken.tries_left <= 0 ? TOO_MANY_TRIES : '验证码错误');
       }
+      // A right code costs nothing: it is verified once without and once with the new password.
+      await db.updateTable('sms_code').set({ tries_left: sql<number>`tries_left + 1` }).where('id', '=', row.id).execute();
       if (password === '') return ok();
       const user = await db.selectFrom('app_user').select('id').where('phone', '=', phone).executeTakeFirst();
       if (!user) fail('该手机号未注册');
