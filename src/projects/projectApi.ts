@@ -11,7 +11,7 @@ export function getProjectList(page: number, size: number, params?: ProjectListP
   return ApiClient.get<ListPage<ProjectRecord>>('/v1/project/list', { page, size, ...params });
 }
 
-/** The user's colleagues. */
-export function getProjectMemberList(): Promise<MemberRecord[]> {
-  return ApiClient.get<MemberRecord[]>('/v1/project/member/list');
+/** The user's colleagues: a plain list, or a page whose `list` holds them. */
+export function getProjectMemberList(): Promise<MemberRecord[] | ListPage<MemberRecord>> {
+  return ApiClient.get<MemberRecord[] | ListPage<MemberRecord>>('/v1/project/member/list');
 }
