@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ComponentType } from 'react';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -35,6 +35,20 @@ const Stack = createStackNavigator();
 
 const TEST_USER: UserRecord = { token: 'test-token', id: 1, realName: '测试用户', departmentName: '测试部', permissions: [] };
 
+function isUsingFakeTimers(): boolean {
+  return typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
+}
+
+/** The stack starts its first card two animation frames after mount; let that happen inside act. */
+async function settleFirstCard(): Promise<void> {
+  for (let frame = 0; frame < 2; frame += 1) {
+    await act(async () => {
+      if (isUsingFakeTimers()) jest.advanceTimersByTime(0);
+      else await new Promise((done) => setTimeout(done, 0));
+    });
+  }
+}
+
 /** Permission entries for a list of codes, for the `user` option. */
 export function permissionsOf(...codes: string[]): { code: string }[] {
   return codes.map((code) => ({ code }));
@@ -61,6 +75,8 @@ export async function renderScreen(Component: ComponentType<any>, options: Rende
       <ToastHost />
     </SafeAreaProvider>,
   );
+
+  await settleFirstCard();
 
   const navigation: ScreenNavigation = {
     getCurrentRoute() {

@@ -39,7 +39,7 @@ const ModalBase = forwardRef<ModalBaseHandle, ModalBaseProps>(function ModalBase
     <Modal transparent visible animationType={getAnimationType()} onRequestClose={() => setIsVisible(false)} statusBarTranslucent>
       <View style={styles.fill} testID={testID}>
         <Pressable style={[styles.fill, styles.mask]} onPress={() => setIsVisible(false)} testID={`${testID}.mask`} />
-        <View style={styles.centre} pointerEvents="box-none">
+        <View style={styles.centre}>
           {renderContainer()}
         </View>
       </View>
@@ -52,5 +52,5 @@ export default ModalBase;
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   mask: { backgroundColor: 'rgba(0,0,0,0.6)' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
 });

@@ -103,7 +103,7 @@ export default function NavBar({
       ) : (
         <View style={styles.side} />
       )}
-      <View style={[styles.titleArea, { marginLeft: titleShift }]} pointerEvents="none" testID="navBar.titleArea">
+      <View style={[styles.titleArea, { marginLeft: titleShift }]} testID="navBar.titleArea">
         <Text style={[styles.title, { color: colors.text }]} numberOfLines={1} testID="navBar.title">
           {title}
         </Text>
@@ -116,7 +116,8 @@ export default function NavBar({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   side: { width: SIDE_WIDTH, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  titleArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Shifted over the left area when balancing; it must never take the back arrow's taps.
+  titleArea: { flex: 1, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   title: { fontSize: 17, fontWeight: 'bold' },
   rightArea: { height: '100%', minWidth: 44, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   rightIcon: { width: 22, height: 22 },

@@ -52,7 +52,7 @@ export default function ToastHost() {
   const centred = toasts.filter((toast) => toast.kind !== 'system');
   const system = toasts.filter((toast) => toast.kind === 'system');
   return (
-    <View style={styles.layer} pointerEvents="none">
+    <View style={styles.layer}>
       <View style={styles.centre}>
         {centred.map((toast) => (
           <View key={toast.id} style={styles.toast} testID={`toast.${toast.kind}`}>
@@ -73,7 +73,7 @@ export default function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000, pointerEvents: 'none' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
   toast: {
     flexDirection: 'row',

@@ -1,10 +1,10 @@
 import React from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import AppRoot from '@/core/app/AppRoot';
-import { navigationRef } from '@/core/navigation/rootNavigation';
+import { navigationRef, resetTo } from '@/core/navigation/rootNavigation';
 import { KeyValueStore, loginKey } from '@/core/session/KeyValueStore';
 import { UserSession } from '@/core/session/UserSession';
 import { mockFetch } from '@/testing/mockFetch';
@@ -90,6 +90,40 @@ describe('start-up', () => {
     await act(() => screen.unmount());
     await wait(5000);
     expect(getItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('changing users', () => {
+  async function logInAs(phone: string): Promise<void> {
+    await fireEvent.changeText(screen.getByTestId('login.phoneInput'), phone);
+    await fireEvent.changeText(screen.getByTestId('login.passwordInput'), 'demo1234');
+    await fireEvent.press(screen.getByTestId('login.submit'));
+    await wait(0);
+  }
+
+  it('builds the tabs anew after a reset, so the next user sees only their own menu', async () => {
+    const users: Record<string, string[]> = {
+      '13800000003': ['app_stock_list', 'app_material_list'],
+      '13800000002': ['app_maintenance_task_list'],
+    };
+    mockFetch({
+      'POST /v1/app/version/check': { code: 1000, data: null },
+      'POST /v1/login': (request) => {
+        const { phone } = request.body as { phone: string };
+        return { code: 1000, data: { token: phone, permissions: users[phone].map((code) => ({ code })) } };
+      },
+    });
+    await render(<AppRoot />);
+    await wait(1500);
+    await logInAs('13800000003');
+    expect(screen.getByTestId('home.menu.StockListPage')).toBeTruthy();
+
+    UserSession.logout();
+    await act(() => resetTo('LoginPage'));
+    await logInAs('13800000002');
+    expect(screen.getByTestId('home.menu.TaskListPage')).toBeTruthy();
+    expect(screen.queryByTestId('home.menu.StockListPage')).toBeNull();
+    expect(rootRouteNames()).toEqual(['MainTab']);
   });
 });
 
