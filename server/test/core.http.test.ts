@@ -6,13 +6,13 @@ import type { ServerModule } from '../src/app/ServerModule';
 import { buildApp, defaultModules } from '../src/app/buildApp';
 import { fail } from '../src/http/envelope';
 import { DEMO_PHONES } from '../src/seed/demoUsers';
-import { startTestApp, type TestApp } from './support/testApp';
+import { databases, startTestApp, type TestApp } from './support/testApp';
 
-describe('envelope, validation and serving', () => {
+for (const dialect of databases) describe(`envelope, validation and serving (${dialect})`, () => {
   let t: TestApp;
   let token: string;
   before(async () => {
-    t = await startTestApp();
+    t = await startTestApp({ dialect });
     token = await t.login(DEMO_PHONES.admin);
   });
   after(() => t.close());
@@ -36,13 +36,22 @@ describe('envelope, validation and serving', () => {
   });
 
   test('paging parameters out of range are refused in Chinese', async () => {
-    for (const query of [{ page: -1 }, { size: 0 }, { size: 10000 }, { page: 1.5 }, { page: 'x' }]) {
+    for (const query of [{ page: -1 }, { size: 0 }, { size: 10000 }, { page: 1.5 }, { page: 'x' }, { page: '99999999999999999999' }]) {
       const { body } = await t.request({ method: 'GET', url: '/v1/project/list', token, query });
       assert.equal(body.code, 4000, JSON.stringify(query));
       assert.match(body.message, /^参数错误：/);
     }
     const { body } = await t.request({ method: 'GET', url: '/v1/project/list', token, query: { page: '', size: '' } });
     assert.equal(body.code, 1000, 'empty paging text falls back to the defaults');
+  });
+
+  test('text with a NUL character is refused wherever it comes', async () => {
+    const answers = [
+      await t.request({ method: 'GET', url: '/v1/project/list', token, query: { keyword: 'a\u0000b' } }),
+      await t.request({ method: 'POST', url: '/v1/login', body: { phone: '1380000\u00000001', password: 'x', platform: 'app' } }),
+      await t.request({ method: 'POST', url: '/v1/feedback/add', token, body: { content: 'ok\u0000' } }),
+    ];
+    for (const { status, body } of answers) assert.deepEqual({ status, body }, { status: 200, body: { code: 4000, message: '参数错误：包含非法字符', data: null } });
   });
 
   test('an unknown API path is a 404 envelope', async () => {
@@ -68,6 +77,14 @@ describe('envelope, validation and serving', () => {
           throw new Error('secret internals');
         });
         app.get('/v1/test/refuse', async () => fail('不行', 4100));
+        app.get(
+          '/v1/test/user/:id',
+          { schema: { params: { type: 'object', properties: { id: { type: 'integer' } } } } },
+          async (request) => {
+            const { id } = request.params as { id: number };
+            return { found: (await t.ctx.db.selectFrom('app_user').select('id').where('id', '=', id).execute()).length };
+          },
+        );
       },
     };
     const app = await buildApp(t.ctx, [...defaultModules, boom]);
@@ -77,6 +94,9 @@ describe('envelope, validation and serving', () => {
       assert.deepEqual(JSON.parse(crash.body), { code: 5000, message: '服务器内部错误', data: null });
       const refused = await app.inject({ method: 'GET', url: '/v1/test/refuse' });
       assert.deepEqual(JSON.parse(refused.body), { code: 4100, message: '不行', data: null });
+      // A number beyond the column's range is the caller's fault, not the server's.
+      const huge = JSON.parse((await app.inject({ method: 'GET', url: '/v1/test/user/99999999999999999999' })).body);
+      assert.ok(huge.found === 0 || huge.code === 4000, JSON.stringify(huge));
     } finally {
       await app.close();
     }

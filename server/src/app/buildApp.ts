@@ -6,6 +6,7 @@ import swagger from '@fastify/swagger';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { coreModule } from '../core/coreModule';
 import { errorHandler } from '../http/errorHandler';
+import { rejectNulCharacters } from '../http/inputSafety';
 import { emptyAsMissing } from '../http/paging';
 import { inventoryModule } from '../inventory/inventoryModule';
 import { maintenanceModule } from '../maintenance/maintenanceModule';
@@ -36,6 +37,7 @@ export async function buildApp(
   app.decorateRequest('tokenHash', '');
   app.setErrorHandler(errorHandler);
   app.addHook('preValidation', emptyAsMissing);
+  app.addHook('preValidation', rejectNulCharacters);
 
   await app.register(multipart, { limits: { fileSize: ctx.config.uploadMaxBytes, files: 1, fields: 10 } });
   await app.register(swagger, {

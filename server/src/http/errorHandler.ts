@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { AppFailure, BAD_REQUEST_CODE, SERVER_ERROR_CODE } from './envelope';
+import { isBadValueError } from './inputSafety';
 
 interface ValidationItem {
   keyword: string;
@@ -94,6 +95,11 @@ export function errorHandler(error: FastifyError | Error, request: FastifyReques
           ? '参数错误：请求体为空'
           : '参数错误：请求格式不正确';
     void reply.status(200).send(failureBody(BAD_REQUEST_CODE, message));
+    return;
+  }
+  if (isBadValueError(error)) {
+    request.log.warn({ err: error }, 'bad value reached the database');
+    void reply.status(200).send(failureBody(BAD_REQUEST_CODE, '参数错误：数值超出范围或格式不正确'));
     return;
   }
   request.log.error({ err: error }, 'unhandled error');

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 
 /** JSON-schema properties of the paging query; spread into a route's querystring schema. */
 export const pagingQuery = {
-  page: { type: 'integer', minimum: 0, default: 0 },
+  page: { type: 'integer', minimum: 0, maximum: 1000000, default: 0 },
   size: { type: 'integer', minimum: 1, maximum: 9999, default: 10 },
 } as const;
 

@@ -27,7 +27,7 @@ export function registerColleagueRoutes(app: FastifyInstance, ctx: AppContext): 
         querystring: {
           type: 'object',
           properties: {
-            page: { type: 'integer', minimum: 0 },
+            page: { type: 'integer', minimum: 0, maximum: 1000000 },
             size: { type: 'integer', minimum: 1, maximum: 9999 },
             keyword: { type: 'string', maxLength: 100 },
             departmentId: { type: 'integer', minimum: 1 },
