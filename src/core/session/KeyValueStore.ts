@@ -35,14 +35,42 @@ const INDEX_KEY = `${PREFIX}__index`;
 export class PersistentStore {
   private readonly cache = new Map<string, StoredEntry>();
   private index: string[] | null = null;
+  /** Operations run one after another, so a remove right after a save cannot be overtaken by it. */
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly options: KeyValueStoreOptions) {}
 
+  private inTurn<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(operation, operation);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
   /** Saves `data`; `expires` is a lifetime in ms, null for none, absent for the default. */
-  async save({ key, data, expires }: { key: string; data: unknown; expires?: number | null }): Promise<void> {
+  save({ key, data, expires }: { key: string; data: unknown; expires?: number | null }): Promise<void> {
     const lifetime = expires === undefined ? this.options.defaultExpires : expires;
     const entry: StoredEntry = { data, expires: lifetime === null ? null : Date.now() + lifetime };
     if (this.options.enableCache) this.cache.set(key, entry);
+    return this.inTurn(() => this.write(key, entry));
+  }
+
+  /** Resolves with the stored data; rejects with StoreNotFoundError or StoreExpiredError. */
+  load<T = unknown>({ key }: { key: string }): Promise<T> {
+    return this.inTurn(() => this.read<T>(key));
+  }
+
+  remove({ key }: { key: string }): Promise<void> {
+    this.cache.delete(key);
+    return this.inTurn(() => this.erase(key));
+  }
+
+  /** Forgets the in-memory cache, as a fresh start of the app would. */
+  clearCache(): void {
+    this.cache.clear();
+    this.index = null;
+  }
+
+  private async write(key: string, entry: StoredEntry): Promise<void> {
     const index = await this.loadIndex();
     const keys = [...index.filter((existing) => existing !== key), key];
     const evicted = keys.splice(0, Math.max(0, keys.length - this.options.capacity));
@@ -53,8 +81,7 @@ export class PersistentStore {
     await AsyncStorage.setItem(INDEX_KEY, JSON.stringify(keys));
   }
 
-  /** Resolves with the stored data; rejects with StoreNotFoundError or StoreExpiredError. */
-  async load<T = unknown>({ key }: { key: string }): Promise<T> {
+  private async read<T>(key: string): Promise<T> {
     let entry = this.options.enableCache ? this.cache.get(key) : undefined;
     if (!entry) {
       const text = await AsyncStorage.getItem(PREFIX + key);
@@ -66,18 +93,11 @@ export class PersistentStore {
     return entry.data as T;
   }
 
-  async remove({ key }: { key: string }): Promise<void> {
-    this.cache.delete(key);
+  private async erase(key: string): Promise<void> {
     const index = await this.loadIndex();
     this.index = index.filter((existing) => existing !== key);
     await AsyncStorage.removeItem(PREFIX + key);
     await AsyncStorage.setItem(INDEX_KEY, JSON.stringify(this.index));
-  }
-
-  /** Forgets the in-memory cache, as a fresh start of the app would. */
-  clearCache(): void {
-    this.cache.clear();
-    this.index = null;
   }
 
   private async loadIndex(): Promise<string[]> {

@@ -23,9 +23,9 @@ describe('KeyValueStore', () => {
   });
 
   it.each([
-    ['just before a day is over', DAY - 1, true],
-    ['just after a day is over', DAY + 1, false],
-  ])('an entry read back %s (after a restart) is %s', async (_name, elapsed, isReadable) => {
+    ['just before a day is over is there', DAY - 1, true],
+    ['just after a day is over has expired', DAY + 1, false],
+  ])('an entry read back after a restart %s', async (_name, elapsed, isReadable) => {
     await KeyValueStore.save({ key: loginKey, data: { token: 't' } });
     KeyValueStore.clearCache();
     jest.setSystemTime(Date.now() + elapsed);
@@ -51,6 +51,18 @@ describe('KeyValueStore', () => {
     await KeyValueStore.remove({ key: 'gone' });
     KeyValueStore.clearCache();
     await expect(KeyValueStore.load({ key: 'gone' })).rejects.toBeInstanceOf(StoreNotFoundError);
+  });
+
+  it('never lets a save overtake a remove that came after it', async () => {
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    // A slow disk: the first write takes a while.
+    setItem.mockImplementationOnce(() => new Promise((done) => setTimeout(() => done(undefined), 50)));
+    const saved = KeyValueStore.save({ key: 'race', data: 1 });
+    const removed = KeyValueStore.remove({ key: 'race' });
+    await jest.advanceTimersByTimeAsync(50);
+    await Promise.all([saved, removed]);
+    KeyValueStore.clearCache();
+    await expect(KeyValueStore.load({ key: 'race' })).rejects.toBeInstanceOf(StoreNotFoundError);
   });
 
   it('drops the oldest entries beyond its capacity', async () => {
