@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     lineHeight: 22,
     color: '#443355',
+    outlineWidth: 0,
   },
   button: { marginTop: 40 },
 });

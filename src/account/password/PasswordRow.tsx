@@ -65,6 +65,7 @@ export default function PasswordRow({ title, onTextChange = noop, keyboardType =
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16, backgroundColor: '#ffffff' },
-  input: { flex: 1, marginHorizontal: 12, fontSize: 15, color: '#443355', paddingVertical: 0 },
+  // No focus ring in the browser; the icons already show the focus.
+  input: { flex: 1, marginHorizontal: 12, fontSize: 15, color: '#443355', paddingVertical: 0, outlineWidth: 0 },
   eye: { padding: 4 },
 });
