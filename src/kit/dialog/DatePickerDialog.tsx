@@ -1,4 +1,4 @@
-// Type shared by the platform twins DatePickerDialog.native.tsx / DatePickerDialog.web.tsx.
+// Type seen by tools that do not pick platform twins: DatePickerDialog.native.tsx / DatePickerDialog.web.tsx.
 import type { ReactElement } from 'react';
 
 import type { DatePickerDialogProps } from '@/kit/dialog/datePickerTypes';

@@ -1,4 +1,4 @@
-// Type shared by the platform twins TabPager.native.tsx / TabPager.web.tsx.
+// Type seen by tools that do not pick platform twins: TabPager.native.tsx / TabPager.web.tsx.
 import type { ReactElement } from 'react';
 
 import type { TabPagerProps } from '@/kit/detail/pagerTypes';
