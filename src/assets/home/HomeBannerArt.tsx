@@ -1,15 +1,17 @@
 import React from 'react';
+import { useSvgId } from '@/assets/useSvgId';
 import Svg, { Circle, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 /** The home banner: a city block at dusk under the app's slogan (16:9). */
 export default function HomeBannerArt({ width, height }: { width: number; height: number }) {
+  const gradientId = useSvgId('homeBannerSky');
   return (
     <Svg width={width} height={height} viewBox="0 0 320 180" preserveAspectRatio="xMidYMid slice">
-      <LinearGradient id="homeBannerSky" x1="0" y1="0" x2="0" y2="1">
+      <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
         <Stop offset="0" stopColor="#5B4BE8" />
         <Stop offset="1" stopColor="#A99CFF" />
       </LinearGradient>
-      <Rect x={0} y={0} width={320} height={180} fill="url(#homeBannerSky)" />
+      <Rect x={0} y={0} width={320} height={180} fill={`url(#${gradientId})`} />
       <Circle cx={262} cy={46} r={22} fill="#FFE7A8" opacity={0.9} />
       <Rect x={24} y={92} width={46} height={88} fill="#3C2DCB" opacity={0.55} />
       <Rect x={78} y={70} width={38} height={110} fill="#2E2299" opacity={0.6} />

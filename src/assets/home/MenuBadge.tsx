@@ -1,4 +1,5 @@
 import React from 'react';
+import { useSvgId } from '@/assets/useSvgId';
 import Svg, { Circle, G, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { MENU_GLYPH_PATHS } from '@/assets/home/menuGlyphPaths';
@@ -14,7 +15,7 @@ const ICON = 36;
 
 /** A module's icon (36 × 36) on its round gradient badge (48 across). */
 export default function MenuBadge({ icon, gradientColor }: MenuBadgeProps) {
-  const gradientId = `menuBadge_${icon}`;
+  const gradientId = useSvgId(`menuBadge_${icon}`);
   const offset = (BADGE - ICON) / 2;
   return (
     <Svg width={BADGE} height={BADGE} viewBox={`0 0 ${BADGE} ${BADGE}`}>
