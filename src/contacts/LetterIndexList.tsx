@@ -127,8 +127,8 @@ export default function LetterIndexList<T extends Named>({
         ))}
       </ScrollView>
       <View
+        // The column takes every touch itself, so positions are measured from its top.
         style={[styles.index, isTouchingIndex && styles.indexTouched]}
-        pointerEvents="box-only"
         testID={`${testID}.letterIndex`}
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   header: { height: 22, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: '#F0EEF4' },
   headerText: { fontSize: 13, fontWeight: 'bold', color: KitColors.text },
-  index: { position: 'absolute', right: 0, top: INDEX_TOP, width: 11 },
+  index: { position: 'absolute', right: 0, top: INDEX_TOP, width: 11, pointerEvents: 'box-only' },
   indexTouched: { backgroundColor: 'rgba(0,0,0,0.05)', borderRadius: 5 },
   letter: { height: LETTER_HEIGHT, lineHeight: LETTER_HEIGHT, fontSize: 11, textAlign: 'center', color: '#FF5266' },
 });

@@ -96,6 +96,15 @@ describe('TaskDetailPage actions', () => {
     expect(await shownActions()).toEqual(actions);
   });
 
+  it('puts "指派" filled on the left and "确认" on the right', async () => {
+    await openDetail(ok(task({ status: 5 })));
+    const bar = await screen.findByTestId('twoButtonBar');
+    expect(within(bar).getAllByRole('button').map((button) => button.props.testID)).toEqual([
+      'taskDetail.action.assign',
+      'taskDetail.action.confirm',
+    ]);
+  });
+
   it('shows no bar at all when both slots are empty', async () => {
     await openDetail(ok(task({ status: 1 })));
     await screen.findByTestId('taskDetail.action.start');
