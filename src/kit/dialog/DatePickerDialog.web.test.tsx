@@ -1,9 +1,15 @@
-import React, { act, createRef } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import React, { act, createRef, type ReactNode } from 'react';
 
 import DatePickerDialog, { type DatePickerDialogHandle } from '@/kit/dialog/DatePickerDialog';
 
-// react-native-web draws DOM nodes, so this twin is driven through react-dom.
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+
+// react-native-web draws DOM nodes, so this twin is driven through react-dom (which ships no types here).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 function byTestId(id: string): HTMLElement {
