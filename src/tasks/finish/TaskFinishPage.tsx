@@ -106,38 +106,41 @@ export default function TaskFinishPage({ navigation, route }: TaskFinishPageProp
       toolbarConfig={{ rightTitle: '确定', rightTitleStyle: styles.confirm, onRightPress: onConfirm }}
       testID="taskFinish.page"
     >
-      <PagedList<TaskStepRecord>
-        testID="taskFinish.list"
-        pageSize={9999}
-        getListApi={getSteps}
-        itemSeparator={<View style={styles.gap} />}
-        renderItem={({ item, index: stepIndex }) => (
-          <TaskStepCard step={item} index={stepIndex} total={form.total} testID={`taskFinish.step.${stepIndex}`}>
-            {(item.taskMaterialConsumptions ?? []).map((line, lineIndex) => {
-              const position = (form.lineOffsets[stepIndex] ?? 0) + lineIndex;
-              return (
-                <View key={line.id ?? lineIndex}>
-                  <View style={styles.separator} />
-                  <TwoColumnRow title="物料名称" content={line.materialBaseInfo?.name || '-'} />
-                  <TwoColumnRow title="物料分类" content={nameOf(line.materialBaseInfo?.materialCategory)} />
-                  <ConsumptionInput
-                    line={line}
-                    text={form.texts[position] ?? ''}
-                    onChangeText={(text) => onQuantityChange(position, text)}
-                    testID={`taskFinish.consumption.${position}`}
-                  />
-                </View>
-              );
-            })}
-          </TaskStepCard>
-        )}
-      />
+      <View style={styles.body}>
+        <PagedList<TaskStepRecord>
+          testID="taskFinish.list"
+          pageSize={9999}
+          getListApi={getSteps}
+          itemSeparator={<View style={styles.gap} />}
+          renderItem={({ item, index: stepIndex }) => (
+            <TaskStepCard step={item} index={stepIndex} total={form.total} testID={`taskFinish.step.${stepIndex}`}>
+              {(item.taskMaterialConsumptions ?? []).map((line, lineIndex) => {
+                const position = (form.lineOffsets[stepIndex] ?? 0) + lineIndex;
+                return (
+                  <View key={line.id ?? lineIndex}>
+                    <View style={styles.separator} />
+                    <TwoColumnRow title="物料名称" content={line.materialBaseInfo?.name || '-'} />
+                    <TwoColumnRow title="物料分类" content={nameOf(line.materialBaseInfo?.materialCategory)} />
+                    <ConsumptionInput
+                      line={line}
+                      text={form.texts[position] ?? ''}
+                      onChangeText={(text) => onQuantityChange(position, text)}
+                      testID={`taskFinish.consumption.${position}`}
+                    />
+                  </View>
+                );
+              })}
+            </TaskStepCard>
+          )}
+        />
+      </View>
       <TaskRemarkDialog ref={dialogRef} onSubmit={send} />
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 12 },
   confirm: { color: KitColors.accent },
   gap: { height: 8 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E2EE', marginHorizontal: 15, marginVertical: 6 },
