@@ -215,10 +215,10 @@ describe('SearchPage with its filter drawer', () => {
     expect(fetch.calls.map((c) => c.query.name)).toEqual(['阀门', '阀门']);
   });
 
-  it('opens the drawer from the filter button 10 ms after the keyboard closes', async () => {
+  it('opens the drawer 10 ms after the filter button, and "确定" closes it and applies the filter', async () => {
     jest.useFakeTimers();
     try {
-      answerRows();
+      const fetch = answerRows();
       await renderSearch();
       const drawerState = () => navigationRef.getRootState()?.routes[0]?.state as { history?: { type: string }[] } | undefined;
       const isOpen = () => (drawerState()?.history ?? []).some((entry) => entry.type === 'drawer');
@@ -226,6 +226,13 @@ describe('SearchPage with its filter drawer', () => {
       expect(isOpen()).toBe(false);
       await act(async () => jest.advanceTimersByTime(10));
       expect(isOpen()).toBe(true);
+
+      await fireEvent.press(screen.getByTestId('probe.status.chip.1'));
+      await fireEvent.press(screen.getByTestId('filterDrawer.ok'));
+      expect(isOpen()).toBe(false);
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(screen.getByTestId('searchBar.filter.selected')).toBeTruthy();
+      expect(fetch.calls[0].query.status).toBe('1');
     } finally {
       jest.useRealTimers();
     }
