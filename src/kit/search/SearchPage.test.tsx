@@ -286,4 +286,19 @@ describe('SearchPage with its filter drawer', () => {
     expect(await screen.findByText('一号园区')).toBeTruthy();
     expect(fetch.callsTo('GET /v1/probe/projects')).toHaveLength(2);
   });
+
+  it('hands the drawer route parameters to the panel and to the search screen', async () => {
+    answerRows();
+    function TypePanel({ params }: FilterPanelProps) {
+      return <FilterDrawer getSearchItems={() => <Text>{`单据类型:${String(params.type)}`}</Text>} />;
+    }
+    function TypeSearchPage({ route }: { route: { params?: { type?: string } } }) {
+      return <Text>{`搜索:${route.params?.type}`}</Text>;
+    }
+    const Drawer = createSearchDrawer('TypeSearchPage', TypeSearchPage, TypePanel);
+    await renderScreen(Drawer, { routeName: 'TypeSearchDrawer', params: { type: 'stockOut' } });
+    expect(screen.getByText('单据类型:stockOut')).toBeTruthy();
+    expect(screen.getByText('搜索:stockOut')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('TypeSearchPage');
+  });
 });
