@@ -25,6 +25,7 @@ export default function ImageViewer({ images = [], testID = 'imageViewer', ref }
   const [isVisible, setIsVisible] = useState(false);
   const [startIndex, setStartIndex] = useState(0);
   const [shownIndex, setShownIndex] = useState(0);
+  const [isZoomed, setIsZoomed] = useState(false);
 
   const hidden = () => setIsVisible(false);
   useImperativeHandle(ref, () => ({
@@ -32,6 +33,7 @@ export default function ImageViewer({ images = [], testID = 'imageViewer', ref }
       const start = Math.min(Math.max(0, index), Math.max(0, images.length - 1));
       setStartIndex(start);
       setShownIndex(start);
+      setIsZoomed(false);
       setIsVisible(true);
     },
     hidden,
@@ -47,6 +49,7 @@ export default function ImageViewer({ images = [], testID = 'imageViewer', ref }
             data={images}
             horizontal
             pagingEnabled
+            scrollEnabled={!isZoomed}
             showsHorizontalScrollIndicator={false}
             initialScrollIndex={startIndex}
             contentOffset={{ x: startIndex * width, y: 0 }}
@@ -61,6 +64,7 @@ export default function ImageViewer({ images = [], testID = 'imageViewer', ref }
                 width={width}
                 height={height}
                 onPress={hidden}
+                onZoomChange={setIsZoomed}
                 testID={`${testID}.image.${index}`}
               />
             )}

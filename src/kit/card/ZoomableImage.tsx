@@ -8,24 +8,40 @@ export interface ZoomableImageProps {
   width: number;
   height: number;
   onPress: () => void;
+  /** Told when the picture is zoomed in or back to its size, so the pager can stop swiping. */
+  onZoomChange?: (isZoomed: boolean) => void;
   testID?: string;
 }
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;
-// A tap that ends a pinch is no tap.
-const AFTER_PINCH_MS = 300;
+// A tap that ends a pinch or a drag is no tap.
+const AFTER_GESTURE_MS = 300;
 
 function now(): number {
   return Date.now();
 }
 
-/** One page of the image viewer: pinch to zoom, a tap closes, a white spinner while it loads. */
-export default function ZoomableImage({ uri, width, height, onPress, testID }: ZoomableImageProps) {
+function clamp(value: number, limit: number): number {
+  return Math.min(limit, Math.max(-limit, value));
+}
+
+/** One page of the image viewer: pinch to zoom, drag while zoomed, a tap closes, a spinner while it loads. */
+export default function ZoomableImage({ uri, width, height, onPress, onZoomChange, testID }: ZoomableImageProps) {
   const [isLoading, setIsLoading] = useState(true);
+  const [isZoomed, setIsZoomed] = useState(false);
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);
-  const lastPinchEnd = useSharedValue(0);
+  const offsetX = useSharedValue(0);
+  const offsetY = useSharedValue(0);
+  const savedX = useSharedValue(0);
+  const savedY = useSharedValue(0);
+  const lastGestureEnd = useSharedValue(0);
+
+  const setZoomed = (zoomed: boolean) => {
+    setIsZoomed(zoomed);
+    onZoomChange?.(zoomed);
+  };
 
   const pinch = Gesture.Pinch()
     .runOnJS(true)
@@ -34,19 +50,43 @@ export default function ZoomableImage({ uri, width, height, onPress, testID }: Z
     })
     .onEnd(() => {
       savedScale.value = scale.value;
-      lastPinchEnd.value = now();
-      if (scale.value <= MIN_SCALE) scale.value = withTiming(MIN_SCALE);
+      lastGestureEnd.value = now();
+      if (scale.value <= MIN_SCALE) {
+        offsetX.value = withTiming(0);
+        offsetY.value = withTiming(0);
+        savedX.value = 0;
+        savedY.value = 0;
+      }
+      setZoomed(scale.value > MIN_SCALE);
     });
 
-  const zoomStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  // Dragging is only for a zoomed picture; otherwise the pager's swipe moves between pictures.
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .enabled(isZoomed)
+    .onUpdate((event) => {
+      const limitX = ((scale.value - 1) * width) / 2;
+      const limitY = ((scale.value - 1) * height) / 2;
+      offsetX.value = clamp(savedX.value + event.translationX, limitX);
+      offsetY.value = clamp(savedY.value + event.translationY, limitY);
+    })
+    .onEnd(() => {
+      savedX.value = offsetX.value;
+      savedY.value = offsetY.value;
+      lastGestureEnd.value = now();
+    });
+
+  const zoomStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: offsetX.value }, { translateY: offsetY.value }, { scale: scale.value }],
+  }));
 
   const onTap = () => {
-    if (now() - lastPinchEnd.value < AFTER_PINCH_MS) return;
+    if (now() - lastGestureEnd.value < AFTER_GESTURE_MS) return;
     onPress();
   };
 
   return (
-    <GestureDetector gesture={pinch}>
+    <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
       <View style={{ width, height }}>
         <Pressable testID={testID} style={styles.fill} onPress={onTap} onLongPress={() => undefined}>
           <Animated.View style={[styles.fill, zoomStyle]}>
