@@ -25,7 +25,9 @@ export default function AppNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="SplashPage"
-      screenOptions={{ headerShown: false, presentation: 'card', gestureEnabled: true }}
+      // cardStyle flex: in the browser a card otherwise grows with its content and the page scrolls instead
+      // of the screen's own lists.
+      screenOptions={{ headerShown: false, presentation: 'card', gestureEnabled: true, cardStyle: { flex: 1 } }}
     >
       {routes.map((route) => (
         <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
