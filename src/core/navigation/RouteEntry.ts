@@ -5,7 +5,6 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 export interface RouteEntry {
   name: string;
   // Screens take their own typed route props; the stack only needs a component.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
   options?: StackNavigationOptions;
 }
