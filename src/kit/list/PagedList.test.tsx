@@ -223,4 +223,12 @@ describe('PagedList paging', () => {
     expect(notice).toHaveStyle({ height: 500 });
     expect(screen.getByText('>> 页面暂时没有数据 <<')).toBeTruthy();
   });
+
+  it('with a header, a failing first page keeps the list and its header on screen', async () => {
+    mockFetch({ 'GET /v1/probe/list': { code: 5000, message: '查询失败' } });
+    await renderScreen(makeProbe({ header: () => <Text>设备总数</Text> }));
+    expect(await screen.findByText('设备总数')).toBeTruthy();
+    expect(screen.queryByTestId('loadState.error')).toBeNull();
+    expect(screen.queryByTestId('loadState.loading')).toBeNull();
+  });
 });
