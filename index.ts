@@ -1,4 +1,3 @@
-import '@/core/app/alignReactVersion';
 import 'react-native-gesture-handler';
 
 import { registerApp } from '@/core/app/registerApp';

@@ -1,2 +1,0 @@
-// The phone's renderer does not compare versions with react; nothing to align.
-export {};

@@ -1,2 +1,0 @@
-// Type shared by the platform twins alignReactVersion.native.ts / alignReactVersion.web.ts.
-export {};
