@@ -1,7 +1,12 @@
 import { sql, type Expression, type SqlBool } from 'kysely';
 
-/** `column` contains `text`, ignoring case, with the text's own % and _ taken literally (both databases). */
-export function containsText(column: string, text: string): Expression<SqlBool> {
-  const escaped = text.toLowerCase().replace(/[\\%_]/g, (char) => `\\${char}`);
-  return sql<SqlBool>`lower(${sql.ref(column)}) like ${`%${escaped}%`} escape '\\'`;
+/**
+ * Any of `columns` contains `text`, ignoring case, on both databases (SQLite's LIKE ignores ASCII case
+ * while PostgreSQL's does not, so both sides are lowered by the same database function).
+ * The text is bound as a parameter with its own \, % and _ escaped, so it only ever matches itself.
+ */
+export function containsText(columns: readonly string[], text: string): Expression<SqlBool> {
+  const pattern = `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
+  const tests = columns.map((column) => sql<SqlBool>`lower(${sql.ref(column)}) like lower(${pattern}) escape '\\'`);
+  return sql<SqlBool>`(${sql.join(tests, sql` or `)})`;
 }

@@ -2,10 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext, Db } from '../app/AppContext';
 import { fail, ok } from '../http/envelope';
 import { guard } from '../http/guard';
+import { containsText } from '../http/textFilter';
 import { agreeAllocation, allocationVisible, cancelAllocation, createAllocation, refuseAllocation } from './allocationService';
 import { decNumber } from './decimal';
 import { wholeQuantity } from './inputs';
-import { containsText, dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
+import { dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
 import { loadDetailInfos } from './materialDetailInfo';
 import { visibleStoreroomIds } from './storeroomAccess';
 
@@ -101,7 +102,7 @@ export function registerAllocationRoutes(app: FastifyInstance, ctx: AppContext):
         })
         .orderBy('a.created_at', 'desc')
         .orderBy('a.id', 'desc');
-      if (q.number) query = query.where(containsText('a.number', q.number));
+      if (q.number) query = query.where(containsText(['a.number'], q.number));
       if (q.status !== undefined) query = query.where('a.status', '=', q.status);
       if (q.receiverStoreroomId !== undefined) query = query.where('a.receiver_storeroom_id', '=', q.receiverStoreroomId);
       if (q.senderStoreroomId !== undefined) query = query.where('a.sender_storeroom_id', '=', q.senderStoreroomId);

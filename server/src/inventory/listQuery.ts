@@ -1,4 +1,4 @@
-import { sql, type Expression, type SelectQueryBuilder, type SqlBool } from 'kysely';
+import type { SelectQueryBuilder } from 'kysely';
 import { emptyAsMissing, pageOf, pagingQuery } from '../http/paging';
 
 // Query strings arrive as text; an empty text for a filter means "no filter".
@@ -25,10 +25,4 @@ export interface PageQuery {
 export async function pageRows<DB, TB extends keyof DB, O>(query: SelectQueryBuilder<DB, TB, O>, paging: PageQuery): Promise<{ rows: O[]; totalCount: number }> {
   const { list, totalCount } = await pageOf<O, DB, TB>(query, paging.page, paging.size);
   return { rows: list, totalCount };
-}
-
-/** Substring match with LIKE's own characters taken literally. */
-export function containsText(column: string, text: string): Expression<SqlBool> {
-  const pattern = `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-  return sql<SqlBool>`${sql.ref(column)} like ${pattern} escape '\\'`;
 }

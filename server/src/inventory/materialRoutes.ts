@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext, Db } from '../app/AppContext';
 import { fail, ok } from '../http/envelope';
 import { guard } from '../http/guard';
+import { containsText } from '../http/textFilter';
 import { decNumber } from './decimal';
-import { containsText, dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
+import { dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
 
 /** Category filters serve the material, stock, sales-price and picker screens. */
 const CATEGORY_CODES = [
@@ -71,7 +72,7 @@ export function registerMaterialRoutes(app: FastifyInstance, ctx: AppContext): v
     async (req) => {
       const q = req.query;
       let query = selectMaterials(ctx.db).orderBy('m.id');
-      if (q.name) query = query.where(containsText('m.name', q.name));
+      if (q.name) query = query.where(containsText(['m.name'], q.name));
       if (q.materialCategoryId !== undefined) query = query.where('m.category_id', 'in', await categoryWithChildren(ctx.db, q.materialCategoryId));
       const { rows, totalCount } = await pageRows(query, q);
       return ok({ list: rows.map(toRecord), totalCount });

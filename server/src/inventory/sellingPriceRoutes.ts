@@ -4,8 +4,9 @@ import type { AppContext } from '../app/AppContext';
 import { visibleProjectIds } from '../core/projects/visibility';
 import { fail, ok } from '../http/envelope';
 import { guard } from '../http/guard';
+import { containsText } from '../http/textFilter';
 import { decNumber, decText } from './decimal';
-import { containsText, dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
+import { dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
 import { categoryWithChildren } from './materialRoutes';
 
 interface SellingPriceQuery extends PageQuery {
@@ -77,7 +78,7 @@ export function registerSellingPriceRoutes(app: FastifyInstance, ctx: AppContext
         .orderBy('p.id')
         .orderBy('m.id')
         .orderBy('d.id');
-      if (q.materialBaseInfoName) query = query.where(containsText('m.name', q.materialBaseInfoName));
+      if (q.materialBaseInfoName) query = query.where(containsText(['m.name'], q.materialBaseInfoName));
       if (q.projectId !== undefined) query = query.where('p.id', '=', q.projectId);
       if (q.materialCategoryId !== undefined) query = query.where('m.category_id', 'in', await categoryWithChildren(ctx.db, q.materialCategoryId));
       if (q.status !== undefined) query = query.where('d.purchase_price_status', '=', q.status);

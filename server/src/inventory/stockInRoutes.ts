@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext, Db } from '../app/AppContext';
 import { fail, ok } from '../http/envelope';
 import { guard } from '../http/guard';
+import { containsText } from '../http/textFilter';
 import { decNumber } from './decimal';
 import { dayAfter, optionalText, parseDay, wholeQuantity } from './inputs';
-import { containsText, dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
+import { dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
 import { loadDetailInfos } from './materialDetailInfo';
 import { categoryWithChildren } from './materialRoutes';
 import { cancelStockIn, createStockIn } from './stockInService';
@@ -111,7 +112,7 @@ export function registerStockInRoutes(app: FastifyInstance, ctx: AppContext): vo
       const visible = await visibleStoreroomIds(ctx.db, req.user.id);
       if (visible.length === 0) return ok({ list: [], totalCount: 0 });
       let query = selectNotes(ctx.db).where('n.storeroom_id', 'in', visible).orderBy('n.stock_date', 'desc').orderBy('n.id', 'desc');
-      if (q.number) query = query.where(containsText('n.number', q.number));
+      if (q.number) query = query.where(containsText(['n.number'], q.number));
       if (q.stockDateStart) query = query.where('n.stock_date', '>=', parseDay(q.stockDateStart, '开始日期'));
       if (q.stockDateEnd) query = query.where('n.stock_date', '<', dayAfter(parseDay(q.stockDateEnd, '结束日期')));
       if (q.typeId !== undefined) query = query.where('n.type_id', '=', q.typeId);
@@ -134,7 +135,7 @@ export function registerStockInRoutes(app: FastifyInstance, ctx: AppContext): vo
     async (req) => {
       const q = req.query;
       let query = latestQuotationsOnly(selectQuotations(ctx.db).where('q.supplier_id', '=', q.supplierId)).orderBy('m.id').orderBy('d.id');
-      if (q.name) query = query.where(containsText('m.name', q.name));
+      if (q.name) query = query.where(containsText(['m.name'], q.name));
       if (q.materialCategoryId !== undefined) query = query.where('m.category_id', 'in', await categoryWithChildren(ctx.db, q.materialCategoryId));
       const { rows, totalCount } = await pageRows(query, q);
       return ok({ list: rows.map(quotationRecord), totalCount });

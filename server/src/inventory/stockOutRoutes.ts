@@ -2,9 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext, Db } from '../app/AppContext';
 import { fail, ok } from '../http/envelope';
 import { guard } from '../http/guard';
+import { containsText } from '../http/textFilter';
 import { decNumber, sum, type Exact } from './decimal';
 import { dayAfter, optionalText, parseDay, wholeQuantity } from './inputs';
-import { containsText, dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
+import { dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
 import { loadDetailInfos } from './materialDetailInfo';
 import { categoryWithChildren } from './materialRoutes';
 import { StockLedger } from './StockLedger';
@@ -147,7 +148,7 @@ export function registerStockOutRoutes(app: FastifyInstance, ctx: AppContext): v
       const visible = await visibleStoreroomIds(ctx.db, req.user.id);
       if (visible.length === 0) return ok({ list: [], totalCount: 0 });
       let query = selectNotes(ctx.db).where('n.storeroom_id', 'in', visible).orderBy('n.stock_out_date', 'desc').orderBy('n.id', 'desc');
-      if (q.number) query = query.where(containsText('n.number', q.number));
+      if (q.number) query = query.where(containsText(['n.number'], q.number));
       if (q.startDate) query = query.where('n.stock_out_date', '>=', parseDay(q.startDate, '开始日期'));
       if (q.endDate) query = query.where('n.stock_out_date', '<', dayAfter(parseDay(q.endDate, '结束日期')));
       if (q.typeId !== undefined) query = query.where('n.type_id', '=', q.typeId);
@@ -300,7 +301,7 @@ export function registerStockOutRoutes(app: FastifyInstance, ctx: AppContext): v
         .where('l.storeroom_id', '=', room.id)
         .orderBy('m.id')
         .orderBy('d.id');
-      if (q.name) query = query.where(containsText('m.name', q.name));
+      if (q.name) query = query.where(containsText(['m.name'], q.name));
       if (q.materialCategoryId !== undefined) query = query.where('m.category_id', 'in', await categoryWithChildren(ctx.db, q.materialCategoryId));
       const lines = await query.execute();
       const totals = new Map<number, string[]>();

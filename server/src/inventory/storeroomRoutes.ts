@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext, Db } from '../app/AppContext';
 import { fail, ok } from '../http/envelope';
 import { guard } from '../http/guard';
+import { containsText } from '../http/textFilter';
 import { decNumber } from './decimal';
-import { containsText, dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
+import { dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
 import { OUT_WAYS } from './StockLedger';
 import { visibleStoreroomIds } from './storeroomAccess';
 
@@ -82,7 +83,7 @@ async function listStorerooms(db: Db, q: StoreroomQuery, onlyIds: number[] | nul
     if (onlyIds.length === 0) return { list: [], totalCount: 0 };
     query = query.where('s.id', 'in', onlyIds);
   }
-  if (q.name) query = query.where(containsText('s.name', q.name));
+  if (q.name) query = query.where(containsText(['s.name'], q.name));
   if (q.projectId !== undefined) query = query.where('s.project_id', '=', q.projectId);
   if (q.typeId !== undefined) query = query.where('s.type_id', '=', q.typeId);
   const { rows, totalCount } = await pageRows(query, q);

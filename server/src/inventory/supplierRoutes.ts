@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext, Db } from '../app/AppContext';
 import { fail, ok } from '../http/envelope';
 import { guard } from '../http/guard';
+import { containsText } from '../http/textFilter';
 import { decNumber } from './decimal';
-import { containsText, dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
+import { dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
 
 /** The stock-in and stock-out filters and the stock-in supplier chooser list suppliers too. */
 const SUPPLIER_LIST_CODES = ['app_material_supplier_list', 'app_stockin_list', 'app_stockin_create', 'app_stockout_list'];
@@ -141,7 +142,7 @@ export function registerSupplierRoutes(app: FastifyInstance, ctx: AppContext): v
     { preValidation: dropBlankFilters, preHandler: guard(...SUPPLIER_LIST_CODES), schema: { querystring: listQuerySchema({ name: textFilter }) } },
     async (req) => {
       let query = ctx.db.selectFrom('supplier').selectAll().orderBy('id');
-      if (req.query.name) query = query.where(containsText('name', req.query.name));
+      if (req.query.name) query = query.where(containsText(['name'], req.query.name));
       const { rows, totalCount } = await pageRows(query, req.query);
       const contacts = await contactsOf(ctx.db, rows.map((r) => r.id));
       return ok({ list: rows.map((r) => toRecord(r, contacts.get(r.id) ?? [])), totalCount });
@@ -181,7 +182,7 @@ export function registerSupplierRoutes(app: FastifyInstance, ctx: AppContext): v
       } else {
         query = latestQuotationsOnly(query);
       }
-      if (q.name) query = query.where(containsText('m.name', q.name));
+      if (q.name) query = query.where(containsText(['m.name'], q.name));
       if (q.priceStatus !== undefined) query = query.where('q.price_status', '=', q.priceStatus);
       const { rows, totalCount } = await pageRows(query, q);
       return ok({ list: rows.map(quotationRecord), totalCount });

@@ -5,7 +5,7 @@ import { guard } from '../http/guard';
 import { pageOf, pagingQuery } from '../http/paging';
 import { visibleProjectIds } from '../core/projects/visibility';
 import { deviceQuery, loadExtensions, loadPictures, toDeviceRecord, type DeviceRow } from './deviceRecords';
-import { containsText } from './textFilter';
+import { containsText } from '../http/textFilter';
 
 interface DeviceListQuery {
   page: number;

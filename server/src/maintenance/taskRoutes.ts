@@ -7,7 +7,7 @@ import { visibleProjectIds } from '../core/projects/visibility';
 import { dayRange } from './dayRange';
 import { assignTask, beginOrDoneTask, cancelTask, confirmTask, type BeginOrDoneInput } from './taskActions';
 import { loadTaskSteps, taskQuery, toTaskRecord, type TaskRow } from './taskRecords';
-import { containsText } from './textFilter';
+import { containsText } from '../http/textFilter';
 
 interface TaskListQuery {
   page: number;

@@ -42,9 +42,7 @@ export function registerColleagueRoutes(app: FastifyInstance, ctx: AppContext): 
       let select = memberQuery(ctx.db).where('app_user.status', '=', 0);
       if (query.keyword !== undefined) {
         const keyword = query.keyword.trim();
-        select = select.where((eb) =>
-          eb.or([containsText('app_user.real_name', keyword), containsText('app_user.phone', keyword)]),
-        );
+        select = select.where(containsText(['app_user.real_name', 'app_user.phone'], keyword));
       }
       if (query.departmentId !== undefined) select = select.where('app_user.department_id', '=', query.departmentId);
       if (query.jobId !== undefined) select = select.where('app_user.job_id', '=', query.jobId);

@@ -48,7 +48,7 @@ export function registerProjectRoutes(app: FastifyInstance, ctx: AppContext): vo
       .selectFrom('project')
       .select(['id', 'name', 'province', 'city', 'area', 'address', 'remark', 'created_at'])
       .where('id', 'in', ids.length > 0 ? ids : [-1]);
-    if (query.keyword !== undefined) select = select.where(containsText('project.name', query.keyword.trim()));
+    if (query.keyword !== undefined) select = select.where(containsText(['project.name'], query.keyword.trim()));
     return pageOf<ProjectRow>(select, query.page, query.size, 'id');
   }
 
