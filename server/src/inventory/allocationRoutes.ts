@@ -4,7 +4,7 @@ import { fail, ok } from '../http/envelope';
 import { guard } from '../http/guard';
 import { containsText } from '../http/textFilter';
 import { agreeAllocation, allocationVisible, cancelAllocation, createAllocation, refuseAllocation } from './allocationService';
-import { decNumber } from './decimal';
+import { decNumber } from '../db/decimalText';
 import { wholeQuantity } from './inputs';
 import { dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
 import { loadDetailInfos } from './materialDetailInfo';

@@ -5,7 +5,7 @@ import { visibleProjectIds } from '../core/projects/visibility';
 import { fail, ok } from '../http/envelope';
 import { guard } from '../http/guard';
 import { containsText } from '../http/textFilter';
-import { decNumber, decText } from './decimal';
+import { decNumber, decText } from '../db/decimalText';
 import { dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
 import { categoryWithChildren } from './materialRoutes';
 

@@ -3,7 +3,7 @@ import type { AppContext, Db } from '../app/AppContext';
 import { fail, ok } from '../http/envelope';
 import { guard } from '../http/guard';
 import { containsText } from '../http/textFilter';
-import { decNumber } from './decimal';
+import { decNumber } from '../db/decimalText';
 import { dayAfter, optionalText, parseDay, wholeQuantity } from './inputs';
 import { dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
 import { loadDetailInfos } from './materialDetailInfo';

@@ -1,6 +1,6 @@
 import type { Db, Dialect } from '../app/AppContext';
 import { fail } from '../http/envelope';
-import { Dec, decText, sum, unitPriceOf, type Exact } from './decimal';
+import { Dec, decText, sum, unitPriceOf, type Exact } from '../db/decimalText';
 import { isTransferType, requirePickableEntry, transferTypeId } from './dictionary';
 import { distinctIds } from './inputs';
 import { assignNumber, pendingNumber } from './noteNumber';

@@ -1,7 +1,4 @@
-import { Decimal } from 'decimal.js';
-
-// Quantities are kept as exact decimal texts.
-const Quantity = Decimal.clone({ precision: 40 });
+import { Dec, decText } from '../db/decimalText';
 
 /**
  * The stored text of a quantity the client sent as a JSON number (or numeric text).
@@ -18,14 +15,8 @@ export function quantityText(value: unknown): string | null {
   } else {
     return null;
   }
-  const d = new Quantity(text);
+  const d = new Dec(text);
   if (d.isNegative() || d.isNaN()) return null;
   // Plain digits even for 1e-7 or 1e21, which JavaScript prints in exponent form.
-  return d.isZero() ? '0' : d.toFixed();
-}
-
-/** Answers carry quantities as JSON numbers. */
-export function quantityNumber(text: string | null | undefined): number | null {
-  if (text === null || text === undefined) return null;
-  return new Quantity(text).toNumber();
+  return decText(d);
 }

@@ -1,5 +1,5 @@
 import type { Db } from '../app/AppContext';
-import { quantityNumber } from './quantity';
+import { decNumber } from '../db/decimalText';
 
 /** Tasks with everything a task card and the task information pane show. */
 export function taskQuery(db: Db) {
@@ -131,7 +131,7 @@ export async function loadTaskSteps(db: Db, taskId: number) {
           id: l.detail_id,
           brand: l.brand,
           series: l.series,
-          specification: quantityNumber(l.specification),
+          specification: decNumber(l.specification),
           measuringUnit: l.measuring_unit,
         },
         materialBaseInfo: {
@@ -141,9 +141,9 @@ export async function loadTaskSteps(db: Db, taskId: number) {
           stockUnit: l.stock_unit,
           materialCategory: l.category_id === null ? null : { id: l.category_id, name: l.category_name },
         },
-        preMinConsumption: quantityNumber(l.pre_min_consumption),
-        preMaxConsumption: quantityNumber(l.pre_max_consumption),
-        actualConsumption: quantityNumber(l.actual_consumption),
+        preMinConsumption: decNumber(l.pre_min_consumption),
+        preMaxConsumption: decNumber(l.pre_max_consumption),
+        actualConsumption: decNumber(l.actual_consumption),
       })),
   }));
 }

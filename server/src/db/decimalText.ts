@@ -6,10 +6,10 @@ export const Dec = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_U
 export type Exact = InstanceType<typeof Dec>;
 export type DecValue = Decimal.Value;
 
-/** Canonical text for storage ("-0" and trailing zeros never appear). */
+/** Canonical text for storage: plain digits at any size ("-0", exponents and trailing zeros never appear). */
 export function decText(value: DecValue): string {
   const d = new Dec(value);
-  return d.isZero() ? '0' : d.toString();
+  return d.isZero() ? '0' : d.toFixed();
 }
 
 /** Answers carry plain JSON numbers. */
