@@ -1,6 +1,6 @@
 import type { Db, Dialect } from '../app/AppContext';
-import { fail } from '../http/envelope';
 import { Dec, type DecValue, decText, isPositiveText, sum, type Exact } from '../db/decimalText';
+import { fail } from '../http/envelope';
 
 /** Stock-out methods a storeroom may use. */
 export const OUT_WAYS: Record<number, string> = { 1: '先进先出', 2: '后进先出' };

@@ -4,10 +4,9 @@ import { fail, ok } from '../http/envelope';
 import { guard } from '../http/guard';
 import { containsText } from '../http/textFilter';
 import { agreeAllocation, allocationVisible, cancelAllocation, createAllocation, refuseAllocation } from './allocationService';
-import { decNumber } from '../db/decimalText';
 import { wholeQuantity } from './inputs';
-import { dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
-import { loadDetailInfos } from './materialDetailInfo';
+import { dropBlankFilters, idBody, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
+import { noteLineRecords, registerNoteAction } from './stockNotes';
 import { visibleStoreroomIds } from './storeroomAccess';
 
 function selectAllocations(db: Db) {
@@ -72,7 +71,6 @@ interface AddBody {
   stockAllocationNoteDetailList: { materialDetailInfoId?: number; id?: number; amount: string | number }[];
 }
 
-const idBody = { type: 'object', properties: { id: idFilter }, required: ['id'] } as const;
 const ALLOCATION_READ_CODES = ['app_stock_allocation_list', 'app_stock_allocation_detail', 'app_stock_allocation_create'];
 
 export function registerAllocationRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -126,27 +124,13 @@ export function registerAllocationRoutes(app: FastifyInstance, ctx: AppContext):
         .orderBy('sort')
         .orderBy('id')
         .execute();
-      const infos = await loadDetailInfos(ctx.db, lines.map((l) => l.material_detail_id));
-      return ok({
-        ...toRecord(row, await actingFor(ctx.db, userId)),
-        stockAllocationNoteDetailList: lines.map((l) => ({
-          id: l.id,
-          materialDetailInfo: infos.get(l.material_detail_id) ?? null,
-          unitPrice: decNumber(l.unit_price),
-          amount: decNumber(l.amount),
-        })),
-      });
+      const records = await noteLineRecords(ctx.db, lines);
+      return ok({ ...toRecord(row, await actingFor(ctx.db, userId)), stockAllocationNoteDetailList: records });
     },
   );
 
-  app.post<{ Body: { id: number } }>(
-    '/v1/stock/allocation/agreed',
-    { preHandler: guard('app_stock_allocation_detail_agree'), schema: { body: idBody } },
-    async (req) => {
-      const visible = await visibleStoreroomIds(ctx.db, req.user.id);
-      await ctx.db.transaction().execute((trx) => agreeAllocation(trx, ctx.dialect, req.user.id, req.body.id, visible, Date.now()));
-      return ok(null);
-    },
+  registerNoteAction(app, ctx, '/v1/stock/allocation/agreed', ['app_stock_allocation_detail_agree'], (trx, userId, id, visible, now) =>
+    agreeAllocation(trx, ctx.dialect, userId, id, visible, now),
   );
 
   app.post<{ Body: { id: number; cause?: string | null } }>(
@@ -164,15 +148,7 @@ export function registerAllocationRoutes(app: FastifyInstance, ctx: AppContext):
   );
 
   // Only the applicant sees the action; the check on the applicant is the right that matters.
-  app.post<{ Body: { id: number } }>(
-    '/v1/stock/allocation/cancel',
-    { preHandler: guard(...ALLOCATION_READ_CODES), schema: { body: idBody } },
-    async (req) => {
-      const visible = await visibleStoreroomIds(ctx.db, req.user.id);
-      await ctx.db.transaction().execute((trx) => cancelAllocation(trx, req.user.id, req.body.id, visible, Date.now()));
-      return ok(null);
-    },
-  );
+  registerNoteAction(app, ctx, '/v1/stock/allocation/cancel', ALLOCATION_READ_CODES, cancelAllocation);
 
   app.post<{ Body: AddBody }>(
     '/v1/stock/allocation/add',

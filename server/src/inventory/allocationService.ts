@@ -1,6 +1,6 @@
 import type { Db, Dialect } from '../app/AppContext';
-import { fail } from '../http/envelope';
 import { Dec, decText, type Exact } from '../db/decimalText';
+import { fail } from '../http/envelope';
 import { transferTypeId } from './dictionary';
 import { assignNumber, pendingNumber } from './noteNumber';
 import { StockLedger, type StockRequest } from './StockLedger';

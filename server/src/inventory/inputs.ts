@@ -1,5 +1,5 @@
-import { fail } from '../http/envelope';
 import { Dec, type Exact } from '../db/decimalText';
+import { fail } from '../http/envelope';
 
 // Bodies arrive as the app typed them: quantities as JSON strings or numbers.
 

@@ -1,10 +1,10 @@
 import type { AppContext, Db } from '../app/AppContext';
 import { saveFile } from '../core/files/fileStore';
+import { Dec, decText, sum, unitPriceOf, type Exact } from '../db/decimalText';
 import { DEMO_PHONES } from '../seed/demoUsers';
 import { makePng } from '../seed/pictures';
 import { createRandom, type Random } from '../seed/random';
 import { agreeAllocation, cancelAllocation, createAllocation, refuseAllocation } from './allocationService';
-import { Dec, decText, sum, unitPriceOf, type Exact } from '../db/decimalText';
 import { DEMO_CATEGORIES, DEMO_MATERIALS, DEMO_SUPPLIERS, SUPPLIER_CATEGORIES } from './demoCatalogue';
 import { cancelStockIn, createStockIn } from './stockInService';
 import { cancelStockOut, createStockOut } from './stockOutService';

@@ -7,6 +7,9 @@ export const pageProps = { ...pagingQuery, page: { ...pagingQuery.page, maximum:
 
 export const idFilter = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
 export const textFilter = { type: 'string', maxLength: 100 } as const;
+export const dateText = { type: 'string', maxLength: 20 } as const;
+/** Body or params that name one record. */
+export const idBody = { type: 'object', properties: { id: idFilter }, required: ['id'] } as const;
 
 /** Query schema of a paged list with the given filters. */
 export function listQuerySchema(filters: Record<string, object>, required: string[] = []) {

@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext, Db } from '../app/AppContext';
-import { fail, ok } from '../http/envelope';
+import { decNumber } from '../db/decimalText';
+import { ok } from '../http/envelope';
 import { guard } from '../http/guard';
 import { containsText } from '../http/textFilter';
-import { decNumber } from '../db/decimalText';
-import { dayAfter, optionalText, parseDay, wholeQuantity } from './inputs';
-import { dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
-import { loadDetailInfos } from './materialDetailInfo';
+import { optionalText, parseDay, wholeQuantity } from './inputs';
+import { dateText, dropBlankFilters, idBody, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
 import { categoryWithChildren } from './materialRoutes';
 import { cancelStockIn, createStockIn } from './stockInService';
+import { noteLineRecords, registerNoteAction, requireVisibleNote, visibleNoteList } from './stockNotes';
 import { visibleStoreroomIds } from './storeroomAccess';
 import { latestQuotationsOnly, quotationRecord, selectQuotations } from './supplierRoutes';
 
@@ -86,9 +86,6 @@ interface AddBody {
   pictureIdList?: number[];
 }
 
-const idBody = { type: 'object', properties: { id: idFilter }, required: ['id'] } as const;
-const dateText = { type: 'string', maxLength: 20 } as const;
-
 export function registerStockInRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Querystring: StockInQuery }>(
     '/v1/stock-in-note/list',
@@ -111,13 +108,14 @@ export function registerStockInRoutes(app: FastifyInstance, ctx: AppContext): vo
       const q = req.query;
       const visible = await visibleStoreroomIds(ctx.db, req.user.id);
       if (visible.length === 0) return ok({ list: [], totalCount: 0 });
-      let query = selectNotes(ctx.db).where('n.storeroom_id', 'in', visible).orderBy('n.stock_date', 'desc').orderBy('n.id', 'desc');
-      if (q.number) query = query.where(containsText(['n.number'], q.number));
-      if (q.stockDateStart) query = query.where('n.stock_date', '>=', parseDay(q.stockDateStart, '开始日期'));
-      if (q.stockDateEnd) query = query.where('n.stock_date', '<', dayAfter(parseDay(q.stockDateEnd, '结束日期')));
-      if (q.typeId !== undefined) query = query.where('n.type_id', '=', q.typeId);
-      if (q.projectId !== undefined) query = query.where('s.project_id', '=', q.projectId);
-      if (q.storeroomId !== undefined) query = query.where('n.storeroom_id', '=', q.storeroomId);
+      let query = visibleNoteList(selectNotes(ctx.db), visible, 'n.stock_date', {
+        number: q.number,
+        dayStart: q.stockDateStart,
+        dayEnd: q.stockDateEnd,
+        typeId: q.typeId,
+        projectId: q.projectId,
+        storeroomId: q.storeroomId,
+      });
       if (q.supplierId !== undefined) query = query.where('n.supplier_id', '=', q.supplierId);
       const { rows, totalCount } = await pageRows(query, q);
       return ok({ list: rows.map(toRecord), totalCount });
@@ -146,9 +144,7 @@ export function registerStockInRoutes(app: FastifyInstance, ctx: AppContext): vo
     '/v1/stock-in-note/details/:id',
     { preHandler: guard('app_stockin_detail'), schema: { params: idBody } },
     async (req) => {
-      const visible = await visibleStoreroomIds(ctx.db, req.user.id);
-      const row = await selectNotes(ctx.db).where('n.id', '=', req.params.id).executeTakeFirst();
-      if (!row || !visible.includes(row.storeroom_id)) fail('入库单不存在');
+      const row = await requireVisibleNote(ctx.db, req.user.id, await selectNotes(ctx.db).where('n.id', '=', req.params.id).executeTakeFirst(), '入库单不存在');
       const lines = await ctx.db
         .selectFrom('stock_in_line')
         .select(['id', 'material_detail_id', 'unit_price', 'amount'])
@@ -156,7 +152,6 @@ export function registerStockInRoutes(app: FastifyInstance, ctx: AppContext): vo
         .orderBy('sort')
         .orderBy('id')
         .execute();
-      const infos = await loadDetailInfos(ctx.db, lines.map((l) => l.material_detail_id));
       const pictures = await ctx.db
         .selectFrom('stock_in_picture as sp')
         .innerJoin('uploaded_file as f', 'f.id', 'sp.file_id')
@@ -169,24 +164,13 @@ export function registerStockInRoutes(app: FastifyInstance, ctx: AppContext): vo
         ...toRecord(row),
         allocationId: allocation?.id ?? null,
         pictureList: pictures.map((p) => ({ id: p.id, url: p.ref })),
-        stockInNoteDetailList: lines.map((l) => ({
-          id: l.id,
-          materialDetailInfo: infos.get(l.material_detail_id) ?? null,
-          unitPrice: decNumber(l.unit_price),
-          amount: decNumber(l.amount),
-        })),
+        stockInNoteDetailList: await noteLineRecords(ctx.db, lines),
       });
     },
   );
 
-  app.post<{ Body: { id: number } }>(
-    '/v1/stock-in-note/cancel',
-    { preHandler: guard('app_stockin_detail_delete'), schema: { body: idBody } },
-    async (req) => {
-      const visible = await visibleStoreroomIds(ctx.db, req.user.id);
-      await ctx.db.transaction().execute((trx) => cancelStockIn(trx, ctx.dialect, req.user.id, req.body.id, visible, Date.now()));
-      return ok(null);
-    },
+  registerNoteAction(app, ctx, '/v1/stock-in-note/cancel', ['app_stockin_detail_delete'], (trx, userId, id, visible, now) =>
+    cancelStockIn(trx, ctx.dialect, userId, id, visible, now),
   );
 
   app.post<{ Body: AddBody }>(

@@ -1,10 +1,11 @@
 import type { Db, Dialect } from '../app/AppContext';
-import { fail } from '../http/envelope';
 import { Dec, decText, sum, unitPriceOf, type Exact } from '../db/decimalText';
-import { isTransferType, requirePickableEntry, transferTypeId } from './dictionary';
+import { fail } from '../http/envelope';
+import { requirePickableEntry, transferTypeId } from './dictionary';
 import { distinctIds } from './inputs';
 import { assignNumber, pendingNumber } from './noteNumber';
 import { StockLedger } from './StockLedger';
+import { markNoteCancelled } from './stockNotes';
 import { requireActFor } from './storeroomAccess';
 
 export interface StockInInput {
@@ -183,12 +184,7 @@ export async function createTransferStockIn(
 
 /** Cancelling takes the received stock out again; refused once any of it has been used. */
 export async function cancelStockIn(trx: Db, dialect: Dialect, userId: number, noteId: number, visible: number[], now: number): Promise<void> {
-  const note = await trx.selectFrom('stock_in_note').select(['id', 'status', 'type_id', 'storeroom_id']).where('id', '=', noteId).executeTakeFirst();
-  if (!note || !visible.includes(note.storeroom_id)) fail('入库单不存在');
-  if (await isTransferType(trx, note.type_id)) fail('调拨入库单不能单独作废');
-  await requireActFor(trx, userId, note.storeroom_id);
-  const res = await trx.updateTable('stock_in_note').set({ status: 1 }).where('id', '=', noteId).where('status', '=', 0).executeTakeFirst();
-  if (Number(res.numUpdatedRows) !== 1) fail('入库单已作废');
+  await markNoteCancelled(trx, 'stock_in_note', userId, noteId, visible, { missing: '入库单不存在', transfer: '调拨入库单不能单独作废', cancelled: '入库单已作废' });
   const ledger = new StockLedger(trx, dialect, now);
   const lines = await trx.selectFrom('stock_in_line').select(['id', 'amount']).where('note_id', '=', noteId).orderBy('id').execute();
   for (const l of lines) await ledger.withdrawLot(l.id, l.amount);

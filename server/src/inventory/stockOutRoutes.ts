@@ -1,15 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext, Db } from '../app/AppContext';
+import { decNumber, sum, type Exact } from '../db/decimalText';
 import { fail, ok } from '../http/envelope';
 import { guard } from '../http/guard';
 import { containsText } from '../http/textFilter';
-import { decNumber, sum, type Exact } from '../db/decimalText';
-import { dayAfter, optionalText, parseDay, wholeQuantity } from './inputs';
-import { dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
+import { optionalText, parseDay, wholeQuantity } from './inputs';
+import { dateText, dropBlankFilters, idBody, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
 import { loadDetailInfos } from './materialDetailInfo';
 import { categoryWithChildren } from './materialRoutes';
 import { StockLedger } from './StockLedger';
 import { cancelStockOut, createStockOut, loadStockRules } from './stockOutService';
+import { noteLineRecords, registerNoteAction, requireVisibleNote, visibleNoteList } from './stockNotes';
 import { visibleStoreroomIds } from './storeroomAccess';
 import { TASK_STATUS_CANCELLED, taskDb, taskNoteName } from './taskView';
 
@@ -49,7 +50,7 @@ type NoteRow = Awaited<ReturnType<ReturnType<typeof selectNotes>['executeTakeFir
 
 /** Lines of several notes at once, keyed by note. */
 async function linesOf(db: Db, noteIds: number[]) {
-  const out = new Map<number, { id: number; materialDetailInfo: unknown; unitPrice: number | null; amount: number | null }[]>();
+  const out = new Map<number, Awaited<ReturnType<typeof noteLineRecords>>>();
   if (noteIds.length === 0) return out;
   const rows = await db
     .selectFrom('stock_out_line')
@@ -58,12 +59,8 @@ async function linesOf(db: Db, noteIds: number[]) {
     .orderBy('sort')
     .orderBy('id')
     .execute();
-  const infos = await loadDetailInfos(db, rows.map((r) => r.material_detail_id));
-  for (const r of rows) {
-    const list = out.get(r.note_id) ?? [];
-    list.push({ id: r.id, materialDetailInfo: infos.get(r.material_detail_id) ?? null, unitPrice: decNumber(r.unit_price), amount: decNumber(r.amount) });
-    out.set(r.note_id, list);
-  }
+  const records = await noteLineRecords(db, rows);
+  for (const [i, r] of rows.entries()) out.set(r.note_id, [...(out.get(r.note_id) ?? []), records[i]]);
   return out;
 }
 
@@ -120,8 +117,6 @@ interface ComputeBody {
   materialComputeParams: { id: number; requireAmount: string | number }[];
 }
 
-const idBody = { type: 'object', properties: { id: idFilter }, required: ['id'] } as const;
-const dateText = { type: 'string', maxLength: 20 } as const;
 const quantity = { type: ['string', 'number'], maxLength: 20 } as const;
 
 export function registerStockOutRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -147,13 +142,14 @@ export function registerStockOutRoutes(app: FastifyInstance, ctx: AppContext): v
       const q = req.query;
       const visible = await visibleStoreroomIds(ctx.db, req.user.id);
       if (visible.length === 0) return ok({ list: [], totalCount: 0 });
-      let query = selectNotes(ctx.db).where('n.storeroom_id', 'in', visible).orderBy('n.stock_out_date', 'desc').orderBy('n.id', 'desc');
-      if (q.number) query = query.where(containsText(['n.number'], q.number));
-      if (q.startDate) query = query.where('n.stock_out_date', '>=', parseDay(q.startDate, '开始日期'));
-      if (q.endDate) query = query.where('n.stock_out_date', '<', dayAfter(parseDay(q.endDate, '结束日期')));
-      if (q.typeId !== undefined) query = query.where('n.type_id', '=', q.typeId);
-      if (q.projectId !== undefined) query = query.where('s.project_id', '=', q.projectId);
-      if (q.storeroomId !== undefined) query = query.where('n.storeroom_id', '=', q.storeroomId);
+      const query = visibleNoteList(selectNotes(ctx.db), visible, 'n.stock_out_date', {
+        number: q.number,
+        dayStart: q.startDate,
+        dayEnd: q.endDate,
+        typeId: q.typeId,
+        projectId: q.projectId,
+        storeroomId: q.storeroomId,
+      });
       const { rows, totalCount } = await pageRows(query, q);
       const lines = await linesOf(ctx.db, rows.map((r) => r.id));
       return ok({ list: rows.map((r) => toRecord(r, lines.get(r.id) ?? [])), totalCount });
@@ -164,9 +160,7 @@ export function registerStockOutRoutes(app: FastifyInstance, ctx: AppContext): v
     '/v1/stock/out/details/:id',
     { preHandler: guard('app_stockout_detail'), schema: { params: idBody } },
     async (req) => {
-      const visible = await visibleStoreroomIds(ctx.db, req.user.id);
-      const row = await selectNotes(ctx.db).where('n.id', '=', req.params.id).executeTakeFirst();
-      if (!row || !visible.includes(row.storeroom_id)) fail('出库单不存在');
+      const row = await requireVisibleNote(ctx.db, req.user.id, await selectNotes(ctx.db).where('n.id', '=', req.params.id).executeTakeFirst(), '出库单不存在');
       const lines = await linesOf(ctx.db, [row.id]);
       const relates = await ctx.db.selectFrom('stock_out_relate').select('task_id').where('note_id', '=', row.id).orderBy('id').execute();
       const taskIds = relates.map((r) => r.task_id);
@@ -183,14 +177,8 @@ export function registerStockOutRoutes(app: FastifyInstance, ctx: AppContext): v
     },
   );
 
-  app.post<{ Body: { id: number } }>(
-    '/v1/stock/out/delete',
-    { preHandler: guard('app_stockout_detail_delete'), schema: { body: idBody } },
-    async (req) => {
-      const visible = await visibleStoreroomIds(ctx.db, req.user.id);
-      await ctx.db.transaction().execute((trx) => cancelStockOut(trx, ctx.dialect, req.user.id, req.body.id, visible, Date.now()));
-      return ok(null);
-    },
+  registerNoteAction(app, ctx, '/v1/stock/out/delete', ['app_stockout_detail_delete'], (trx, userId, id, visible, now) =>
+    cancelStockOut(trx, ctx.dialect, userId, id, visible, now),
   );
 
   app.post<{ Body: AddBody }>(

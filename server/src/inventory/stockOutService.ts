@@ -1,10 +1,11 @@
 import type { Db, Dialect } from '../app/AppContext';
-import { fail } from '../http/envelope';
 import { Dec, decText, sum } from '../db/decimalText';
-import { isTransferType, requirePickableEntry } from './dictionary';
+import { fail } from '../http/envelope';
+import { requirePickableEntry } from './dictionary';
 import { distinctIds } from './inputs';
 import { assignNumber, pendingNumber } from './noteNumber';
 import { StockLedger, type StockPiece, type StockRequest } from './StockLedger';
+import { markNoteCancelled } from './stockNotes';
 import { requireActFor } from './storeroomAccess';
 import { TASK_STATUS_CANCELLED, taskDb } from './taskView';
 
@@ -136,12 +137,7 @@ export async function createStockOut(trx: Db, dialect: Dialect, userId: number, 
 
 /** Cancelling gives every line's stock back to the line it came from. */
 export async function cancelStockOut(trx: Db, dialect: Dialect, userId: number, noteId: number, visible: number[], now: number): Promise<void> {
-  const note = await trx.selectFrom('stock_out_note').select(['id', 'status', 'type_id', 'storeroom_id']).where('id', '=', noteId).executeTakeFirst();
-  if (!note || !visible.includes(note.storeroom_id)) fail('出库单不存在');
-  if (await isTransferType(trx, note.type_id)) fail('调拨出库单不能单独作废');
-  await requireActFor(trx, userId, note.storeroom_id);
-  const res = await trx.updateTable('stock_out_note').set({ status: 1 }).where('id', '=', noteId).where('status', '=', 0).executeTakeFirst();
-  if (Number(res.numUpdatedRows) !== 1) fail('出库单已作废');
+  await markNoteCancelled(trx, 'stock_out_note', userId, noteId, visible, { missing: '出库单不存在', transfer: '调拨出库单不能单独作废', cancelled: '出库单已作废' });
   const ledger = new StockLedger(trx, dialect, now);
   const lines = await trx.selectFrom('stock_out_line').select(['stock_line_id', 'amount']).where('note_id', '=', noteId).orderBy('stock_line_id').execute();
   for (const l of lines) await ledger.giveBack(l.stock_line_id, new Dec(l.amount));

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext, Db } from '../app/AppContext';
+import { decNumber } from '../db/decimalText';
 import { fail, ok } from '../http/envelope';
 import { guard } from '../http/guard';
 import { containsText } from '../http/textFilter';
-import { decNumber } from '../db/decimalText';
 import { dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
 
 /** The stock-in and stock-out filters and the stock-in supplier chooser list suppliers too. */
