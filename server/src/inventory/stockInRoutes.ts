@@ -108,14 +108,7 @@ export function registerStockInRoutes(app: FastifyInstance, ctx: AppContext): vo
       const q = req.query;
       const visible = await visibleStoreroomIds(ctx.db, req.user.id);
       if (visible.length === 0) return ok({ list: [], totalCount: 0 });
-      let query = visibleNoteList(selectNotes(ctx.db), visible, 'n.stock_date', {
-        number: q.number,
-        dayStart: q.stockDateStart,
-        dayEnd: q.stockDateEnd,
-        typeId: q.typeId,
-        projectId: q.projectId,
-        storeroomId: q.storeroomId,
-      });
+      let query = visibleNoteList(selectNotes(ctx.db), visible, 'n.stock_date', { ...q, dayStart: q.stockDateStart, dayEnd: q.stockDateEnd });
       if (q.supplierId !== undefined) query = query.where('n.supplier_id', '=', q.supplierId);
       const { rows, totalCount } = await pageRows(query, q);
       return ok({ list: rows.map(toRecord), totalCount });

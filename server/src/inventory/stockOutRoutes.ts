@@ -142,14 +142,7 @@ export function registerStockOutRoutes(app: FastifyInstance, ctx: AppContext): v
       const q = req.query;
       const visible = await visibleStoreroomIds(ctx.db, req.user.id);
       if (visible.length === 0) return ok({ list: [], totalCount: 0 });
-      const query = visibleNoteList(selectNotes(ctx.db), visible, 'n.stock_out_date', {
-        number: q.number,
-        dayStart: q.startDate,
-        dayEnd: q.endDate,
-        typeId: q.typeId,
-        projectId: q.projectId,
-        storeroomId: q.storeroomId,
-      });
+      const query = visibleNoteList(selectNotes(ctx.db), visible, 'n.stock_out_date', { ...q, dayStart: q.startDate, dayEnd: q.endDate });
       const { rows, totalCount } = await pageRows(query, q);
       const lines = await linesOf(ctx.db, rows.map((r) => r.id));
       return ok({ list: rows.map((r) => toRecord(r, lines.get(r.id) ?? [])), totalCount });
