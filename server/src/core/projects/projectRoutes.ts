@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import type { Selectable } from 'kysely';
 import type { AppContext } from '../../app/AppContext';
+import type { ProjectTable } from '../../db/coreTables';
 import { ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
 import { pageOf, pagingQuery } from '../../http/paging';
@@ -7,16 +9,7 @@ import { containsText } from '../../http/textFilter';
 import { membersByProject } from './memberRecords';
 import { visibleProjectIds } from './visibility';
 
-interface ProjectRow {
-  id: number;
-  name: string;
-  province: string | null;
-  city: string | null;
-  area: string | null;
-  address: string | null;
-  remark: string | null;
-  created_at: number;
-}
+type ProjectRow = Selectable<ProjectTable>;
 
 function toProjectRecord(row: ProjectRow) {
   return {
