@@ -4,7 +4,7 @@ import { decNumber } from '../db/decimalText';
 import { fail, ok } from '../http/envelope';
 import { guard } from '../http/guard';
 import { containsText } from '../http/textFilter';
-import { dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
+import { dropBlankFilters, idBody, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
 
 /** Category filters serve the material, stock, sales-price and picker screens. */
 const CATEGORY_CODES = [
@@ -81,7 +81,7 @@ export function registerMaterialRoutes(app: FastifyInstance, ctx: AppContext): v
 
   app.get<{ Params: { id: number } }>(
     '/v1/material/info/detail/:id',
-    { preHandler: guard('app_material_detail'), schema: { params: { type: 'object', properties: { id: idFilter }, required: ['id'] } } },
+    { preHandler: guard('app_material_detail'), schema: { params: idBody } },
     async (req) => {
       const row = await selectMaterials(ctx.db).where('m.id', '=', req.params.id).executeTakeFirst();
       if (!row) fail('物料不存在');

@@ -4,7 +4,7 @@ import { decNumber } from '../db/decimalText';
 import { fail, ok } from '../http/envelope';
 import { guard } from '../http/guard';
 import { containsText } from '../http/textFilter';
-import { dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
+import { dropBlankFilters, idBody, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
 import { OUT_WAYS } from './StockLedger';
 import { visibleStoreroomIds } from './storeroomAccess';
 
@@ -108,7 +108,7 @@ export function registerStoreroomRoutes(app: FastifyInstance, ctx: AppContext): 
     '/v1/storeroom/details/:id',
     {
       preHandler: guard('app_storeroom_detail'),
-      schema: { params: { type: 'object', properties: { id: idFilter }, required: ['id'] } },
+      schema: { params: idBody },
     },
     async (req) => {
       const visible = await visibleStoreroomIds(ctx.db, req.user.id);

@@ -4,7 +4,7 @@ import { decNumber } from '../db/decimalText';
 import { fail, ok } from '../http/envelope';
 import { guard } from '../http/guard';
 import { containsText } from '../http/textFilter';
-import { dropBlankFilters, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
+import { dropBlankFilters, idBody, idFilter, listQuerySchema, pageRows, textFilter, type PageQuery } from './listQuery';
 
 /** The stock-in and stock-out filters and the stock-in supplier chooser list suppliers too. */
 const SUPPLIER_LIST_CODES = ['app_material_supplier_list', 'app_stockin_list', 'app_stockin_create', 'app_stockout_list'];
@@ -151,7 +151,7 @@ export function registerSupplierRoutes(app: FastifyInstance, ctx: AppContext): v
 
   app.get<{ Params: { id: number } }>(
     '/v1/supplier/details/:id',
-    { preHandler: guard('app_material_supplier_detail'), schema: { params: { type: 'object', properties: { id: idFilter }, required: ['id'] } } },
+    { preHandler: guard('app_material_supplier_detail'), schema: { params: idBody } },
     async (req) => {
       const row = await ctx.db.selectFrom('supplier').selectAll().where('id', '=', req.params.id).executeTakeFirst();
       if (!row) fail('供应商不存在');
@@ -191,7 +191,7 @@ export function registerSupplierRoutes(app: FastifyInstance, ctx: AppContext): v
 
   app.get<{ Params: { id: number } }>(
     '/v1/supplier/quotation/time/:id',
-    { preHandler: guard('app_material_supplier_cat_material'), schema: { params: { type: 'object', properties: { id: idFilter }, required: ['id'] } } },
+    { preHandler: guard('app_material_supplier_cat_material'), schema: { params: idBody } },
     async (req) => {
       const rows = await ctx.db
         .selectFrom('quotation')
