@@ -60,7 +60,11 @@ async function linesOf(db: Db, noteIds: number[]) {
     .orderBy('id')
     .execute();
   const records = await noteLineRecords(db, rows);
-  for (const [i, r] of rows.entries()) out.set(r.note_id, [...(out.get(r.note_id) ?? []), records[i]]);
+  for (const [i, r] of rows.entries()) {
+    const list = out.get(r.note_id) ?? [];
+    list.push(records[i]);
+    out.set(r.note_id, list);
+  }
   return out;
 }
 
