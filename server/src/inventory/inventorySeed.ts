@@ -1,3 +1,4 @@
+import type { Kysely } from 'kysely';
 import type { AppContext, Db } from '../app/AppContext';
 import { saveFile } from '../core/files/fileStore';
 import { Dec, decText, sum, unitPriceOf, type Exact } from '../db/decimalText';
@@ -378,10 +379,16 @@ export async function seedInventoryDemo(ctx: AppContext): Promise<void> {
   });
 }
 
+async function hasMigration(db: Db, name: string): Promise<boolean> {
+  const raw = db as unknown as Kysely<{ schema_migrations: { name: string } }>;
+  const row = await raw.selectFrom('schema_migrations').select('name').where('name', '=', name).executeTakeFirst();
+  return row !== undefined;
+}
+
 /** Stock-out notes, some related to the maintenance tasks of their receivers; runs once tasks exist. */
 export async function seedInventoryDemoLate(ctx: AppContext): Promise<void> {
-  const tables = await ctx.db.introspection.getTables();
-  const hasTasks = tables.some((t) => t.name === 'task');
+  // Asked of this database's own migration record: introspection would read every schema on the server.
+  const hasTasks = await hasMigration(ctx.db, 'maintenance_002_tasks');
   await ctx.db.transaction().execute(async (trx) => {
     const now = Date.now();
     const random = createRandom(1223);
