@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO_PHONES } from '../src/seed/demoUsers';
 import { databases, startTestApp, type TestApp, type TestRequest } from './support/testApp';
+import { addOutsideProject, memberProjectIds } from './support/projectFixtures';
 
 interface TaskJson {
   id: number;
@@ -54,16 +55,9 @@ for (const dialect of databases) {
     before(async () => {
       t = await startTestApp({ dialect });
       worker = await t.login(DEMO_PHONES.worker);
-      const w = await t.ctx.db.selectFrom('app_user').select('id').where('phone', '=', DEMO_PHONES.worker).executeTakeFirstOrThrow();
-      visibleIds = (await t.ctx.db.selectFrom('project_member').select('project_id').where('user_id', '=', w.id).execute()).map(
-        (r) => r.project_id,
-      );
+      visibleIds = await memberProjectIds(t, DEMO_PHONES.worker);
       // A project the worker is not in, with a task whose name holds LIKE wildcards.
-      const hidden = await t.ctx.db
-        .insertInto('project')
-        .values({ name: '外部项目', province: null, city: null, area: null, address: null, remark: null, created_at: Date.now() })
-        .returning('id')
-        .executeTakeFirstOrThrow();
+      const hidden = { id: await addOutsideProject(t) };
       hiddenProjectId = hidden.id;
       const taskRow = (projectId: number, code: string, name: string) => ({
         code,
