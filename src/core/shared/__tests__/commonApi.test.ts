@@ -1,4 +1,5 @@
 import { checkUpdate, getDictionaryList, getProjectList, uploadApi } from '@/core/shared/commonApi';
+import { getMaterialCategoryList } from '@/core/shared/materialCategoryApi';
 import { mockFetch } from '@/testing/mockFetch';
 
 describe('common endpoints', () => {
@@ -21,6 +22,13 @@ describe('common endpoints', () => {
     const fetchMock = mockFetch({ 'GET /v1/common/project/list': { code: 1000, data: { list: [], totalCount: 0 } } });
     await getProjectList(0, 9999);
     expect(fetchMock.calls[0].query).toEqual({ page: '0', size: '9999' });
+  });
+
+  it('lists every material category at once, unpaged', async () => {
+    const categories = [{ id: 3, name: '五金', parentId: null }];
+    const fetchMock = mockFetch({ 'GET /v1/material/category/list': { code: 1000, data: categories } });
+    await expect(getMaterialCategoryList()).resolves.toEqual(categories);
+    expect(fetchMock.calls[0].query).toEqual({});
   });
 
   it('uploads a picture as the one form part "file" named after the current time', async () => {
