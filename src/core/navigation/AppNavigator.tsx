@@ -6,6 +6,7 @@ import { accountRoutes } from '@/account/routes';
 import MainTab from '@/core/navigation/MainTab';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import SplashPage from '@/core/splash/SplashPage';
+import { stockOutRoutes } from '@/notes/stockout/routes';
 import { projectsRoutes } from '@/projects/routes';
 import { tasksRoutes } from '@/tasks/routes';
 
@@ -18,6 +19,7 @@ const routes: RouteEntry[] = [
   ...accountRoutes,
   ...projectsRoutes,
   ...tasksRoutes,
+  ...stockOutRoutes,
 ];
 
 /** The one stack of the app; every screen draws its own navigation bar. */

@@ -1,0 +1,87 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+
+import { showErrorMessage } from '@/core/api/errorMessage';
+import PageFrame from '@/core/frame/PageFrame';
+import { showInfo } from '@/core/toast/Toast';
+import PagedList from '@/kit/list/PagedList';
+import { KitColors } from '@/kit/theme';
+import { getStockOutRelateList } from '../stockOutApi';
+import type { RelatedNote } from '../StockOutNoteRecord';
+import RelatedNoteRow from './RelatedNoteRow';
+
+export interface StockOutRelateOrderParams {
+  projectId: number;
+  receiverId: number;
+  /** The stock-out type's id. */
+  type?: number;
+  /** The note's current related notes. */
+  data: RelatedNote[];
+  callback: (notes: RelatedNote[]) => void;
+}
+
+interface StockOutRelateOrderPageProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<{ StockOutRelateOrderPage: StockOutRelateOrderParams }, 'StockOutRelateOrderPage'>;
+}
+
+/** Picks the receiver's maintenance tasks that a stock-out serves; works on its own copy until "提交". */
+export default function StockOutRelateOrderPage({ navigation, route }: StockOutRelateOrderPageProps) {
+  const { projectId, receiverId, type, data, callback } = route.params;
+  const [chosen, setChosen] = useState<RelatedNote[]>(() => [...(data ?? [])]);
+
+  const loadNotes = () =>
+    getStockOutRelateList(projectId, receiverId, type).then(
+      (notes) => ({ list: notes ?? [], totalCount: notes?.length ?? 0 }),
+      (error: unknown) => {
+        showErrorMessage(error);
+        throw error;
+      },
+    );
+
+  const onMark = (note: RelatedNote, isSelected: boolean) =>
+    setChosen((current) =>
+      isSelected ? [...current, note] : current.filter((entry) => entry.noteId !== note.noteId),
+    );
+
+  const onSubmit = () => {
+    if (chosen.length === 0) {
+      showInfo('请先选择关联单号, 再提交');
+      return;
+    }
+    navigation.goBack();
+    callback(chosen);
+  };
+
+  return (
+    <PageFrame
+      navigation={navigation}
+      title="选择关联单号"
+      toolbarConfig={{ rightTitle: '提交', rightTitleStyle: styles.submit, onRightPress: onSubmit }}
+      testID="stockOutRelate.page"
+    >
+      <PagedList<RelatedNote>
+        testID="stockOutRelate.list"
+        pageSize={9999}
+        isRefersh={false}
+        getListApi={loadNotes}
+        itemSeparator={<View style={styles.gap} />}
+        keyExtractor={(note) => String(note.noteId)}
+        renderItem={({ item }) => (
+          <RelatedNoteRow
+            testID={`stockOutRelate.note.${item.noteId}`}
+            name={item.name}
+            isSelected={chosen.some((entry) => entry.noteId === item.noteId)}
+            onChange={(isSelected) => onMark(item, isSelected)}
+          />
+        )}
+      />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  submit: { color: KitColors.accent },
+  gap: { height: 2 },
+});

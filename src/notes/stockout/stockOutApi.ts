@@ -1,0 +1,35 @@
+import { ApiClient } from '@/core/api/ApiClient';
+import type { ListPage } from '@/core/api/ListPage';
+import type { RelatedNote, StockOutNoteRecord } from './StockOutNoteRecord';
+
+export interface StockOutListParams {
+  number?: string;
+  startDate?: string | null;
+  endDate?: string | null;
+  typeId?: number | null;
+  projectId?: number | null;
+  storeroomId?: number | null;
+  supplierId?: number | null;
+}
+
+export function getStockOutList(page: number, size: number, params?: StockOutListParams): Promise<ListPage<StockOutNoteRecord>> {
+  return ApiClient.get<ListPage<StockOutNoteRecord>>('/v1/stock/out/list', { page, size, ...params });
+}
+
+export function getStockOutDetail(noteId: number): Promise<StockOutNoteRecord> {
+  return ApiClient.get<StockOutNoteRecord>(`/v1/stock/out/details/${noteId}`);
+}
+
+export function deleteStockOut(noteId: number): Promise<unknown> {
+  return ApiClient.post('/v1/stock/out/delete', { id: noteId });
+}
+
+/** Posts the note as the form holds it. */
+export function createStockOut(note: object): Promise<unknown> {
+  return ApiClient.post('/v1/stock/out/add', note);
+}
+
+/** The receiver's maintenance tasks in the project that a note may relate to. */
+export function getStockOutRelateList(projectId: number, receiverId: number, type?: number | null): Promise<RelatedNote[]> {
+  return ApiClient.get<RelatedNote[]>('/v1/stock/out/relate/note/list', { projectId, receiverId, type });
+}
