@@ -14,7 +14,11 @@ export interface CardRowProps {
   testID?: string;
 }
 
-/** One line of a list card: icon, "title：content" cut with an ellipsis, and an optional status pill. */
+/**
+ * One line of a list card: icon, "title：content" cut with an ellipsis, and an optional status pill, white on
+ * its colour. A status without a colour of its own (an unknown code) gets an outlined pill in grey, since
+ * white text on the white card could not be read.
+ */
 export default function CardRow({
   icon,
   title,
@@ -35,10 +39,10 @@ export default function CardRow({
       </Text>
       {status ? (
         <View
-          style={[styles.pill, statusBgColor ? { backgroundColor: statusBgColor } : null]}
+          style={[styles.pill, statusBgColor ? { backgroundColor: statusBgColor } : styles.pillPlain]}
           testID={testID ? `${testID}.status` : undefined}
         >
-          <Text style={styles.pillText} numberOfLines={1}>
+          <Text style={[styles.pillText, !statusBgColor && styles.pillPlainText]} numberOfLines={1}>
             {status}
           </Text>
         </View>
@@ -55,4 +59,6 @@ const styles = StyleSheet.create({
   title: { color: KitColors.text },
   pill: { marginLeft: 8, paddingHorizontal: 10, height: 20, borderRadius: 10, justifyContent: 'center' },
   pillText: { color: 'white', fontSize: 11 },
+  pillPlain: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: KitColors.cardGrey },
+  pillPlainText: { color: KitColors.cardGrey },
 });

@@ -26,6 +26,12 @@ describe('CardRow', () => {
     expect(line.props.ellipsizeMode).toBe('tail');
     expect(screen.getByTestId('probe.row.status')).toHaveStyle({ backgroundColor: '#FF9F43' });
   });
+
+  it('draws a status without a colour of its own readably on the white card: grey text in a grey outline', async () => {
+    await renderScreen(screenOf(<CardRow icon={<Text>图</Text>} title="所属项目" content="一号楼" status="未知" testID="probe.row" />));
+    expect(screen.getByText('未知')).toHaveStyle({ color: KitColors.cardGrey });
+    expect(screen.getByTestId('probe.row.status')).toHaveStyle({ borderColor: KitColors.cardGrey });
+  });
 });
 
 describe('PersonBadge', () => {

@@ -7,8 +7,11 @@ import { formatPickedDate, type DatePickerDialogProps } from '@/kit/dialog/dateP
 
 export type { DatePickerDialogHandle, DatePickerDialogProps } from '@/kit/dialog/datePickerTypes';
 
-/** The system date picker, opened on today without limits. */
-export default function DatePickerDialog({ onPress, ref }: DatePickerDialogProps) {
+/**
+ * The system date picker, opened on today without limits. The Material design is the one that shows a
+ * title; the app theme derives from Material 3 for it (plugins/withMaterialAppTheme.js).
+ */
+export default function DatePickerDialog({ title, onPress, ref }: DatePickerDialogProps) {
   useImperativeHandle(ref, () => ({
     show: () => {
       const onError = (error: unknown) => showInfo(getErrorMessage(error));
@@ -16,6 +19,10 @@ export default function DatePickerDialog({ onPress, ref }: DatePickerDialogProps
         DateTimePickerAndroid.open({
           value: new Date(),
           mode: 'date',
+          design: 'material',
+          title,
+          positiveButton: { label: '确定' },
+          negativeButton: { label: '取消' },
           onValueChange: (_event, date) => onPress?.(formatPickedDate(date)),
           onDismiss: () => undefined,
           onError,

@@ -62,4 +62,11 @@ describe('DatePickerDialog in the browser', () => {
     await act(async () => click(byTestId('datePicker.cancel')));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('shows its title over the date input', async () => {
+    const picker = createRef<DatePickerDialogHandle>();
+    await act(async () => root.render(<DatePickerDialog ref={picker} title="选择结束日期" />));
+    await act(async () => picker.current?.show());
+    expect(byTestId('datePicker').textContent).toContain('选择结束日期');
+  });
 });

@@ -13,7 +13,7 @@ function todayValue(): string {
 }
 
 /** The browser's date input in a small dialog, opened on today without limits. */
-export default function DatePickerDialog({ onPress, ref }: DatePickerDialogProps) {
+export default function DatePickerDialog({ title, onPress, ref }: DatePickerDialogProps) {
   const [isVisible, setIsVisible] = useState(false);
   const [value, setValue] = useState('');
 
@@ -35,6 +35,7 @@ export default function DatePickerDialog({ onPress, ref }: DatePickerDialogProps
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={() => setIsVisible(false)}>
       <View style={styles.mask}>
         <View style={styles.box} testID="datePicker">
+          {title ? <Text style={styles.title}>{title}</Text> : null}
           <input
             type="date"
             data-testid="datePicker.input"
@@ -59,6 +60,7 @@ export default function DatePickerDialog({ onPress, ref }: DatePickerDialogProps
 const styles = StyleSheet.create({
   mask: { flex: 1, backgroundColor: KitColors.mask, alignItems: 'center', justifyContent: 'center' },
   box: { width: '75%', backgroundColor: 'white', borderRadius: 10, padding: 20 },
+  title: { fontSize: 16, fontWeight: 'bold', color: KitColors.text, textAlign: 'center', marginBottom: 12 },
   buttons: { flexDirection: 'row', marginTop: 16 },
   button: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
   cancelText: { fontSize: 16, color: KitColors.grey },

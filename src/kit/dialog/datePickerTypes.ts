@@ -5,6 +5,8 @@ export interface DatePickerDialogHandle {
 }
 
 export interface DatePickerDialogProps {
+  /** Heading of the picker, e.g. "选择开始日期"; none by default. */
+  title?: string;
   /** Called with the picked day as "Y/M/D", nothing zero-padded. */
   onPress?: (dateText: string) => void;
   ref?: Ref<DatePickerDialogHandle>;

@@ -11,7 +11,10 @@ export interface CollapsibleSectionProps {
   testID?: string;
 }
 
-/** A titled section of a filter panel that starts open; the arrow folds it. */
+/**
+ * A titled section of a filter panel that starts open; the arrow folds it. Folding only hides the content:
+ * it stays mounted, so a field inside keeps what it shows in step with what the panel will send.
+ */
 export default function CollapsibleSection({
   title = '',
   ifShowImage = true,
@@ -35,7 +38,9 @@ export default function CollapsibleSection({
           </Pressable>
         ) : null}
       </View>
-      {isOpen || !ifShowImage ? children : null}
+      <View style={isOpen || !ifShowImage ? null : styles.folded} testID={`${testID}.content`}>
+        {children}
+      </View>
     </View>
   );
 }
@@ -45,4 +50,5 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 28, marginBottom: 10 },
   title: { fontSize: 15, fontWeight: 'bold', color: KitColors.text },
   arrow: { paddingHorizontal: 8, paddingVertical: 6 },
+  folded: { display: 'none' },
 });

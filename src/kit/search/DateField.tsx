@@ -10,13 +10,15 @@ export interface DateFieldHandle {
 
 export interface DateFieldProps {
   defaultContent?: string;
+  /** Heading of the date picker this field opens. */
+  title?: string;
   onPress?: (dateText: string) => void;
   testID?: string;
   ref?: Ref<DateFieldHandle>;
 }
 
 /** A chip holding the chosen date; a tap opens the date picker. */
-export default function DateField({ defaultContent = '', onPress, testID = 'dateField', ref }: DateFieldProps) {
+export default function DateField({ defaultContent = '', title, onPress, testID = 'dateField', ref }: DateFieldProps) {
   const [date, setDate] = useState('');
   const pickerRef = useRef<DatePickerDialogHandle>(null);
 
@@ -37,7 +39,7 @@ export default function DateField({ defaultContent = '', onPress, testID = 'date
       >
         <Text style={[styles.text, date !== '' && styles.textChosen]}>{date !== '' ? date : defaultContent}</Text>
       </Pressable>
-      <DatePickerDialog ref={pickerRef} onPress={onPicked} />
+      <DatePickerDialog ref={pickerRef} title={title} onPress={onPicked} />
     </>
   );
 }
