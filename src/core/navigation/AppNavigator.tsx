@@ -6,6 +6,7 @@ import { accountRoutes } from '@/account/routes';
 import MainTab from '@/core/navigation/MainTab';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import SplashPage from '@/core/splash/SplashPage';
+import { stockInRoutes } from '@/notes/stockin/routes';
 import { stockOutRoutes } from '@/notes/stockout/routes';
 import { projectsRoutes } from '@/projects/routes';
 import { tasksRoutes } from '@/tasks/routes';
@@ -19,6 +20,7 @@ const routes: RouteEntry[] = [
   ...accountRoutes,
   ...projectsRoutes,
   ...tasksRoutes,
+  ...stockInRoutes,
   ...stockOutRoutes,
 ];
 

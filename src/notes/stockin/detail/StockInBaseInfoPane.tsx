@@ -1,0 +1,56 @@
+import React, { type Ref } from 'react';
+import { StyleSheet } from 'react-native';
+
+import PhotoDescriptionBlock from '@/kit/card/PhotoDescriptionBlock';
+import type { DetailPaneHandle } from '@/kit/detail/ConfigTabbedDetail';
+import DetailScroll from '@/kit/detail/DetailScroll';
+import TwoColumnRow from '@/kit/detail/TwoColumnRow';
+import { StockInNoteInfo } from '@/notes/stockin/StockInNoteInfo';
+import type { StockInNoteRecord } from '@/notes/stockin/StockInNoteRecord';
+
+export interface StockInBaseInfoPaneProps {
+  width: number;
+  detail: StockInNoteRecord;
+  clickToReload?: () => void;
+  ref?: Ref<DetailPaneHandle>;
+}
+
+/** The note's base information and its photos. */
+export default function StockInBaseInfoPane({ width, detail, clickToReload, ref }: StockInBaseInfoPaneProps) {
+  const pictures = detail.pictureList ?? [];
+  return (
+    <DetailScroll
+      ref={ref}
+      width={width}
+      clickToReload={clickToReload}
+      testID="stockInInfo.pane"
+      renderScrollContent={(paneWidth) => (
+        <>
+          {StockInNoteInfo.getStockInBaseInfo(detail).map((row, index) => (
+            <TwoColumnRow
+              key={row.title}
+              title={row.title}
+              content={row.value}
+              contentStyle={[row.valueColor ? { color: row.valueColor } : null, row.underline ? styles.underline : null]}
+              onPress={row.onPress}
+              testID={`stockInInfo.row.${index}`}
+            />
+          ))}
+          {pictures.length > 0 ? (
+            <PhotoDescriptionBlock
+              title="入库单图片"
+              content=""
+              imageUrlArr={pictures.map((picture) => picture.url)}
+              width={paneWidth}
+              testID="stockInInfo.photos"
+            />
+          ) : null}
+        </>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  underline: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,99 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { mockFetch } from '@/testing/mockFetch';
+import { permissionsOf, renderScreen } from '@/testing/renderScreen';
+import type { StockInNoteRecord } from '@/notes/stockin/StockInNoteRecord';
+import StockInListPage from './StockInListPage';
+
+const NOTE: StockInNoteRecord = {
+  id: 7,
+  number: 'RK2026120100001',
+  status: 0,
+  project: { id: 3, name: '城南花园' },
+  stockDate: new Date(2026, 11, 1, 9, 30).getTime(),
+  storeroom: { id: 21, name: '一号库' },
+  type: { id: 31, name: '采购入库' },
+  supplier: { id: 41, name: '恒通建材' },
+};
+
+const listAnswer = (list: StockInNoteRecord[]) => ({ code: 1000, data: { list, totalCount: list.length } });
+
+// Stands in for an opened screen: shows its params and, on a tap, closes and calls back as a finished action would.
+function Probe({ route, navigation }: { route: { name: string; params?: { callback?: () => void } }; navigation: { goBack: () => void } }) {
+  return (
+    <Text
+      testID="probe"
+      onPress={() => {
+        navigation.goBack();
+        route.params?.callback?.();
+      }}
+    >
+      {`${route.name} ${JSON.stringify(route.params ?? {})}`}
+    </Text>
+  );
+}
+
+const probes = ['StockInCreatePage', 'StockInSearchDrawer', 'StockInDetailPage'].map((name) => ({ name, component: Probe }));
+
+describe('StockInListPage', () => {
+  it('shows a card with its rows and the status badge', async () => {
+    mockFetch({ 'GET /v1/stock-in-note/list': listAnswer([NOTE]) });
+    await renderScreen(StockInListPage, { user: {} });
+    const card = await screen.findByTestId('stockInList.card.0');
+    expect(card).toHaveTextContent(
+      'RK2026120100001所属项目：城南花园已入库入库日期：2026-12-01入库库房：一号库入库类型：采购入库供\u00a0\u00a0应\u00a0\u00a0商：恒通建材',
+    );
+    expect(within(card).getByText('已入库').parent).toHaveStyle({ backgroundColor: '#FF9999' });
+  });
+
+  it.each([
+    [1, '已作废'],
+    [5, null],
+  ])('status %p shows the badge %p', async (status, label) => {
+    mockFetch({ 'GET /v1/stock-in-note/list': listAnswer([{ id: 8, status }]) });
+    await renderScreen(StockInListPage, { user: {} });
+    const card = await screen.findByTestId('stockInList.card.0');
+    expect(within(card).queryByTestId('stockInList.card.0.project.status') !== null).toBe(label !== null);
+    expect(card).toHaveTextContent(new RegExp(`所属项目：-${label ?? ''}入库日期：-`));
+  });
+
+  it.each([
+    ['with the create right', ['app_stockin_create'], [0, 'StockInCreatePage'], [1, 'StockInSearchDrawer']],
+    ['without it', [], [0, 'StockInSearchDrawer'], [1, null]],
+  ])('%s the icons open their screens', async (_case, codes, first, second) => {
+    mockFetch({ 'GET /v1/stock-in-note/list': listAnswer([NOTE]) });
+    const { navigation } = await renderScreen(StockInListPage, { user: { permissions: permissionsOf(...codes) }, extraRoutes: probes });
+    await screen.findByTestId('stockInList.card.0');
+    for (const [index, route] of [first, second] as [number, string | null][]) {
+      if (route === null) {
+        expect(screen.queryByTestId(`navBar.right.${index}`)).toBeNull();
+        continue;
+      }
+      await fireEvent.press(screen.getByTestId(`navBar.right.${index}`));
+      expect(navigation.getCurrentRoute()?.name).toBe(route);
+      if (route === 'StockInSearchDrawer') expect(screen.getByTestId('probe')).toHaveTextContent(/"type":"stock_in"/);
+      await act(async () => navigation.goBack());
+      await screen.findByTestId('stockInList.card.0');
+    }
+  });
+
+  it('reloads the first page without a query after a creation', async () => {
+    const fetch = mockFetch({ 'GET /v1/stock-in-note/list': listAnswer([NOTE]) });
+    await renderScreen(StockInListPage, { user: { permissions: permissionsOf('app_stockin_create') }, extraRoutes: probes });
+    await screen.findByTestId('stockInList.card.0');
+    await fireEvent.press(screen.getByTestId('navBar.right.0'));
+    await fireEvent.press(screen.getByTestId('probe'));
+    await waitFor(() => expect(fetch.callsTo('GET /v1/stock-in-note/list')).toHaveLength(2));
+    expect(fetch.callsTo('GET /v1/stock-in-note/list')[1].query).toEqual({ page: '0', size: '10' });
+  });
+
+  it('refuses the detail without the right', async () => {
+    mockFetch({ 'GET /v1/stock-in-note/list': listAnswer([NOTE]) });
+    const { navigation } = await renderScreen(StockInListPage, { user: { permissions: [] }, extraRoutes: probes });
+    await fireEvent.press(await screen.findByTestId('stockInList.card.0'));
+    expect(await screen.findByText('暂无权限访问')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('ScreenUnderTest');
+  });
+});

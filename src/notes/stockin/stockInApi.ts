@@ -1,0 +1,52 @@
+import { ApiClient } from '@/core/api/ApiClient';
+import type { ListPage } from '@/core/api/ListPage';
+import type { PickedMaterial } from '@/notes/common/PickedMaterial';
+import type { StockInNoteRecord } from './StockInNoteRecord';
+
+export { getSupplierMaterialList } from '@/notes/common/materialPickerApi';
+
+export interface StockInListParams {
+  number?: string;
+  stockDateStart?: string | null;
+  stockDateEnd?: string | null;
+  typeId?: number | null;
+  projectId?: number | null;
+  storeroomId?: number | null;
+  supplierId?: number | null;
+}
+
+/** The note being created, sent as it stands. */
+export interface StockInCreateBody {
+  stockDate?: string;
+  storeroomId?: number;
+  storeroomName?: string;
+  typeId?: number;
+  typeName?: string;
+  supplierId?: number;
+  supplierName?: string;
+  supplierContactList: { name?: string; phone?: string }[];
+  deliverymanName?: string;
+  defaultNameValue?: string;
+  deliverymanPhone?: string;
+  defaultPhoneValue?: string;
+  remark?: string;
+  stockInNoteDetails: PickedMaterial[];
+  pictureIdList: (number | string)[];
+  totalPrice?: number | string;
+}
+
+export function getStockInList(page: number, size: number, params?: StockInListParams): Promise<ListPage<StockInNoteRecord>> {
+  return ApiClient.get<ListPage<StockInNoteRecord>>('/v1/stock-in-note/list', { page, size, ...params });
+}
+
+export function getStockInDetail(id: number): Promise<StockInNoteRecord> {
+  return ApiClient.get<StockInNoteRecord>(`/v1/stock-in-note/details/${id}`);
+}
+
+export function cancelStockIn(id: number): Promise<unknown> {
+  return ApiClient.post('/v1/stock-in-note/cancel', { id });
+}
+
+export function createStockIn(note: StockInCreateBody): Promise<unknown> {
+  return ApiClient.post('/v1/stock-in-note/add', { ...note });
+}
