@@ -1,28 +1,17 @@
 import type { PointInTime } from '@/core/format/DateFormat';
+import type { MaterialDetailInfo } from '@/notes/common/MaterialRecord';
 
 interface Named {
   id?: number;
   name?: string | null;
 }
 
-/** The material of a stored stock-out line; prices and quantities are in its stock unit. */
-export interface StockOutMaterialDetail {
-  id?: number;
-  materialBaseInfo?: { name?: string | null; materialCategory?: Named | null } | null;
-  brand?: string | null;
-  series?: string | null;
-  specification?: number | null;
-  measuringUnit?: string | null;
-  stockUnit?: string | null;
-  valuationWay?: string | null;
-}
-
-/** One material line of a stored stock-out note. */
+/** One material line of a stored stock-out note; price and amount are per stock unit. */
 export interface StockOutLineRecord {
   id: number;
-  materialDetailInfo?: StockOutMaterialDetail | null;
-  unitPrice?: number | null;
-  amount?: number | null;
+  materialDetailInfo?: MaterialDetailInfo | null;
+  unitPrice?: number;
+  amount?: number;
 }
 
 /** A maintenance task a stock-out note serves; `noteId` is the task's id. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-export type NoteRowIconKind = 'project' | 'date' | 'storeroom' | 'type' | 'supplier' | 'person';
+export type NoteRowIconKind = 'project' | 'date' | 'storeroom' | 'type' | 'supplier' | 'person' | 'price';
 
 // One outline drawing per kind of card row on the note cards.
 const DRAWINGS: Record<NoteRowIconKind, string> = {
@@ -11,6 +11,7 @@ const DRAWINGS: Record<NoteRowIconKind, string> = {
   type: 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z',
   supplier: 'M2 7h11v10H2zM13 10h4l4 4v3h-8M6 20a2 2 0 1 0 0-.01M17 20a2 2 0 1 0 0-.01',
   person: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21c0-4 4-6 8-6s8 2 8 6',
+  price: 'M12 2v20M17 6H9.5a3.5 3.5 0 0 0 0 7h5a3.5 3.5 0 0 1 0 7H6',
 };
 
 /** The small icon that leads a row of a note card. */

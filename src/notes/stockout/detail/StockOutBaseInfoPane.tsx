@@ -1,0 +1,114 @@
+import React, { type Ref } from 'react';
+import { StyleSheet } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { getDate } from '@/core/format/DateFormat';
+import { decimalText } from '@/core/format/decimalText';
+import { callPhone } from '@/core/format/Validators';
+import { getDefault, getModelValue } from '@/core/format/ValueFormat';
+import { UserSession } from '@/core/session/UserSession';
+import { showInfo } from '@/core/toast/Toast';
+import type { DetailPaneHandle } from '@/kit/detail/ConfigTabbedDetail';
+import DetailScroll from '@/kit/detail/DetailScroll';
+import TwoColumnRow from '@/kit/detail/TwoColumnRow';
+import { KitColors } from '@/kit/theme';
+import { getTotalPrice } from '@/notes/common/materialInfo';
+import type { RelatedNote, StockOutNoteRecord } from '../StockOutNoteRecord';
+import { getStockOutStatusText } from '../StockOutStatus';
+import RelatedNoteLinks from './RelatedNoteLinks';
+
+export interface StockOutBaseInfoPaneProps {
+  width: number;
+  detail: StockOutNoteRecord;
+  clickToReload?: () => void;
+  ref?: Ref<DetailPaneHandle>;
+}
+
+interface InfoLine {
+  title: string;
+  value: string;
+  isAccent?: boolean;
+  isUnderlined?: boolean;
+  onPress?: () => void;
+}
+
+const text = (value: unknown) => String(getDefault(value as string | number | null | undefined));
+const nameOf = (record: { name?: string | null } | null | undefined) => String(getModelValue(record ?? null, 'name'));
+
+function receiverLine(receiver: StockOutNoteRecord['receiver']): InfoLine {
+  if (!receiver) return { title: '领用人', value: '-' };
+  const phone = receiver.phone;
+  return {
+    title: '领用人',
+    value: `${text(receiver.realName)}  ${text(phone)}`,
+    isAccent: true,
+    isUnderlined: true,
+    onPress: phone ? () => callPhone(phone) : undefined,
+  };
+}
+
+/** The lines before and after the related tasks. */
+function infoLines(note: StockOutNoteRecord): [InfoLine[], InfoLine[]] {
+  return [
+    [
+      { title: '出库单号', value: text(note.number) },
+      { title: '创建人', value: String(getModelValue(note.createBy ?? null, 'realName')) },
+      { title: '所属项目', value: nameOf(note.project) },
+      { title: '所属库房', value: nameOf(note.storeroom) },
+      { title: '出库日期', value: getDate(note.stockOutDate, 'YYYY-MM-DD') },
+      { title: '出库类型', value: nameOf(note.type) },
+      receiverLine(note.receiver),
+    ],
+    [
+      { title: '物料总价', value: `${decimalText(getTotalPrice(note.stockOutNoteDetailList ?? []))}元`, isAccent: true },
+      { title: '状态', value: getStockOutStatusText(note.status) },
+      { title: '备注', value: text(note.remark) === '-' ? '无' : text(note.remark) },
+    ],
+  ];
+}
+
+/** The "出库单信息" tab: the note's fields, its receiver to call and its related tasks to open. */
+export default function StockOutBaseInfoPane({ width, detail, clickToReload, ref }: StockOutBaseInfoPaneProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [before, after] = infoLines(detail);
+
+  const openTask = (note: RelatedNote) => {
+    if (!UserSession.hasPermission('app_maintenance_task_detail')) {
+      showInfo('暂无权限访问');
+      return;
+    }
+    navigation.navigate('TaskDetailPage', { id: note.noteId, callback: () => undefined });
+  };
+
+  const renderLine = (line: InfoLine, index: number) => (
+    <TwoColumnRow
+      key={line.title}
+      title={line.title}
+      content={line.value}
+      contentStyle={[line.isAccent ? styles.accent : null, line.isUnderlined ? styles.underline : null]}
+      onPress={line.onPress}
+      testID={`stockOutInfo.row.${index}`}
+    />
+  );
+
+  return (
+    <DetailScroll
+      ref={ref}
+      width={width}
+      clickToReload={clickToReload}
+      testID="stockOutInfo.pane"
+      renderScrollContent={() => (
+        <>
+          {before.map((line, index) => renderLine(line, index))}
+          <RelatedNoteLinks notes={detail.stockOutRelateNoteList ?? []} onOpen={openTask} testID="stockOutInfo.relatedNotes" />
+          {after.map((line, index) => renderLine(line, before.length + 1 + index))}
+        </>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  accent: { color: KitColors.accent },
+  underline: { textDecorationLine: 'underline' },
+});
