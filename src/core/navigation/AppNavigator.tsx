@@ -9,6 +9,7 @@ import SplashPage from '@/core/splash/SplashPage';
 import { stockInRoutes } from '@/notes/stockin/routes';
 import { stockOutRoutes } from '@/notes/stockout/routes';
 import { projectsRoutes } from '@/projects/routes';
+import { stockRoutes } from '@/stock/routes';
 import { tasksRoutes } from '@/tasks/routes';
 
 const Stack = createStackNavigator();
@@ -22,6 +23,7 @@ const routes: RouteEntry[] = [
   ...tasksRoutes,
   ...stockInRoutes,
   ...stockOutRoutes,
+  ...stockRoutes,
 ];
 
 /** The one stack of the app; every screen draws its own navigation bar. */

@@ -3,14 +3,15 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 interface SearchIconProps {
   size?: number;
+  color?: string;
 }
 
 /** The magnifier in front of the search field. */
-export default function SearchIcon({ size = 16 }: SearchIconProps) {
+export default function SearchIcon({ size = 16, color = '#8E84A8' }: SearchIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={10.5} cy={10.5} r={6.5} stroke="#8E84A8" strokeWidth={2} fill="none" />
-      <Path d="M15.5 15.5 L20 20" stroke="#8E84A8" strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={10.5} cy={10.5} r={6.5} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M15.5 15.5 L20 20" stroke={color} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }

@@ -1,0 +1,80 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import HeaderPage from '@/kit/detail/HeaderPage';
+import LoadStateView, { type LoadStateViewHandle } from '@/kit/list/LoadStateView';
+
+export interface SimpleDetailPageProps<T> {
+  navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'goBack'>;
+  title: string;
+  /** The navigation bar's right action; none when the text is absent or empty. */
+  rightTitle?: string;
+  /** Given the record once it has loaded. */
+  onRightPress?: (detail: T | undefined) => void;
+  /** Loads the record; asked once, when the screen opens. */
+  loadDetail: () => Promise<T>;
+  /** The rows drawn from the loaded record. */
+  renderContent: (detail: T) => ReactNode;
+  testID?: string;
+}
+
+/** A detail screen of one white panel: loading, the record's rows, or the error face. */
+export default function SimpleDetailPage<T>({
+  navigation,
+  title,
+  rightTitle,
+  onRightPress,
+  loadDetail,
+  renderContent,
+  testID = 'simpleDetail',
+}: SimpleDetailPageProps<T>) {
+  const loadStateRef = useRef<LoadStateViewHandle>(null);
+  const [detail, setDetail] = useState<T>();
+  const loadRef = useRef(loadDetail);
+
+  useEffect(() => {
+    let open = true;
+    loadRef.current().then(
+      (record) => {
+        if (!open) return;
+        setDetail(record);
+        loadStateRef.current?.showContentView();
+      },
+      () => {
+        // The failure's own text is not shown here: the panel keeps its fixed notice.
+        if (open) loadStateRef.current?.showErrorView();
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  return (
+    <HeaderPage
+      navigation={navigation}
+      title={title}
+      rightTitle={rightTitle || undefined}
+      onRightPress={rightTitle ? () => onRightPress?.(detail) : undefined}
+      testID={testID}
+    >
+      <View style={styles.panel}>
+        <LoadStateView
+          ref={loadStateRef}
+          contentView={() => (
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={`${testID}.content`}>
+              {detail === undefined ? null : renderContent(detail)}
+            </ScrollView>
+          )}
+        />
+      </View>
+    </HeaderPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, marginHorizontal: 12, marginBottom: 12, backgroundColor: 'white', borderRadius: 8, overflow: 'hidden' },
+  scroll: { flex: 1 },
+  content: { paddingVertical: 12 },
+});

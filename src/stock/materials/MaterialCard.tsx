@@ -1,0 +1,38 @@
+import React from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { UserSession } from '@/core/session/UserSession';
+import { showInfo } from '@/core/toast/Toast';
+import CardRow from '@/kit/card/CardRow';
+import ListCard from '@/kit/card/ListCard';
+import CategoryIcon from '@/stock/icons/CategoryIcon';
+import SafetyLevelIcon from '@/stock/icons/SafetyLevelIcon';
+import WarningLevelIcon from '@/stock/icons/WarningLevelIcon';
+import type { MaterialRecord } from './MaterialRecord';
+
+export interface MaterialCardProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  material: MaterialRecord;
+  testID?: string;
+}
+
+const text = (value: unknown) => String(value ?? '');
+
+/** The card of one material in the material list and search. */
+export default function MaterialCard({ navigation, material, testID }: MaterialCardProps) {
+  const onPress = () => {
+    if (!UserSession.hasPermission('app_material_detail')) {
+      showInfo('暂无权限访问');
+      return;
+    }
+    navigation.navigate('MaterialDetailPage', { id: material.id, name: material.name });
+  };
+
+  return (
+    <ListCard title={material.name ?? ''} onPress={onPress} testID={testID}>
+      <CardRow icon={<CategoryIcon />} title="物料分类" content={text(material.materialCategory?.name)} />
+      <CardRow icon={<SafetyLevelIcon />} title="安全库存" content={text(material.safetyLevel)} />
+      <CardRow icon={<WarningLevelIcon />} title="预警库存" content={text(material.warningLevel)} />
+    </ListCard>
+  );
+}

@@ -1,0 +1,43 @@
+import React from 'react';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+
+import { getDefault } from '@/core/format/ValueFormat';
+import TwoColumnRow from '@/kit/detail/TwoColumnRow';
+import SimpleDetailPage from '@/stock/common/SimpleDetailPage';
+import type { MaterialRecord } from './MaterialRecord';
+import { getMaterialDetail } from './materialApi';
+
+interface MaterialDetailPageProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<{ MaterialDetailPage: { id: number; name?: string } }, 'MaterialDetailPage'>;
+}
+
+/** The rows of a material's detail; levels and price are given in the unit of stock. */
+export function materialDetailRows(material: MaterialRecord): [string, string][] {
+  const unit = String(getDefault(material.stockUnit));
+  return [
+    ['物料分类', String(getDefault(material.materialCategory?.name))],
+    ['安全库存', `${material.safetyLevel ?? ''}${unit}`],
+    ['预警库存', `${material.warningLevel ?? ''}${unit}`],
+    ['标准价格', `${getDefault(material.standardPrice)}元/${unit}`],
+    ['备注', String(getDefault(material.remark, '无'))],
+  ];
+}
+
+/** One material, without a right action. */
+export default function MaterialDetailPage({ navigation, route }: MaterialDetailPageProps) {
+  const { id, name = '' } = route.params;
+  return (
+    <SimpleDetailPage<MaterialRecord>
+      navigation={navigation}
+      title={name}
+      loadDetail={() => getMaterialDetail(id)}
+      renderContent={(material) =>
+        materialDetailRows(material).map(([title, content], index) => (
+          <TwoColumnRow key={title} title={title} content={content} testID={`materialDetail.row.${index}`} />
+        ))
+      }
+      testID="materialDetail.page"
+    />
+  );
+}

@@ -1,0 +1,50 @@
+import React, { useState } from 'react';
+
+import { getMaterialCategoryList } from '@/core/shared/commonApi';
+import type { LoadStateViewHandle } from '@/kit/list/LoadStateView';
+import ChoiceGroup from '@/kit/search/ChoiceGroup';
+import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
+import FilterDrawer from '@/kit/search/FilterDrawer';
+
+interface CategoryChip {
+  id: number | string;
+  name: string;
+}
+
+/** The material filter: one category. Also the filter of the material picker's search. */
+export default function MaterialFilterPanel({ onOk, onReset }: FilterPanelProps) {
+  const [categories, setCategories] = useState<CategoryChip[]>([]);
+  const [categoryIndex, setCategoryIndex] = useState<number | null>(null);
+
+  const requestApi = (loadState: LoadStateViewHandle) => {
+    loadState.showLoadingView();
+    getMaterialCategoryList().then(
+      (list) => {
+        setCategories(list ?? []);
+        loadState.showContentView();
+      },
+      () => loadState.showErrorView(),
+    );
+  };
+
+  return (
+    <FilterDrawer
+      onOk={() => onOk({ materialCategoryId: categoryIndex === null ? null : (categories[categoryIndex]?.id ?? null) })}
+      onReset={onReset}
+      requestApi={requestApi}
+      resetSearch={() => {
+        setCategoryIndex(null);
+        return undefined;
+      }}
+      getSearchItems={() => (
+        <ChoiceGroup
+          title="物料分类"
+          buttonTitles={categories.map((category) => category.name)}
+          selectedValue={categoryIndex}
+          onSelectChange={setCategoryIndex}
+          testID="materialFilter.category"
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,13 @@
+// Material records as the material endpoints return them; the backend may leave any field out.
+
+export interface MaterialRecord {
+  id: number;
+  name?: string;
+  materialCategory?: { id?: number; name?: string | null } | null;
+  safetyLevel?: number | null;
+  warningLevel?: number | null;
+  // Detail fields.
+  stockUnit?: string | null;
+  standardPrice?: number | null;
+  remark?: string | null;
+}

@@ -1,0 +1,26 @@
+import React from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import type { ListParams } from '@/kit/list/PagedList';
+import SearchPage from '@/kit/search/SearchPage';
+import MaterialCard from './MaterialCard';
+import type { MaterialRecord } from './MaterialRecord';
+import { getMaterialList, type MaterialListParams } from './materialApi';
+
+interface MaterialSearchPageProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/** Material search by name, with the category filter in the drawer. */
+export default function MaterialSearchPage({ navigation }: MaterialSearchPageProps) {
+  return (
+    <SearchPage<MaterialRecord>
+      searchHint="请输入物料名称"
+      getListApi={(page, size, params) => getMaterialList(page, size, params as MaterialListParams)}
+      convertSearchParams={(text: string, filter: ListParams) => ({ name: text, materialCategoryId: filter.materialCategoryId })}
+      renderItem={({ item, index }) => (
+        <MaterialCard navigation={navigation} material={item} testID={`materialSearch.card.${index}`} />
+      )}
+    />
+  );
+}

@@ -1,0 +1,16 @@
+import { ApiClient } from '@/core/api/ApiClient';
+import type { ListPage } from '@/core/api/ListPage';
+import type { MaterialRecord } from './MaterialRecord';
+
+export interface MaterialListParams {
+  name?: string;
+  materialCategoryId?: number | null;
+}
+
+export function getMaterialList(page: number, size: number, params?: MaterialListParams): Promise<ListPage<MaterialRecord>> {
+  return ApiClient.get<ListPage<MaterialRecord>>('/v1/material/info/list', { page, size, ...params });
+}
+
+export function getMaterialDetail(materialId: number): Promise<MaterialRecord> {
+  return ApiClient.get<MaterialRecord>(`/v1/material/info/detail/${materialId}`);
+}

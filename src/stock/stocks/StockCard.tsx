@@ -1,0 +1,48 @@
+import React from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { UserSession } from '@/core/session/UserSession';
+import { showInfo } from '@/core/toast/Toast';
+import CardRow from '@/kit/card/CardRow';
+import ListCard from '@/kit/card/ListCard';
+import AmountIcon from '@/stock/icons/AmountIcon';
+import CategoryIcon from '@/stock/icons/CategoryIcon';
+import PriceIcon from '@/stock/icons/PriceIcon';
+import ProjectIcon from '@/stock/icons/ProjectIcon';
+import StoreroomIcon from '@/stock/icons/StoreroomIcon';
+import type { StockRecord } from './StockRecord';
+import { getStockStatusColor } from './StockStatus';
+import { stockAmountText, stockNumberText } from './stockTexts';
+
+export interface StockCardProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  stock: StockRecord;
+  testID?: string;
+}
+
+/** The card of one stock entry in the stock list and search; the quantity shows the stock status. */
+export default function StockCard({ navigation, stock, testID }: StockCardProps) {
+  const onPress = () => {
+    if (!UserSession.hasPermission('app_stock_detail')) {
+      showInfo('暂无权限访问');
+      return;
+    }
+    navigation.navigate('StockDetailPage', { id: stock.materialBaseInfoId, storeroomId: stock.storeroomId });
+  };
+
+  return (
+    <ListCard title={stock.materialBaseInfoName ?? ''} onPress={onPress} testID={testID}>
+      <CardRow icon={<ProjectIcon />} title="所属项目" content={stock.projectName ?? ''} />
+      <CardRow icon={<StoreroomIcon />} title="所属库房" content={stock.storeroomName ?? ''} />
+      <CardRow icon={<CategoryIcon />} title="物料分类" content={stock.materialCategoryName ?? ''} />
+      <CardRow
+        icon={<AmountIcon />}
+        title="物料数量"
+        content={stockAmountText(stock.amount, stock.stockUnit, '')}
+        contentColor={getStockStatusColor(stock.status)}
+        testID={testID ? `${testID}.amount` : undefined}
+      />
+      <CardRow icon={<PriceIcon />} title="物料总价" content={`${stockNumberText(stock.totalPrice, '')}元`} />
+    </ListCard>
+  );
+}

@@ -1,0 +1,87 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+
+import HeaderPage from '@/kit/detail/HeaderPage';
+import PagedList from '@/kit/list/PagedList';
+import FingerprintDecoration from './FingerprintDecoration';
+import StockLineCard from './StockLineCard';
+import type { StockLineRecord, StockRecord } from './StockRecord';
+import { getStockStatusColor } from './StockStatus';
+import { getStockDetail, getStockMaterialList } from './stockApi';
+import { stockNumberText } from './stockTexts';
+
+interface StockDetailPageProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<{ StockDetailPage: { id: number; storeroomId: number } }, 'StockDetailPage'>;
+}
+
+// A bar between two no-break spaces.
+const SEPARATOR = '\u00a0|\u00a0';
+
+const orNone = (value: string | null | undefined) => (value ? value : '无');
+
+function StockHeader({ stock }: { stock: StockRecord | undefined }) {
+  const place = [stock?.projectName, stock?.storeroomName, stock?.materialCategoryName].map(orNone);
+  return (
+    <View style={styles.header} testID="stockDetail.header">
+      <FingerprintDecoration />
+      <View style={styles.totalLine}>
+        <Text style={styles.total} testID="stockDetail.total">
+          {stockNumberText(stock?.totalPrice, '0')}
+        </Text>
+        <Text style={styles.yuan}>(元)</Text>
+      </View>
+      <Text style={styles.caption}>物料总价</Text>
+      <Text style={styles.place} testID="stockDetail.place">
+        {place.map((part) => `${part}${SEPARATOR}`).join('')}
+        <Text style={{ color: getStockStatusColor(stock?.status) }} testID="stockDetail.amount">
+          {`${stockNumberText(stock?.amount, '0')}${stock?.stockUnit ?? ''}`}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+/** The stock of one material in one storeroom: its value and level over its stock lines. */
+export default function StockDetailPage({ navigation, route }: StockDetailPageProps) {
+  const { id, storeroomId } = route.params;
+  const [stock, setStock] = useState<StockRecord>();
+  const totalCount = useRef(0);
+
+  // Each page load first refreshes the entry shown in the header.
+  const loadLines = async (page: number, size: number) => {
+    const entry = await getStockDetail(storeroomId, id);
+    setStock(entry);
+    const lines = await getStockMaterialList(page, size, { storeroomId, materialBaseInfoId: id });
+    totalCount.current = lines?.totalCount ?? 0;
+    return lines;
+  };
+
+  return (
+    <HeaderPage navigation={navigation} isOverlapToolbar header={() => <StockHeader stock={stock} />} testID="stockDetail.page">
+      <PagedList<StockLineRecord>
+        testID="stockDetail.list"
+        getListApi={loadLines}
+        itemSeparator={<View style={styles.gap} />}
+        keyExtractor={(line, index) => String(line.id ?? index)}
+        renderItem={({ item, index }) => (
+          <View style={styles.lineBox}>
+            <StockLineCard line={item} index={index} total={totalCount.current} testID={`stockDetail.line.${index}`} />
+          </View>
+        )}
+      />
+    </HeaderPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', paddingTop: 20, paddingBottom: 16, paddingHorizontal: 16, overflow: 'hidden' },
+  totalLine: { flexDirection: 'row', alignItems: 'flex-end' },
+  total: { fontSize: 36, fontWeight: 'bold', color: 'white' },
+  yuan: { marginLeft: 4, marginBottom: 6, fontSize: 13, color: 'white' },
+  caption: { marginTop: 4, fontSize: 13, color: 'rgba(255,255,255,0.8)' },
+  place: { marginTop: 12, fontSize: 13, color: 'white', textAlign: 'center' },
+  gap: { height: 5 },
+  lineBox: { marginHorizontal: 12 },
+});

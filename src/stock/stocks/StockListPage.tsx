@@ -1,0 +1,43 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+
+import PageFrame from '@/core/frame/PageFrame';
+import SearchIcon from '@/kit/icons/SearchIcon';
+import PagedList from '@/kit/list/PagedList';
+import StockCard from './StockCard';
+import type { StockRecord } from './StockRecord';
+import { getStockList, type StockListParams } from './stockApi';
+
+interface StockListPageProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<{ StockListPage: { storeroomId?: number; storeroomName?: string } | undefined }, 'StockListPage'>;
+}
+
+/** All stock the user sees, or the stock of one storeroom when opened from its detail. */
+export default function StockListPage({ navigation, route }: StockListPageProps) {
+  const { storeroomId, storeroomName } = route.params ?? {};
+  return (
+    <PageFrame
+      navigation={navigation}
+      title={storeroomName || '库存'}
+      toolbarConfig={{
+        rightIcon: <SearchIcon size={20} />,
+        onRightPress: () => navigation.navigate('StockSearchDrawer', { storeroomId }),
+      }}
+      testID="stockList.page"
+    >
+      <PagedList<StockRecord>
+        testID="stockList.list"
+        getListApi={(page, size, params) => getStockList(page, size, { storeroomId, ...(params as StockListParams) })}
+        itemSeparator={<View style={styles.gap} />}
+        keyExtractor={(stock, index) => `${stock.storeroomId}-${stock.materialBaseInfoId}-${index}`}
+        renderItem={({ item, index }) => <StockCard navigation={navigation} stock={item} testID={`stockList.card.${index}`} />}
+      />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 5 },
+});

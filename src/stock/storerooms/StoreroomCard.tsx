@@ -1,0 +1,59 @@
+import React from 'react';
+import { useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { UserSession } from '@/core/session/UserSession';
+import { showInfo } from '@/core/toast/Toast';
+import CardRow from '@/kit/card/CardRow';
+import ListCard from '@/kit/card/ListCard';
+import ManagerIcon from '@/stock/icons/ManagerIcon';
+import NumberIcon from '@/stock/icons/NumberIcon';
+import ProjectIcon from '@/stock/icons/ProjectIcon';
+import TypeIcon from '@/stock/icons/TypeIcon';
+import type { StoreroomRecord } from './StoreroomRecord';
+
+/** `push` opens the storeroom's detail; `callback` hands the storeroom to the screen that opened this one. */
+export type StoreroomCardMode = 'push' | 'callback';
+
+/** What a storeroom picker's opener receives: the storeroom's id, name and project id. */
+export type StoreroomChosen = (id: number, name: string | undefined, projectId: number | undefined) => void;
+
+export interface StoreroomCardProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+  storeroom: StoreroomRecord;
+  mode?: StoreroomCardMode;
+  isShowIcon?: boolean;
+  testID?: string;
+}
+
+// The gaps are no-break spaces, so the label lines up with the four-character ones.
+export const MANAGER_LABEL = '管\u00a0\u00a0理\u00a0\u00a0人';
+
+const text = (value: unknown) => String(value ?? '');
+
+/** The card of one storeroom: in the storeroom list and search, and in the storeroom pickers. */
+export default function StoreroomCard({ navigation, storeroom, mode = 'push', isShowIcon = true, testID }: StoreroomCardProps) {
+  const route = useRoute();
+
+  const onPress = () => {
+    if (mode === 'callback') {
+      const callback = (route.params as { callback?: StoreroomChosen } | undefined)?.callback;
+      navigation.goBack();
+      callback?.(storeroom.id, storeroom.name, storeroom.project?.id);
+      return;
+    }
+    if (!UserSession.hasPermission('app_storeroom_detail')) {
+      showInfo('暂无权限访问');
+      return;
+    }
+    navigation.navigate('StoreroomDetailPage', { id: storeroom.id, name: storeroom.name });
+  };
+
+  return (
+    <ListCard title={storeroom.name ?? ''} onPress={onPress} isShowIcon={isShowIcon} testID={testID}>
+      <CardRow icon={<ProjectIcon />} title="所属项目" content={text(storeroom.project?.name)} />
+      <CardRow icon={<NumberIcon />} title="库房编号" content={text(storeroom.number)} />
+      <CardRow icon={<TypeIcon />} title="库房类型" content={text(storeroom.type?.name)} />
+      <CardRow icon={<ManagerIcon />} title={MANAGER_LABEL} content={text(storeroom.manager?.realName)} />
+    </ListCard>
+  );
+}

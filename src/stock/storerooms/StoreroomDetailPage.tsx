@@ -1,0 +1,49 @@
+import React from 'react';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+
+import { getAddress, getDefault } from '@/core/format/ValueFormat';
+import TwoColumnRow from '@/kit/detail/TwoColumnRow';
+import SimpleDetailPage from '@/stock/common/SimpleDetailPage';
+import { MANAGER_LABEL } from './StoreroomCard';
+import type { StoreroomRecord } from './StoreroomRecord';
+import { getStoreroomDetail } from './storeroomApi';
+
+interface StoreroomDetailPageProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<{ StoreroomDetailPage: { id: number; name?: string } }, 'StoreroomDetailPage'>;
+}
+
+/** The rows of a storeroom's detail, in the order shown. */
+export function storeroomDetailRows(room: StoreroomRecord): [string, string][] {
+  return [
+    ['所属项目', String(room.project?.name ?? '')],
+    ['库房编号', String(room.number ?? '')],
+    ['库房类型', String(room.type?.name ?? '')],
+    ['库房面积', `${getDefault(room.area)}㎡`],
+    ['库房地址', getAddress(room.provinceName, room.cityName, room.areaName, room.address)],
+    [MANAGER_LABEL, String(room.manager?.realName ?? '')],
+    ['是否允许零库存', room.permitZeroStock === 1 ? '是' : '否'],
+    ['出库方法', String(room.outWay?.name ?? '')],
+    ['备注', String(getDefault(room.remark, '无'))],
+  ];
+}
+
+/** One storeroom; its right action opens the storeroom's stock. */
+export default function StoreroomDetailPage({ navigation, route }: StoreroomDetailPageProps) {
+  const { id, name = '' } = route.params;
+  return (
+    <SimpleDetailPage<StoreroomRecord>
+      navigation={navigation}
+      title={name}
+      rightTitle="库存"
+      onRightPress={() => navigation.navigate('StockListPage', { storeroomId: id, storeroomName: name })}
+      loadDetail={() => getStoreroomDetail(id)}
+      renderContent={(room) =>
+        storeroomDetailRows(room).map(([title, content], index) => (
+          <TwoColumnRow key={title} title={title} content={content} testID={`storeroomDetail.row.${index}`} />
+        ))
+      }
+      testID="storeroomDetail.page"
+    />
+  );
+}

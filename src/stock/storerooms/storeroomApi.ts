@@ -1,0 +1,24 @@
+import { ApiClient } from '@/core/api/ApiClient';
+import type { ListPage } from '@/core/api/ListPage';
+import type { StoreroomRecord } from './StoreroomRecord';
+
+export interface StoreroomListParams {
+  name?: string;
+  projectId?: number | null;
+  typeId?: number | null;
+  /** 1: only the rooms the user may act for. */
+  actable?: 1 | null;
+}
+
+export function getStoreroomList(page: number, size: number, params?: StoreroomListParams): Promise<ListPage<StoreroomRecord>> {
+  return ApiClient.get<ListPage<StoreroomRecord>>('/v1/storeroom/list', { page, size, ...params });
+}
+
+export function getStoreroomDetail(storeroomId: number): Promise<StoreroomRecord> {
+  return ApiClient.get<StoreroomRecord>(`/v1/storeroom/details/${storeroomId}`);
+}
+
+/** Every storeroom of the company, also those outside the user's projects (allocation senders). */
+export function getAllStoreroomList(page: number, size: number, params?: StoreroomListParams): Promise<ListPage<StoreroomRecord>> {
+  return ApiClient.get<ListPage<StoreroomRecord>>('/v1/storeroom/total/list', { page, size, ...params });
+}

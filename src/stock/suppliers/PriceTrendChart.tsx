@@ -1,0 +1,85 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { LineChart } from 'react-native-gifted-charts';
+
+import { getDate } from '@/core/format/DateFormat';
+import { KitColors } from '@/kit/theme';
+import { getPriceColor, PRICE_TREND_COLORS } from './priceTrend';
+import type { QuotationTime } from './QuotationRecord';
+
+export interface PricePoint {
+  createAt: QuotationTime;
+  unitPrice: number;
+}
+
+export interface PriceTrendChartProps {
+  /** Oldest first. */
+  points: PricePoint[];
+  testID?: string;
+}
+
+const HEIGHT = 72;
+const SIDE = 18;
+const AXIS_WIDTH = 44;
+
+/** Each point and the line leading to it in the colour of its move against the point before. */
+export function trendColors(points: PricePoint[]): string[] {
+  return points.map((point, index) => (index === 0 ? PRICE_TREND_COLORS.flat : getPriceColor(point.unitPrice, points[index - 1].unitPrice)));
+}
+
+/** The course of one quoted material's unit price over the quotation times. */
+export default function PriceTrendChart({ points, testID }: PriceTrendChartProps) {
+  const [width, setWidth] = useState(0);
+  const colors = trendColors(points);
+  const prices = points.map((point) => point.unitPrice);
+  const low = Math.min(...prices);
+  const high = Math.max(...prices);
+  // Room above and below so a flat course sits mid-height and small moves still show.
+  const margin = high > low ? (high - low) * 0.25 : Math.max(high * 0.1, 1);
+  const offset = Math.max(0, low - margin);
+  const plotWidth = Math.max(0, width - AXIS_WIDTH - 2 * SIDE);
+  const spacing = points.length > 1 ? plotWidth / (points.length - 1) : plotWidth;
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width));
+
+  return (
+    <View style={styles.box} onLayout={onLayout} testID={testID}>
+      <Text style={styles.caption}>单价走势</Text>
+      {width > 0 ? (
+        <LineChart
+          data={points.map((point, index) => ({
+            value: point.unitPrice,
+            label: getDate(point.createAt, 'MM-DD'),
+            dataPointColor: colors[index],
+          }))}
+          lineSegments={colors.slice(1).map((color, index) => ({ startIndex: index, endIndex: index + 1, color }))}
+          color={PRICE_TREND_COLORS.flat}
+          thickness={2}
+          height={HEIGHT}
+          width={plotWidth + 2 * SIDE}
+          initialSpacing={SIDE}
+          endSpacing={SIDE}
+          spacing={spacing}
+          yAxisOffset={offset}
+          maxValue={high + margin - offset}
+          noOfSections={2}
+          yAxisLabelWidth={AXIS_WIDTH}
+          yAxisTextStyle={styles.axisText}
+          xAxisLabelTextStyle={styles.axisText}
+          yAxisColor={KitColors.divider}
+          xAxisColor={KitColors.divider}
+          rulesColor={KitColors.divider}
+          dataPointsRadius={3.5}
+          disableScroll
+          isAnimated={false}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 8, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: KitColors.divider },
+  caption: { marginLeft: 15, marginBottom: 4, fontSize: 12, color: KitColors.grey },
+  axisText: { fontSize: 10, color: KitColors.grey },
+});

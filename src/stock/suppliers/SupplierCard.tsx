@@ -1,0 +1,54 @@
+import React from 'react';
+import { useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { getAddress } from '@/core/format/ValueFormat';
+import { UserSession } from '@/core/session/UserSession';
+import { showInfo } from '@/core/toast/Toast';
+import TitleContentRow from '@/kit/card/TitleContentRow';
+import type { SupplierRecord } from './SupplierRecord';
+
+/** `push` opens the supplier's detail; `callback` hands the supplier to the screen that opened this one. */
+export type SupplierCardMode = 'push' | 'callback';
+
+export type SupplierChosen = (supplier: SupplierRecord) => void;
+
+export interface SupplierCardProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+  supplier: SupplierRecord;
+  mode?: SupplierCardMode;
+  isShowIcon?: boolean;
+  testID?: string;
+}
+
+export function supplierAddress(supplier: SupplierRecord): string {
+  return getAddress(supplier.provinceName, supplier.cityName, supplier.areaName, supplier.address);
+}
+
+/** One supplier: its name over its address. Also the row of the stock-in supplier picker. */
+export default function SupplierCard({ navigation, supplier, mode = 'push', isShowIcon = true, testID }: SupplierCardProps) {
+  const route = useRoute();
+
+  const onPress = () => {
+    if (mode === 'callback') {
+      const callback = (route.params as { callback?: SupplierChosen } | undefined)?.callback;
+      navigation.goBack();
+      callback?.(supplier);
+      return;
+    }
+    if (!UserSession.hasPermission('app_material_supplier_detail')) {
+      showInfo('暂无权限访问');
+      return;
+    }
+    navigation.navigate('SupplierDetailPage', { id: supplier.id });
+  };
+
+  return (
+    <TitleContentRow
+      title={supplier.name ?? ''}
+      content={supplierAddress(supplier)}
+      onPress={onPress}
+      isShowIcon={isShowIcon}
+      testID={testID}
+    />
+  );
+}

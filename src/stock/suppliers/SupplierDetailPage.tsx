@@ -1,0 +1,69 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+
+import { callPhone } from '@/core/format/Validators';
+import { getDefault } from '@/core/format/ValueFormat';
+import { UserSession } from '@/core/session/UserSession';
+import TwoColumnRow from '@/kit/detail/TwoColumnRow';
+import { KitColors } from '@/kit/theme';
+import SimpleDetailPage from '@/stock/common/SimpleDetailPage';
+import { supplierAddress } from './SupplierCard';
+import type { SupplierContactRecord, SupplierRecord } from './SupplierRecord';
+import { getSupplierDetail } from './supplierApi';
+
+interface SupplierDetailPageProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<{ SupplierDetailPage: { id: number } }, 'SupplierDetailPage'>;
+}
+
+export function contactText(contact: SupplierContactRecord): string {
+  return `${getDefault(contact.name)} ${getDefault(contact.phone)}`;
+}
+
+function SupplierRows({ supplier }: { supplier: SupplierRecord }) {
+  return (
+    <>
+      <TwoColumnRow title="名称" content={String(getDefault(supplier.name))} testID="supplierDetail.name" />
+      <TwoColumnRow title="地址" content={supplierAddress(supplier)} testID="supplierDetail.address" />
+      <TwoColumnRow title="描述" content={String(getDefault(supplier.remark))} testID="supplierDetail.remark" />
+      <View style={styles.separator} />
+      {(supplier.supplierContactList ?? []).map((contact, index) => {
+        const phone = contact.phone;
+        return (
+          <TwoColumnRow
+            key={index}
+            title="联系人"
+            content={contactText(contact)}
+            contentStyle={styles.contact}
+            // A contact without a number is shown but cannot be called.
+            onPress={phone ? () => callPhone(phone) : undefined}
+            testID={`supplierDetail.contact.${index}`}
+          />
+        );
+      })}
+    </>
+  );
+}
+
+/** One supplier with its contacts; its right action lists the supplier's quotations. */
+export default function SupplierDetailPage({ navigation, route }: SupplierDetailPageProps) {
+  const { id } = route.params;
+  const mayListQuotations = UserSession.hasPermission('app_material_supplier_cat_material');
+  return (
+    <SimpleDetailPage<SupplierRecord>
+      navigation={navigation}
+      title="供应商详情"
+      rightTitle={mayListQuotations ? '查看物料' : undefined}
+      onRightPress={(supplier) => navigation.navigate('SupplierMaterialListPage', { id, name: supplier?.name })}
+      loadDetail={() => getSupplierDetail(id)}
+      renderContent={(supplier) => <SupplierRows supplier={supplier} />}
+      testID="supplierDetail.page"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider, marginHorizontal: 15, marginVertical: 8 },
+  contact: { color: KitColors.accent, textDecorationLine: 'underline' },
+});

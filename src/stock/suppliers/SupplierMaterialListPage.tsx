@@ -1,0 +1,51 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+
+import HeaderPage from '@/kit/detail/HeaderPage';
+import SearchIcon from '@/kit/icons/SearchIcon';
+import PagedList from '@/kit/list/PagedList';
+import type { QuotationRecord } from './QuotationRecord';
+import { useQuotationRows } from './useQuotationRows';
+
+interface SupplierMaterialListPageProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<{ SupplierMaterialListPage: { id: number; name?: string } }, 'SupplierMaterialListPage'>;
+}
+
+/** A supplier's newest quotations, under the supplier's name. */
+export default function SupplierMaterialListPage({ navigation, route }: SupplierMaterialListPageProps) {
+  const { id, name = '' } = route.params;
+  const { loadPage, renderQuotation } = useQuotationRows(id, 'supplierMaterialList');
+  return (
+    <HeaderPage
+      navigation={navigation}
+      title="供应商物料"
+      rightIcon={<SearchIcon size={20} color="white" />}
+      onRightPress={() => navigation.navigate('SupplierMaterialSearchDrawer', { id })}
+      isOverlapToolbar
+      header={() => (
+        <View style={styles.header}>
+          <Text style={styles.name} numberOfLines={2} testID="supplierMaterialList.name">
+            {name}
+          </Text>
+        </View>
+      )}
+      testID="supplierMaterialList.page"
+    >
+      <PagedList<QuotationRecord>
+        testID="supplierMaterialList.list"
+        getListApi={(page, size) => loadPage(page, size)}
+        itemSeparator={<View style={styles.gap} />}
+        keyExtractor={(quotation, index) => String(quotation.id ?? index)}
+        renderItem={renderQuotation}
+      />
+    </HeaderPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingTop: 64, paddingBottom: 12, paddingHorizontal: 20 },
+  name: { fontSize: 26, fontWeight: 'bold', color: 'rgba(255,255,255,0.55)' },
+  gap: { height: 5 },
+});

@@ -1,0 +1,26 @@
+import React from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import SearchPage from '@/kit/search/SearchPage';
+import SupplierCard from './SupplierCard';
+import type { SupplierRecord } from './SupplierRecord';
+import { getSupplierList } from './supplierApi';
+
+interface SupplierSearchPageProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/** Supplier search by name; suppliers have no filter. */
+export default function SupplierSearchPage({ navigation }: SupplierSearchPageProps) {
+  return (
+    <SearchPage<SupplierRecord>
+      searchHint="请输入供应商"
+      isShowFilterDrawer={false}
+      getListApi={(page, size, params) => getSupplierList(page, size, { name: String(params.name ?? '') })}
+      convertSearchParams={(text) => ({ name: text })}
+      renderItem={({ item, index }) => (
+        <SupplierCard navigation={navigation} supplier={item} testID={`supplierSearch.card.${index}`} />
+      )}
+    />
+  );
+}
