@@ -160,6 +160,28 @@ for (const dialect of databases) {
       assert.deepEqual((await all('/v1/stock-in-note/quotation/list', { supplierId: supplier.id })).list, latest.list);
     });
 
+    test('quotation history: the unit prices of each detail over the quotation times, oldest first', async () => {
+      const supplier = (await all('/v1/supplier/list')).list[0];
+      const times: number[] = [...(await admin.get(`/v1/supplier/quotation/time/${supplier.id}`)).data].reverse();
+      const expected = new Map<number, { createAt: number; unitPrice: number }[]>();
+      for (const time of times) {
+        for (const q of (await all('/v1/supplier/quotation/list', { supplierId: supplier.id, createAt: phoneTime(time) })).list) {
+          expected.set(q.materialDetailInfoId, [...(expected.get(q.materialDetailInfoId) ?? []), { createAt: q.createAt, unitPrice: q.unitPrice }]);
+        }
+      }
+      const asked = [...expected.keys()].slice(0, 3);
+      const res = await admin.get('/v1/supplier/quotation/history', { supplierId: supplier.id, materialDetailInfoIds: asked.join(',') });
+      assert.equal(res.code, 1000, res.message);
+      for (const id of asked) {
+        const got = res.data.filter((h: any) => h.materialDetailInfoId === id).map(({ createAt, unitPrice }: any) => ({ createAt, unitPrice }));
+        assert.deepEqual(got, expected.get(id), `detail ${id}`);
+      }
+      assert.ok(res.data.every((h: any) => asked.includes(h.materialDetailInfoId)));
+      for (const ids of ['', '1,,2', '1;DROP', 'a']) {
+        assert.equal((await admin.get('/v1/supplier/quotation/history', { supplierId: supplier.id, materialDetailInfoIds: ids })).code, 4000, ids);
+      }
+    });
+
     test('sales prices: the accepted text forms are stored as exact decimals', async () => {
       const row = (await admin.get('/v1/project/selling-price/list', { page: 0, size: 1 })).data.list[0];
       const edit = (sellingPrice: unknown) => admin.post('/v1/project/selling-price/edit', { projectId: row.projectId, materialDetailInfoId: row.materialDetailInfoId, sellingPrice });

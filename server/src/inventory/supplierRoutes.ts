@@ -189,6 +189,34 @@ export function registerSupplierRoutes(app: FastifyInstance, ctx: AppContext): v
     },
   );
 
+  // The unit prices of a few quoted details over all quotation times, for the price charts of one page of cards.
+  app.get<{ Querystring: { supplierId: number; materialDetailInfoIds: string } }>(
+    '/v1/supplier/quotation/history',
+    {
+      preHandler: guard('app_material_supplier_cat_material'),
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: { supplierId: idFilter, materialDetailInfoIds: { type: 'string', pattern: '^[0-9]{1,10}(,[0-9]{1,10}){0,99}$' } },
+          required: ['supplierId', 'materialDetailInfoIds'],
+        },
+      },
+    },
+    async (req) => {
+      const ids = [...new Set(req.query.materialDetailInfoIds.split(',').map(Number))];
+      const rows = await ctx.db
+        .selectFrom('quotation')
+        .select(['material_detail_id', 'unit_price', 'quoted_at'])
+        .where('supplier_id', '=', req.query.supplierId)
+        .where('material_detail_id', 'in', ids)
+        .orderBy('material_detail_id')
+        .orderBy('quoted_at')
+        .orderBy('id')
+        .execute();
+      return ok(rows.map((r) => ({ materialDetailInfoId: r.material_detail_id, createAt: r.quoted_at, unitPrice: decNumber(r.unit_price) })));
+    },
+  );
+
   app.get<{ Params: { id: number } }>(
     '/v1/supplier/quotation/time/:id',
     { preHandler: guard('app_material_supplier_cat_material'), schema: { params: idBody } },

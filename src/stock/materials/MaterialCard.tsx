@@ -1,6 +1,7 @@
 import React from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { decimalText } from '@/core/format/decimalText';
 import { UserSession } from '@/core/session/UserSession';
 import { showInfo } from '@/core/toast/Toast';
 import CardRow from '@/kit/card/CardRow';
@@ -16,7 +17,6 @@ export interface MaterialCardProps {
   testID?: string;
 }
 
-const text = (value: unknown) => String(value ?? '');
 
 /** The card of one material in the material list and search. */
 export default function MaterialCard({ navigation, material, testID }: MaterialCardProps) {
@@ -30,9 +30,9 @@ export default function MaterialCard({ navigation, material, testID }: MaterialC
 
   return (
     <ListCard title={material.name ?? ''} onPress={onPress} testID={testID}>
-      <CardRow icon={<CategoryIcon />} title="物料分类" content={text(material.materialCategory?.name)} />
-      <CardRow icon={<SafetyLevelIcon />} title="安全库存" content={text(material.safetyLevel)} />
-      <CardRow icon={<WarningLevelIcon />} title="预警库存" content={text(material.warningLevel)} />
+      <CardRow icon={<CategoryIcon />} title="物料分类" content={material.materialCategory?.name ?? ''} />
+      <CardRow icon={<SafetyLevelIcon />} title="安全库存" content={decimalText(material.safetyLevel, '')} />
+      <CardRow icon={<WarningLevelIcon />} title="预警库存" content={decimalText(material.warningLevel, '')} />
     </ListCard>
   );
 }

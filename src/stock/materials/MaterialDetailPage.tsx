@@ -1,6 +1,7 @@
 import React from 'react';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
+import { decimalText } from '@/core/format/decimalText';
 import { getDefault } from '@/core/format/ValueFormat';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
 import SimpleDetailPage from '@/stock/common/SimpleDetailPage';
@@ -17,9 +18,9 @@ export function materialDetailRows(material: MaterialRecord): [string, string][]
   const unit = String(getDefault(material.stockUnit));
   return [
     ['物料分类', String(getDefault(material.materialCategory?.name))],
-    ['安全库存', `${material.safetyLevel ?? ''}${unit}`],
-    ['预警库存', `${material.warningLevel ?? ''}${unit}`],
-    ['标准价格', `${getDefault(material.standardPrice)}元/${unit}`],
+    ['安全库存', `${decimalText(material.safetyLevel, '')}${unit}`],
+    ['预警库存', `${decimalText(material.warningLevel, '')}${unit}`],
+    ['标准价格', `${decimalText(material.standardPrice)}元/${unit}`],
     ['备注', String(getDefault(material.remark, '无'))],
   ];
 }

@@ -1,19 +1,15 @@
 import React, { useState } from 'react';
 
-import { getMaterialCategoryList } from '@/core/shared/commonApi';
+import { getMaterialCategoryList } from '@/core/shared/materialCategoryApi';
+import type { MaterialCategoryRecord } from '@/core/shared/MaterialCategoryRecord';
 import type { LoadStateViewHandle } from '@/kit/list/LoadStateView';
 import ChoiceGroup from '@/kit/search/ChoiceGroup';
 import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
 import FilterDrawer from '@/kit/search/FilterDrawer';
 
-interface CategoryChip {
-  id: number | string;
-  name: string;
-}
-
 /** The material filter: one category. Also the filter of the material picker's search. */
 export default function MaterialFilterPanel({ onOk, onReset }: FilterPanelProps) {
-  const [categories, setCategories] = useState<CategoryChip[]>([]);
+  const [categories, setCategories] = useState<MaterialCategoryRecord[]>([]);
   const [categoryIndex, setCategoryIndex] = useState<number | null>(null);
 
   const requestApi = (loadState: LoadStateViewHandle) => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 const ARCS = [20, 32, 44, 56, 68, 80];
@@ -7,20 +7,22 @@ const ARCS = [20, 32, 44, 56, 68, 80];
 /** Faint fingerprint rings behind the stock detail's header. */
 export default function FingerprintDecoration() {
   return (
-    <Svg width={180} height={180} viewBox="0 0 180 180" style={styles.corner} pointerEvents="none">
-      {ARCS.map((r) => (
-        <Path
-          key={r}
-          d={`M ${90 - r} 100 A ${r} ${r} 0 1 1 ${90 + r} 100`}
-          fill="none"
-          stroke="white"
-          strokeOpacity={0.12}
-          strokeWidth={5}
-          strokeLinecap="round"
-          strokeDasharray={`${r * 1.6} 10`}
-        />
-      ))}
-    </Svg>
+    <View style={styles.corner} pointerEvents="none">
+      <Svg width={180} height={180} viewBox="0 0 180 180">
+        {ARCS.map((r) => (
+          <Path
+            key={r}
+            d={`M ${90 - r} 100 A ${r} ${r} 0 1 1 ${90 + r} 100`}
+            fill="none"
+            stroke="white"
+            strokeOpacity={0.12}
+            strokeWidth={5}
+            strokeLinecap="round"
+            strokeDasharray={`${r * 1.6} 10`}
+          />
+        ))}
+      </Svg>
+    </View>
   );
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { decimalText } from '@/core/format/decimalText';
 import { UserSession } from '@/core/session/UserSession';
 import { showInfo } from '@/core/toast/Toast';
 import CardRow from '@/kit/card/CardRow';
@@ -12,7 +13,6 @@ import ProjectIcon from '@/stock/icons/ProjectIcon';
 import StoreroomIcon from '@/stock/icons/StoreroomIcon';
 import type { StockRecord } from './StockRecord';
 import { getStockStatusColor } from './StockStatus';
-import { stockAmountText, stockNumberText } from './stockTexts';
 
 export interface StockCardProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
@@ -38,11 +38,11 @@ export default function StockCard({ navigation, stock, testID }: StockCardProps)
       <CardRow
         icon={<AmountIcon />}
         title="物料数量"
-        content={stockAmountText(stock.amount, stock.stockUnit, '')}
+        content={`${decimalText(stock.amount, '')}${stock.stockUnit ?? ''}`}
         contentColor={getStockStatusColor(stock.status)}
         testID={testID ? `${testID}.amount` : undefined}
       />
-      <CardRow icon={<PriceIcon />} title="物料总价" content={`${stockNumberText(stock.totalPrice, '')}元`} />
+      <CardRow icon={<PriceIcon />} title="物料总价" content={`${decimalText(stock.totalPrice, '')}元`} />
     </ListCard>
   );
 }

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
+import { decimalText } from '@/core/format/decimalText';
 import HeaderPage from '@/kit/detail/HeaderPage';
 import PagedList from '@/kit/list/PagedList';
 import FingerprintDecoration from './FingerprintDecoration';
@@ -9,7 +10,6 @@ import StockLineCard from './StockLineCard';
 import type { StockLineRecord, StockRecord } from './StockRecord';
 import { getStockStatusColor } from './StockStatus';
 import { getStockDetail, getStockMaterialList } from './stockApi';
-import { stockNumberText } from './stockTexts';
 
 interface StockDetailPageProps {
   navigation: NavigationProp<ParamListBase>;
@@ -28,7 +28,7 @@ function StockHeader({ stock }: { stock: StockRecord | undefined }) {
       <FingerprintDecoration />
       <View style={styles.totalLine}>
         <Text style={styles.total} testID="stockDetail.total">
-          {stockNumberText(stock?.totalPrice, '0')}
+          {decimalText(stock?.totalPrice, '0')}
         </Text>
         <Text style={styles.yuan}>(元)</Text>
       </View>
@@ -36,7 +36,7 @@ function StockHeader({ stock }: { stock: StockRecord | undefined }) {
       <Text style={styles.place} testID="stockDetail.place">
         {place.map((part) => `${part}${SEPARATOR}`).join('')}
         <Text style={{ color: getStockStatusColor(stock?.status) }} testID="stockDetail.amount">
-          {`${stockNumberText(stock?.amount, '0')}${stock?.stockUnit ?? ''}`}
+          {`${decimalText(stock?.amount, '0')}${stock?.stockUnit ?? ''}`}
         </Text>
       </Text>
     </View>

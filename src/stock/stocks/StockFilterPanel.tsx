@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 
-import { getMaterialCategoryList, getProjectList, type ProjectEntry } from '@/core/shared/commonApi';
+import { getProjectList, type ProjectEntry } from '@/core/shared/commonApi';
+import { getMaterialCategoryList } from '@/core/shared/materialCategoryApi';
+import type { MaterialCategoryRecord } from '@/core/shared/MaterialCategoryRecord';
 import type { LoadStateViewHandle } from '@/kit/list/LoadStateView';
 import ChoiceGroup from '@/kit/search/ChoiceGroup';
 import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
@@ -8,11 +10,6 @@ import FilterDrawer from '@/kit/search/FilterDrawer';
 import type { StoreroomRecord } from '@/stock/storerooms/StoreroomRecord';
 import { getStoreroomList } from '@/stock/storerooms/storeroomApi';
 import { STOCK_STATUS_TITLES } from './StockStatus';
-
-interface CategoryChip {
-  id: number | string;
-  name: string;
-}
 
 /**
  * The stock filter: project and storeroom (only when the drawer is not for one storeroom), stock status and
@@ -23,7 +20,7 @@ export default function StockFilterPanel({ onOk, onReset, params }: FilterPanelP
   const [projects, setProjects] = useState<ProjectEntry[]>([]);
   const [storerooms, setStorerooms] = useState<StoreroomRecord[]>([]);
   const [offered, setOffered] = useState<StoreroomRecord[]>([]);
-  const [categories, setCategories] = useState<CategoryChip[]>([]);
+  const [categories, setCategories] = useState<MaterialCategoryRecord[]>([]);
   const [projectIndex, setProjectIndex] = useState<number | null>(null);
   const [storeroomIndex, setStoreroomIndex] = useState<number | null>(null);
   const [statusIndex, setStatusIndex] = useState<number | null>(null);

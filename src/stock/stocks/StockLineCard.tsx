@@ -1,10 +1,11 @@
 import React from 'react';
 
+import { decimalText } from '@/core/format/decimalText';
+import { multiply, toExact } from '@/core/format/ExactDecimal';
 import { formatNumber } from '@/core/format/ValueFormat';
 import InfoRow from '@/kit/detail/InfoRow';
 import NumberedCard from '@/kit/detail/NumberedCard';
 import type { StockLineRecord } from './StockRecord';
-import { lineSubtotalText, stockNumberText } from './stockTexts';
 
 export interface StockLineCardProps {
   line: StockLineRecord;
@@ -18,6 +19,13 @@ export interface StockLineCardProps {
 // Four no-break spaces line the two-character labels up with the four-character ones.
 const GAP = '\u00a0\u00a0\u00a0\u00a0';
 
+/** Unit price times quantity, exactly; "-" when either is missing. */
+export function lineSubtotalText(line: StockLineRecord): string {
+  const price = toExact(line.unitPrice);
+  const amount = toExact(line.amount);
+  return price && amount ? decimalText(multiply(price, amount)) : '-';
+}
+
 /** The rows of one stock line, in the order shown. */
 export function stockLineRows(line: StockLineRecord): [string, string][] {
   const info = line.materialDetailInfo ?? {};
@@ -26,9 +34,9 @@ export function stockLineRows(line: StockLineRecord): [string, string][] {
     ['物料名称', String(info.materialBaseInfo?.name ?? '')],
     ['品牌系列', `${info.brand ?? ''}${info.series ?? ''}`],
     [`规${GAP}格`, `${info.specification ?? ''}${unit}/${info.valuationWay ?? ''}`],
-    [`单${GAP}价`, `${stockNumberText(line.unitPrice, '')}元/${unit}`],
-    [`数${GAP}量`, `${stockNumberText(line.amount, '')}${unit}`],
-    [`小${GAP}计`, `${lineSubtotalText(line.unitPrice, line.amount)}元`],
+    [`单${GAP}价`, `${decimalText(line.unitPrice, '')}元/${unit}`],
+    [`数${GAP}量`, `${decimalText(line.amount, '')}${unit}`],
+    [`小${GAP}计`, `${lineSubtotalText(line)}元`],
   ];
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
+import { decimalText } from '@/core/format/decimalText';
 import { getAddress, getDefault } from '@/core/format/ValueFormat';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
 import SimpleDetailPage from '@/stock/common/SimpleDetailPage';
@@ -19,7 +20,7 @@ export function storeroomDetailRows(room: StoreroomRecord): [string, string][] {
     ['所属项目', String(room.project?.name ?? '')],
     ['库房编号', String(room.number ?? '')],
     ['库房类型', String(room.type?.name ?? '')],
-    ['库房面积', `${getDefault(room.area)}㎡`],
+    ['库房面积', `${decimalText(room.area)}㎡`],
     ['库房地址', getAddress(room.provinceName, room.cityName, room.areaName, room.address)],
     [MANAGER_LABEL, String(room.manager?.realName ?? '')],
     ['是否允许零库存', room.permitZeroStock === 1 ? '是' : '否'],

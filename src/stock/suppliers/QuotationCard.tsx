@@ -1,10 +1,10 @@
 import React from 'react';
 
 import { getFormatDate } from '@/core/format/DateFormat';
+import { decimalText } from '@/core/format/decimalText';
 import { formatNumber } from '@/core/format/ValueFormat';
 import InfoRow from '@/kit/detail/InfoRow';
 import NumberedCard from '@/kit/detail/NumberedCard';
-import { stockNumberText } from '@/stock/stocks/stockTexts';
 import PriceTrendChart, { type PricePoint } from './PriceTrendChart';
 import { getPriceColor } from './priceTrend';
 import type { QuotationRecord } from './QuotationRecord';
@@ -31,8 +31,8 @@ export function quotationRows(quotation: QuotationRecord): [string, string][] {
     ['物料名称', quotation.name ?? ''],
     ['物料分类', quotation.category ?? ''],
     ['品牌系列', `${quotation.brand ?? ''}${quotation.series ?? ''}`],
-    [`规${GAP}格`, `${stockNumberText(quotation.specification, '')}${quotation.measuringUnit ?? ''}/${way}`],
-    [UNIT_PRICE_LABEL, `${stockNumberText(quotation.unitPrice, '')}元/${way}`],
+    [`规${GAP}格`, `${quotation.specification ?? ''}${quotation.measuringUnit ?? ''}/${way}`],
+    [UNIT_PRICE_LABEL, `${decimalText(quotation.unitPrice, '')}元/${way}`],
     ['报价时间', getFormatDate(quotation.createAt)],
   ];
 }
