@@ -12,6 +12,21 @@ export interface ServerConfig {
   tokenTtlMs: number;
   /** Version of the newest app release the demo seed records. */
   demoLatestVersion: string;
+  /** The company's time zone: the days and times the app sends and the days in note numbers are read in it. */
+  timeZone: string;
+}
+
+export const DEFAULT_TIME_ZONE = 'Asia/Shanghai';
+
+/** The zone setting, refused at start when it names no zone (a typo would shift every day silently). */
+export function timeZoneSetting(env: NodeJS.ProcessEnv = process.env): string {
+  const zone = env.APP_TIME_ZONE?.trim() || DEFAULT_TIME_ZONE;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+  } catch {
+    throw new Error(`APP_TIME_ZONE is not a time zone: ${zone}`);
+  }
+  return zone;
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -28,5 +43,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     uploadMaxBytes: Number(env.UPLOAD_MAX_BYTES ?? 10 * 1024 * 1024),
     tokenTtlMs: Number(env.TOKEN_TTL_MS ?? 7 * 24 * 3600 * 1000),
     demoLatestVersion: env.DEMO_LATEST_VERSION ?? '1.2.0',
+    timeZone: timeZoneSetting(env),
   };
 }

@@ -1,15 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { Decimal } from 'decimal.js';
+import { dayText, wallTimeAt } from '../src/http/businessTime';
 import { DEMO_PHONES } from '../src/seed/demoUsers';
 import { client, type Client } from './inventory.fixture';
 import { databases, startTestApp, type TestApp } from './support/testApp';
 
-/** The phone's quotation-time text: local time "YYYY/MM/DD HH:mm:ss". */
+/** The quotation-time text of a phone in the company's zone: "YYYY/MM/DD HH:mm:ss". */
 function phoneTime(ms: number): string {
-  const d = new Date(ms);
+  const d = wallTimeAt(ms);
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}/${p(d.getMonth() + 1)}/${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return `${d.year}/${p(d.month)}/${p(d.day)} ${p(d.hour)}:${p(d.minute)}:${p(d.second)}`;
 }
 
 for (const dialect of databases) {
@@ -63,10 +64,7 @@ for (const dialect of databases) {
       const stockOuts = (await all('/v1/stock/out/list')).list;
       const allocations = (await all('/v1/stock/allocation/list')).list;
       const childrenOfFirst = (await admin.get('/v1/material/category/list')).data.filter((c: any) => c.parentId === 1).map((c: any) => c.name);
-      const day = (ms: number) => {
-        const d = new Date(ms);
-        return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-      };
+      const day = dayText;
       const cases: [string, Record<string, unknown>, (row: any) => boolean][] = [
         ['/v1/storeroom/list', { projectId: room.project.id }, (r) => r.project.id === room.project.id],
         ['/v1/storeroom/list', { typeId: room.type.id }, (r) => r.type.id === room.type.id],

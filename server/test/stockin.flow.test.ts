@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { dayText } from '../src/http/businessTime';
 import { DEMO_PHONES } from '../src/seed/demoUsers';
 import { client, makeStockFixture, makeStoreroom, stockEntry, stockIn, stockLines, type Client, type StockFixture } from './inventory.fixture';
 import { databases, startTestApp, type TestApp } from './support/testApp';
@@ -73,7 +74,7 @@ for (const dialect of databases) {
       assert.equal(body.code, 1000, body.message);
       const detail = await admin.get(`/v1/stock-in-note/details/${body.data.id}`);
       assert.equal(detail.data.remark, remark);
-      assert.equal(new Date(detail.data.stockDate).getDate(), 5);
+      assert.equal(dayText(detail.data.stockDate).slice(-2), '05');
     });
 
     describe('refuses bad input and changes nothing', () => {

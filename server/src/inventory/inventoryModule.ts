@@ -1,15 +1,16 @@
 import type { ServerModule } from '../app/ServerModule';
-import { registerAllocationRoutes } from './allocationRoutes';
+import { registerMaterialRoutes } from './catalogue/materialRoutes';
+import { registerSellingPriceRoutes } from './catalogue/sellingPriceRoutes';
+import { registerSupplierRoutes } from './catalogue/supplierRoutes';
 import { inventoryMigrations } from './inventoryMigrations';
 import { seedInventoryDemo, seedInventoryDemoLate } from './inventorySeed';
-import { registerMaterialRoutes } from './materialRoutes';
-import { registerSellingPriceRoutes } from './sellingPriceRoutes';
-import { registerStockInRoutes } from './stockInRoutes';
-import { registerStockOutRoutes } from './stockOutRoutes';
-import { registerStockRoutes } from './stockRoutes';
-import { registerStoreroomRoutes } from './storeroomRoutes';
-import { registerSupplierRoutes } from './supplierRoutes';
+import { registerAllocationRoutes } from './notes/allocations/allocationRoutes';
+import { registerStockInRoutes } from './notes/stockIn/stockInRoutes';
+import { registerStockOutRoutes } from './notes/stockOut/stockOutRoutes';
+import { registerStockRoutes } from './stock/stockRoutes';
+import { registerStoreroomRoutes } from './storerooms/storeroomRoutes';
 
+/** Catalogue (materials, suppliers, sales prices), storerooms, stock and the stock notes. */
 export const inventoryModule: ServerModule = {
   name: 'inventory',
   migrations: inventoryMigrations,

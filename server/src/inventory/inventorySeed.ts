@@ -5,11 +5,13 @@ import { Dec, decText, sum, unitPriceOf, type Exact } from '../db/decimalText';
 import { DEMO_PHONES } from '../seed/demoUsers';
 import { makePng } from '../seed/pictures';
 import { createRandom, type Random } from '../seed/random';
-import { agreeAllocation, cancelAllocation, createAllocation, refuseAllocation } from './allocationService';
+import { trx, type Trx } from '../db/trx';
+import { dayText } from '../http/businessTime';
 import { DEMO_CATEGORIES, DEMO_MATERIALS, DEMO_SUPPLIERS, SUPPLIER_CATEGORIES } from './demoCatalogue';
-import { cancelStockIn, createStockIn } from './stockInService';
-import { cancelStockOut, createStockOut } from './stockOutService';
-import { TASK_STATUS_CANCELLED, taskDb } from './taskView';
+import { agreeAllocation, cancelAllocation, createAllocation, refuseAllocation } from './notes/allocations/allocationService';
+import { cancelStockIn, createStockIn } from './notes/stockIn/stockInService';
+import { cancelStockOut, createStockOut } from './notes/stockOut/stockOutService';
+import { TASK_STATUS_CANCELLED, taskDb } from './notes/taskView';
 
 const DAY = 24 * 3600 * 1000;
 const HOUR = 3600 * 1000;
@@ -43,12 +45,6 @@ interface People {
 
 function money(value: number): string {
   return decText(new Dec(value).toDecimalPlaces(2));
-}
-
-/** Local midnight of a moment, as the phone sends note dates. */
-function dayOf(at: number): number {
-  const d = new Date(at);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }
 
 async function people(db: Db): Promise<People> {
@@ -232,7 +228,7 @@ function quoteInEffect(quotes: QuoteSeed[], detailId: number, at: number, random
   return candidates.filter((q) => q.supplierId === supplierId).sort((a, b) => b.quotedAt - a.quotedAt)[0];
 }
 
-async function seedStockIns(ctx: AppContext, rooms: RoomSeed[], details: DetailSeed[], quotes: QuoteSeed[], who: People, random: Random, now: number): Promise<void> {
+async function seedStockIns(ctx: AppContext, t: Trx, rooms: RoomSeed[], details: DetailSeed[], quotes: QuoteSeed[], who: People, random: Random, now: number): Promise<void> {
   const types = await dictionary(ctx.db, 'stock_in');
   const typeIds = ['采购入库', '采购入库', '采购入库', '退料入库', '盘盈入库'].map((n) => types.get(n)!).filter((id) => id !== undefined);
   const acting = await ctx.db.selectFrom('storeroom_user').select(['storeroom_id', 'user_id']).where('user_id', '=', who.keeper).execute();
@@ -277,27 +273,21 @@ async function seedStockIns(ctx: AppContext, rooms: RoomSeed[], details: DetailS
         pictureIds.push(file.id);
       }
     }
-    const id = await createStockIn(
-      ctx.db,
-      ctx.dialect,
-      userId,
-      {
-        storeroomId: note.room.id,
-        typeId: typeIds[i % typeIds.length],
-        supplierId: note.supplierId,
-        deliverymanName: contact?.name ?? '刘师傅',
-        deliverymanPhone: contact?.phone ?? '13700001111',
-        stockDate: dayOf(note.at),
-        remark: i % 4 === 0 ? '到货验收无误。' : null,
-        lines: valid.map((l) => ({ quotationId: l.quotationId, quantity: new Dec(l.quantity) })),
-        pictureIds,
-      },
-      note.at,
-    );
+    const id = await createStockIn({ ...t, now: note.at }, userId, {
+      storeroomId: note.room.id,
+      typeId: typeIds[i % typeIds.length],
+      supplierId: note.supplierId,
+      deliverymanName: contact?.name ?? '刘师傅',
+      deliverymanPhone: contact?.phone ?? '13700001111',
+      stockDate: dayText(note.at),
+      remark: i % 4 === 0 ? '到货验收无误。' : null,
+      stockInNoteDetails: valid.map((l) => ({ id: l.quotationId, amount: String(l.quantity) })),
+      pictureIdList: pictureIds,
+    });
     // A few late deliveries were entered by mistake and cancelled at once, before any stock left.
     if (note.at > now - 50 * DAY && i % 11 === 5) {
       const visible = (await ctx.db.selectFrom('storeroom').select('id').execute()).map((r) => r.id);
-      await cancelStockIn(ctx.db, ctx.dialect, who.admin, id, visible, note.at + 2 * HOUR);
+      await cancelStockIn({ ...t, now: note.at + 2 * HOUR }, who.admin, id, visible);
     }
   }
 }
@@ -341,7 +331,8 @@ async function pickLines(db: Db, storeroomId: number, random: Random, share: num
 
 const REFUSALS = ['本库房库存需保留给在建工程使用', '请改从中心库房调拨', ''];
 
-async function seedAllocations(db: Db, dialect: AppContext['dialect'], rooms: RoomSeed[], who: People, random: Random, now: number): Promise<void> {
+async function seedAllocations(t: Trx, rooms: RoomSeed[], who: People, random: Random, now: number): Promise<void> {
+  const db = t.db;
   const all = rooms.map((r) => r.id);
   const keeperRows = await db.selectFrom('storeroom_user').select('storeroom_id').where('user_id', '=', who.keeper).execute();
   const keeperRooms = new Set(keeperRows.map((r) => r.storeroom_id));
@@ -354,28 +345,34 @@ async function seedAllocations(db: Db, dialect: AppContext['dialect'], rooms: Ro
     const lines = await pickLines(db, sender.id, random, 0.2);
     if (lines.length === 0) continue;
     const applicant = i % 2 === 0 ? who.keeper : who.admin;
-    const id = await createAllocation(db, dialect, applicant, { senderStoreroomId: sender.id, receiverStoreroomId: receiver.id, requests: lines }, all, at);
-    const decidedAt = at + random.int(2, 20) * HOUR;
-    if (status === 1) await agreeAllocation(db, dialect, keeperRooms.has(sender.id) ? who.keeper : who.admin, id, all, decidedAt);
-    if (status === 2) await refuseAllocation(db, who.admin, id, REFUSALS[i % REFUSALS.length], all, decidedAt);
-    if (status === 3) await cancelAllocation(db, applicant, id, all, decidedAt);
+    const id = await createAllocation(
+      { ...t, now: at },
+      applicant,
+      { senderStoreroomId: sender.id, receiverStoreroomId: receiver.id, stockAllocationNoteDetailList: lines.map((l) => ({ materialDetailInfoId: l.materialDetailId, amount: l.amount.toString() })) },
+      all,
+    );
+    const decided = { ...t, now: at + random.int(2, 20) * HOUR };
+    if (status === 1) await agreeAllocation(decided, keeperRooms.has(sender.id) ? who.keeper : who.admin, id, all);
+    if (status === 2) await refuseAllocation(decided, who.admin, id, REFUSALS[i % REFUSALS.length], all);
+    if (status === 3) await cancelAllocation(decided, applicant, id, all);
   }
 }
 
 /** Materials, suppliers and quotations, storerooms with stock, sales prices and allocations in every state. */
 export async function seedInventoryDemo(ctx: AppContext): Promise<void> {
-  await ctx.db.transaction().execute(async (trx) => {
+  await trx(ctx, async (t) => {
+    const trx = t.db;
     const tx: AppContext = { ...ctx, db: trx };
-    const now = Date.now();
+    const now = t.now;
     const random = createRandom(20261223);
     const who = await people(trx);
     const details = await seedMaterials(trx, now);
     const quotes = await seedSuppliers(trx, details, random, now);
     await updatePurchasePrices(trx, details);
     const rooms = await seedStorerooms(trx, who, random, now);
-    await seedStockIns(tx, rooms, details, quotes, who, random, now);
+    await seedStockIns(tx, t, rooms, details, quotes, who, random, now);
     await seedSellingPrices(trx, details, random, now);
-    await seedAllocations(trx, ctx.dialect, rooms, who, random, now);
+    await seedAllocations(t, rooms, who, random, now);
   });
 }
 
@@ -389,8 +386,9 @@ async function hasMigration(db: Db, name: string): Promise<boolean> {
 export async function seedInventoryDemoLate(ctx: AppContext): Promise<void> {
   // Asked of this database's own migration record: introspection would read every schema on the server.
   const hasTasks = await hasMigration(ctx.db, 'maintenance_002_tasks');
-  await ctx.db.transaction().execute(async (trx) => {
-    const now = Date.now();
+  await trx(ctx, async (t) => {
+    const trx = t.db;
+    const now = t.now;
     const random = createRandom(1223);
     const who = await people(trx);
     const types = await dictionary(trx, 'stock_out');
@@ -415,14 +413,16 @@ export async function seedInventoryDemoLate(ctx: AppContext): Promise<void> {
         const requests = await pickLines(trx, room.id, random, 0.3);
         if (requests.length === 0) continue;
         const userId = keeperRooms.has(room.id) && n % 2 === 0 ? who.keeper : who.admin;
-        const id = await createStockOut(
-          trx,
-          ctx.dialect,
-          userId,
-          { storeroomId: room.id, typeId: typeIds[n % typeIds.length], receiverId, stockOutDate: dayOf(at), remark: n % 3 === 0 ? '维修领用' : null, requests, relatedTaskIds: related },
-          at,
-        );
-        if (n % 7 === 3) await cancelStockOut(trx, ctx.dialect, who.admin, id, all, at + 3 * HOUR);
+        const id = await createStockOut({ ...t, now: at }, userId, {
+          storeroomId: room.id,
+          type: typeIds[n % typeIds.length],
+          receiverId,
+          stockOutDate: dayText(at),
+          remark: n % 3 === 0 ? '维修领用' : null,
+          stockOutNoteDetailList: requests.map((r) => ({ materialDetailInfoId: r.materialDetailId, amount: r.amount.toString() })),
+          noteId: related.map((noteId) => ({ noteId })),
+        });
+        if (n % 7 === 3) await cancelStockOut({ ...t, now: at + 3 * HOUR }, who.admin, id, all);
       }
     }
   });

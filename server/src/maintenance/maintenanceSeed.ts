@@ -1,4 +1,5 @@
 import type { AppContext } from '../app/AppContext';
+import { trx } from '../db/trx';
 import { saveFile } from '../core/files/fileStore';
 import { DEMO_PHONES } from '../seed/demoUsers';
 import { makePng } from '../seed/pictures';
@@ -47,7 +48,7 @@ export async function seedMaintenanceDemo(ctx: AppContext): Promise<void> {
   const creatorId = admin?.id ?? memberRows[0]?.id;
   if (creatorId === undefined) return;
 
-  await ctx.db.transaction().execute(async (trx) => {
+  await trx(ctx, async ({ db: trx }) => {
     const devices = await seedDevices(trx, random, {
       projectIds: projects.map((p) => p.id),
       pictureIds,

@@ -1,4 +1,7 @@
 import type { Db } from '../app/AppContext';
+import { visibleProjectIds } from '../core/projects/visibility';
+import { fail } from '../http/envelope';
+import { pageOf, type PageQuery } from '../http/listQuery';
 import { LOG_TYPE } from './taskStatus';
 
 type LogType = (typeof LOG_TYPE)[keyof typeof LOG_TYPE];
@@ -18,4 +21,37 @@ export async function writeLog(
       created_at: entry.at ?? Date.now(),
     })
     .execute();
+}
+
+export interface LogListQuery extends PageQuery {
+  objectId: number;
+  type: LogType;
+}
+
+/** The log of one task or device of the user's projects, newest first. */
+export async function listLogs(db: Db, userId: number, q: LogListQuery) {
+  const isTask = q.type === LOG_TYPE.task;
+  const owner = isTask
+    ? await db.selectFrom('task').select('project_id').where('id', '=', q.objectId).executeTakeFirst()
+    : await db.selectFrom('device').select('project_id').where('id', '=', q.objectId).executeTakeFirst();
+  const visible = await visibleProjectIds(db, userId);
+  if (!owner || !visible.includes(owner.project_id)) fail(isTask ? '任务不存在' : '设备不存在');
+  const query = db
+    .selectFrom('operation_log as l')
+    .leftJoin('app_user as u', 'u.id', 'l.user_id')
+    .select(['l.id', 'l.type', 'l.object_id', 'l.remark', 'l.created_at', 'u.id as user_id', 'u.real_name'])
+    .where('l.type', '=', q.type)
+    .where('l.object_id', '=', q.objectId)
+    .orderBy('l.created_at', 'desc')
+    .orderBy('l.id', 'desc');
+  return pageOf(query, q, (l) => ({
+    id: l.id,
+    type: l.type,
+    objectId: l.object_id,
+    userId: l.user_id,
+    // Entries written by the system itself (imports, schedules) have no person behind them.
+    realName: l.real_name ?? '系统',
+    time: l.created_at,
+    remark: l.remark,
+  }));
 }

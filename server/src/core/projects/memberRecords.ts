@@ -1,3 +1,4 @@
+import { pinyin } from 'pinyin-pro';
 import type { Db } from '../../app/AppContext';
 
 export interface MemberRecord {
@@ -49,7 +50,7 @@ export function toMemberRecord(row: MemberRow): MemberRecord {
   };
 }
 
-/** Members of each given project, in the order they joined the company. */
+/** Members of each given project, in pinyin order of their names. */
 export async function membersByProject(db: Db, projectIds: number[]): Promise<Map<number, MemberRecord[]>> {
   const result = new Map<number, MemberRecord[]>(projectIds.map((id) => [id, []]));
   if (projectIds.length === 0) return result;
@@ -61,5 +62,22 @@ export async function membersByProject(db: Db, projectIds: number[]): Promise<Ma
     .orderBy('app_user.id')
     .execute();
   for (const row of rows) result.get(row.project_id)?.push(toMemberRecord(row));
+  for (const [id, members] of result) result.set(id, byRealName(members));
   return result;
+}
+
+/** The sort key of a name: its pinyin syllables with tone numbers ("管理员" -> "guan3 li3 yuan2"). */
+export function pinyinKey(name: string): string {
+  // Surnames read as surnames (单 shan, 曾 zeng); ü as v, after u, as the keyboards type it.
+  return pinyin(name.trim(), { toneType: 'num', type: 'array', surname: 'head', nonZh: 'consecutive' })
+    .join(' ')
+    .toLowerCase()
+    .replace(/ü/g, 'v');
+}
+
+/** People in pinyin order of `realName`, then by id; the app groups them by initial in the order received. */
+export function byRealName<T extends { id: number; realName: string }>(people: T[]): T[] {
+  const keyed = people.map((p) => ({ p, key: pinyinKey(p.realName) }));
+  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.p.id - b.p.id));
+  return keyed.map((k) => k.p);
 }

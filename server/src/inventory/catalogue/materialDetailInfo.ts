@@ -1,5 +1,5 @@
-import type { Db } from '../app/AppContext';
-import { decNumber } from '../db/decimalText';
+import type { Db } from '../../app/AppContext';
+import { decNumber } from '../../db/decimalText';
 
 /** The material detail as note lines and compute results carry it. */
 export interface MaterialDetailInfo {

@@ -1,26 +1,39 @@
-import type { Db, Dialect } from '../app/AppContext';
-import { Dec, decText, type Exact } from '../db/decimalText';
-import { fail } from '../http/envelope';
-import { transferTypeId } from './dictionary';
-import { assignNumber, pendingNumber } from './noteNumber';
-import { StockLedger, type StockRequest } from './StockLedger';
-import { createTransferStockIn } from './stockInService';
-import { insertStockOutNote, loadStockRules } from './stockOutService';
-import { requireActFor } from './storeroomAccess';
+import { Dec, decText } from '../../../db/decimalText';
+import type { Trx } from '../../../db/trx';
+import { fail } from '../../../http/envelope';
+import { StockLedger, type StockRequest } from '../../stock/StockLedger';
+import { requireActFor } from '../../storerooms/storeroomAccess';
+import { wholeQuantity } from '../noteInputs';
+import { assignNumber, pendingNumber } from '../noteNumber';
+import { transferTypeId } from '../noteTypes';
+import { createTransferStockIn } from '../stockIn/stockInService';
+import { mergeByPrice } from '../stockOut/stockOutMaterials';
+import { insertStockOutNote, loadStockRules } from '../stockOut/stockOutService';
 
 export const ALLOCATION_WAITING = 0;
 export const ALLOCATION_AGREED = 1;
 export const ALLOCATION_REFUSED = 2;
 export const ALLOCATION_CANCELLED = 3;
 
-export interface AllocationInput {
+/** The allocation form as the phone sends it. */
+export interface AllocationBody {
   senderStoreroomId: number;
   receiverStoreroomId: number;
-  requests: StockRequest[];
+  stockAllocationNoteDetailList: { materialDetailInfoId?: number; id?: number; amount: string | number }[];
+}
+
+function readRequests(b: AllocationBody): StockRequest[] {
+  return b.stockAllocationNoteDetailList.map((l) => {
+    const detailId = l.materialDetailInfoId ?? l.id;
+    if (detailId === undefined) fail('调拨物料不存在');
+    return { materialDetailId: detailId, amount: wholeQuantity(l.amount, '调拨数量') };
+  });
 }
 
 /** Lines are priced from the sender's stock as it stands; nothing is taken until the sender agrees. */
-export async function createAllocation(trx: Db, dialect: Dialect, userId: number, input: AllocationInput, visible: number[], now: number): Promise<number> {
+export async function createAllocation(t: Trx, userId: number, body: AllocationBody, visible: number[]): Promise<number> {
+  const { db: trx, now } = t;
+  const input = { senderStoreroomId: body.senderStoreroomId, receiverStoreroomId: body.receiverStoreroomId, requests: readRequests(body) };
   const sender = await loadStockRules(trx, input.senderStoreroomId);
   const receiver = await trx.selectFrom('storeroom').select('id').where('id', '=', input.receiverStoreroomId).executeTakeFirst();
   if (!receiver || !visible.includes(receiver.id)) fail('入库库房不存在');
@@ -29,15 +42,7 @@ export async function createAllocation(trx: Db, dialect: Dialect, userId: number
   const detailIds = [...new Set(input.requests.map((r) => r.materialDetailId))];
   const details = await trx.selectFrom('material_detail').select('id').where('id', 'in', detailIds).execute();
   if (details.length !== detailIds.length) fail('物料不存在');
-  const pieces = await new StockLedger(trx, dialect, now).plan(sender, input.requests, false);
-  // One line per material detail and price.
-  const merged = new Map<string, { materialDetailId: number; unitPrice: string; amount: Exact }>();
-  for (const p of pieces) {
-    const key = `${p.materialDetailId}:${p.unitPrice}`;
-    const m = merged.get(key);
-    if (m) m.amount = m.amount.plus(p.amount);
-    else merged.set(key, { materialDetailId: p.materialDetailId, unitPrice: p.unitPrice, amount: p.amount });
-  }
+  const merged = mergeByPrice(await new StockLedger(t).plan(sender, input.requests, false));
   const row = await trx
     .insertInto('allocation')
     .values({
@@ -55,7 +60,7 @@ export async function createAllocation(trx: Db, dialect: Dialect, userId: number
     })
     .returning('id')
     .executeTakeFirstOrThrow();
-  for (const [i, l] of [...merged.values()].entries()) {
+  for (const [i, l] of merged.entries()) {
     await trx
       .insertInto('allocation_line')
       .values({ allocation_id: row.id, material_detail_id: l.materialDetailId, unit_price: l.unitPrice, amount: decText(l.amount), sort: i })
@@ -70,29 +75,30 @@ export function allocationVisible(a: { sender_storeroom_id: number; receiver_sto
   return a.created_by === userId || visible.includes(a.sender_storeroom_id) || visible.includes(a.receiver_storeroom_id);
 }
 
-async function loadVisible(trx: Db, userId: number, id: number, visible: number[]) {
+async function loadVisible({ db: trx }: Trx, userId: number, id: number, visible: number[]) {
   const a = await trx.selectFrom('allocation').selectAll().where('id', '=', id).executeTakeFirst();
   if (!a || !allocationVisible(a, userId, visible)) fail('调拨单不存在');
   return a;
 }
 
 /** Moves one waiting allocation out of state 0; a second decision on it finds nothing to change. */
-async function leaveWaiting(trx: Db, id: number, set: { status: number; cause?: string | null; decided_by: number; decided_at: number }) {
+async function leaveWaiting({ db: trx }: Trx, id: number, set: { status: number; cause?: string | null; decided_by: number; decided_at: number }) {
   const res = await trx.updateTable('allocation').set(set).where('id', '=', id).where('status', '=', ALLOCATION_WAITING).executeTakeFirst();
   if (Number(res.numUpdatedRows) !== 1) fail('调拨单不是待确认状态');
 }
 
 /** Agreeing moves the stock: a "调拨" stock-out from the sender and a "调拨" stock-in into the receiver. */
-export async function agreeAllocation(trx: Db, dialect: Dialect, userId: number, id: number, visible: number[], now: number): Promise<void> {
-  const a = await loadVisible(trx, userId, id, visible);
+export async function agreeAllocation(t: Trx, userId: number, id: number, visible: number[]): Promise<void> {
+  const { db: trx, now } = t;
+  const a = await loadVisible(t, userId, id, visible);
   await requireActFor(trx, userId, a.sender_storeroom_id);
-  await leaveWaiting(trx, id, { status: ALLOCATION_AGREED, decided_by: userId, decided_at: now });
+  await leaveWaiting(t, id, { status: ALLOCATION_AGREED, decided_by: userId, decided_at: now });
   const lines = await trx.selectFrom('allocation_line').select(['material_detail_id', 'amount']).where('allocation_id', '=', id).orderBy('sort').execute();
   const sender = await loadStockRules(trx, a.sender_storeroom_id);
-  const ledger = new StockLedger(trx, dialect, now);
+  const ledger = new StockLedger(t);
   const remark = `调拨单${a.number}`;
   const { noteId: stockOutId, pieces } = await insertStockOutNote(
-    trx,
+    t,
     ledger,
     sender,
     {
@@ -105,27 +111,25 @@ export async function agreeAllocation(trx: Db, dialect: Dialect, userId: number,
     },
     lines.map((l) => ({ materialDetailId: l.material_detail_id, amount: new Dec(l.amount) })),
     [],
-    now,
   );
   const stockInId = await createTransferStockIn(
-    trx,
+    t,
     ledger,
     { storeroomId: a.receiver_storeroom_id, createdBy: userId, stockDate: now, remark },
     pieces.map((p) => ({ materialDetailId: p.materialDetailId, stockUnitPrice: p.unitPrice, amount: p.amount })),
-    now,
   );
   await trx.updateTable('allocation').set({ stock_out_id: stockOutId, stock_in_id: stockInId }).where('id', '=', id).execute();
   await ledger.refresh();
 }
 
-export async function refuseAllocation(trx: Db, userId: number, id: number, cause: string, visible: number[], now: number): Promise<void> {
-  const a = await loadVisible(trx, userId, id, visible);
-  await requireActFor(trx, userId, a.sender_storeroom_id);
-  await leaveWaiting(trx, id, { status: ALLOCATION_REFUSED, cause, decided_by: userId, decided_at: now });
+export async function refuseAllocation(t: Trx, userId: number, id: number, cause: string, visible: number[]): Promise<void> {
+  const a = await loadVisible(t, userId, id, visible);
+  await requireActFor(t.db, userId, a.sender_storeroom_id);
+  await leaveWaiting(t, id, { status: ALLOCATION_REFUSED, cause, decided_by: userId, decided_at: t.now });
 }
 
-export async function cancelAllocation(trx: Db, userId: number, id: number, visible: number[], now: number): Promise<void> {
-  const a = await loadVisible(trx, userId, id, visible);
+export async function cancelAllocation(t: Trx, userId: number, id: number, visible: number[]): Promise<void> {
+  const a = await loadVisible(t, userId, id, visible);
   if (a.created_by !== userId) fail('只有申请人可以取消调拨单', 4003);
-  await leaveWaiting(trx, id, { status: ALLOCATION_CANCELLED, decided_by: userId, decided_at: now });
+  await leaveWaiting(t, id, { status: ALLOCATION_CANCELLED, decided_by: userId, decided_at: t.now });
 }

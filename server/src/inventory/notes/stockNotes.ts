@@ -1,15 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { sql, type SelectQueryBuilder, type SqlBool } from 'kysely';
-import type { AppContext, Db } from '../app/AppContext';
-import { decNumber } from '../db/decimalText';
-import { fail, ok } from '../http/envelope';
-import { guard } from '../http/guard';
-import { containsText } from '../http/textFilter';
-import { isTransferType } from './dictionary';
-import { dayAfter, parseDay } from './inputs';
-import { idBody } from './listQuery';
-import { loadDetailInfos } from './materialDetailInfo';
-import { requireActFor, visibleStoreroomIds } from './storeroomAccess';
+import type { AppContext, Db } from '../../app/AppContext';
+import { decNumber } from '../../db/decimalText';
+import { trx, type Trx } from '../../db/trx';
+import { dayRange } from '../../http/businessTime';
+import { fail, ok } from '../../http/envelope';
+import { guard } from '../../http/guard';
+import { idBody } from '../../http/listQuery';
+import { containsText } from '../../http/textFilter';
+import { loadDetailInfos } from '../catalogue/materialDetailInfo';
+import { requireActFor, visibleStoreroomIds } from '../storerooms/storeroomAccess';
+import { isTransferType } from './noteTypes';
 
 // Plumbing that stock-in and stock-out notes (and, for actions, allocations) share.
 // Note queries alias the note as `n` and its storeroom as `s`.
@@ -37,8 +38,8 @@ export function visibleNoteList<DB, TB extends keyof DB, O>(
     .orderBy(day, 'desc')
     .orderBy(sql.ref('n.id'), 'desc');
   if (filter.number) q = q.where(containsText(['n.number'], filter.number));
-  if (filter.dayStart) q = q.where(sql<SqlBool>`${day} >= ${parseDay(filter.dayStart, '开始日期')}`);
-  if (filter.dayEnd) q = q.where(sql<SqlBool>`${day} < ${dayAfter(parseDay(filter.dayEnd, '结束日期'))}`);
+  if (filter.dayStart) q = q.where(sql<SqlBool>`${day} >= ${dayRange(filter.dayStart, '开始日期').from}`);
+  if (filter.dayEnd) q = q.where(sql<SqlBool>`${day} < ${dayRange(filter.dayEnd, '结束日期').to}`);
   if (filter.typeId !== undefined) q = q.where(sql<SqlBool>`${sql.ref('n.type_id')} = ${filter.typeId}`);
   if (filter.projectId !== undefined) q = q.where(sql<SqlBool>`${sql.ref('s.project_id')} = ${filter.projectId}`);
   if (filter.storeroomId !== undefined) q = q.where(sql<SqlBool>`${sql.ref('n.storeroom_id')} = ${filter.storeroomId}`);
@@ -62,13 +63,13 @@ export async function noteLineRecords(db: Db, lines: { id: number; material_deta
   }));
 }
 
-export type NoteAction = (trx: Db, userId: number, id: number, visible: number[], now: number) => Promise<void>;
+export type NoteAction = (t: Trx, userId: number, id: number, visible: number[]) => Promise<void>;
 
 /** POST `{ id }` that runs `action` in one transaction with the user's visible storerooms. */
 export function registerNoteAction(app: FastifyInstance, ctx: AppContext, path: string, codes: string[], action: NoteAction): void {
   app.post<{ Body: { id: number } }>(path, { preHandler: guard(...codes), schema: { body: idBody } }, async (req) => {
     const visible = await visibleStoreroomIds(ctx.db, req.user.id);
-    await ctx.db.transaction().execute((trx) => action(trx, req.user.id, req.body.id, visible, Date.now()));
+    await trx(ctx, (t) => action(t, req.user.id, req.body.id, visible));
     return ok(null);
   });
 }
@@ -84,17 +85,17 @@ export interface CancelTexts {
  * undoes its stock. A transfer's notes are cancelled only through their allocation.
  */
 export async function markNoteCancelled(
-  trx: Db,
+  { db }: Trx,
   table: 'stock_in_note' | 'stock_out_note',
   userId: number,
   noteId: number,
   visible: number[],
   texts: CancelTexts,
 ): Promise<void> {
-  const note = await trx.selectFrom(table).select(['id', 'status', 'type_id', 'storeroom_id']).where('id', '=', noteId).executeTakeFirst();
+  const note = await db.selectFrom(table).select(['id', 'status', 'type_id', 'storeroom_id']).where('id', '=', noteId).executeTakeFirst();
   if (!note || !visible.includes(note.storeroom_id)) fail(texts.missing);
-  if (await isTransferType(trx, note.type_id)) fail(texts.transfer);
-  await requireActFor(trx, userId, note.storeroom_id);
-  const res = await trx.updateTable(table).set({ status: 1 }).where('id', '=', noteId).where('status', '=', 0).executeTakeFirst();
+  if (await isTransferType(db, note.type_id)) fail(texts.transfer);
+  await requireActFor(db, userId, note.storeroom_id);
+  const res = await db.updateTable(table).set({ status: 1 }).where('id', '=', noteId).where('status', '=', 0).executeTakeFirst();
   if (Number(res.numUpdatedRows) !== 1) fail(texts.cancelled);
 }

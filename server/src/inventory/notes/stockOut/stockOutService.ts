@@ -1,15 +1,28 @@
-import type { Db, Dialect } from '../app/AppContext';
-import { Dec, decText, sum } from '../db/decimalText';
-import { fail } from '../http/envelope';
-import { requirePickableEntry } from './dictionary';
-import { distinctIds } from './inputs';
-import { assignNumber, pendingNumber } from './noteNumber';
-import { StockLedger, type StockPiece, type StockRequest } from './StockLedger';
-import { markNoteCancelled } from './stockNotes';
-import { requireActFor } from './storeroomAccess';
-import { TASK_STATUS_CANCELLED, taskDb } from './taskView';
+import type { Db } from '../../../app/AppContext';
+import { Dec, decText, sum } from '../../../db/decimalText';
+import type { Trx } from '../../../db/trx';
+import { dayStart } from '../../../http/businessTime';
+import { fail } from '../../../http/envelope';
+import { StockLedger, type StockPiece, type StockRequest } from '../../stock/StockLedger';
+import { requireActFor, visibleStoreroomIds } from '../../storerooms/storeroomAccess';
+import { distinctIds, optionalText, wholeQuantity } from '../noteInputs';
+import { assignNumber, pendingNumber } from '../noteNumber';
+import { requirePickableEntry } from '../noteTypes';
+import { markNoteCancelled } from '../stockNotes';
+import { TASK_STATUS_CANCELLED, taskDb } from '../taskView';
 
-export interface StockOutInput {
+/** The stock-out form as the phone sends it. */
+export interface StockOutBody {
+  stockOutDate: string;
+  storeroomId: number;
+  type: number;
+  receiverId: number;
+  remark?: string | null;
+  noteId?: { noteId: number; name?: string }[];
+  stockOutNoteDetailList: { materialDetailInfoId?: number; id?: number; amount: string | number }[];
+}
+
+interface StockOutInput {
   storeroomId: number;
   typeId: number;
   receiverId: number;
@@ -17,6 +30,23 @@ export interface StockOutInput {
   remark: string | null;
   requests: StockRequest[];
   relatedTaskIds: number[];
+}
+
+function readBody(b: StockOutBody): StockOutInput {
+  const requests = b.stockOutNoteDetailList.map((l) => {
+    const detailId = l.materialDetailInfoId ?? l.id;
+    if (detailId === undefined) fail('出库物料不存在');
+    return { materialDetailId: detailId, amount: wholeQuantity(l.amount, '出库数量') };
+  });
+  return {
+    storeroomId: b.storeroomId,
+    typeId: b.type,
+    receiverId: b.receiverId,
+    stockOutDate: dayStart(b.stockOutDate, '出库日期'),
+    remark: optionalText(b.remark),
+    requests,
+    relatedTaskIds: (b.noteId ?? []).map((n) => n.noteId),
+  };
 }
 
 interface StockOutHead {
@@ -40,14 +70,14 @@ export async function loadStockRules(db: Db, storeroomId: number) {
 
 /** Takes the stock and writes the note with one line per piece taken. */
 export async function insertStockOutNote(
-  trx: Db,
+  t: Trx,
   ledger: StockLedger,
   room: { id: number; permit_zero_stock: number; out_way: number },
   head: StockOutHead,
   requests: StockRequest[],
   relatedTaskIds: number[],
-  now: number,
 ): Promise<{ noteId: number; pieces: StockPiece[] }> {
+  const { db: trx, now } = t;
   const pieces = await ledger.take(room, requests);
   const total = sum(pieces.map((p) => p.amount.times(p.unitPrice)));
   const note = await trx
@@ -87,7 +117,10 @@ export async function insertStockOutNote(
 }
 
 /** A stock-out typed on the phone; the stock is checked again and taken inside the transaction. */
-export async function createStockOut(trx: Db, dialect: Dialect, userId: number, input: StockOutInput, now: number): Promise<number> {
+export async function createStockOut(t: Trx, userId: number, body: StockOutBody): Promise<number> {
+  const trx = t.db;
+  const input = readBody(body);
+  if (!(await visibleStoreroomIds(trx, userId)).includes(input.storeroomId)) fail('库房不存在');
   const room = await loadStockRules(trx, input.storeroomId);
   await requireActFor(trx, userId, room.id);
   await requirePickableEntry(trx, 'stock_out', input.typeId, '出库类型不存在');
@@ -114,9 +147,9 @@ export async function createStockOut(trx: Db, dialect: Dialect, userId: number, 
       .execute();
     if (tasks.length !== input.relatedTaskIds.length) fail('关联单号不存在');
   }
-  const ledger = new StockLedger(trx, dialect, now);
+  const ledger = new StockLedger(t);
   const { noteId } = await insertStockOutNote(
-    trx,
+    t,
     ledger,
     room,
     {
@@ -129,17 +162,16 @@ export async function createStockOut(trx: Db, dialect: Dialect, userId: number, 
     },
     input.requests,
     input.relatedTaskIds,
-    now,
   );
   await ledger.refresh();
   return noteId;
 }
 
 /** Cancelling gives every line's stock back to the line it came from. */
-export async function cancelStockOut(trx: Db, dialect: Dialect, userId: number, noteId: number, visible: number[], now: number): Promise<void> {
-  await markNoteCancelled(trx, 'stock_out_note', userId, noteId, visible, { missing: '出库单不存在', transfer: '调拨出库单不能单独作废', cancelled: '出库单已作废' });
-  const ledger = new StockLedger(trx, dialect, now);
-  const lines = await trx.selectFrom('stock_out_line').select(['stock_line_id', 'amount']).where('note_id', '=', noteId).orderBy('stock_line_id').execute();
+export async function cancelStockOut(t: Trx, userId: number, noteId: number, visible: number[]): Promise<void> {
+  await markNoteCancelled(t, 'stock_out_note', userId, noteId, visible, { missing: '出库单不存在', transfer: '调拨出库单不能单独作废', cancelled: '出库单已作废' });
+  const ledger = new StockLedger(t);
+  const lines = await t.db.selectFrom('stock_out_line').select(['stock_line_id', 'amount']).where('note_id', '=', noteId).orderBy('stock_line_id').execute();
   for (const l of lines) await ledger.giveBack(l.stock_line_id, new Dec(l.amount));
   await ledger.refresh();
 }

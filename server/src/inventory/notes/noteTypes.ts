@@ -1,5 +1,5 @@
-import type { Db } from '../app/AppContext';
-import { fail } from '../http/envelope';
+import type { Db } from '../../app/AppContext';
+import { fail } from '../../http/envelope';
 
 export const TRANSFER_TYPE_NAME = '调拨';
 

@@ -1,24 +1,26 @@
-import type { Db, Dialect } from '../app/AppContext';
-import { Dec, decText, sum, unitPriceOf, type Exact } from '../db/decimalText';
-import { fail } from '../http/envelope';
-import { requirePickableEntry, transferTypeId } from './dictionary';
-import { distinctIds } from './inputs';
-import { assignNumber, pendingNumber } from './noteNumber';
-import { StockLedger } from './StockLedger';
-import { markNoteCancelled } from './stockNotes';
-import { requireActFor } from './storeroomAccess';
+import { Dec, decText, sum, unitPriceOf, type Exact } from '../../../db/decimalText';
+import type { Trx } from '../../../db/trx';
+import { dayStart } from '../../../http/businessTime';
+import { fail } from '../../../http/envelope';
+import { StockLedger } from '../../stock/StockLedger';
+import { requireActFor } from '../../storerooms/storeroomAccess';
+import { distinctIds, optionalText, wholeQuantity } from '../noteInputs';
+import { assignNumber, pendingNumber } from '../noteNumber';
+import { requirePickableEntry, transferTypeId } from '../noteTypes';
+import { markNoteCancelled } from '../stockNotes';
 
-export interface StockInInput {
+/** The stock-in form as the phone sends it. */
+export interface StockInBody {
+  stockDate: string;
   storeroomId: number;
   typeId: number;
   supplierId: number;
-  deliverymanName: string | null;
-  deliverymanPhone: string | null;
-  stockDate: number;
-  remark: string | null;
+  deliverymanName?: string | null;
+  deliverymanPhone?: string | null;
+  remark?: string | null;
   /** Quantities in valuation units, each against one quotation of the supplier. */
-  lines: { quotationId: number; quantity: Exact }[];
-  pictureIds: number[];
+  stockInNoteDetails: { id: number; amount: string | number }[];
+  pictureIdList?: number[];
 }
 
 interface NoteHead {
@@ -43,7 +45,8 @@ interface InLine {
   stockUnitPrice: string;
 }
 
-async function insertNote(trx: Db, ledger: StockLedger, head: NoteHead, lines: InLine[], now: number): Promise<number> {
+async function insertNote(t: Trx, ledger: StockLedger, head: NoteHead, lines: InLine[]): Promise<number> {
+  const { db: trx, now } = t;
   const total = sum(lines.map((l) => new Dec(l.amount).div(l.specification).times(l.unitPrice)));
   const note = await trx
     .insertInto('stock_in_note')
@@ -83,7 +86,19 @@ async function insertNote(trx: Db, ledger: StockLedger, head: NoteHead, lines: I
 }
 
 /** A stock-in typed on the phone: stock arrives at the supplier's quoted prices. */
-export async function createStockIn(trx: Db, dialect: Dialect, userId: number, input: StockInInput, now: number): Promise<number> {
+export async function createStockIn(t: Trx, userId: number, body: StockInBody): Promise<number> {
+  const trx = t.db;
+  const input = {
+    storeroomId: body.storeroomId,
+    typeId: body.typeId,
+    supplierId: body.supplierId,
+    deliverymanName: optionalText(body.deliverymanName),
+    deliverymanPhone: optionalText(body.deliverymanPhone),
+    stockDate: dayStart(body.stockDate, '入库日期'),
+    remark: optionalText(body.remark),
+    lines: body.stockInNoteDetails.map((l) => ({ quotationId: l.id, quantity: wholeQuantity(l.amount, '入库数量') })),
+    pictureIds: body.pictureIdList ?? [],
+  };
   const room = await trx.selectFrom('storeroom').select('id').where('id', '=', input.storeroomId).executeTakeFirst();
   if (!room) fail('库房不存在');
   await requireActFor(trx, userId, input.storeroomId);
@@ -116,9 +131,9 @@ export async function createStockIn(trx: Db, dialect: Dialect, userId: number, i
     const files = await trx.selectFrom('uploaded_file').select('id').where('id', 'in', input.pictureIds).execute();
     if (files.length !== input.pictureIds.length) fail('图片不存在');
   }
-  const ledger = new StockLedger(trx, dialect, now);
+  const ledger = new StockLedger(t);
   const noteId = await insertNote(
-    trx,
+    t,
     ledger,
     {
       storeroomId: input.storeroomId,
@@ -131,7 +146,6 @@ export async function createStockIn(trx: Db, dialect: Dialect, userId: number, i
       createdBy: userId,
     },
     lines,
-    now,
   );
   for (const [i, fileId] of input.pictureIds.entries()) {
     await trx.insertInto('stock_in_picture').values({ note_id: noteId, file_id: fileId, sort: i }).execute();
@@ -149,12 +163,12 @@ export interface TransferInLine {
 
 /** The receiving half of an agreed allocation. */
 export async function createTransferStockIn(
-  trx: Db,
+  t: Trx,
   ledger: StockLedger,
   head: { storeroomId: number; createdBy: number; stockDate: number; remark: string | null },
   lines: TransferInLine[],
-  now: number,
 ): Promise<number> {
+  const trx = t.db;
   const typeId = await transferTypeId(trx, 'stock_in');
   const details = await trx
     .selectFrom('material_detail')
@@ -173,20 +187,14 @@ export async function createTransferStockIn(
       stockUnitPrice: l.stockUnitPrice,
     };
   });
-  return insertNote(
-    trx,
-    ledger,
-    { ...head, typeId, supplierId: null, deliverymanName: null, deliverymanPhone: null },
-    inLines,
-    now,
-  );
+  return insertNote(t, ledger, { ...head, typeId, supplierId: null, deliverymanName: null, deliverymanPhone: null }, inLines);
 }
 
 /** Cancelling takes the received stock out again; refused once any of it has been used. */
-export async function cancelStockIn(trx: Db, dialect: Dialect, userId: number, noteId: number, visible: number[], now: number): Promise<void> {
-  await markNoteCancelled(trx, 'stock_in_note', userId, noteId, visible, { missing: '入库单不存在', transfer: '调拨入库单不能单独作废', cancelled: '入库单已作废' });
-  const ledger = new StockLedger(trx, dialect, now);
-  const lines = await trx.selectFrom('stock_in_line').select(['id', 'amount']).where('note_id', '=', noteId).orderBy('id').execute();
+export async function cancelStockIn(t: Trx, userId: number, noteId: number, visible: number[]): Promise<void> {
+  await markNoteCancelled(t, 'stock_in_note', userId, noteId, visible, { missing: '入库单不存在', transfer: '调拨入库单不能单独作废', cancelled: '入库单已作废' });
+  const ledger = new StockLedger(t);
+  const lines = await t.db.selectFrom('stock_in_line').select(['id', 'amount']).where('note_id', '=', noteId).orderBy('id').execute();
   for (const l of lines) await ledger.withdrawLot(l.id, l.amount);
   await ledger.refresh();
 }

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import type { Db } from '../app/AppContext';
+import type { Db } from '../../app/AppContext';
+import { dayDigits } from '../../http/businessTime';
 
 type NumberedTable = 'stock_in_note' | 'stock_out_note' | 'allocation';
 
@@ -8,11 +9,9 @@ export function pendingNumber(): string {
   return `pending-${randomUUID()}`;
 }
 
-/** Prefix, the day and the row id: unique because the id is. */
+/** Prefix, the business day and the row id: unique because the id is. */
 export async function assignNumber(trx: Db, table: NumberedTable, id: number, prefix: string, at: number): Promise<string> {
-  const d = new Date(at);
-  const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-  const number = `${prefix}${day}${String(id).padStart(5, '0')}`;
+  const number = `${prefix}${dayDigits(at)}${String(id).padStart(5, '0')}`;
   await trx.updateTable(table).set({ number }).where('id', '=', id).execute();
   return number;
 }

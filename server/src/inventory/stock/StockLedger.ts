@@ -1,6 +1,6 @@
-import type { Db, Dialect } from '../app/AppContext';
-import { Dec, type DecValue, decText, isPositiveText, sum, type Exact } from '../db/decimalText';
-import { fail } from '../http/envelope';
+import { Dec, type DecValue, decText, isPositiveText, sum, type Exact } from '../../db/decimalText';
+import type { Trx } from '../../db/trx';
+import { fail } from '../../http/envelope';
 
 /** Stock-out methods a storeroom may use. */
 export const OUT_WAYS: Record<number, string> = { 1: '先进先出', 2: '后进先出' };
@@ -43,18 +43,14 @@ export function stockStatus(amount: DecValue, safetyLevel: string, warningLevel:
 export class StockLedger {
   private readonly touched = new Map<string, { storeroomId: number; materialDetailId: number }>();
 
-  constructor(
-    private readonly trx: Db,
-    private readonly dialect: Dialect,
-    private readonly now: number,
-  ) {}
+  constructor(private readonly t: Trx) {}
 
   private touch(storeroomId: number, materialDetailId: number): void {
     this.touched.set(`${storeroomId}:${materialDetailId}`, { storeroomId, materialDetailId });
   }
 
   async addLine(storeroomId: number, materialDetailId: number, unitPrice: string, amount: Exact, stockInLineId: number | null): Promise<number> {
-    const row = await this.trx
+    const row = await this.t.db
       .insertInto('stock_line')
       .values({
         storeroom_id: storeroomId,
@@ -62,7 +58,7 @@ export class StockLedger {
         unit_price: unitPrice,
         amount: decText(amount),
         stock_in_line_id: stockInLineId,
-        created_at: this.now,
+        created_at: this.t.now,
       })
       .returning('id')
       .executeTakeFirstOrThrow();
@@ -72,14 +68,14 @@ export class StockLedger {
 
   private linesOf(storeroomId: number, materialDetailId: number, outWay: number, lock: boolean) {
     const dir = outWay === 2 ? 'desc' : 'asc';
-    let q = this.trx
+    let q = this.t.db
       .selectFrom('stock_line')
       .select(['id', 'unit_price', 'amount', 'created_at'])
       .where('storeroom_id', '=', storeroomId)
       .where('material_detail_id', '=', materialDetailId)
       .orderBy('created_at', dir)
       .orderBy('id', dir);
-    if (lock && this.dialect === 'postgres') q = q.forUpdate();
+    if (lock && this.t.dialect === 'postgres') q = q.forUpdate();
     return q.execute();
   }
 
@@ -118,7 +114,7 @@ export class StockLedger {
   }
 
   private async failShort(detailId: number): Promise<never> {
-    const row = await this.trx
+    const row = await this.t.db
       .selectFrom('material_detail as d')
       .innerJoin('material as m', 'm.id', 'd.material_id')
       .select(['m.name', 'd.specification', 'd.measuring_unit'])
@@ -128,7 +124,7 @@ export class StockLedger {
   }
 
   private async standardPrice(detailId: number): Promise<string> {
-    const row = await this.trx
+    const row = await this.t.db
       .selectFrom('material_detail as d')
       .innerJoin('material as m', 'm.id', 'd.material_id')
       .select('m.standard_price')
@@ -145,7 +141,7 @@ export class StockLedger {
         p.stockLineId = await this.addLine(room.id, p.materialDetailId, p.unitPrice, new Dec(0).minus(p.amount), null);
         continue;
       }
-      const res = await this.trx
+      const res = await this.t.db
         .updateTable('stock_line')
         .set({ amount: decText(new Dec(p.before).minus(p.amount)) })
         .where('id', '=', p.stockLineId)
@@ -160,11 +156,11 @@ export class StockLedger {
   /** Puts an amount back on a stock line (a cancelled stock-out). */
   async giveBack(stockLineId: number, amount: DecValue): Promise<void> {
     for (let attempt = 0; attempt < 5; attempt++) {
-      let q = this.trx.selectFrom('stock_line').select(['amount', 'storeroom_id', 'material_detail_id']).where('id', '=', stockLineId);
-      if (this.dialect === 'postgres') q = q.forUpdate();
+      let q = this.t.db.selectFrom('stock_line').select(['amount', 'storeroom_id', 'material_detail_id']).where('id', '=', stockLineId);
+      if (this.t.dialect === 'postgres') q = q.forUpdate();
       const line = await q.executeTakeFirst();
       if (!line) fail('库存记录不存在');
-      const res = await this.trx
+      const res = await this.t.db
         .updateTable('stock_line')
         .set({ amount: decText(new Dec(line.amount).plus(amount)) })
         .where('id', '=', stockLineId)
@@ -180,14 +176,14 @@ export class StockLedger {
 
   /** Takes a whole stock-in lot out again; refused when any of it has left the storeroom. */
   async withdrawLot(stockInLineId: number, expected: string): Promise<void> {
-    let q = this.trx
+    let q = this.t.db
       .selectFrom('stock_line')
       .select(['id', 'amount', 'storeroom_id', 'material_detail_id'])
       .where('stock_in_line_id', '=', stockInLineId);
-    if (this.dialect === 'postgres') q = q.forUpdate();
+    if (this.t.dialect === 'postgres') q = q.forUpdate();
     const line = await q.executeTakeFirst();
     if (!line || line.amount !== expected) fail('入库物料已出库，不能作废');
-    const res = await this.trx
+    const res = await this.t.db
       .updateTable('stock_line')
       .set({ amount: '0' })
       .where('id', '=', line.id)
@@ -201,7 +197,7 @@ export class StockLedger {
   async refresh(): Promise<void> {
     if (this.touched.size === 0) return;
     const detailIds = [...new Set([...this.touched.values()].map((t) => t.materialDetailId))];
-    const details = await this.trx.selectFrom('material_detail').select(['id', 'material_id']).where('id', 'in', detailIds).execute();
+    const details = await this.t.db.selectFrom('material_detail').select(['id', 'material_id']).where('id', 'in', detailIds).execute();
     const materialOf = new Map(details.map((d) => [d.id, d.material_id]));
     const pairs = new Map<string, { storeroomId: number; materialId: number }>();
     for (const t of this.touched.values()) {
@@ -210,33 +206,33 @@ export class StockLedger {
     }
     const ordered = [...pairs.values()].sort((a, b) => a.storeroomId - b.storeroomId || a.materialId - b.materialId);
     for (const { storeroomId, materialId } of ordered) {
-      await this.trx
+      await this.t.db
         .insertInto('stock_summary')
-        .values({ storeroom_id: storeroomId, material_id: materialId, amount: '0', total_price: '0', status: 0, updated_at: this.now })
+        .values({ storeroom_id: storeroomId, material_id: materialId, amount: '0', total_price: '0', status: 0, updated_at: this.t.now })
         .onConflict((oc) => oc.columns(['storeroom_id', 'material_id']).doNothing())
         .execute();
       // Writing the row first serialises concurrent refreshes of one summary on PostgreSQL.
-      await this.trx
+      await this.t.db
         .updateTable('stock_summary')
-        .set({ updated_at: this.now })
+        .set({ updated_at: this.t.now })
         .where('storeroom_id', '=', storeroomId)
         .where('material_id', '=', materialId)
         .execute();
-      const lines = await this.trx
+      const lines = await this.t.db
         .selectFrom('stock_line as l')
         .innerJoin('material_detail as d', 'd.id', 'l.material_detail_id')
         .select(['l.amount', 'l.unit_price'])
         .where('l.storeroom_id', '=', storeroomId)
         .where('d.material_id', '=', materialId)
         .execute();
-      const material = await this.trx
+      const material = await this.t.db
         .selectFrom('material')
         .select(['safety_level', 'warning_level'])
         .where('id', '=', materialId)
         .executeTakeFirstOrThrow();
       const amount = sum(lines.map((l) => l.amount));
       const total = sum(lines.map((l) => new Dec(l.amount).times(l.unit_price)));
-      await this.trx
+      await this.t.db
         .updateTable('stock_summary')
         .set({
           amount: decText(amount),

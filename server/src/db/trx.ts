@@ -1,0 +1,16 @@
+import type { AppContext, Db, Dialect } from '../app/AppContext';
+
+/**
+ * One unit of work: every write runs inside a transaction and services take this, never the bare
+ * database. `now` is the moment the work happens (the seed replays the past with its own).
+ */
+export interface Trx {
+  db: Db;
+  dialect: Dialect;
+  now: number;
+}
+
+/** Runs `work` in one transaction; a failure thrown inside rolls everything back. */
+export function trx<T>(ctx: Pick<AppContext, 'db' | 'dialect'>, work: (t: Trx) => Promise<T>, now = Date.now()): Promise<T> {
+  return ctx.db.transaction().execute((db) => work({ db, dialect: ctx.dialect, now }));
+}
