@@ -1,6 +1,7 @@
 import { ApiClient } from '@/core/api/ApiClient';
 import type { ListPage } from '@/core/api/ListPage';
 import type { PickedMaterial } from '@/notes/common/PickedMaterial';
+import type { SupplierContactRecord } from '@/stock/suppliers/SupplierRecord';
 import type { StockInNoteRecord } from './StockInNoteRecord';
 
 export { getSupplierMaterialList } from '@/notes/common/materialPickerApi';
@@ -20,11 +21,11 @@ export interface StockInCreateBody {
   stockDate?: string;
   storeroomId?: number;
   storeroomName?: string;
-  typeId?: number;
+  typeId?: number | string;
   typeName?: string;
   supplierId?: number;
   supplierName?: string;
-  supplierContactList: { name?: string; phone?: string }[];
+  supplierContactList: SupplierContactRecord[];
   deliverymanName?: string;
   defaultNameValue?: string;
   deliverymanPhone?: string;

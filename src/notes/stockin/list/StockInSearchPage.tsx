@@ -1,0 +1,34 @@
+import React from 'react';
+
+import type { ListParams } from '@/kit/list/PagedList';
+import SearchPage from '@/kit/search/SearchPage';
+import { getStockInList } from '@/notes/stockin/stockInApi';
+import type { StockInNoteRecord } from '@/notes/stockin/StockInNoteRecord';
+import StockInCard from './StockInCard';
+
+/** The typed number, then the filter's fields. */
+export function convertStockInSearchParams(text: string, filterParams: ListParams): ListParams {
+  return {
+    number: text,
+    stockDateStart: filterParams.stockDateStart,
+    stockDateEnd: filterParams.stockDateEnd,
+    typeId: filterParams.typeId,
+    projectId: filterParams.projectId,
+    storeroomId: filterParams.storeroomId,
+    supplierId: filterParams.supplierId,
+  };
+}
+
+/** Stock-in search by note number, with the note filter in the drawer. */
+export default function StockInSearchPage() {
+  return (
+    <SearchPage<StockInNoteRecord>
+      searchHint="请输入入库单号"
+      getListApi={getStockInList}
+      convertSearchParams={convertStockInSearchParams}
+      renderItem={({ item, index }, params, list) => (
+        <StockInCard note={item} list={list} refreshParams={params} testID={`stockInSearch.card.${index}`} />
+      )}
+    />
+  );
+}
