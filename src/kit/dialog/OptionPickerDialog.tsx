@@ -48,13 +48,8 @@ export default function OptionPickerDialog<V>({ options, onConfirm, testID = 'op
   const [position, setPosition] = useState(0);
   const current = clampIndex(position, options.length);
 
-  useImperativeHandle(ref, () => ({
-    show: () => dialogRef.current?.show(),
-    hidden: () => dialogRef.current?.hidden(),
-    setVisible: (visible: boolean) => dialogRef.current?.setVisible(visible),
-    showLoading: () => dialogRef.current?.showLoading(),
-    hiddenLoading: () => dialogRef.current?.hiddenLoading(),
-  }));
+  // The dialog's own handle: the wheel adds no operation of its own.
+  useImperativeHandle(ref, () => dialogRef.current as DialogBaseHandle);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setPosition(clampIndex(Math.round(event.nativeEvent.contentOffset.y / ROW_HEIGHT), options.length));
