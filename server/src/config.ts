@@ -14,6 +14,15 @@ export interface ServerConfig {
   demoLatestVersion: string;
   /** The company's time zone: the days and times the app sends and the days in note numbers are read in it. */
   timeZone: string;
+  /** Pictures a user may hold that no record uses yet (count and bytes). */
+  uploadQuotaFiles: number;
+  uploadQuotaBytes: number;
+  /** Logins and SMS code checks per client address and minute; 0 turns the limit off. */
+  loginRateLimit: number;
+  /** SMS code requests per client address and minute; 0 turns the limit off. */
+  smsRateLimit: number;
+  /** Read the client address from X-Forwarded-For (set when a reverse proxy stands in front). */
+  trustProxy: boolean;
 }
 
 export const DEFAULT_TIME_ZONE = 'Asia/Shanghai';
@@ -44,5 +53,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     tokenTtlMs: Number(env.TOKEN_TTL_MS ?? 7 * 24 * 3600 * 1000),
     demoLatestVersion: env.DEMO_LATEST_VERSION ?? '1.2.0',
     timeZone: timeZoneSetting(env),
+    uploadQuotaFiles: Number(env.UPLOAD_QUOTA_FILES ?? 100),
+    uploadQuotaBytes: Number(env.UPLOAD_QUOTA_BYTES ?? 200 * 1024 * 1024),
+    loginRateLimit: Number(env.LOGIN_RATE_LIMIT ?? 30),
+    smsRateLimit: Number(env.SMS_RATE_LIMIT ?? 5),
+    trustProxy: env.TRUST_PROXY === '1' || env.TRUST_PROXY === 'true',
   };
 }

@@ -97,7 +97,7 @@ for (const dialect of databases) {
       assert.equal((await admin.get(`/v1/stock/allocation/details/${id}`)).data.senderStoreroomPermission, 1);
       assert.equal((await keeper.post('/v1/stock/allocation/agreed', { id })).code, 4003);
       assert.equal((await keeper.post('/v1/stock/allocation/refused', { id, cause: 'x' })).code, 4003);
-      const none = client(t, await t.login(DEMO_PHONES.none));
+      const none = client(t, await t.loginWithoutRouteRights());
       assert.equal((await none.post('/v1/stock/allocation/agreed', { id })).code, 4003);
       assert.equal((await admin.get(`/v1/stock/allocation/details/${id}`)).data.status, 0);
       assert.deepEqual(await stockLines(t, sender, f.detailId), [['30', '0.25'], ['40', '0.33']]);

@@ -41,7 +41,7 @@ for (const dialect of databases) {
       assert.ok(stored.every((row) => row.token_hash !== user.token));
     });
 
-    test('each demo account carries its own rights; the one without rights gets an empty list', async () => {
+    test('each demo account carries its own rights; the storekeeper has no project list', async () => {
       const codesOf = async (phone: string) =>
         ((await login(phone, TEST_PASSWORD)).body.data.permissions as { code: string }[]).map((p) => p.code);
       const worker = await codesOf(DEMO_PHONES.worker);
@@ -54,7 +54,13 @@ for (const dialect of databases) {
         assert.ok(keeper.includes(code), code);
       }
       assert.ok(!keeper.includes('app_project_list'));
-      assert.deepEqual(await codesOf(DEMO_PHONES.none), []);
+    });
+
+    test('the account without any right is refused with the app\'s words and gets no token', async () => {
+      const tokensBefore = (await t.ctx.db.selectFrom('auth_token').select('id').execute()).length;
+      const { body } = await login(DEMO_PHONES.none, TEST_PASSWORD);
+      assert.deepEqual(body, { code: 4000, message: '无权限信息, 无法登录', data: null });
+      assert.equal((await t.ctx.db.selectFrom('auth_token').select('id').execute()).length, tokensBefore);
     });
 
     test('a phone typed with the 86 prefix logs into the same account', async () => {
@@ -116,7 +122,7 @@ for (const dialect of databases) {
     });
 
     test('a user without the right gets 4003, one with it gets the list', async () => {
-      const none = await t.login(DEMO_PHONES.none);
+      const none = await t.loginWithoutRouteRights();
       const denied = await t.request({ method: 'GET', url: '/v1/project/list', token: none });
       assert.deepEqual(denied, { status: 200, body: { code: 4003, message: '暂无权限访问', data: null } });
       const admin = await t.login(DEMO_PHONES.admin);
@@ -138,12 +144,13 @@ for (const dialect of databases) {
     });
 
     describe('modify password', () => {
-      const phone = '13900000001';
+      // The user that loginWithoutRouteRights logs in.
+      const phone = '13900000404';
       const change = (token: string, oldPassword: string, newPassword: string) =>
         t.request({ method: 'POST', url: '/v1/user/modify-password', token, body: { oldPassword, newPassword } });
 
       test('refuses a wrong old password and a new one against the rule', async () => {
-        const token = await t.login(phone);
+        const token = await t.loginWithoutRouteRights();
         assert.equal((await change(token, 'nope1234', 'abc12345')).body.message, '原密码错误');
         for (const weak of ['123456', 'abcdef', 'ab12']) {
           assert.equal((await change(token, TEST_PASSWORD, weak)).body.message, '密码至少6位且至少包含一个数字和字母');
@@ -152,7 +159,7 @@ for (const dialect of databases) {
       });
 
       test('sets the new password and ends the sessions of the old one', async () => {
-        const token = await t.login(phone);
+        const token = await t.loginWithoutRouteRights();
         assert.equal((await change(token, TEST_PASSWORD, 'fresh2026')).body.code, 1000);
         assert.equal((await t.request({ method: 'GET', url: '/v1/logout', token })).status, 401);
         assert.equal((await login(phone, TEST_PASSWORD)).body.message, WRONG);

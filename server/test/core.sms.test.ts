@@ -91,9 +91,26 @@ for (const dialect of databases) {
       assert.equal((await check(phone, fresh)).body.code, 1000);
     });
 
-    test('refusals for unknown phones, missing codes and bad input', async () => {
-      const unknown = await t.request({ method: 'POST', url: '/v1/sms/send', body: { phone: '13811112222', type: 1 } });
-      assert.equal(unknown.body.message, '该手机号未注册');
+    test('an unknown phone is answered like a registered one but gets no code', async () => {
+      const answers = [];
+      for (const phone of ['13811112222', DEMO_PHONES.worker]) {
+        const log = mock.method(console, 'log', () => {});
+        try {
+          const first = await t.request({ method: 'POST', url: '/v1/sms/send', body: { phone, type: 1 } });
+          const again = await t.request({ method: 'POST', url: '/v1/sms/send', body: { phone, type: 1 } });
+          const checked = await check(phone, '000000');
+          const sent = log.mock.calls.filter((call) => String(call.arguments[0]).startsWith('[demo-sms]')).length;
+          answers.push([first.body, again.body.message, checked.body.message, sent]);
+        } finally {
+          log.mock.restore();
+        }
+      }
+      const [unknown, known] = answers;
+      assert.deepEqual(unknown.slice(0, 3), known.slice(0, 3));
+      assert.deepEqual([unknown[3], known[3]], [0, 1]);
+    });
+
+    test('refusals for missing codes and bad input', async () => {
       assert.equal((await check('13900000002', '123456')).body.message, '请先获取验证码');
       for (const body of [{ phone: DEMO_PHONES.admin, type: 2 }, { phone: DEMO_PHONES.admin }, { type: 1 }]) {
         const answer = await t.request({ method: 'POST', url: '/v1/sms/send', body });

@@ -82,7 +82,7 @@ for (const dialect of databases) {
     after(() => t.close());
 
     test('logins and rights', async () => {
-      const none = await t.login(DEMO_PHONES.none);
+      const none = await t.loginWithoutRouteRights();
       for (const route of ROUTES) {
         assert.equal((await t.request({ ...route })).status, 401, route.url);
         const { body } = await t.request({ ...route, token: none });

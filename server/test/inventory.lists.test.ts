@@ -201,7 +201,7 @@ for (const dialect of databases) {
     });
 
     test('rights and visibility', async () => {
-      const none = client(t, await t.login(DEMO_PHONES.none));
+      const none = client(t, await t.loginWithoutRouteRights());
       for (const url of [...LISTS, '/v1/material/category/list', '/v1/storeroom/details/1', '/v1/stock/detail/1/1', '/v1/material/info/detail/1', '/v1/supplier/details/1']) {
         const res = await none.get(url);
         assert.deepEqual([res.code, res.message], [4003, '暂无权限访问'], url);

@@ -133,7 +133,7 @@ for (const dialect of databases) {
       const keeper = client(t, await t.login(DEMO_PHONES.keeper));
       const body = { stockDate: '2026-12-01', storeroomId: adminOnly, typeId: f.typeIds.stockIn, supplierId: f.supplierId, stockInNoteDetails: [{ id: f.oldQuoteId, amount: '1' }] };
       assert.equal((await keeper.post('/v1/stock-in-note/add', body)).code, 4003);
-      const none = client(t, await t.login(DEMO_PHONES.none));
+      const none = client(t, await t.loginWithoutRouteRights());
       const denied = await none.post('/v1/stock-in-note/add', body);
       assert.deepEqual([denied.code, denied.message], [4003, '暂无权限访问']);
       assert.equal((await t.request({ method: 'POST', url: '/v1/stock-in-note/add', body })).status, 401);

@@ -133,7 +133,7 @@ for (const dialect of databases) {
       await stockIn(admin, f, adminOnly, [[f.oldQuoteId, 1]]);
       const keeper = client(t, await t.login(DEMO_PHONES.keeper));
       assert.equal((await keeper.post('/v1/stock/out/add', note(adminOnly, 1))).code, 4003);
-      const none = client(t, await t.login(DEMO_PHONES.none));
+      const none = client(t, await t.loginWithoutRouteRights());
       for (const url of ['/v1/stock/out/list', '/v1/stock/out/material/list']) assert.equal((await none.get(url, { storeroomId: adminOnly })).code, 4003);
       assert.equal((await none.post('/v1/stock/out/add', note(adminOnly, 1))).code, 4003);
       assert.equal((await t.request({ method: 'GET', url: '/v1/stock/out/list' })).status, 401);

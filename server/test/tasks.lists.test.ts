@@ -94,7 +94,7 @@ for (const dialect of databases) {
     });
 
     test('every route needs its right', async () => {
-      const none = await t.login(DEMO_PHONES.none);
+      const none = await t.loginWithoutRouteRights();
       for (const route of ROUTES) {
         const { body } = await t.request({ ...route, token: none });
         assert.deepEqual([body.code, body.message], [4003, '暂无权限访问'], route.url);

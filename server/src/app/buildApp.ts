@@ -1,12 +1,16 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import swagger from '@fastify/swagger';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { coreModule } from '../core/coreModule';
-import { errorHandler } from '../http/errorHandler';
-import { rejectNulCharacters } from '../http/inputSafety';
+import { startFileSweep } from '../core/files/fileSweep';
+import { AppFailure } from '../http/envelope';
+import { errorHandler, frameworkErrorHandler } from '../http/errorHandler';
+import { runGuardFirst } from '../http/guard';
+import { rejectLooseNumbers, rejectNulCharacters } from '../http/inputSafety';
 import { emptyAsMissing } from '../http/paging';
 import { inventoryModule } from '../inventory/inventoryModule';
 import { maintenanceModule } from '../maintenance/maintenanceModule';
@@ -17,7 +21,13 @@ export const defaultModules: ServerModule[] = [coreModule, inventoryModule, main
 
 export interface BuildOptions {
   logger?: FastifyServerOptions['logger'];
+  /** The clock of the sweep of unattached pictures (tests move it). */
+  now?: () => number;
+  /** How often that sweep runs; default hourly. */
+  fileSweepIntervalMs?: number;
 }
+
+export const RATE_LIMIT_MESSAGE = '请求过于频繁，请稍后再试';
 
 /** The HTTP app: API routes of every module under /v1 (and /v2), OpenAPI, and the web app with SPA fallback. */
 export async function buildApp(
@@ -28,8 +38,18 @@ export async function buildApp(
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 1024 * 1024,
+    trustProxy: ctx.config.trustProxy,
+    frameworkErrors: frameworkErrorHandler,
     ajv: {
-      customOptions: { coerceTypes: 'array', removeAdditional: true, useDefaults: true, allErrors: false, allowUnionTypes: true },
+      customOptions: {
+        coerceTypes: 'array',
+        removeAdditional: true,
+        useDefaults: true,
+        allErrors: false,
+        allowUnionTypes: true,
+        // NaN and Infinity are no numbers (1e400 in JSON parses to Infinity).
+        strictNumbers: true,
+      },
     },
   });
   app.decorate('appContext', ctx);
@@ -38,6 +58,23 @@ export async function buildApp(
   app.setErrorHandler(errorHandler);
   app.addHook('preValidation', emptyAsMissing);
   app.addHook('preValidation', rejectNulCharacters);
+  app.addHook('preValidation', rejectLooseNumbers);
+  // Login and rights are checked before the body is read or validated.
+  app.addHook('onRoute', runGuardFirst);
+  // Limits per client address, for the routes that name one in `config.rateLimit` (login and SMS).
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () => new AppFailure(RATE_LIMIT_MESSAGE, 429, 429),
+  });
+  let sweep: ReturnType<typeof startFileSweep> | undefined;
+  app.addHook('onReady', async () => {
+    sweep = startFileSweep(ctx, {
+      intervalMs: options.fileSweepIntervalMs ?? 3600 * 1000,
+      now: options.now ?? Date.now,
+      onError: (error) => app.log.error({ err: error }, 'sweep of unattached pictures failed'),
+    });
+  });
+  app.addHook('onClose', async () => sweep?.stop());
 
   await app.register(multipart, { limits: { fileSize: ctx.config.uploadMaxBytes, files: 1, fields: 10 } });
   await app.register(swagger, {

@@ -105,3 +105,12 @@ export function errorHandler(error: FastifyError | Error, request: FastifyReques
   request.log.error({ err: error }, 'unhandled error');
   void reply.status(200).send(failureBody(SERVER_ERROR_CODE, '服务器内部错误'));
 }
+
+/**
+ * Errors the router raises before any route runs (a malformed percent escape, an over-long path parameter):
+ * answered as the same bad-input envelope as every other malformed request.
+ */
+export function frameworkErrorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  request.log.info({ err: error }, 'request refused by the router');
+  void reply.status(200).send(failureBody(BAD_REQUEST_CODE, '参数错误：请求地址不正确'));
+}

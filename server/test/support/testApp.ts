@@ -7,6 +7,7 @@ import pg from 'pg';
 import type { AppContext, Dialect } from '../../src/app/AppContext';
 import { buildApp, defaultModules } from '../../src/app/buildApp';
 import { loadConfig, type ServerConfig } from '../../src/config';
+import { hashPassword } from '../../src/core/accounts/passwords';
 import { openDatabase } from '../../src/db/database';
 import { migrate } from '../../src/db/migrate';
 import { runDemoSeed } from '../../src/seed/runSeed';
@@ -31,6 +32,11 @@ export interface TestApp {
   request(opts: TestRequest): Promise<{ status: number; body: any }>;
   /** Logs in and returns the token; fails the test when the login is refused. */
   login(phone: string, password?: string): Promise<string>;
+  /**
+   * Logs in a user whose one code guards no backend route (the account without any code gets no token), for
+   * checks that a route refuses a logged-in user who lacks its right.
+   */
+  loginWithoutRouteRights(): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -72,6 +78,9 @@ export async function startTestApp(opts: TestAppOptions = {}): Promise<TestApp> 
     databaseUrl: dialect === 'postgres' ? pgUrl! : 'sqlite::memory:',
     demoMode: true,
     demoPassword: TEST_PASSWORD,
+    // The suites log in far more often than a person would.
+    loginRateLimit: 0,
+    smsRateLimit: 0,
     webDir: join(dir, 'web'),
     uploadDir: join(dir, 'uploads'),
     downloadDir: join(dir, 'downloads'),
@@ -102,14 +111,32 @@ export async function startTestApp(opts: TestAppOptions = {}): Promise<TestApp> 
     return { status: response.statusCode, body: parsed };
   };
 
+  const login: TestApp['login'] = async (phone, password = TEST_PASSWORD) => {
+    const { body } = await request({ method: 'POST', url: '/v1/login', body: { phone, password, platform: 'app' } });
+    if (body?.code !== 1000) throw new Error(`login of ${phone} refused: ${JSON.stringify(body)}`);
+    return body.data.token as string;
+  };
+
   return {
     app,
     ctx,
     request,
-    async login(phone, password = TEST_PASSWORD) {
-      const { body } = await request({ method: 'POST', url: '/v1/login', body: { phone, password, platform: 'app' } });
-      if (body?.code !== 1000) throw new Error(`login of ${phone} refused: ${JSON.stringify(body)}`);
-      return body.data.token as string;
+    login,
+    async loginWithoutRouteRights() {
+      const db = ctx.db;
+      const phone = '13900000404';
+      if (!(await db.selectFrom('app_user').select('id').where('phone', '=', phone).executeTakeFirst())) {
+        const user = await db
+          .insertInto('app_user')
+          .values({ phone, real_name: '仅项目详情', department_id: null, job_id: null, password_hash: await hashPassword(TEST_PASSWORD), status: 0, created_at: Date.now() })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        const role = await db.insertInto('role').values({ name: '仅项目详情' }).returning('id').executeTakeFirstOrThrow();
+        // The project detail screen shows what the list handed it and asks the backend nothing.
+        await db.insertInto('role_permission').values({ role_id: role.id, code: 'app_project_detail' }).execute();
+        await db.insertInto('user_role').values({ user_id: user.id, role_id: role.id }).execute();
+      }
+      return login(phone);
     },
     async close() {
       await app.close();

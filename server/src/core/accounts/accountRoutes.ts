@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../app/AppContext';
 import { fail, ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
+import { perClientLimit } from './clientLimit';
 import { clearFailures, lock, LOCKED_MESSAGE, MAX_LOGIN_FAILURES, takeAttempt } from './loginLimiter';
 import { hashPassword, PASSWORD_RULE, PASSWORD_RULE_MESSAGE, verifyPassword } from './passwords';
 import { normalizePhone } from './phoneNumber';
@@ -9,6 +10,8 @@ import { issueToken, revokeAllTokens, revokeToken } from './tokens';
 import { loadUserRecord } from './userRecord';
 
 export const WRONG_LOGIN_MESSAGE = '手机号或密码错误';
+/** The app's own words for an account without any right; no token is issued for it. */
+export const NO_PERMISSION_MESSAGE = '无权限信息, 无法登录';
 
 // Checked when the phone has no account, so both refusals take about as long.
 let dummyHash: Promise<string> | undefined;
@@ -19,6 +22,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
   app.post(
     '/v1/login',
     {
+      config: perClientLimit(config.loginRateLimit),
       schema: {
         tags: ['account'],
         body: {
@@ -52,8 +56,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       }
       if (user.status !== 0) fail('账号已停用');
       await clearFailures(db, phone);
-      const token = await issueToken(db, user.id, config.tokenTtlMs, now);
       const record = await loadUserRecord(db, user.id);
+      if (record.permissions.length === 0) fail(NO_PERMISSION_MESSAGE);
+      const token = await issueToken(db, user.id, config.tokenTtlMs, now);
       return ok({ ...record, token, tokenExpiresAt: now + config.tokenTtlMs });
     },
   );

@@ -1,13 +1,31 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../../app/AppContext';
-import { fail, ok } from '../../http/envelope';
+import { AppFailure, fail, ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
 import { FILE_REF_PATTERN, loadFile, saveFile } from './fileStore';
 import { imageTypeOf } from './imageType';
 
 const NOT_FOUND = '文件不存在';
+
+/** The screens that upload pictures: the photos of a new stock-in note. */
+export const UPLOAD_RIGHTS = ['app_stockin_create'];
+
+/** The one file part `file`; a form that is broken or cut short is bad input, not a server fault. */
+async function readUploadedFile(request: FastifyRequest): Promise<{ buffer: Buffer; filename: string }> {
+  if (!request.isMultipart()) fail('请以表单方式上传文件');
+  try {
+    const part = await request.file();
+    if (!part || part.fieldname !== 'file') fail('缺少文件');
+    return { buffer: await part.toBuffer(), filename: part.filename };
+  } catch (error) {
+    // Our own refusals and the plugin's limit errors (they carry a status) are answered as they are.
+    if (error instanceof AppFailure || typeof (error as { statusCode?: unknown }).statusCode === 'number') throw error;
+    request.log.info({ err: error }, 'malformed upload');
+    fail('参数错误：请求格式不正确');
+  }
+}
 
 /** Exact names of the plain files in the download folder; a request can only pick one of these. */
 async function downloadableNames(dir: string): Promise<Set<string>> {
@@ -24,25 +42,26 @@ function downloadMime(name: string): string {
 }
 
 export function registerFileRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post('/v1/upload', { preHandler: guard(), schema: { tags: ['common'], consumes: ['multipart/form-data'] } }, async (request) => {
-    if (!request.isMultipart()) fail('请以表单方式上传文件');
-    const part = await request.file();
-    if (!part || part.fieldname !== 'file') fail('缺少文件');
-    const buffer = await part.toBuffer();
-    if (buffer.length === 0) fail('文件为空');
-    const type = imageTypeOf(buffer);
-    if (!type) fail('只能上传图片（JPEG、PNG、GIF、WEBP）');
-    const originalName = part.filename || `upload.${type.extension}`;
-    const stored = await saveFile(ctx, { buffer, mime: type.mime, originalName, userId: request.user.id });
-    return ok({
-      id: stored.id,
-      ref: stored.ref,
-      url: `/v1/preview/${stored.ref}`,
-      originalName,
-      mime: type.mime,
-      size: buffer.length,
-    });
-  });
+  app.post(
+    '/v1/upload',
+    { preHandler: guard(...UPLOAD_RIGHTS), schema: { tags: ['common'], consumes: ['multipart/form-data'] } },
+    async (request) => {
+      const { buffer, filename } = await readUploadedFile(request);
+      if (buffer.length === 0) fail('文件为空');
+      const type = imageTypeOf(buffer);
+      if (!type) fail('只能上传图片（JPEG、PNG、GIF、WEBP）');
+      const originalName = filename || `upload.${type.extension}`;
+      const stored = await saveFile(ctx, { buffer, mime: type.mime, originalName, userId: request.user.id, enforceQuota: true });
+      return ok({
+        id: stored.id,
+        ref: stored.ref,
+        url: `/v1/preview/${stored.ref}`,
+        originalName,
+        mime: type.mime,
+        size: buffer.length,
+      });
+    },
+  );
 
   // No token: the app's image loader sends none. The long random reference is the secret.
   app.get(

@@ -1,16 +1,23 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, unlink, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
-import type { AppContext } from '../../app/AppContext';
+import { sql } from 'kysely';
+import type { AppContext, Db } from '../../app/AppContext';
+import { fail } from '../../http/envelope';
+import { isUnattached } from './fileReferences';
 
 /** References are long random names: they cannot be guessed or listed, and never come from a request path. */
 export const FILE_REF_PATTERN = /^[A-Za-z0-9_-]{32,}$/;
+
+export const QUOTA_MESSAGE = '未使用的图片过多，请先提交或一天后再上传';
 
 export interface SaveFileInput {
   buffer: Buffer;
   mime: string;
   originalName: string;
   userId?: number;
+  /** Hold the uploader to the quota of unattached pictures (uploads from the app). */
+  enforceQuota?: boolean;
 }
 
 export interface StoredFile {
@@ -18,24 +25,60 @@ export interface StoredFile {
   ref: string;
 }
 
+/**
+ * Stores the bytes and records them. With `enforceQuota`, the pictures the uploader holds unattached (uploaded, not yet
+ * used by any record) must stay within the quota; the check and the insert run in one transaction that holds
+ * the user's row, so parallel uploads cannot pass the quota together.
+ */
 export async function saveFile(ctx: AppContext, input: SaveFileInput): Promise<StoredFile> {
   const ref = randomBytes(24).toString('base64url');
   const dir = resolve(ctx.config.uploadDir);
   await mkdir(dir, { recursive: true });
-  await writeFile(join(dir, ref), input.buffer);
-  const row = await ctx.db
-    .insertInto('uploaded_file')
-    .values({
-      ref,
-      original_name: input.originalName.slice(0, 255),
-      mime: input.mime,
-      size: input.buffer.length,
-      created_by: input.userId ?? null,
-      created_at: Date.now(),
-    })
-    .returning('id')
+  const path = join(dir, ref);
+  await writeFile(path, input.buffer);
+  try {
+    const insert = async (db: Db) => {
+      const row = await db
+        .insertInto('uploaded_file')
+        .values({
+          ref,
+          original_name: input.originalName.slice(0, 255),
+          mime: input.mime,
+          size: input.buffer.length,
+          created_by: input.userId ?? null,
+          created_at: Date.now(),
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return row.id;
+    };
+    const { userId } = input;
+    const id =
+      input.enforceQuota && userId !== undefined
+        ? await ctx.db.transaction().execute(async (trx) => {
+            await checkQuota(ctx, trx, userId, input.buffer.length);
+            return insert(trx);
+          })
+        : await insert(ctx.db);
+    return { id, ref };
+  } catch (error) {
+    await unlink(path).catch(() => undefined);
+    throw error;
+  }
+}
+
+async function checkQuota(ctx: AppContext, trx: Db, userId: number, size: number): Promise<void> {
+  if (ctx.dialect === 'postgres') {
+    await trx.selectFrom('app_user').select('id').where('id', '=', userId).forUpdate().execute();
+  }
+  const held = await trx
+    .selectFrom('uploaded_file')
+    .select([sql<number>`count(*)`.as('files'), sql<number>`coalesce(sum(size), 0)`.as('bytes')])
+    .where('created_by', '=', userId)
+    .where(isUnattached)
     .executeTakeFirstOrThrow();
-  return { id: row.id, ref };
+  const { uploadQuotaFiles, uploadQuotaBytes } = ctx.config;
+  if (Number(held.files) + 1 > uploadQuotaFiles || Number(held.bytes) + size > uploadQuotaBytes) fail(QUOTA_MESSAGE);
 }
 
 /** The stored bytes of a reference found in the database, or undefined. */

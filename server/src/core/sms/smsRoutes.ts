@@ -1,4 +1,4 @@
-import { randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { sql } from 'kysely';
 import type { AppContext } from '../../app/AppContext';
@@ -7,6 +7,7 @@ import { hashPassword, PASSWORD_RULE, PASSWORD_RULE_MESSAGE } from '../accounts/
 import { normalizePhone } from '../accounts/phoneNumber';
 import { revokeAllTokens, sha256 } from '../accounts/tokens';
 import { clearFailures } from '../accounts/loginLimiter';
+import { perClientLimit } from '../accounts/clientLimit';
 import { smsProviderFor } from './smsSender';
 
 export const SMS_VALID_MS = 5 * 60 * 1000;
@@ -26,6 +27,7 @@ export function registerSmsRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post(
     '/v1/sms/send',
     {
+      config: perClientLimit(config.smsRateLimit),
       schema: {
         tags: ['account'],
         body: {
@@ -42,8 +44,8 @@ export function registerSmsRoutes(app: FastifyInstance, ctx: AppContext): void {
       const body = request.body as { phone: string; type: number };
       const phone = normalizePhone(body.phone);
       const now = Date.now();
+      const provider = smsProviderFor(config);
       const user = await db.selectFrom('app_user').select('id').where('phone', '=', phone).where('status', '=', 0).executeTakeFirst();
-      if (!user) fail('该手机号未注册');
       const last = await db
         .selectFrom('sms_code')
         .select('created_at')
@@ -52,8 +54,9 @@ export function registerSmsRoutes(app: FastifyInstance, ctx: AppContext): void {
         .orderBy('created_at', 'desc')
         .executeTakeFirst();
       if (last && now - last.created_at < SMS_GAP_MS) fail('验证码发送过于频繁，请稍后再试');
-      const provider = smsProviderFor(config);
-      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      // A phone without an account gets the same answer and the same pause, so nobody can tell which numbers
+      // are registered; its code is a random secret that is never sent and cannot be guessed.
+      const code = user ? String(randomInt(0, 1_000_000)).padStart(6, '0') : randomBytes(24).toString('base64url');
       await db.transaction().execute(async (trx) => {
         // Only the newest code of a phone and purpose counts.
         await trx.deleteFrom('sms_code').where('phone', '=', phone).where('type', '=', body.type).execute();
@@ -69,7 +72,7 @@ export function registerSmsRoutes(app: FastifyInstance, ctx: AppContext): void {
           })
           .execute();
       });
-      await provider.send(phone, body.type, code);
+      if (user) await provider.send(phone, body.type, code);
       return ok();
     },
   );
@@ -77,6 +80,7 @@ export function registerSmsRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post(
     '/v1/sms/check/code',
     {
+      config: perClientLimit(config.loginRateLimit),
       schema: {
         tags: ['account'],
         body: {
