@@ -1,9 +1,13 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import StockOutDetailPage from './detail/StockOutDetailPage';
+import StockOutListPage from './list/StockOutListPage';
+import StockOutSearchDrawer from './list/StockOutSearchDrawer';
 import StockOutReceivePage from './receive/StockOutReceivePage';
 import StockOutRelateOrderPage from './relate/StockOutRelateOrderPage';
 
 export const stockOutRoutes: RouteEntry[] = [
+  { name: 'StockOutListPage', component: StockOutListPage },
+  { name: 'StockOutSearchDrawer', component: StockOutSearchDrawer },
   { name: 'StockOutDetailPage', component: StockOutDetailPage },
   { name: 'StockOutReceivePage', component: StockOutReceivePage },
   { name: 'StockOutRelateOrderPage', component: StockOutRelateOrderPage },

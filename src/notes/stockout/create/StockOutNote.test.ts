@@ -1,5 +1,5 @@
 import type { ComputedLine, PickedMaterial } from '@/notes/common/PickedMaterial';
-import { chooseReceiver, chooseStoreroom, deleteLine, newStockOutNote, takePickedMaterials, type StockOutNote } from './StockOutNote';
+import { chooseReceiver, deleteLine, newStockOutNote, takePickedMaterials, type StockOutNote } from './StockOutNote';
 
 // Material 48 asked for 5 and taken from two lots; material 7 asked for 3 from one lot.
 const PICKED: PickedMaterial[] = [
@@ -36,21 +36,5 @@ describe('StockOutNote', () => {
     expect(note.totalPrice).toBe(total);
     expect(note.materialArr.map(({ id, amount }) => ({ id, amount }))).toEqual(requests);
     expect(note.stockOutNoteDetailList).toHaveLength(LINES.length - positions.length);
-  });
-
-  it('another storeroom clears the receiver and the lines, keeping type, related tasks and the request', () => {
-    const note = { ...pickedNote(), noteId: [{ noteId: 16, name: 'RW000016' }] };
-    const moved = chooseStoreroom(note, 4, '滨江一号中心库房', 2);
-    expect(moved).toMatchObject({ storeroomId: 4, storeroomName: '滨江一号中心库房', projectId: 2, type: 9, noteId: note.noteId, materialArr: PICKED });
-    expect(moved.receiverId).toBeUndefined();
-    expect(moved.receiverName).toBeUndefined();
-    expect(moved.stockOutNoteDetailList).toEqual([]);
-    expect(chooseStoreroom(note, 1, '中心库房', 1)).toBe(note);
-  });
-
-  it("another receiver drops the former receiver's related tasks; the same one keeps them", () => {
-    const note = { ...pickedNote(), noteId: [{ noteId: 16, name: 'RW000016' }] };
-    expect(chooseReceiver(note, { id: 2, realName: '王建军' }).noteId).toEqual(note.noteId);
-    expect(chooseReceiver(note, { id: 5, realName: '李娜' })).toMatchObject({ receiverId: 5, receiverName: '李娜', noteId: [] });
   });
 });

@@ -1,0 +1,33 @@
+import React from 'react';
+
+import type { ListParams } from '@/kit/list/PagedList';
+import SearchPage from '@/kit/search/SearchPage';
+import { getStockOutList, type StockOutListParams } from '../stockOutApi';
+import type { StockOutNoteRecord } from '../StockOutNoteRecord';
+import StockOutCard from './StockOutCard';
+
+/** The typed number and the note filter's fields; the filter gives no supplier in stock-out mode. */
+export function convertStockOutSearchParams(text: string, filterParams: ListParams): ListParams {
+  return {
+    number: text,
+    startDate: filterParams.startDate,
+    endDate: filterParams.endDate,
+    typeId: filterParams.typeId,
+    projectId: filterParams.projectId,
+    storeroomId: filterParams.storeroomId,
+  };
+}
+
+/** Stock-out search by note number, with the note filter in the drawer. */
+export default function StockOutSearchPage() {
+  return (
+    <SearchPage<StockOutNoteRecord>
+      searchHint="请输入出库单号"
+      getListApi={(page, size, params) => getStockOutList(page, size, params as StockOutListParams)}
+      convertSearchParams={convertStockOutSearchParams}
+      renderItem={({ item, index }, params, list) => (
+        <StockOutCard note={item} callback={() => list?.refreshList(params)} testID={`stockOutSearch.card.${index}`} />
+      )}
+    />
+  );
+}
