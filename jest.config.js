@@ -1,3 +1,10 @@
+// The chart library ships its core as untranspiled ES modules; Jest must transform it like the React Native
+// packages the presets already list.
+function transformIgnorePatterns(preset) {
+  const [first, ...rest] = require(`jest-expo/${preset}/jest-preset`).transformIgnorePatterns;
+  return [first.replace('(?!(', '(?!(gifted-charts-core|'), ...rest];
+}
+
 const shared = {
   setupFiles: ['<rootDir>/jest/setup.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
@@ -10,6 +17,7 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
+      transformIgnorePatterns: transformIgnorePatterns('android'),
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
     },
@@ -17,6 +25,7 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
+      transformIgnorePatterns: transformIgnorePatterns('web'),
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
   ],
