@@ -6,6 +6,7 @@ import { accountRoutes } from '@/account/routes';
 import MainTab from '@/core/navigation/MainTab';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import SplashPage from '@/core/splash/SplashPage';
+import { devicesRoutes } from '@/devices/routes';
 import { stockInRoutes } from '@/notes/stockin/routes';
 import { stockOutRoutes } from '@/notes/stockout/routes';
 import { projectsRoutes } from '@/projects/routes';
@@ -24,6 +25,7 @@ const routes: RouteEntry[] = [
   ...stockInRoutes,
   ...stockOutRoutes,
   ...stockRoutes,
+  ...devicesRoutes,
 ];
 
 /** The one stack of the app; every screen draws its own navigation bar. */

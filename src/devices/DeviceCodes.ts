@@ -1,0 +1,49 @@
+// Device status and ownership codes.
+
+export const DEVICE_STATUS_IN_USE = 0;
+export const DEVICE_STATUS_IDLE = 1;
+export const DEVICE_STATUS_OUT_OF_SERVICE = 2;
+
+export const DEVICE_TYPE_PURCHASED = 0;
+export const DEVICE_TYPE_RENTED = 1;
+export const DEVICE_TYPE_BORROWED = 2;
+
+export interface DeviceStatusLook {
+  label: string;
+  color: string;
+}
+
+const STATUS_LOOKS: Record<number, DeviceStatusLook> = {
+  [DEVICE_STATUS_IN_USE]: { label: '使用', color: '#FFA8AA' },
+  [DEVICE_STATUS_IDLE]: { label: '闲置', color: '#ADC5FF' },
+  [DEVICE_STATUS_OUT_OF_SERVICE]: { label: '停用', color: '#91EBB3' },
+};
+
+const OWNERSHIP_LABELS: Record<number, string> = {
+  [DEVICE_TYPE_PURCHASED]: '购入',
+  [DEVICE_TYPE_RENTED]: '租用',
+  [DEVICE_TYPE_BORROWED]: '借用',
+};
+
+/** Chip titles of the filter, in code order: a chip's position is its code. */
+export const DEVICE_STATUS_TITLES = [0, 1, 2].map((code) => STATUS_LOOKS[code].label);
+export const DEVICE_TYPE_TITLES = [0, 1, 2].map((code) => OWNERSHIP_LABELS[code]);
+
+function lookUp<T>(table: Record<number, T>, code: unknown): T | undefined {
+  return typeof code === 'number' ? table[code] : undefined;
+}
+
+/** The card badge: an unknown code shows as in use. */
+export function getDeviceStatusBadge(status: unknown): DeviceStatusLook {
+  return lookUp(STATUS_LOOKS, status) ?? STATUS_LOOKS[DEVICE_STATUS_IN_USE];
+}
+
+/** The status text of the detail panes: empty for an unknown code. */
+export function getDeviceStatusLabel(status: unknown): string {
+  return lookUp(STATUS_LOOKS, status)?.label ?? '';
+}
+
+/** The ownership label: empty for an unknown code. */
+export function getBelongStr(type: unknown): string {
+  return lookUp(OWNERSHIP_LABELS, type) ?? '';
+}

@@ -1,0 +1,77 @@
+import React, { useEffect, useRef } from 'react';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+
+import { UserSession } from '@/core/session/UserSession';
+import TabbedDetail from '@/kit/detail/TabbedDetail';
+import OperationLogList, { type OperationLogListHandle } from '@/tasks/detail/OperationLogList';
+import DeviceInfoPane, { type DeviceInfoPaneHandle } from './DeviceInfoPane';
+import DevicePartList, { type DevicePartListHandle } from './DevicePartList';
+
+export interface DeviceDetailParams {
+  title: string;
+  id: number;
+}
+
+interface DeviceDetailPageProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<{ DeviceDetailPage: DeviceDetailParams }, 'DeviceDetailPage'>;
+}
+
+type TabKind = 'info' | 'parts' | 'log';
+
+const TABS: { kind: TabKind; title: string; permission: string }[] = [
+  { kind: 'info', title: '设备信息', permission: 'app_device_detail_baseInfo' },
+  { kind: 'parts', title: '配件信息', permission: 'app_device_detail_asscory' },
+  { kind: 'log', title: '操作日志', permission: 'app_device_detail_log' },
+];
+
+/** The log type of device records. */
+const DEVICE_LOG_TYPE = '0';
+
+/** One device in the tabs the user may see; each tab loads the first time it is shown. */
+export default function DeviceDetailPage({ navigation, route }: DeviceDetailPageProps) {
+  const { title, id: deviceId } = route.params;
+  const infoRef = useRef<DeviceInfoPaneHandle>(null);
+  const partsRef = useRef<DevicePartListHandle>(null);
+  const logRef = useRef<OperationLogListHandle>(null);
+
+  const tabs = TABS.filter((tab) => UserSession.hasPermission(tab.permission));
+
+  const loadTab = (index: number) => {
+    switch (tabs[index]?.kind) {
+      case 'info':
+        infoRef.current?.load();
+        break;
+      case 'parts':
+        partsRef.current?.load();
+        break;
+      case 'log':
+        logRef.current?.load({ objectId: deviceId, type: DEVICE_LOG_TYPE });
+        break;
+      default:
+        break;
+    }
+  };
+
+  useEffect(() => {
+    loadTab(0);
+    // The first tab loads once on opening; later tabs load on their first showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <TabbedDetail
+      navigation={navigation}
+      title={title}
+      tabTitles={tabs.map((tab) => tab.title)}
+      onTabChange={loadTab}
+      renderTabContents={(width) =>
+        tabs.map((tab) => {
+          if (tab.kind === 'info') return <DeviceInfoPane key={tab.kind} ref={infoRef} width={width} deviceId={deviceId} />;
+          if (tab.kind === 'parts') return <DevicePartList key={tab.kind} ref={partsRef} width={width} deviceId={deviceId} />;
+          return <OperationLogList key={tab.kind} ref={logRef} width={width} testID="deviceLog" />;
+        })
+      }
+    />
+  );
+}

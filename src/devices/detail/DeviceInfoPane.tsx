@@ -1,0 +1,92 @@
+import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
+
+import DetailScroll from '@/kit/detail/DetailScroll';
+import type { DetailPaneHandle } from '@/kit/detail/ConfigTabbedDetail';
+import PhotoDescriptionBlock from '@/kit/card/PhotoDescriptionBlock';
+import { getDeviceDetail } from '@/devices/deviceApi';
+import { getBelongStr, getDeviceStatusLabel } from '@/devices/DeviceCodes';
+import type { DeviceRecord } from '@/devices/DeviceRecord';
+import { dateLines, text } from './deviceLines';
+import { getExtensionArr, type InfoLine } from './getExtensionArr';
+import InfoGroups from './InfoGroups';
+
+export interface DeviceInfoPaneHandle {
+  /** Loads while no device is shown yet. */
+  load: () => void;
+}
+
+export interface DeviceInfoPaneProps {
+  width: number;
+  deviceId: number;
+  ref?: Ref<DeviceInfoPaneHandle>;
+}
+
+function infoGroups(device: DeviceRecord): InfoLine[][] {
+  return [
+    [
+      ['设备编号', text(device.number)],
+      ['设备名称', text(device.name)],
+      ['设备分类', text(device.deviceCategory?.name)],
+      ['设备品牌', text(device.brand)],
+    ],
+    [
+      ['设备型号', text(device.model)],
+      ['权属类型', getBelongStr(device.type)],
+      ['设备状态', getDeviceStatusLabel(device.status)],
+      ['设备位置', text(device.location)],
+    ],
+    dateLines(device.purchaseTime, device.installTime),
+    getExtensionArr(device.deviceExtensionList),
+  ];
+}
+
+/** The "设备信息" tab: the device's fields, its description and pictures. */
+export default function DeviceInfoPane({ width, deviceId, ref }: DeviceInfoPaneProps) {
+  const [device, setDevice] = useState<DeviceRecord | null>(null);
+  const scrollRef = useRef<DetailPaneHandle>(null);
+  const isLoadingRef = useRef(false);
+  const hasDeviceRef = useRef(false);
+
+  const load = () => {
+    if (hasDeviceRef.current || isLoadingRef.current) return;
+    isLoadingRef.current = true;
+    scrollRef.current?.showLoading();
+    getDeviceDetail(deviceId).then(
+      (answer) => {
+        isLoadingRef.current = false;
+        hasDeviceRef.current = true;
+        setDevice(answer ?? { id: deviceId });
+        scrollRef.current?.showContent();
+      },
+      (error: unknown) => {
+        isLoadingRef.current = false;
+        scrollRef.current?.showError(error);
+      },
+    );
+  };
+
+  useImperativeHandle(ref, () => ({ load }));
+
+  return (
+    <DetailScroll
+      ref={scrollRef}
+      width={width}
+      testID="deviceInfo.scroll"
+      clickToReload={load}
+      renderScrollContent={(paneWidth) =>
+        device ? (
+          <>
+            <InfoGroups groups={infoGroups(device)} testID="deviceInfo" />
+            <PhotoDescriptionBlock
+              title="设备描述"
+              content={text(device.remark)}
+              imageUrlArr={(device.pictureList ?? []).map((picture) => picture.url)}
+              width={paneWidth}
+              testID="deviceInfo.photos"
+            />
+          </>
+        ) : null
+      }
+    />
+  );
+}

@@ -1,0 +1,35 @@
+import { ApiClient } from '@/core/api/ApiClient';
+import type { ListPage } from '@/core/api/ListPage';
+import type { DeviceCategory, DevicePartRecord, DeviceRecord } from './DeviceRecord';
+
+export interface DeviceListParams {
+  keyword?: string;
+  type?: number | null;
+  status?: number | null;
+  projectId?: number | null;
+  deviceCategoryId?: number | null;
+}
+
+export interface DevicePartListParams {
+  deviceId: number;
+}
+
+export function getDeviceCategoryList(params?: { name?: string }): Promise<DeviceCategory[]> {
+  return ApiClient.get<DeviceCategory[]>('/v1/device/category/list', params);
+}
+
+export function getDeviceList(page: number, size: number, params?: DeviceListParams): Promise<ListPage<DeviceRecord>> {
+  return ApiClient.get<ListPage<DeviceRecord>>('/v1/device/list', { page, size, ...params });
+}
+
+export function getDeviceDetail(deviceId: number): Promise<DeviceRecord> {
+  return ApiClient.get<DeviceRecord>(`/v1/device/details/${deviceId}`);
+}
+
+export function getDeviceAsscoryList(
+  page: number,
+  size: number,
+  params: DevicePartListParams,
+): Promise<ListPage<DevicePartRecord>> {
+  return ApiClient.get<ListPage<DevicePartRecord>>('/v1/device/part/list', { page, size, ...params });
+}

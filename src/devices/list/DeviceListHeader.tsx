@@ -1,0 +1,42 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { AppConfig } from '@/core/config/AppConfig';
+import NavBar from '@/core/frame/NavBar';
+import FingerprintPicture from '@/devices/icons/FingerprintPicture';
+import SearchIcon from '@/kit/icons/SearchIcon';
+
+export interface DeviceListHeaderProps {
+  count: number;
+  onBack: () => void;
+  onSearch: () => void;
+}
+
+const BAND_HEIGHT = 128;
+
+/** The gradient band over the device list: back, search, and the number of devices. */
+export default function DeviceListHeader({ count, onBack, onSearch }: DeviceListHeaderProps) {
+  const statusBarHeight = AppConfig.getStatusBarHeight();
+  return (
+    <LinearGradient colors={['#D098FF', '#3C2DCB']} style={{ height: statusBarHeight + BAND_HEIGHT }} testID="deviceList.header">
+      <NavBar theme="dark" onLeftPress={onBack} rightIcon={<SearchIcon size={20} color="#ffffff" />} onRightPress={onSearch} />
+      <View style={styles.countArea}>
+        <View style={styles.picture}>
+          <FingerprintPicture size={BAND_HEIGHT - AppConfig.getToolBarHeight() + 24} />
+        </View>
+        <Text style={styles.count} testID="deviceList.count">
+          {count}
+        </Text>
+        <Text style={styles.caption}>总设备数</Text>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  countArea: { flex: 1, alignItems: 'center', justifyContent: 'center', marginTop: -16 },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  count: { fontSize: 32, fontWeight: 'bold', color: '#ffffff' },
+  caption: { fontSize: 12, color: '#ffffff', marginTop: 2 },
+});

@@ -1,0 +1,50 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import ScreenFrame from '@/core/frame/ScreenFrame';
+import PagedList from '@/kit/list/PagedList';
+import { getDeviceList, type DeviceListParams } from '@/devices/deviceApi';
+import type { DeviceRecord } from '@/devices/DeviceRecord';
+import { renderItem } from './DeviceCard';
+import DeviceListHeader from './DeviceListHeader';
+
+interface DeviceListPageProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+const TRANSPARENT_STATUS_BAR = { backgroundColor: '#00000000', translucent: true, barStyle: 'light-content' as const };
+
+/** Every device the user may see, under a header with their number. */
+export default function DeviceListPage({ navigation }: DeviceListPageProps) {
+  const [count, setCount] = useState(0);
+
+  const getListApi = async (page: number, size: number, params: DeviceListParams) => {
+    const answer = await getDeviceList(page, size, params);
+    setCount(answer?.totalCount ?? 0);
+    return answer;
+  };
+
+  return (
+    <ScreenFrame navigation={navigation} statusBar={TRANSPARENT_STATUS_BAR} testID="deviceList.page">
+      <DeviceListHeader
+        count={count}
+        onBack={() => navigation.goBack()}
+        onSearch={() => navigation.navigate('DeviceSearchDrawer')}
+      />
+      <View style={styles.gap} />
+      <PagedList<DeviceRecord>
+        testID="deviceList.list"
+        getListApi={getListApi}
+        itemSeparator={<View style={styles.separator} />}
+        keyExtractor={(device, index) => String(device.id ?? index)}
+        renderItem={(entry) => renderItem(navigation, entry, 'deviceList')}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 8 },
+  separator: { height: 5 },
+});

@@ -1,0 +1,29 @@
+import React from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import type { ListParams } from '@/kit/list/PagedList';
+import SearchPage from '@/kit/search/SearchPage';
+import { getDeviceList, type DeviceListParams } from '@/devices/deviceApi';
+import type { DeviceRecord } from '@/devices/DeviceRecord';
+import { renderItem } from './DeviceCard';
+
+interface DeviceSearchPageProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/** The typed text followed by the filter's fields. */
+export function convertDeviceSearchParams(text: string, filterParams: ListParams): ListParams {
+  return { keyword: text, ...filterParams };
+}
+
+/** Device search by name or number, with the device filter in the drawer. */
+export default function DeviceSearchPage({ navigation }: DeviceSearchPageProps) {
+  return (
+    <SearchPage<DeviceRecord>
+      searchHint="设备名称或者设备编号"
+      getListApi={(page, size, params) => getDeviceList(page, size, params as DeviceListParams)}
+      convertSearchParams={convertDeviceSearchParams}
+      renderItem={(entry) => renderItem(navigation, entry, 'deviceSearch')}
+    />
+  );
+}
