@@ -10,6 +10,7 @@ import { devicesRoutes } from '@/devices/routes';
 import { stockInRoutes } from '@/notes/stockin/routes';
 import { stockOutRoutes } from '@/notes/stockout/routes';
 import { projectsRoutes } from '@/projects/routes';
+import { salesPriceRoutes } from '@/projects/salesPrice/routes';
 import { stockRoutes } from '@/stock/routes';
 import { tasksRoutes } from '@/tasks/routes';
 
@@ -26,6 +27,7 @@ const routes: RouteEntry[] = [
   ...stockOutRoutes,
   ...stockRoutes,
   ...devicesRoutes,
+  ...salesPriceRoutes,
 ];
 
 /** The one stack of the app; every screen draws its own navigation bar. */

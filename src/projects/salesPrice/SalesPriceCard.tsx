@@ -1,0 +1,120 @@
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { showErrorMessage } from '@/core/api/errorMessage';
+import { checkPositiveNumber } from '@/core/format/Validators';
+import { getBrandModel, getDefault } from '@/core/format/ValueFormat';
+import { UserSession } from '@/core/session/UserSession';
+import { showSuccess } from '@/core/toast/Toast';
+import ExpandableCard from '@/kit/detail/ExpandableCard';
+import InfoRow from '@/kit/detail/InfoRow';
+import InputDialog, { type InputDialogHandle } from '@/kit/dialog/InputDialog';
+import { KitColors } from '@/kit/theme';
+import EditIcon from './EditIcon';
+import { getPriceTrendColour } from './priceTrend';
+import { editMaterialSalesPrice } from './salesPriceApi';
+import type { SalesPriceRecord } from './SalesPriceRecord';
+import { getPriceText, getSpecificationText } from './salesPriceText';
+
+export interface SalesPriceCardProps {
+  record: SalesPriceRecord;
+  index: number;
+  totalCount: number;
+  /** Runs after a price was saved; the list reloads. */
+  onEditSuccess: () => void;
+  testID: string;
+}
+
+function text(value: string | null | undefined): string {
+  return String(getDefault(value));
+}
+
+/** One sales price; folded it names the material and project, open it shows the prices. */
+export default function SalesPriceCard({ record, index, totalCount, onEditSuccess, testID }: SalesPriceCardProps) {
+  const dialogRef = useRef<InputDialogHandle>(null);
+  const canEdit = UserSession.hasPermission('app_material_sales_price_edit');
+
+  const onOk = (typed: string) => {
+    const dialog = dialogRef.current;
+    if (!checkPositiveNumber(typed)) {
+      dialog?.showHint();
+      return;
+    }
+    dialog?.showLoading();
+    editMaterialSalesPrice({ materialDetailInfoId: record.materialDetailInfoId, projectId: record.projectId, sellingPrice: typed }).then(
+      () => {
+        dialog?.hidden();
+        showSuccess('操作成功');
+        onEditSuccess();
+      },
+      (error: unknown) => {
+        dialog?.hidden();
+        showErrorMessage(error);
+      },
+    );
+  };
+
+  const salesPriceTitle = canEdit
+    ? (titleStyle: TextStyle) => (
+        <Pressable style={styles.editable} onPress={() => dialogRef.current?.show()} accessibilityRole="button" testID={`${testID}.edit`}>
+          <Text style={titleStyle}>销售价格</Text>
+          <EditIcon />
+        </Pressable>
+      )
+    : undefined;
+
+  return (
+    <>
+      <ExpandableCard
+        index={index}
+        maxIndex={totalCount}
+        testID={testID}
+        content={(isExpand) => (
+          <>
+            <InfoRow title="物料名称" content={text(record.materialBaseInfoName)} testID={`${testID}.name`} />
+            <InfoRow title="物料分类" content={text(record.materialCategoryName)} testID={`${testID}.category`} />
+            <InfoRow title="所属项目" content={text(record.projectName)} testID={`${testID}.project`} />
+            <View style={styles.divider} />
+            {isExpand ? (
+              <>
+                <InfoRow title="品牌系列" content={getBrandModel(record.brand, record.series)} testID={`${testID}.brand`} />
+                <InfoRow title="规格" content={getSpecificationText(record)} testID={`${testID}.specification`} />
+                <View style={styles.divider} />
+                <InfoRow
+                  title={salesPriceTitle ? undefined : '销售价格'}
+                  titleView={salesPriceTitle}
+                  content={getPriceText(record.sellingPrice, record.measuringUnit)}
+                  testID={`${testID}.salesPrice`}
+                />
+                <InfoRow
+                  title="采购价格"
+                  content={getPriceText(record.unitPrice, record.measuringUnit)}
+                  contentColor={getPriceTrendColour(record.status)}
+                  testID={`${testID}.purchasePrice`}
+                />
+                <Text style={styles.note}>*最近一次与上一次的价格比较，高为红色，低为绿色。</Text>
+                <View style={styles.divider} />
+              </>
+            ) : null}
+          </>
+        )}
+      />
+      {canEdit ? (
+        <InputDialog
+          ref={dialogRef}
+          title="调整销售价格"
+          placeholder="请输入价格"
+          keyboardType="numeric"
+          onOk={onOk}
+          testID={`${testID}.dialog`}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider },
+  editable: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  note: { fontSize: 12, color: '#E8374A', paddingHorizontal: 15, paddingBottom: 8 },
+});

@@ -1,0 +1,22 @@
+import { decimalText } from '@/core/format/decimalText';
+import type { SalesPriceRecord } from './SalesPriceRecord';
+
+type Piece = string | number | null | undefined;
+
+function isPresent(piece: Piece): piece is string | number {
+  return piece !== null && piece !== undefined && piece !== '';
+}
+
+/** A price in its shortest form followed by "元/" and the unit; "-" without a price. */
+export function getPriceText(price: number | null | undefined, measuringUnit: Piece): string {
+  const shown = decimalText(price, '');
+  if (shown === '') return '-';
+  return `${shown}元/${isPresent(measuringUnit) ? measuringUnit : ''}`;
+}
+
+/** Specification, unit, "/" and valuation way; missing pieces are left out, "-" when all are. */
+export function getSpecificationText({ specification, measuringUnit, valuationWay }: SalesPriceRecord): string {
+  if (![specification, measuringUnit, valuationWay].some(isPresent)) return '-';
+  const size = typeof specification === 'number' ? decimalText(specification) : specification;
+  return [size, measuringUnit, '/', valuationWay].filter(isPresent).join('');
+}
