@@ -49,6 +49,9 @@ for (const dialect of databases) {
       assert.ok(worker.includes('app_device_detail_baseInfo'));
       assert.ok(!worker.includes('app_maintenance_task_list_assigned'));
       assert.ok(!worker.includes('app_stock_list'));
+      // The demo face of a sales price list without the edit.
+      assert.ok(worker.includes('app_material_sales_price_list'));
+      assert.ok(!worker.includes('app_material_sales_price_edit'));
       const keeper = await codesOf(DEMO_PHONES.keeper);
       for (const code of ['app_stockin_create', 'app_stockout_detail_delete', 'app_stock_allocation_detail_refuse', 'app_material_supplier_cat_material']) {
         assert.ok(keeper.includes(code), code);

@@ -228,7 +228,72 @@ export async function seedDevices(
       }
     }
   }
+  await seedOddDevices(db, { projectId: input.projectIds[0], pictureIds: input.pictureIds, actorIds: input.actorIds, serial, now: input.now });
   return devices;
+}
+
+/**
+ * Two devices of the first project that the generated ones never are: one of a category without extra fields,
+ * and one carried over from an older system with a status code outside the known ones.
+ * They take no random draws, so the generated data stays as it was.
+ */
+async function seedOddDevices(
+  db: Db,
+  p: { projectId: number | undefined; pictureIds: number[]; actorIds: number[]; serial: number; now: number },
+): Promise<void> {
+  if (p.projectId === undefined) return;
+  const category = await db
+    .insertInto('device_category')
+    .values({ name: '照明设备', sort: CATEGORIES.length })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  const lift = await db.selectFrom('device_category').select('id').where('name', '=', '电梯').executeTakeFirstOrThrow();
+  const install = p.now - 400 * DAY;
+  const odd = [
+    { category_id: category.id, name: '景观照明总控箱', brand: '欧朗', model: 'OL-LC200', status: 0, location: '中心花园', remark: '控制中心花园及主干道景观灯，按季节调整开关时间。' },
+    { category_id: lift.id, name: '旧系统迁入货梯', brand: null, model: 'HT-1000', status: 7, location: '5号楼北侧', remark: '由原物业系统迁入，状态码待核实。' },
+  ];
+  for (const [index, device] of odd.entries()) {
+    const row = await db
+      .insertInto('device')
+      .values({
+        ...device,
+        project_id: p.projectId,
+        number: `SB01${String(p.serial + index + 1).padStart(4, '0')}`,
+        type: 0,
+        purchase_time: install - 10 * DAY,
+        install_time: install,
+        created_at: install,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    if (index === 0) {
+      await db
+        .insertInto('device_picture')
+        .values(p.pictureIds.slice(0, 3).map((file_id, sort) => ({ device_id: row.id, part_id: null, file_id, sort })))
+        .execute();
+      for (const [sort, name] of ['时控开关', '交流接触器'].entries()) {
+        await db
+          .insertInto('device_part')
+          .values({
+            device_id: row.id,
+            category_id: null,
+            number: `PJ${String(row.id).padStart(4, '0')}${String(sort + 1).padStart(2, '0')}`,
+            name,
+            brand: '欧朗',
+            model: `OL-${sort + 1}`,
+            type: 0,
+            status: 0,
+            purchase_time: install - 10 * DAY,
+            install_time: install,
+            remark: null,
+            sort,
+          })
+          .execute();
+      }
+    }
+    await writeLog(db, { type: LOG_TYPE.device, objectId: row.id, userId: p.actorIds[0] ?? null, remark: '新增设备', at: install });
+  }
 }
 
 async function seedParts(

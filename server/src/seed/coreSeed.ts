@@ -21,6 +21,8 @@ const PROJECTS = [
 const WORKER_CODES = [
   'app_project_list',
   'app_project_detail',
+  // May see the sales prices but not change them.
+  'app_material_sales_price_list',
   'app_device_list',
   'app_device_detail',
   'app_device_detail_baseInfo',
