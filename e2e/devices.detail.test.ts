@@ -56,8 +56,16 @@ test('the worker finds a device by name and reads its information, parts, pictur
   assert.ok(viewport && box, 'the viewer is laid out');
   assert.deepEqual([Math.round(box.width), Math.round(box.height)], [viewport.width, viewport.height]);
   await viewer.getByTestId('deviceInfo.photos.viewer.counter').getByText('2/3').waitFor();
-  const shown = viewer.getByTestId('deviceInfo.photos.viewer.image.1').locator('img');
-  await page.waitForFunction((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0, await shown.elementHandle());
+  // The tapped picture fills the window, loaded.
+  const shown = viewer.getByTestId('deviceInfo.photos.viewer.image.1');
+  await page.waitForFunction(
+    (node) => {
+      const img = node?.querySelector('img');
+      const rect = node?.getBoundingClientRect();
+      return !!img && img.complete && img.naturalWidth > 0 && !!rect && Math.round(rect.left) === 0 && Math.round(rect.width) === window.innerWidth;
+    },
+    await shown.elementHandle(),
+  );
   await viewer.getByTestId('deviceInfo.photos.viewer.image.1').click();
   await viewer.waitFor({ state: 'detached' });
 

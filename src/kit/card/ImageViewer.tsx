@@ -1,4 +1,4 @@
-import React, { useImperativeHandle, useState, type Ref } from 'react';
+import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { FlatList, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -26,6 +26,7 @@ export default function ImageViewer({ images = [], testID = 'imageViewer', ref }
   const [startIndex, setStartIndex] = useState(0);
   const [shownIndex, setShownIndex] = useState(0);
   const [isZoomed, setIsZoomed] = useState(false);
+  const pagerRef = useRef<FlatList<ViewerImage>>(null);
 
   const hidden = () => setIsVisible(false);
   useImperativeHandle(ref, () => ({
@@ -45,6 +46,7 @@ export default function ImageViewer({ images = [], testID = 'imageViewer', ref }
       <GestureHandlerRootView style={styles.root}>
         <View style={styles.root} testID={testID}>
           <FlatList
+            ref={pagerRef}
             testID={`${testID}.pager`}
             data={images}
             horizontal
@@ -54,6 +56,8 @@ export default function ImageViewer({ images = [], testID = 'imageViewer', ref }
             initialScrollIndex={startIndex}
             contentOffset={{ x: startIndex * width, y: 0 }}
             getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+            // The browser's list ignores the initial offset and would open on an empty page; scroll there once laid out.
+            onLayout={() => pagerRef.current?.scrollToOffset({ offset: shownIndex * width, animated: false })}
             keyExtractor={(item, index) => `${index}-${item.url}`}
             onMomentumScrollEnd={(event) => setShownIndex(Math.round(event.nativeEvent.contentOffset.x / width))}
             onScroll={(event) => setShownIndex(Math.round(event.nativeEvent.contentOffset.x / width))}
