@@ -64,7 +64,7 @@ export default function SalesPriceCard({ record, index, totalCount, onEditSucces
     : undefined;
 
   return (
-    <>
+    <View style={styles.card}>
       <ExpandableCard
         index={index}
         maxIndex={totalCount}
@@ -109,11 +109,13 @@ export default function SalesPriceCard({ record, index, totalCount, onEditSucces
           testID={`${testID}.dialog`}
         />
       ) : null}
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // The margin of the list cards, so both kinds of list line up.
+  card: { marginHorizontal: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider },
   editable: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   note: { fontSize: 12, color: '#E8374A', paddingHorizontal: 15, paddingBottom: 8 },
