@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO_PHONES } from '../src/seed/demoUsers';
-import { client, makeStockFixture, makeStoreroom, stockIn, stockLines, type Client, type StockFixture } from './inventory.fixture';
+import { client, computedLines, makeStockFixture, makeStoreroom, stockIn, stockLines, type Client, type StockFixture } from './inventory.fixture';
 import { databases, startTestApp, type TestApp } from './support/testApp';
 
 for (const dialect of databases) {
@@ -28,14 +28,18 @@ for (const dialect of databases) {
       return { sender, receiver };
     }
 
-    const create = (c: Client, sender: number, receiver: number, amount: unknown) =>
+    const createWith = (c: Client, sender: number, receiver: number, lines: unknown[]) =>
       c.post('/v1/stock/allocation/add', {
         senderStoreroomId: sender,
         senderStoreroomName: 'x',
         receiverStoreroomId: receiver,
-        stockAllocationNoteDetailList: [{ materialDetailInfoId: f.detailId, amount, unitPrice: 0.25 }],
+        stockAllocationNoteDetailList: lines,
         materialArr: [],
       });
+    /** An allocation of the lines the picker computed for `amount` of the fixture's material. */
+    const create = async (c: Client, sender: number, receiver: number, amount: number) =>
+      createWith(c, sender, receiver, await computedLines(c, sender, [[f.detailId, amount]]));
+    const line = (amount: unknown, unitPrice: unknown = 0.25) => ({ materialDetailInfoId: f.detailId, amount, unitPrice });
 
     test('the life of an allocation: created waiting, agreed with its two "调拨" notes moving the stock exactly', async () => {
       const { sender, receiver } = await stockedPair();
@@ -103,7 +107,7 @@ for (const dialect of databases) {
       assert.deepEqual(await stockLines(t, sender, f.detailId), [['30', '0.25'], ['40', '0.33']]);
     });
 
-    test('agreeing when the stock has gone meanwhile is refused and leaves the allocation waiting', async () => {
+    test('agreeing when the stock it was shown has gone meanwhile is refused and leaves the allocation waiting', async () => {
       const { sender, receiver } = await stockedPair();
       const id = (await create(admin, sender, receiver, 60)).data.id;
       const out = await admin.post('/v1/stock/out/add', {
@@ -111,11 +115,12 @@ for (const dialect of databases) {
         storeroomId: sender,
         type: f.typeIds.stockOut,
         receiverId: f.adminId,
-        stockOutNoteDetailList: [{ materialDetailInfoId: f.detailId, amount: 20 }],
+        stockOutNoteDetailList: [line(20)],
       });
       assert.equal(out.code, 1000, out.message);
       const notesBefore = (await t.ctx.db.selectFrom('stock_in_note').select('id').execute()).length;
-      assert.match((await admin.post('/v1/stock/allocation/agreed', { id })).message, /库存不足/);
+      // 50 pieces are still in stock, but not the 30 at 0.25 the allocation was made of.
+      assert.equal((await admin.post('/v1/stock/allocation/agreed', { id })).message, '库存已变化，请重新选择物料');
       const detail = (await admin.get(`/v1/stock/allocation/details/${id}`)).data;
       assert.deepEqual([detail.status, detail.stockInId, detail.stockOutId], [0, null, null]);
       assert.equal((await t.ctx.db.selectFrom('stock_in_note').select('id').execute()).length, notesBefore);
@@ -134,11 +139,13 @@ for (const dialect of databases) {
 
     describe('creation refuses bad input', () => {
       const cases: [string, (rooms: { sender: number; receiver: number }) => Promise<any>, RegExp][] = [
-        ['the same storeroom at both ends', (r) => create(admin, r.sender, r.sender, 1), /不能相同/],
-        ['an unknown receiving storeroom', (r) => create(admin, r.sender, 987654, 1), /入库库房不存在/],
-        ['an unknown sending storeroom', (r) => create(admin, 987654, r.receiver, 1), /库房不存在/],
-        ['a negative quantity', (r) => create(admin, r.sender, r.receiver, -3), /调拨数量必须为正整数/],
-        ['more than is in stock', (r) => create(admin, r.sender, r.receiver, 71), /库存不足/],
+        ['the same storeroom at both ends', (r) => createWith(admin, r.sender, r.sender, [line(1)]), /不能相同/],
+        ['an unknown receiving storeroom', (r) => createWith(admin, r.sender, 987654, [line(1)]), /入库库房不存在/],
+        ['an unknown sending storeroom', (r) => createWith(admin, 987654, r.receiver, [line(1)]), /库房不存在/],
+        ['a negative quantity', (r) => createWith(admin, r.sender, r.receiver, [line(-3)]), /调拨数量必须为正整数/],
+        ['more than is in stock at the price shown', (r) => createWith(admin, r.sender, r.receiver, [line(31)]), /库存已变化/],
+        ['a price the stock does not have', (r) => createWith(admin, r.sender, r.receiver, [line(1, 0.3)]), /库存已变化/],
+        ['a line without its price', (r) => createWith(admin, r.sender, r.receiver, [{ materialDetailInfoId: f.detailId, amount: 1 }]), /调拨单价不正确/],
         ['no lines', (r) => admin.post('/v1/stock/allocation/add', { senderStoreroomId: r.sender, receiverStoreroomId: r.receiver, stockAllocationNoteDetailList: [] }), /请选择物料/],
         ['an id that is not a number', () => admin.post('/v1/stock/allocation/agreed', { id: "1' OR '1'='1" }), /参数错误/],
         ['an unknown allocation', () => admin.post('/v1/stock/allocation/agreed', { id: 987654 }), /调拨单不存在/],

@@ -102,6 +102,28 @@ for (const dialect of databases) {
       assert.equal((await get('/v1/project/member/list', { departmentId: 'abc' })).body.code, 4000);
     });
 
+    test('member lists answer their people in pinyin order of their names', async () => {
+      const db = t.ctx.db;
+      const project = await db.insertInto('project').values({ name: '拼音项目', province: null, city: null, area: null, address: null, remark: null, created_at: Date.now() }).returning('id').executeTakeFirstOrThrow();
+      const names = ['徐静', '肖战', '管仲', '高飞', '单田芳'];
+      const ids: number[] = [];
+      for (const [i, name] of names.entries()) {
+        const user = await db.insertInto('app_user').values({ phone: `1390000100${i}`, real_name: name, department_id: null, job_id: null, password_hash: 'x', status: 0, created_at: Date.now() }).returning('id').executeTakeFirstOrThrow();
+        ids.push(user.id);
+      }
+      const adminId = (await db.selectFrom('app_user').select('id').where('phone', '=', DEMO_PHONES.admin).executeTakeFirstOrThrow()).id;
+      for (const userId of [...ids, adminId]) await db.insertInto('project_member').values({ project_id: project.id, user_id: userId }).execute();
+      // 管 (guan) after 高 (gao), 肖 (xiao) before 徐 (xu), 单 read as the surname shan.
+      const expected = ['高飞', '管理员', '管仲', '单田芳', '肖战', '徐静'];
+      const names_ = (list: { realName: string }[]) => list.map((m) => m.realName);
+      assert.deepEqual(names_((await get('/v1/project/member/list', { projectId: project.id })).body.data.list), expected);
+      assert.deepEqual(names_((await get(`/v1/task/user/list/${project.id}`)).body.data), expected);
+      const projects = (await get('/v1/project/list', { page: 0, size: 9999 })).body.data.list;
+      assert.deepEqual(names_(projects.find((p: { id: number }) => p.id === project.id).projectMemberList), expected);
+      const whole = names_((await get('/v1/project/member/list')).body.data.list);
+      assert.deepEqual(whole.filter((n) => expected.includes(n)), expected);
+    });
+
     test('dictionaries: selection 1 leaves out what only the system creates', async () => {
       const names = async (path: string) => {
         const { body } = await get(path);

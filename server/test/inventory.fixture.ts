@@ -18,7 +18,14 @@ export interface StockFixture {
 
 let serial = 0;
 
-export async function makeStockFixture(t: TestApp): Promise<StockFixture> {
+/** Pieces per box and the two quoted prices per box; by default 10, 2.5 and 3.3. */
+export interface FixtureOptions {
+  specification?: string;
+  oldPrice?: string;
+  newPrice?: string;
+}
+
+export async function makeStockFixture(t: TestApp, opts: FixtureOptions = {}): Promise<StockFixture> {
   serial++;
   const db = t.ctx.db;
   const now = Date.now();
@@ -44,18 +51,18 @@ export async function makeStockFixture(t: TestApp): Promise<StockFixture> {
     .executeTakeFirstOrThrow();
   const detail = await db
     .insertInto('material_detail')
-    .values({ material_id: material.id, brand: '测试', series: 'M6', specification: '10', measuring_unit: '个', valuation_way: '盒', purchase_price: null, purchase_price_status: 0 })
+    .values({ material_id: material.id, brand: '测试', series: 'M6', specification: opts.specification ?? '10', measuring_unit: '个', valuation_way: '盒', purchase_price: null, purchase_price_status: 0 })
     .returning('id')
     .executeTakeFirstOrThrow();
   const supplier = await db.insertInto('supplier').values({ name: `测试供应商${serial}`, province_name: null, city_name: null, area_name: null, address: null, remark: null, created_at: now }).returning('id').executeTakeFirstOrThrow();
   const oldQuote = await db
     .insertInto('quotation')
-    .values({ supplier_id: supplier.id, material_detail_id: detail.id, unit_price: '2.5', last_unit_price: null, price_status: 3, quoted_at: now - 20 * 86400000 })
+    .values({ supplier_id: supplier.id, material_detail_id: detail.id, unit_price: opts.oldPrice ?? '2.5', last_unit_price: null, price_status: 3, quoted_at: now - 20 * 86400000 })
     .returning('id')
     .executeTakeFirstOrThrow();
   const newQuote = await db
     .insertInto('quotation')
-    .values({ supplier_id: supplier.id, material_detail_id: detail.id, unit_price: '3.3', last_unit_price: '2.5', price_status: 1, quoted_at: now - 10 * 86400000 })
+    .values({ supplier_id: supplier.id, material_detail_id: detail.id, unit_price: opts.newPrice ?? '3.3', last_unit_price: opts.oldPrice ?? '2.5', price_status: 1, quoted_at: now - 10 * 86400000 })
     .returning('id')
     .executeTakeFirstOrThrow();
   const entries = await db.selectFrom('dictionary_entry').select(['id', 'type', 'name']).where('type', 'in', ['stock_in', 'stock_out']).execute();
@@ -144,4 +151,21 @@ export async function stockLines(t: TestApp, storeroomId: number, detailId: numb
 export async function stockEntry(c: Client, storeroomId: number, materialId: number) {
   const body = await c.get(`/v1/stock/detail/${storeroomId}/${materialId}`);
   return body.code === 1000 ? { amount: body.data.amount, totalPrice: body.data.totalPrice, status: body.data.status } : null;
+}
+
+/**
+ * The lines the picker shows for the quantities asked, built from the compute answer as the app builds
+ * them (the material's fields, then name, category, amount, unit price and detail id).
+ */
+export async function computedLines(c: Client, storeroomId: number, asked: [detailId: number, amount: number][]) {
+  const res = await c.post('/v1/stock/out/material/compute', { storeroomId, materialComputeParams: asked.map(([id, amount]) => ({ id, requireAmount: String(amount) })) });
+  if (res.code !== 1000) throw new Error(`compute refused: ${res.message}`);
+  return res.data.map((r: any) => ({
+    ...r.materialDetailInfo,
+    name: r.materialDetailInfo.materialBaseInfo.name,
+    materialCategoryName: r.materialDetailInfo.materialBaseInfo.materialCategory.name,
+    amount: r.amount,
+    unitPrice: r.unitPrice,
+    materialDetailInfoId: r.materialDetailInfo.id,
+  }));
 }

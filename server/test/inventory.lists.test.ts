@@ -200,6 +200,25 @@ for (const dialect of databases) {
       assert.equal((await keeper.post('/v1/project/selling-price/edit', { projectId: row.projectId, materialDetailInfoId: row.materialDetailInfoId, sellingPrice: '1' })).code, 4003);
     });
 
+    test('storeroom choosers: every row says whether the user may act for it, and actable=1 keeps only those', async () => {
+      const keeper = client(t, await t.login(DEMO_PHONES.keeper));
+      const keeperId = (await t.ctx.db.selectFrom('app_user').select('id').where('phone', '=', DEMO_PHONES.keeper).executeTakeFirstOrThrow()).id;
+      const acting = (await t.ctx.db.selectFrom('storeroom_user').select('storeroom_id').where('user_id', '=', keeperId).execute()).map((r) => r.storeroom_id);
+      for (const url of ['/v1/storeroom/list', '/v1/storeroom/total/list']) {
+        const plain = (await keeper.get(url, { page: 0, size: 9999 })).data;
+        assert.ok(plain.list.some((r: any) => !r.actable), `${url}: the keeper sees rooms it does not act for`);
+        for (const r of plain.list) assert.equal(r.actable, acting.includes(r.id), `${url} ${r.name}`);
+        const actable = (await keeper.get(url, { page: 0, size: 9999, actable: 1 })).data;
+        assert.deepEqual(actable.list.map((r: any) => r.id), plain.list.filter((r: any) => r.actable).map((r: any) => r.id));
+        assert.equal(actable.totalCount, actable.list.length);
+        assert.ok(actable.list.length > 0);
+        assert.deepEqual((await keeper.get(url, { page: 0, size: 9999, actable: 0 })).data, plain);
+        assert.equal((await keeper.get(url, { actable: 2 })).code, 4000);
+      }
+      const room = (await keeper.get('/v1/storeroom/list', { page: 0, size: 1, actable: 1 })).data.list[0];
+      assert.equal((await keeper.get(`/v1/storeroom/details/${room.id}`)).data.actable, true);
+    });
+
     test('rights and visibility', async () => {
       const none = client(t, await t.loginWithoutRouteRights());
       for (const url of [...LISTS, '/v1/material/category/list', '/v1/storeroom/details/1', '/v1/stock/detail/1/1', '/v1/material/info/detail/1', '/v1/supplier/details/1']) {

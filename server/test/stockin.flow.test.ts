@@ -50,7 +50,7 @@ for (const dialect of databases) {
         storeroomId: room,
         type: f.typeIds.stockOut,
         receiverId: f.adminId,
-        stockOutNoteDetailList: [{ materialDetailInfoId: f.detailId, amount: 5 }],
+        stockOutNoteDetailList: [{ materialDetailInfoId: f.detailId, amount: 5, unitPrice: 0.25 }],
       });
       assert.equal(out.code, 1000, out.message);
       const refused = await admin.post('/v1/stock-in-note/cancel', { id: first });
@@ -102,7 +102,13 @@ for (const dialect of databases) {
         ['an impossible date', () => ({ ...base(), stockDate: '2026-02-30' }), /入库日期格式不正确/],
         ['SQL in a number field', () => ({ ...base(), supplierId: '1 OR 1=1' }), /参数错误/],
         ['an unknown picture', () => ({ ...base(), pictureIdList: [987654] }), /图片不存在/],
+        ['a picture of another note', () => ({ ...base(), pictureIdList: [attachedPicture] }), /^图片已被其他单据使用，请重新上传$/],
+        ['a quantity sent as a list', () => ({ ...base(), stockInNoteDetails: [{ id: f.oldQuoteId, amount: ['1'] }] }), /参数错误/],
       ];
+      let attachedPicture: number;
+      before(async () => {
+        attachedPicture = (await t.ctx.db.selectFrom('stock_in_picture').select('file_id').executeTakeFirstOrThrow()).file_id;
+      });
       for (const [name, body, message] of cases) {
         test(name, async () => {
           const notesBefore = await t.ctx.db.selectFrom('stock_in_note').select('id').execute();

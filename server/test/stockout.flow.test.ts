@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO_PHONES } from '../src/seed/demoUsers';
 import { taskDb } from '../src/inventory/notes/taskView';
-import { client, makeStockFixture, makeStoreroom, stockEntry, stockIn, stockLines, type Client, type StockFixture } from './inventory.fixture';
+import { client, computedLines, makeStockFixture, makeStoreroom, stockEntry, stockIn, stockLines, type Client, type StockFixture } from './inventory.fixture';
 import { databases, startTestApp, type TestApp } from './support/testApp';
 
 for (const dialect of databases) {
@@ -33,7 +33,7 @@ for (const dialect of databases) {
       const room = await makeStoreroom(t, f);
       await stockIn(admin, f, room, [[f.oldQuoteId, 3]]);
       await stockIn(admin, f, room, [[f.newQuoteId, 4]]);
-      const res = await admin.post('/v1/stock/out/add', note(room, '35'));
+      const res = await admin.post('/v1/stock/out/add', note(room, 0, { stockOutNoteDetailList: await computedLines(admin, room, [[f.detailId, 35]]) }));
       assert.equal(res.code, 1000, res.message);
       assert.deepEqual(await stockLines(t, room, f.detailId), [['0', '0.25'], ['35', '0.33']]);
       assert.deepEqual(await stockEntry(admin, room, f.materialId), { amount: 35, totalPrice: 11.55, status: 0 });
@@ -61,6 +61,36 @@ for (const dialect of databases) {
       assert.equal((await stockEntry(admin, room, f.materialId))?.status, 2);
       await admin.post('/v1/stock/out/delete', { id: res.data.id });
       assert.deepEqual(await stockLines(t, room, f.detailId), [['10', '0.25']]);
+    });
+
+    describe('a note takes exactly the lines it was shown, or nothing', () => {
+      // Stock of 30 at 0.25 and 40 at 0.33; the picker computes 35 as 30 at 0.25 and 5 at 0.33.
+      const cases: [string, [amount: number, unitPrice: number][], { lines: [number, number][]; total: number; stock: [string, string][] } | RegExp][] = [
+        ['the computed lines as shown', [[30, 0.25], [5, 0.33]], { lines: [[30, 0.25], [5, 0.33]], total: 9.15, stock: [['0', '0.25'], ['35', '0.33']] }],
+        ['after the first computed line was deleted', [[5, 0.33]], { lines: [[5, 0.33]], total: 1.65, stock: [['30', '0.25'], ['35', '0.33']] }],
+        ['two lines at one price', [[2, 0.33], [3, 0.33]], { lines: [[5, 0.33]], total: 1.65, stock: [['30', '0.25'], ['35', '0.33']] }],
+        ['a price no lot has', [[5, 0.3]], /^库存已变化，请重新选择物料$/],
+        ['more than the lots at that price hold', [[31, 0.25], [4, 0.33]], /^库存已变化，请重新选择物料$/],
+      ];
+      for (const [name, sent, expected] of cases) {
+        test(name, async () => {
+          const room = await makeStoreroom(t, f);
+          await stockIn(admin, f, room, [[f.oldQuoteId, 3]]);
+          await stockIn(admin, f, room, [[f.newQuoteId, 4]]);
+          const res = await admin.post('/v1/stock/out/add', note(room, 0, { stockOutNoteDetailList: sent.map(([amount, unitPrice]) => ({ materialDetailInfoId: f.detailId, amount, unitPrice })) }));
+          if (expected instanceof RegExp) {
+            assert.match(res.message, expected);
+            assert.deepEqual(await stockLines(t, room, f.detailId), [['30', '0.25'], ['40', '0.33']]);
+            assert.equal((await t.ctx.db.selectFrom('stock_out_note').select('id').where('storeroom_id', '=', room).execute()).length, 0);
+            return;
+          }
+          assert.equal(res.code, 1000, res.message);
+          const detail = (await admin.get(`/v1/stock/out/details/${res.data.id}`)).data;
+          assert.deepEqual(detail.stockOutNoteDetailList.map((l: any) => [l.amount, l.unitPrice]), expected.lines);
+          assert.equal(detail.totalPrice, expected.total);
+          assert.deepEqual(await stockLines(t, room, f.detailId), expected.stock);
+        });
+      }
     });
 
     test('two stock-outs at once on the same stock: exactly one wins', async () => {
@@ -104,12 +134,15 @@ for (const dialect of databases) {
         await stockIn(admin, f, room, [[f.oldQuoteId, 1]]);
       });
       const cases: [string, () => Record<string, unknown>, RegExp][] = [
-        ['more than is in stock', () => note(room, 11), /库存不足/],
+        ['more than is in stock', () => note(room, 11), /库存已变化/],
+        ['a price the stock does not have', () => ({ ...note(room, 1), stockOutNoteDetailList: [{ materialDetailInfoId: f.detailId, amount: 1, unitPrice: 0.3 }] }), /库存已变化/],
+        ['a line without its price', () => ({ ...note(room, 1), stockOutNoteDetailList: [{ materialDetailInfoId: f.detailId, amount: 1 }] }), /出库单价不正确/],
+        ['a quantity sent as a list', () => note(room, ['1']), /参数错误/],
         ['a negative quantity', () => note(room, '-1'), /出库数量必须为正整数/],
         ['a fractional quantity', () => note(room, 2.5), /出库数量必须为正整数/],
         ['a zero quantity', () => note(room, 0), /出库数量必须为正整数/],
         ['text as quantity', () => note(room, 'ten'), /出库数量必须为正整数/],
-        ['an unknown material', () => ({ ...note(room, 1), stockOutNoteDetailList: [{ materialDetailInfoId: 987654, amount: 1 }] }), /物料不存在/],
+        ['an unknown material', () => ({ ...note(room, 1), stockOutNoteDetailList: [{ materialDetailInfoId: 987654, amount: 1, unitPrice: 0.25 }] }), /物料不存在/],
         ['no lines', () => ({ ...note(room, 1), stockOutNoteDetailList: [] }), /请选择出库物料/],
         ['the allocation-only type', () => note(room, 1, { type: f.typeIds.stockOutTransfer }), /出库类型不存在/],
         ['a receiver outside the project', () => note(room, 1, { receiverId: 987654 }), /领用人不存在/],

@@ -42,7 +42,8 @@ export async function buildApp(
     frameworkErrors: frameworkErrorHandler,
     ajv: {
       customOptions: {
-        coerceTypes: 'array',
+        // Scalars from query text, but never an array into a scalar (["1"] is no quantity).
+        coerceTypes: true,
         removeAdditional: true,
         useDefaults: true,
         allErrors: false,

@@ -10,7 +10,9 @@ import { dayText } from '../http/businessTime';
 import { DEMO_CATEGORIES, DEMO_MATERIALS, DEMO_SUPPLIERS, SUPPLIER_CATEGORIES } from './demoCatalogue';
 import { agreeAllocation, cancelAllocation, createAllocation, refuseAllocation } from './notes/allocations/allocationService';
 import { cancelStockIn, createStockIn } from './notes/stockIn/stockInService';
-import { cancelStockOut, createStockOut } from './notes/stockOut/stockOutService';
+import { mergeByPrice } from './notes/stockOut/stockOutMaterials';
+import { cancelStockOut, createStockOut, loadStockRules } from './notes/stockOut/stockOutService';
+import { StockLedger } from './stock/StockLedger';
 import { TASK_STATUS_CANCELLED, taskDb } from './notes/taskView';
 
 const DAY = 24 * 3600 * 1000;
@@ -316,8 +318,9 @@ async function stockOf(db: Db, storeroomId: number): Promise<{ detailId: number;
   return [...totals.entries()].map(([detailId, amounts]) => ({ detailId, amount: sum(amounts) })).filter((e) => e.amount.gte(1));
 }
 
-/** A few whole units of one to three materials in stock, at most a share of each. */
-async function pickLines(db: Db, storeroomId: number, random: Random, share: number) {
+/** A few whole units of one to three materials in stock, at most a share of each, as the picker computes them. */
+async function pickLines(t: Trx, storeroomId: number, random: Random, share: number) {
+  const db = t.db;
   const stock = await stockOf(db, storeroomId);
   const picked: { materialDetailId: number; amount: Exact }[] = [];
   const count = Math.min(stock.length, random.int(1, 3));
@@ -326,7 +329,9 @@ async function pickLines(db: Db, storeroomId: number, random: Random, share: num
     const most = Math.max(1, Math.floor(entry.amount.times(share).toNumber()));
     picked.push({ materialDetailId: entry.detailId, amount: new Dec(random.int(1, Math.min(most, 40))) });
   }
-  return picked;
+  const room = await loadStockRules(db, storeroomId);
+  const lines = mergeByPrice(await new StockLedger(t).plan(room, picked, false));
+  return lines.map((l) => ({ materialDetailInfoId: l.materialDetailId, amount: l.amount.toString(), unitPrice: l.unitPrice }));
 }
 
 const REFUSALS = ['本库房库存需保留给在建工程使用', '请改从中心库房调拨', ''];
@@ -342,13 +347,13 @@ async function seedAllocations(t: Trx, rooms: RoomSeed[], who: People, random: R
     const sender = rooms[(i * 5 + 1) % rooms.length];
     let receiver = rooms[(i * 7 + 3) % rooms.length];
     if (receiver.id === sender.id) receiver = rooms[(i * 7 + 4) % rooms.length];
-    const lines = await pickLines(db, sender.id, random, 0.2);
+    const lines = await pickLines(t, sender.id, random, 0.2);
     if (lines.length === 0) continue;
     const applicant = i % 2 === 0 ? who.keeper : who.admin;
     const id = await createAllocation(
       { ...t, now: at },
       applicant,
-      { senderStoreroomId: sender.id, receiverStoreroomId: receiver.id, stockAllocationNoteDetailList: lines.map((l) => ({ materialDetailInfoId: l.materialDetailId, amount: l.amount.toString() })) },
+      { senderStoreroomId: sender.id, receiverStoreroomId: receiver.id, stockAllocationNoteDetailList: lines },
       all,
     );
     const decided = { ...t, now: at + random.int(2, 20) * HOUR };
@@ -410,7 +415,7 @@ export async function seedInventoryDemoLate(ctx: AppContext): Promise<void> {
         const task = projectTasks.length > 0 && k < 2 ? random.pick(projectTasks) : undefined;
         const receiverId = task?.executor_id ?? random.pick(members);
         const related = task ? projectTasks.filter((t) => t.executor_id === receiverId).slice(0, random.int(1, 2)).map((t) => t.id) : [];
-        const requests = await pickLines(trx, room.id, random, 0.3);
+        const requests = await pickLines(t, room.id, random, 0.3);
         if (requests.length === 0) continue;
         const userId = keeperRooms.has(room.id) && n % 2 === 0 ? who.keeper : who.admin;
         const id = await createStockOut({ ...t, now: at }, userId, {
@@ -419,7 +424,7 @@ export async function seedInventoryDemoLate(ctx: AppContext): Promise<void> {
           receiverId,
           stockOutDate: dayText(at),
           remark: n % 3 === 0 ? '维修领用' : null,
-          stockOutNoteDetailList: requests.map((r) => ({ materialDetailInfoId: r.materialDetailId, amount: r.amount.toString() })),
+          stockOutNoteDetailList: requests,
           noteId: related.map((noteId) => ({ noteId })),
         });
         if (n % 7 === 3) await cancelStockOut({ ...t, now: at + 3 * HOUR }, who.admin, id, all);

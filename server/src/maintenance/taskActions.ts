@@ -2,6 +2,7 @@ import type { Db } from '../app/AppContext';
 import type { Trx } from '../db/trx';
 import { fail } from '../http/envelope';
 import type { AuthUser } from '../http/AuthUser';
+import { requireUnattachedPictures } from '../core/pictures/attachedPictures';
 import { visibleProjectIds } from '../core/projects/visibility';
 import { writeLog } from './operationLog';
 import { quantityText } from './quantity';
@@ -106,8 +107,7 @@ export async function cancelTask({ db: trx }: Trx, user: AuthUser, taskId: numbe
 async function attachPictures(trx: Db, taskId: number, status: number, pictureIds: number[], now: number) {
   const ids = [...new Set(pictureIds)];
   if (ids.length === 0) return;
-  const found = await trx.selectFrom('uploaded_file').select('id').where('id', 'in', ids).execute();
-  if (found.length !== ids.length) fail('图片不存在');
+  await requireUnattachedPictures(trx, ids);
   await trx
     .insertInto('task_picture')
     .values(ids.map((fileId) => ({ task_id: taskId, file_id: fileId, status, created_at: now })))

@@ -1,4 +1,4 @@
-import { Dec, type Exact } from '../../db/decimalText';
+import { Dec, decText, type Exact } from '../../db/decimalText';
 import { fail } from '../../http/envelope';
 
 // Bodies arrive as the app typed them: quantities as JSON strings or numbers.
@@ -24,4 +24,13 @@ export function optionalText(value: string | null | undefined): string | null {
 /** Ids must be distinct where a list names each thing once. */
 export function distinctIds(ids: number[], message: string): void {
   if (new Set(ids).size !== ids.length) fail(message);
+}
+
+const PRICE = /^\d{1,12}(\.\d{1,10})?$/;
+
+/** A unit price the app was shown and sends back, as canonical decimal text. */
+export function shownPrice(value: unknown, label: string): string {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!PRICE.test(text)) fail(`${label}不正确`);
+  return decText(text);
 }

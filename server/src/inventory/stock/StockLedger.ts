@@ -1,4 +1,4 @@
-import { Dec, type DecValue, decText, isPositiveText, sum, type Exact } from '../../db/decimalText';
+import { Dec, type DecValue, decText, isPositiveText, lotParts, money, sum, type Exact } from '../../db/decimalText';
 import type { Trx } from '../../db/trx';
 import { fail } from '../../http/envelope';
 
@@ -26,6 +26,14 @@ export interface StockRequest {
   materialDetailId: number;
   amount: Exact;
 }
+
+/** A line as the user was shown it: this much of a material at this unit price. */
+export interface PricedRequest extends StockRequest {
+  unitPrice: string;
+}
+
+/** What a note refuses when the stock it was shown is no longer there. */
+export const STOCK_CHANGED = '库存已变化，请重新选择物料';
 
 /** Stock status from the material's levels: 2 alarm at or below the safety level, 1 warning at or below the warning level. */
 export function stockStatus(amount: DecValue, safetyLevel: string, warningLevel: string): number {
@@ -64,6 +72,11 @@ export class StockLedger {
       .executeTakeFirstOrThrow();
     this.touch(storeroomId, materialDetailId);
     return row.id;
+  }
+
+  /** A stock-in lot worth `value`: one or two stock lines whose prices are whole cents (see `lotParts`). */
+  async addLot(storeroomId: number, materialDetailId: number, value: DecValue, amount: Exact, stockInLineId: number | null): Promise<void> {
+    for (const part of lotParts(value, amount)) await this.addLine(storeroomId, materialDetailId, part.unitPrice, part.amount, stockInLineId);
   }
 
   private linesOf(storeroomId: number, materialDetailId: number, outWay: number, lock: boolean) {
@@ -130,12 +143,67 @@ export class StockLedger {
       .select('m.standard_price')
       .where('d.id', '=', detailId)
       .executeTakeFirst();
-    return row?.standard_price ?? '0';
+    return decText(money(row?.standard_price ?? '0'));
   }
 
   /** Plans under lock and takes the stock; the pieces then name real stock lines. */
   async take(room: StoreroomStockRules, requests: StockRequest[]): Promise<StockPiece[]> {
-    const pieces = await this.plan(room, requests, true);
+    return this.apply(room, await this.plan(room, requests, true));
+  }
+
+  /**
+   * Takes exactly the lines the user was shown: each amount from the stock lines of that material at
+   * that unit price, in the storeroom's out order. When those lines no longer hold enough, the whole
+   * note is refused (where zero stock is permitted, the rest is booked on the newest line at that price).
+   */
+  async takeAsShown(room: StoreroomStockRules, requests: PricedRequest[]): Promise<StockPiece[]> {
+    return this.apply(room, await this.planAsShown(room, requests, true));
+  }
+
+  /** The pieces `takeAsShown` would take, refusing the same way; without `lock` nothing is held. */
+  async planAsShown(room: StoreroomStockRules, requests: PricedRequest[], lock: boolean): Promise<StockPiece[]> {
+    const wanted = new Map<string, PricedRequest>();
+    for (const r of requests) {
+      const key = `${r.materialDetailId}:${decText(r.unitPrice)}`;
+      const seen = wanted.get(key);
+      wanted.set(key, seen ? { ...seen, amount: seen.amount.plus(r.amount) } : { ...r, unitPrice: decText(r.unitPrice) });
+    }
+    const pieces: StockPiece[] = [];
+    const detailIds = [...new Set([...wanted.values()].map((r) => r.materialDetailId))].sort((a, b) => a - b);
+    // Fixed order keeps row locks of concurrent transactions in the same sequence.
+    for (const detailId of detailIds) {
+      const lines = await this.linesOf(room.id, detailId, room.out_way, lock);
+      const current = new Map(lines.map((l) => [l.id, l.amount]));
+      for (const r of [...wanted.values()].filter((w) => w.materialDetailId === detailId)) {
+        const atPrice = lines.filter((l) => new Dec(l.unit_price).eq(r.unitPrice));
+        let rest = r.amount;
+        for (const line of atPrice) {
+          if (rest.lte(0)) break;
+          const before = current.get(line.id)!;
+          if (!isPositiveText(before)) continue;
+          const take = Dec.min(rest, before);
+          pieces.push({ stockLineId: line.id, materialDetailId: detailId, unitPrice: line.unit_price, amount: take, before });
+          current.set(line.id, decText(new Dec(before).minus(take)));
+          rest = rest.minus(take);
+        }
+        if (rest.lte(0)) continue;
+        if (room.permit_zero_stock !== 1) fail(STOCK_CHANGED);
+        const newest = [...atPrice].sort((a, b) => b.created_at - a.created_at || b.id - a.id)[0];
+        if (newest) {
+          pieces.push({ stockLineId: newest.id, materialDetailId: detailId, unitPrice: newest.unit_price, amount: rest, before: current.get(newest.id)! });
+          current.set(newest.id, decText(new Dec(current.get(newest.id)!).minus(rest)));
+        } else if (lines.length === 0 && new Dec(await this.standardPrice(detailId)).eq(r.unitPrice)) {
+          pieces.push({ stockLineId: null, materialDetailId: detailId, unitPrice: r.unitPrice, amount: rest, before: '0' });
+        } else {
+          fail(STOCK_CHANGED);
+        }
+      }
+    }
+    return pieces;
+  }
+
+  /** Takes planned pieces; a line that changed since it was read refuses the whole note. */
+  private async apply(room: StoreroomStockRules, pieces: StockPiece[]): Promise<StockPiece[]> {
     for (const p of pieces) {
       if (p.stockLineId === null) {
         p.stockLineId = await this.addLine(room.id, p.materialDetailId, p.unitPrice, new Dec(0).minus(p.amount), null);
@@ -147,7 +215,7 @@ export class StockLedger {
         .where('id', '=', p.stockLineId)
         .where('amount', '=', p.before)
         .executeTakeFirst();
-      if (Number(res.numUpdatedRows) !== 1) fail('库存已变化，请重新选择物料');
+      if (Number(res.numUpdatedRows) !== 1) fail(STOCK_CHANGED);
       this.touch(room.id, p.materialDetailId);
     }
     return pieces;
@@ -179,18 +247,17 @@ export class StockLedger {
     let q = this.t.db
       .selectFrom('stock_line')
       .select(['id', 'amount', 'storeroom_id', 'material_detail_id'])
-      .where('stock_in_line_id', '=', stockInLineId);
+      .where('stock_in_line_id', '=', stockInLineId)
+      .orderBy('id');
     if (this.t.dialect === 'postgres') q = q.forUpdate();
-    const line = await q.executeTakeFirst();
-    if (!line || line.amount !== expected) fail('入库物料已出库，不能作废');
-    const res = await this.t.db
-      .updateTable('stock_line')
-      .set({ amount: '0' })
-      .where('id', '=', line.id)
-      .where('amount', '=', expected)
-      .executeTakeFirst();
-    if (Number(res.numUpdatedRows) !== 1) fail('入库物料已出库，不能作废');
-    this.touch(line.storeroom_id, line.material_detail_id);
+    const lines = await q.execute();
+    // Takes only ever lower a lot's lines (give-backs restore them), so an untouched lot still sums to what came in.
+    if (lines.length === 0 || !sum(lines.map((l) => l.amount)).eq(expected) || lines.some((l) => l.amount.startsWith('-'))) fail('入库物料已出库，不能作废');
+    for (const line of lines) {
+      const res = await this.t.db.updateTable('stock_line').set({ amount: '0' }).where('id', '=', line.id).where('amount', '=', line.amount).executeTakeFirst();
+      if (Number(res.numUpdatedRows) !== 1) fail('入库物料已出库，不能作废');
+      this.touch(line.storeroom_id, line.material_detail_id);
+    }
   }
 
   /** Recomputes the summaries of everything touched; call once before the transaction ends. */

@@ -1,14 +1,13 @@
 import { Dec, decText } from '../../../db/decimalText';
 import type { Trx } from '../../../db/trx';
 import { fail } from '../../../http/envelope';
-import { StockLedger, type StockRequest } from '../../stock/StockLedger';
+import { StockLedger } from '../../stock/StockLedger';
 import { requireActFor } from '../../storerooms/storeroomAccess';
-import { wholeQuantity } from '../noteInputs';
 import { assignNumber, pendingNumber } from '../noteNumber';
 import { transferTypeId } from '../noteTypes';
 import { createTransferStockIn } from '../stockIn/stockInService';
 import { mergeByPrice } from '../stockOut/stockOutMaterials';
-import { insertStockOutNote, loadStockRules } from '../stockOut/stockOutService';
+import { insertStockOutNote, loadStockRules, readShownLines, type ShownLineBody } from '../stockOut/stockOutService';
 
 export const ALLOCATION_WAITING = 0;
 export const ALLOCATION_AGREED = 1;
@@ -19,21 +18,17 @@ export const ALLOCATION_CANCELLED = 3;
 export interface AllocationBody {
   senderStoreroomId: number;
   receiverStoreroomId: number;
-  stockAllocationNoteDetailList: { materialDetailInfoId?: number; id?: number; amount: string | number }[];
+  /** The computed lines the user was shown, as for a stock-out. */
+  stockAllocationNoteDetailList: ShownLineBody[];
 }
 
-function readRequests(b: AllocationBody): StockRequest[] {
-  return b.stockAllocationNoteDetailList.map((l) => {
-    const detailId = l.materialDetailInfoId ?? l.id;
-    if (detailId === undefined) fail('调拨物料不存在');
-    return { materialDetailId: detailId, amount: wholeQuantity(l.amount, '调拨数量') };
-  });
-}
-
-/** Lines are priced from the sender's stock as it stands; nothing is taken until the sender agrees. */
+/**
+ * The lines are stored as the user was shown them, once the sender's stock holds them at those prices;
+ * nothing is taken until the sender agrees, and then exactly these lines are.
+ */
 export async function createAllocation(t: Trx, userId: number, body: AllocationBody, visible: number[]): Promise<number> {
   const { db: trx, now } = t;
-  const input = { senderStoreroomId: body.senderStoreroomId, receiverStoreroomId: body.receiverStoreroomId, requests: readRequests(body) };
+  const input = { senderStoreroomId: body.senderStoreroomId, receiverStoreroomId: body.receiverStoreroomId, requests: readShownLines(body.stockAllocationNoteDetailList, '调拨') };
   const sender = await loadStockRules(trx, input.senderStoreroomId);
   const receiver = await trx.selectFrom('storeroom').select('id').where('id', '=', input.receiverStoreroomId).executeTakeFirst();
   if (!receiver || !visible.includes(receiver.id)) fail('入库库房不存在');
@@ -42,7 +37,8 @@ export async function createAllocation(t: Trx, userId: number, body: AllocationB
   const detailIds = [...new Set(input.requests.map((r) => r.materialDetailId))];
   const details = await trx.selectFrom('material_detail').select('id').where('id', 'in', detailIds).execute();
   if (details.length !== detailIds.length) fail('物料不存在');
-  const merged = mergeByPrice(await new StockLedger(t).plan(sender, input.requests, false));
+  await new StockLedger(t).planAsShown(sender, input.requests, false);
+  const merged = mergeByPrice(input.requests);
   const row = await trx
     .insertInto('allocation')
     .values({
@@ -93,7 +89,7 @@ export async function agreeAllocation(t: Trx, userId: number, id: number, visibl
   const a = await loadVisible(t, userId, id, visible);
   await requireActFor(trx, userId, a.sender_storeroom_id);
   await leaveWaiting(t, id, { status: ALLOCATION_AGREED, decided_by: userId, decided_at: now });
-  const lines = await trx.selectFrom('allocation_line').select(['material_detail_id', 'amount']).where('allocation_id', '=', id).orderBy('sort').execute();
+  const lines = await trx.selectFrom('allocation_line').select(['material_detail_id', 'unit_price', 'amount']).where('allocation_id', '=', id).orderBy('sort').execute();
   const sender = await loadStockRules(trx, a.sender_storeroom_id);
   const ledger = new StockLedger(t);
   const remark = `调拨单${a.number}`;
@@ -109,7 +105,7 @@ export async function agreeAllocation(t: Trx, userId: number, id: number, visibl
       remark,
       createdBy: userId,
     },
-    lines.map((l) => ({ materialDetailId: l.material_detail_id, amount: new Dec(l.amount) })),
+    lines.map((l) => ({ materialDetailId: l.material_detail_id, unitPrice: l.unit_price, amount: new Dec(l.amount) })),
     [],
   );
   const stockInId = await createTransferStockIn(

@@ -1,7 +1,8 @@
-import { Dec, decText, sum, unitPriceOf, type Exact } from '../../../db/decimalText';
+import { Dec, decText, money, sum, type Exact } from '../../../db/decimalText';
 import type { Trx } from '../../../db/trx';
 import { dayStart } from '../../../http/businessTime';
 import { fail } from '../../../http/envelope';
+import { requireUnattachedPictures } from '../../../core/pictures/attachedPictures';
 import { StockLedger } from '../../stock/StockLedger';
 import { requireActFor } from '../../storerooms/storeroomAccess';
 import { distinctIds, optionalText, wholeQuantity } from '../noteInputs';
@@ -40,14 +41,13 @@ interface InLine {
   quotationId: number | null;
   unitPrice: string;
   amount: Exact;
-  specification: string;
-  /** Price of one measuring unit of the stock it becomes. */
-  stockUnitPrice: string;
+  /** What the line is worth in cents: the value its lot enters stock with. */
+  subtotal: Exact;
 }
 
 async function insertNote(t: Trx, ledger: StockLedger, head: NoteHead, lines: InLine[]): Promise<number> {
   const { db: trx, now } = t;
-  const total = sum(lines.map((l) => new Dec(l.amount).div(l.specification).times(l.unitPrice)));
+  const total = sum(lines.map((l) => l.subtotal));
   const note = await trx
     .insertInto('stock_in_note')
     .values({
@@ -58,7 +58,7 @@ async function insertNote(t: Trx, ledger: StockLedger, head: NoteHead, lines: In
       deliveryman_name: head.deliverymanName,
       deliveryman_phone: head.deliverymanPhone,
       stock_date: head.stockDate,
-      total_price: decText(total.toDecimalPlaces(2)),
+      total_price: decText(total),
       remark: head.remark,
       status: 0,
       created_by: head.createdBy,
@@ -79,7 +79,7 @@ async function insertNote(t: Trx, ledger: StockLedger, head: NoteHead, lines: In
       })
       .returning('id')
       .executeTakeFirstOrThrow();
-    await ledger.addLine(head.storeroomId, l.materialDetailId, l.stockUnitPrice, l.amount, line.id);
+    await ledger.addLot(head.storeroomId, l.materialDetailId, l.subtotal, l.amount, line.id);
   }
   await assignNumber(trx, 'stock_in_note', note.id, 'RK', now);
   return note.id;
@@ -122,15 +122,12 @@ export async function createStockIn(t: Trx, userId: number, body: StockInBody): 
       quotationId: q.id,
       unitPrice: q.unit_price,
       amount: l.quantity.times(q.specification),
-      specification: q.specification,
-      stockUnitPrice: unitPriceOf(q.unit_price, q.specification),
+      // Quoted in cents per valuation unit, so whole boxes cost whole cents; finer quotes round here.
+      subtotal: money(l.quantity.times(q.unit_price)),
     };
   });
   distinctIds(input.pictureIds, '图片重复');
-  if (input.pictureIds.length > 0) {
-    const files = await trx.selectFrom('uploaded_file').select('id').where('id', 'in', input.pictureIds).execute();
-    if (files.length !== input.pictureIds.length) fail('图片不存在');
-  }
+  await requireUnattachedPictures(trx, input.pictureIds);
   const ledger = new StockLedger(t);
   const noteId = await insertNote(
     t,
@@ -183,8 +180,8 @@ export async function createTransferStockIn(
       quotationId: null,
       unitPrice: decText(new Dec(l.stockUnitPrice).times(spec)),
       amount: l.amount,
-      specification: spec,
-      stockUnitPrice: l.stockUnitPrice,
+      // The stock arrives worth exactly what left the sender.
+      subtotal: l.amount.times(l.stockUnitPrice),
     };
   });
   return insertNote(t, ledger, { ...head, typeId, supplierId: null, deliverymanName: null, deliverymanPhone: null }, inLines);

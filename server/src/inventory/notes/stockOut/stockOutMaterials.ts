@@ -73,7 +73,7 @@ export interface ComputeBody {
 }
 
 /** One line per material detail and unit price, in the order the pieces come. */
-export function mergeByPrice(pieces: StockPiece[]): { materialDetailId: number; unitPrice: string; amount: Exact }[] {
+export function mergeByPrice(pieces: Pick<StockPiece, 'materialDetailId' | 'unitPrice' | 'amount'>[]): { materialDetailId: number; unitPrice: string; amount: Exact }[] {
   const merged = new Map<string, { materialDetailId: number; unitPrice: string; amount: Exact }>();
   for (const p of pieces) {
     const key = `${p.materialDetailId}:${p.unitPrice}`;

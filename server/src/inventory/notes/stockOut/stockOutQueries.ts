@@ -1,5 +1,5 @@
 import type { Db } from '../../../app/AppContext';
-import { decNumber } from '../../../db/decimalText';
+import { Dec, decNumber, decText } from '../../../db/decimalText';
 import { fail } from '../../../http/envelope';
 import { EMPTY_PAGE, pageRows, type PageQuery } from '../../../http/listQuery';
 import { visibleProjectIds } from '../../../core/projects/visibility';
@@ -51,8 +51,15 @@ async function linesOf(db: Db, noteIds: number[]): Promise<Map<number, LineRecor
     .orderBy('sort')
     .orderBy('id')
     .execute();
-  const records = await noteLineRecords(db, rows);
-  for (const [i, r] of rows.entries()) {
+  // One shown line may have been taken from several lots at its price: answered as the line it was.
+  const merged: typeof rows = [];
+  for (const r of rows) {
+    const same = merged.find((m) => m.note_id === r.note_id && m.material_detail_id === r.material_detail_id && new Dec(m.unit_price).eq(r.unit_price));
+    if (same) same.amount = decText(new Dec(same.amount).plus(r.amount));
+    else merged.push({ ...r });
+  }
+  const records = await noteLineRecords(db, merged);
+  for (const [i, r] of merged.entries()) {
     const list = out.get(r.note_id) ?? [];
     list.push(records[i]);
     out.set(r.note_id, list);

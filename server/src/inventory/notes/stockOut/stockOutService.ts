@@ -3,9 +3,9 @@ import { Dec, decText, sum } from '../../../db/decimalText';
 import type { Trx } from '../../../db/trx';
 import { dayStart } from '../../../http/businessTime';
 import { fail } from '../../../http/envelope';
-import { StockLedger, type StockPiece, type StockRequest } from '../../stock/StockLedger';
+import { StockLedger, type PricedRequest, type StockPiece } from '../../stock/StockLedger';
 import { requireActFor, visibleStoreroomIds } from '../../storerooms/storeroomAccess';
-import { distinctIds, optionalText, wholeQuantity } from '../noteInputs';
+import { distinctIds, optionalText, shownPrice, wholeQuantity } from '../noteInputs';
 import { assignNumber, pendingNumber } from '../noteNumber';
 import { requirePickableEntry } from '../noteTypes';
 import { markNoteCancelled } from '../stockNotes';
@@ -19,7 +19,25 @@ export interface StockOutBody {
   receiverId: number;
   remark?: string | null;
   noteId?: { noteId: number; name?: string }[];
-  stockOutNoteDetailList: { materialDetailInfoId?: number; id?: number; amount: string | number }[];
+  /** The computed lines the user was shown: each material at its stock unit price. */
+  stockOutNoteDetailList: ShownLineBody[];
+}
+
+/** A computed line as the app sends it back (it carries the material's other fields too). */
+export interface ShownLineBody {
+  materialDetailInfoId?: number;
+  id?: number;
+  amount: string | number;
+  unitPrice: string | number;
+}
+
+/** The lines as shown: which material, how much and at which price. */
+export function readShownLines(lines: ShownLineBody[], label: string): PricedRequest[] {
+  return lines.map((l) => {
+    const detailId = l.materialDetailInfoId ?? l.id;
+    if (detailId === undefined) fail(`${label}物料不存在`);
+    return { materialDetailId: detailId, amount: wholeQuantity(l.amount, `${label}数量`), unitPrice: shownPrice(l.unitPrice, `${label}单价`) };
+  });
 }
 
 interface StockOutInput {
@@ -28,16 +46,12 @@ interface StockOutInput {
   receiverId: number;
   stockOutDate: number;
   remark: string | null;
-  requests: StockRequest[];
+  requests: PricedRequest[];
   relatedTaskIds: number[];
 }
 
 function readBody(b: StockOutBody): StockOutInput {
-  const requests = b.stockOutNoteDetailList.map((l) => {
-    const detailId = l.materialDetailInfoId ?? l.id;
-    if (detailId === undefined) fail('出库物料不存在');
-    return { materialDetailId: detailId, amount: wholeQuantity(l.amount, '出库数量') };
-  });
+  const requests = readShownLines(b.stockOutNoteDetailList, '出库');
   return {
     storeroomId: b.storeroomId,
     typeId: b.type,
@@ -68,17 +82,18 @@ export async function loadStockRules(db: Db, storeroomId: number) {
   return room;
 }
 
-/** Takes the stock and writes the note with one line per piece taken. */
+/** Takes the stock as shown and writes the note with one line per piece taken. */
 export async function insertStockOutNote(
   t: Trx,
   ledger: StockLedger,
   room: { id: number; permit_zero_stock: number; out_way: number },
   head: StockOutHead,
-  requests: StockRequest[],
+  requests: PricedRequest[],
   relatedTaskIds: number[],
 ): Promise<{ noteId: number; pieces: StockPiece[] }> {
   const { db: trx, now } = t;
-  const pieces = await ledger.take(room, requests);
+  const pieces = await ledger.takeAsShown(room, requests);
+  // Prices are whole cents and amounts whole units: every subtotal, and so the total, is exact.
   const total = sum(pieces.map((p) => p.amount.times(p.unitPrice)));
   const note = await trx
     .insertInto('stock_out_note')
@@ -88,7 +103,7 @@ export async function insertStockOutNote(
       type_id: head.typeId,
       receiver_id: head.receiverId,
       stock_out_date: head.stockOutDate,
-      total_price: decText(total.toDecimalPlaces(2)),
+      total_price: decText(total),
       remark: head.remark,
       status: 0,
       created_by: head.createdBy,

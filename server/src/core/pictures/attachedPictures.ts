@@ -1,0 +1,21 @@
+import type { Db } from '../../app/AppContext';
+import { fail } from '../../http/envelope';
+
+/**
+ * Uploaded pictures about to be attached to a record: each must exist and belong to no record yet
+ * (a delivery photo of one note is no evidence for another). Checked inside the attaching transaction.
+ */
+export async function requireUnattachedPictures(db: Db, fileIds: number[]): Promise<void> {
+  const ids = [...new Set(fileIds)];
+  if (ids.length === 0) return;
+  const files = await db.selectFrom('uploaded_file').select('id').where('id', 'in', ids).execute();
+  if (files.length !== ids.length) fail('图片不存在');
+  const used = await db
+    .selectFrom('stock_in_picture')
+    .select('file_id')
+    .where('file_id', 'in', ids)
+    .union(db.selectFrom('task_picture').select('file_id').where('file_id', 'in', ids))
+    .union(db.selectFrom('device_picture').select('file_id').where('file_id', 'in', ids))
+    .executeTakeFirst();
+  if (used) fail('图片已被其他单据使用，请重新上传');
+}
