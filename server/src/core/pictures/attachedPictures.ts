@@ -1,4 +1,5 @@
 import type { Db } from '../../app/AppContext';
+import { isUnattached } from '../files/fileReferences';
 import { fail } from '../../http/envelope';
 
 /**
@@ -10,12 +11,6 @@ export async function requireUnattachedPictures(db: Db, fileIds: number[]): Prom
   if (ids.length === 0) return;
   const files = await db.selectFrom('uploaded_file').select('id').where('id', 'in', ids).execute();
   if (files.length !== ids.length) fail('图片不存在');
-  const used = await db
-    .selectFrom('stock_in_picture')
-    .select('file_id')
-    .where('file_id', 'in', ids)
-    .union(db.selectFrom('task_picture').select('file_id').where('file_id', 'in', ids))
-    .union(db.selectFrom('device_picture').select('file_id').where('file_id', 'in', ids))
-    .executeTakeFirst();
-  if (used) fail('图片已被其他单据使用，请重新上传');
+  const free = await db.selectFrom('uploaded_file').select('id').where('id', 'in', ids).where(isUnattached).execute();
+  if (free.length !== ids.length) fail('图片已被其他单据使用，请重新上传');
 }
