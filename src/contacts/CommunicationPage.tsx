@@ -1,23 +1,19 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import PageFrame from '@/core/frame/PageFrame';
 import { getProjectMemberList } from '@/projects/projectApi';
 import ContactRow from './ContactRow';
 import LetterIndexList, { type LetterIndexListHandle } from './LetterIndexList';
 import type { MemberRecord } from './MemberRecord';
-import { nameOf } from './nameOf';
-
-interface CommunicationPageProps {
-  navigation: NavigationProp<ParamListBase>;
-}
+import { nameOf } from '@/core/format/nameOf';
 
 // The tab bar floats over the bottom of the tab screens.
 const TAB_BAR_ROOM = 48;
 
 /** The "通讯" tab: colleagues grouped by letter, each a tap away from a call. */
-export default function CommunicationPage({ navigation }: CommunicationPageProps) {
+export default function CommunicationPage({ navigation }: ScreenProps<'CommunicationPage'>) {
   const listRef = useRef<LetterIndexListHandle>(null);
 
   // The tab is created when first shown and kept, so this loads once.

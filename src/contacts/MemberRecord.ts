@@ -1,4 +1,4 @@
-import type { NamedRecord } from '@/tasks/TaskRecord';
+import type { NamedRecord } from '@/core/api/NamedRecord';
 
 /** A colleague or project member. */
 export interface MemberRecord {

@@ -1,23 +1,17 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import HeaderPage from '@/kit/detail/HeaderPage';
 import InfoRow from '@/kit/detail/InfoRow';
 import { KitColors } from '@/kit/theme';
 import AddressIcon from './AddressIcon';
 import { projectAddress } from './projectAddress';
-import type { ProjectRecord } from './ProjectRecord';
-
-interface ProjectDetailPageProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ ProjectDetailPage: { detail: ProjectRecord } }, 'ProjectDetailPage'>;
-}
 
 const HEADER_PICTURE = require('./images/bg_header.png');
 
 /** One project as the list passed it; nothing is requested. */
-export default function ProjectDetailPage({ navigation, route }: ProjectDetailPageProps) {
+export default function ProjectDetailPage({ navigation, route }: ScreenProps<'ProjectDetailPage'>) {
   const detail = route.params?.detail ?? {};
   return (
     <HeaderPage

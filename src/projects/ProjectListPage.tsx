@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import PageFrame from '@/core/frame/PageFrame';
 import SearchIcon from '@/kit/icons/SearchIcon';
 import PagedList from '@/kit/list/PagedList';
@@ -9,12 +9,8 @@ import { getProjectList } from './projectApi';
 import type { ProjectRecord } from './ProjectRecord';
 import ProjectRow from './ProjectRow';
 
-interface ProjectListPageProps {
-  navigation: NavigationProp<ParamListBase>;
-}
-
 /** The projects the backend lists for the user. */
-export default function ProjectListPage({ navigation }: ProjectListPageProps) {
+export default function ProjectListPage({ navigation }: ScreenProps<'ProjectListPage'>) {
   return (
     <PageFrame
       navigation={navigation}

@@ -1,19 +1,14 @@
 import React, { useEffect, useRef } from 'react';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import PageFrame from '@/core/frame/PageFrame';
 import ContactRow from '@/contacts/ContactRow';
 import LetterIndexList, { type LetterIndexListHandle } from '@/contacts/LetterIndexList';
 import type { MemberRecord } from '@/contacts/MemberRecord';
-import { nameOf } from '@/contacts/nameOf';
-
-interface ProjectMemberListPageProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ ProjectMemberListPage: { memberList?: MemberRecord[] } }, 'ProjectMemberListPage'>;
-}
+import { nameOf } from '@/core/format/nameOf';
 
 /** The members of one project, as the project record carried them. */
-export default function ProjectMemberListPage({ navigation, route }: ProjectMemberListPageProps) {
+export default function ProjectMemberListPage({ navigation, route }: ScreenProps<'ProjectMemberListPage'>) {
   const listRef = useRef<LetterIndexListHandle>(null);
   const memberList = route.params?.memberList;
 

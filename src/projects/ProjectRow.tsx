@@ -1,5 +1,5 @@
 import React from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { AppNavigation } from '@/core/navigation/RootStackParamList';
 
 import { UserSession } from '@/core/session/UserSession';
 import { showInfo } from '@/core/toast/Toast';
@@ -8,7 +8,7 @@ import { projectAddress } from './projectAddress';
 import type { ProjectRecord } from './ProjectRecord';
 
 export interface ProjectRowProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<AppNavigation, 'navigate'>;
   project: ProjectRecord;
   testID?: string;
 }

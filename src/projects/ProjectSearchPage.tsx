@@ -1,17 +1,13 @@
 import React from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import SearchPage from '@/kit/search/SearchPage';
 import { getProjectList, type ProjectListParams } from './projectApi';
 import type { ProjectRecord } from './ProjectRecord';
 import ProjectRow from './ProjectRow';
 
-interface ProjectSearchPageProps {
-  navigation: NavigationProp<ParamListBase>;
-}
-
 /** Search of projects by name; there is no filter panel. */
-export default function ProjectSearchPage({ navigation }: ProjectSearchPageProps) {
+export default function ProjectSearchPage({ navigation }: ScreenProps<'ProjectSearchPage'>) {
   return (
     <SearchPage<ProjectRecord>
       searchHint="请输入项目名称"

@@ -1,8 +1,6 @@
 // Task records as the task endpoints return them; the backend may leave any field out.
 
-export interface NamedRecord {
-  name?: string;
-}
+import type { NamedRecord } from '@/core/api/NamedRecord';
 
 export interface TaskConsumptionRecord {
   id: number;

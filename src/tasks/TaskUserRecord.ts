@@ -1,4 +1,4 @@
-import type { NamedRecord } from './TaskRecord';
+import type { NamedRecord } from '@/core/api/NamedRecord';
 
 /** One user of a project whom a task can be given to. */
 export interface TaskUserRecord {

@@ -5,19 +5,19 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { navigationRef } from '@/core/navigation/rootNavigation';
 import type { UserRecord } from '@/core/session/UserRecord';
 import { UserSession } from '@/core/session/UserSession';
 import ToastHost from '@/core/toast/ToastHost';
 import DialogHost from '@/kit/dialog/DialogHost';
+import type { TestRoute } from '@/testing/probeRoutes';
 
 export interface RenderScreenOptions {
   params?: object;
   /** Route name of the screen under test; "ScreenUnderTest" unless given. */
   routeName?: string;
   /** Further routes, so navigating to them works (register small probe screens). */
-  extraRoutes?: RouteEntry[];
+  extraRoutes?: TestRoute[];
   /** Starts the session with this user (merged over a default test user); the session is left as is when absent. */
   user?: Partial<UserRecord>;
 }
@@ -87,7 +87,8 @@ export async function renderScreen(Component: ComponentType<any>, options: Rende
       return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
     },
     navigate(name, routeParams) {
-      navigationRef.navigate(name, routeParams);
+      // Tests also open stand-in routes that the app's route table does not name.
+      (navigationRef.navigate as (route: string, params?: object) => void)(name, routeParams);
     },
     goBack() {
       navigationRef.goBack();

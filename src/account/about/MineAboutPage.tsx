@@ -1,8 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { AccountParamList } from '@/account/AccountParamList';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import ContactBlock from '@/account/about/ContactBlock';
 import { aboutParagraphs } from '@/account/about/aboutContent';
 import AboutBackdrop from '@/account/icons/AboutBackdrop';
@@ -13,7 +12,7 @@ import PageFrame from '@/core/frame/PageFrame';
 
 const BACKDROP_HEIGHT = 320;
 
-export default function MineAboutPage({ navigation }: StackScreenProps<AccountParamList, 'MineAboutPage'>) {
+export default function MineAboutPage({ navigation }: ScreenProps<'MineAboutPage'>) {
   const { width } = useWindowDimensions();
   return (
     <PageFrame navigation={navigation} style={styles.screen} toolbarConfig={{ backgroundColor: '#00000000' }} testID="about.page">

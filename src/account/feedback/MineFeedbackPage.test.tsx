@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { mockFetch } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
 import MineFeedbackPage from './MineFeedbackPage';
@@ -10,7 +10,7 @@ import MineFeedbackPage from './MineFeedbackPage';
 const HINT = '请输入您的意见！';
 
 // The mine tab stands under the feedback screen, so leaving it can be seen.
-function MineProbe({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+function MineProbe({ navigation }: ScreenProps<'MinePage'>) {
   return (
     <Pressable onPress={() => navigation.navigate('MineFeedbackPage')} testID="probe.mine">
       <Text>我的</Text>

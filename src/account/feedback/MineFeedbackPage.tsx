@@ -1,38 +1,26 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { AccountParamList } from '@/account/AccountParamList';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { feedback } from '@/account/accountApi';
-import ProgressModal, { type ProgressModalHandle } from '@/account/widgets/ProgressModal';
-import RoundButton from '@/account/widgets/RoundButton';
-import { showErrorMessage } from '@/core/api/errorMessage';
+import { useProgressAction } from '@/kit/action/useProgressAction';
+import RoundButton from '@/kit/card/RoundButton';
 import PageFrame from '@/core/frame/PageFrame';
-import { showInfo, showSuccess } from '@/core/toast/Toast';
+import { showInfo } from '@/core/toast/Toast';
 
 const HINT = '请输入您的意见！';
 
-export default function MineFeedbackPage({ navigation }: StackScreenProps<AccountParamList, 'MineFeedbackPage'>) {
-  const progress = useRef<ProgressModalHandle>(null);
+export default function MineFeedbackPage({ navigation }: ScreenProps<'MineFeedbackPage'>) {
+  const action = useProgressAction();
   const [content, setContent] = useState<string | undefined>(undefined);
 
-  const onSubmitPress = async () => {
+  const onSubmitPress = () => {
     if (content === undefined || content.trim() === '') {
       showInfo(HINT);
       return;
     }
-    progress.current?.show();
-    try {
-      // Sent as typed: the trim only decides whether there is an opinion at all.
-      await feedback(content);
-    } catch (error) {
-      progress.current?.hidden();
-      showErrorMessage(error);
-      return;
-    }
-    progress.current?.hidden();
-    showSuccess('反馈成功！');
-    navigation.goBack();
+    // Sent as typed: the trim only decides whether there is an opinion at all.
+    action.run(() => feedback(content), { successText: '反馈成功！', onSuccess: () => navigation.goBack() });
   };
 
   return (
@@ -50,7 +38,7 @@ export default function MineFeedbackPage({ navigation }: StackScreenProps<Accoun
         />
         <RoundButton title="提交" onPress={onSubmitPress} style={styles.button} testID="feedback.submit" />
       </ScrollView>
-      <ProgressModal ref={progress} />
+      {action.overlay}
     </PageFrame>
   );
 }

@@ -1,11 +1,28 @@
+import type { StackRouteName } from '@/core/navigation/RootStackParamList';
 import { UserSession } from '@/core/session/UserSession';
+
+/** The list routes of the home menu; they open without params. */
+export type MenuRouteName = Extract<
+  StackRouteName,
+  | 'ProjectListPage'
+  | 'MaterialSalesPriceListPage'
+  | 'DeviceListPage'
+  | 'TaskListPage'
+  | 'StoreroomListPage'
+  | 'StockListPage'
+  | 'StockInListPage'
+  | 'StockOutListPage'
+  | 'AllocationListPage'
+  | 'MaterialListPage'
+  | 'SupplierListPage'
+>;
 
 export interface MenuItem {
   name: string;
   /** Key of the module's drawing in the home assets (the route it opens). */
   icon: string;
   gradientColor: [string, string];
-  navigationName: string;
+  navigationName: MenuRouteName;
 }
 
 export interface MenuGroupRecord {
@@ -17,7 +34,7 @@ interface MenuEntry extends MenuItem {
   permission: string;
 }
 
-function entry(name: string, permission: string, navigationName: string, gradientColor: [string, string]): MenuEntry {
+function entry(name: string, permission: string, navigationName: MenuRouteName, gradientColor: [string, string]): MenuEntry {
   return { name, permission, navigationName, icon: navigationName, gradientColor };
 }
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import HomeBanner from '@/account/home/HomeBanner';
 import { HomeMenu } from '@/account/home/HomeMenu';
 import MenuGroup from '@/account/home/MenuGroup';
@@ -9,14 +9,10 @@ import { autoCheckUpdate } from '@/account/update/autoCheckUpdate';
 import UpdateDialogHost from '@/account/update/UpdateDialogHost';
 import ScreenFrame from '@/core/frame/ScreenFrame';
 
-export interface HomePageProps {
-  navigation: NavigationProp<ParamListBase>;
-}
-
 /** Room left under the content for the floating tab bar. */
 const TAB_BAR_ROOM = 58;
 
-export default function HomePage({ navigation }: HomePageProps) {
+export default function HomePage({ navigation }: ScreenProps<'HomePage'>) {
   // Built once per screen; a new login resets the stack, so every user gets a fresh menu.
   const [menu] = useState(HomeMenu.getData);
 

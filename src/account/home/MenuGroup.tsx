@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { MenuItem } from '@/account/home/HomeMenu';
 import MenuBadge from '@/assets/home/MenuBadge';
@@ -9,7 +8,7 @@ import { navigateIfRegistered } from '@/core/navigation/rootNavigation';
 export interface MenuGroupProps {
   title?: string;
   item?: MenuItem[];
-  navigation: NavigationProp<ParamListBase>;
+  navigation: Parameters<typeof navigateIfRegistered>[0];
 }
 
 const PER_ROW = 4;

@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { login } from '@/account/accountApi';
 import { goToHome } from '@/account/login/goToHome';
 import AccountHeader from '@/account/widgets/AccountHeader';
 import AccountInput, { type AccountInputHandle } from '@/account/widgets/AccountInput';
-import ProgressModal, { type ProgressModalHandle } from '@/account/widgets/ProgressModal';
-import RoundButton from '@/account/widgets/RoundButton';
+import { useProgressAction } from '@/kit/action/useProgressAction';
+import RoundButton from '@/kit/card/RoundButton';
 import {
   LOGIN_ICON_FOCUSED,
   LOGIN_ICON_NORMAL,
@@ -15,7 +15,6 @@ import {
   NoticeGlyph,
   PhoneGlyph,
 } from '@/assets/login/LoginGlyphs';
-import { showErrorMessage } from '@/core/api/errorMessage';
 import { checkPhoneNumer } from '@/core/format/Validators';
 import { navigateIfRegistered } from '@/core/navigation/rootNavigation';
 import { UserSession } from '@/core/session/UserSession';
@@ -30,40 +29,33 @@ const PASSWORD_ICONS: [React.ReactElement, React.ReactElement] = [
   <LockGlyph key="focused" color={LOGIN_ICON_FOCUSED} />,
 ];
 
-export interface LoginPageProps {
-  navigation: NavigationProp<ParamListBase>;
-}
-
-export default function LoginPage({ navigation }: LoginPageProps) {
+export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const phoneInput = useRef<AccountInputHandle>(null);
-  const progress = useRef<ProgressModalHandle>(null);
+  const action = useProgressAction();
 
   useEffect(() => {
     phoneInput.current?.getFocus();
   }, []);
 
-  const onSubmit = async () => {
+  const onSubmit = () => {
     if (!checkPhoneNumer(phone)) {
       showFailure('请输入正确的手机号');
       return;
     }
-    progress.current?.show();
-    try {
-      const user = await login(phone, password);
-      progress.current?.hidden();
-      UserSession.save(user);
-      if (UserSession.isPermissionEmpty()) {
-        showFailure('无权限信息, 无法登录');
-        UserSession.logout();
-        return;
-      }
-      goToHome(user);
-    } catch (err) {
-      progress.current?.hidden();
-      showErrorMessage(err);
-    }
+    action.run(() => login(phone, password), {
+      successText: false,
+      onSuccess: (user) => {
+        UserSession.save(user);
+        if (UserSession.isPermissionEmpty()) {
+          showFailure('无权限信息, 无法登录');
+          UserSession.logout();
+          return;
+        }
+        goToHome(user);
+      },
+    });
   };
 
   return (
@@ -93,7 +85,7 @@ export default function LoginPage({ navigation }: LoginPageProps) {
           <RoundButton title="登录" onPress={onSubmit} style={styles.submit} testID="login.submit" />
         </View>
       </ScrollView>
-      <ProgressModal ref={progress} />
+      {action.overlay}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { AppNavigation } from '@/core/navigation/RootStackParamList';
 
 import RowArrowIcon from '@/account/icons/RowArrowIcon';
 import FrameIcon, { type FrameIconSource } from '@/core/frame/FrameIcon';
@@ -9,13 +9,14 @@ export interface MineMenuCell {
   icon: FrameIconSource;
   iconColor: string;
   title: string;
-  page: string;
+  /** A route opened without params. */
+  page: 'MineFeedbackPage' | 'MineAboutPage' | 'MineSettingsPage' | 'MineChangePasswordPage';
   /** Names the cell in its testID, `mine.menu.<testKey>`. */
   testKey?: string;
 }
 
 export interface MineMenuListProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<AppNavigation, 'navigate'>;
   data?: MineMenuCell[];
 }
 

@@ -1,7 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import MineMenuIcon from '@/account/icons/MineMenuIcon';
 import MineHeader from '@/account/mine/MineHeader';
 import MineMenuList, { type MineMenuCell } from '@/account/mine/MineMenuList';
@@ -17,7 +18,7 @@ const MENU: MineMenuCell[] = [
 // Room under the content for the floating tab bar.
 const TAB_BAR_ROOM = 58;
 
-export default function MinePage({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function MinePage({ navigation }: ScreenProps<'MinePage'>) {
   // Re-render on focus so the header always shows the session's current record.
   useIsFocused();
   const user = UserSession.get();

@@ -1,26 +1,24 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { AccountParamList } from '@/account/AccountParamList';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { changePassword } from '@/account/accountApi';
 import PasswordRow from '@/account/password/PasswordRow';
-import ProgressModal, { type ProgressModalHandle } from '@/account/widgets/ProgressModal';
-import RoundButton from '@/account/widgets/RoundButton';
-import { showErrorMessage } from '@/core/api/errorMessage';
+import { useProgressAction } from '@/kit/action/useProgressAction';
+import RoundButton from '@/kit/card/RoundButton';
 import { checkInputpassWord } from '@/core/format/Validators';
 import PageFrame from '@/core/frame/PageFrame';
 import { resetTo } from '@/core/navigation/rootNavigation';
 import { UserSession } from '@/core/session/UserSession';
-import { showInfo, showSuccess } from '@/core/toast/Toast';
+import { showInfo } from '@/core/toast/Toast';
 
-export default function MineChangePasswordPage({ navigation }: StackScreenProps<AccountParamList, 'MineChangePasswordPage'>) {
-  const progress = useRef<ProgressModalHandle>(null);
+export default function MineChangePasswordPage({ navigation }: ScreenProps<'MineChangePasswordPage'>) {
+  const action = useProgressAction();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [repeatPassword, setRepeatPassword] = useState('');
 
-  const onConfirmPress = async () => {
+  const onConfirmPress = () => {
     if (!checkInputpassWord(newPassword)) {
       showInfo('密码至少6位且至少包含一个数字和字母');
       return;
@@ -30,18 +28,13 @@ export default function MineChangePasswordPage({ navigation }: StackScreenProps<
       return;
     }
     // The old password is the backend's to judge.
-    progress.current?.show();
-    try {
-      await changePassword(oldPassword, newPassword);
-    } catch (error) {
-      progress.current?.hidden();
-      showErrorMessage(error);
-      return;
-    }
-    progress.current?.hidden();
-    showSuccess('成功修改密码, 请重新登录');
-    UserSession.logout();
-    resetTo('LoginPage');
+    action.run(() => changePassword(oldPassword, newPassword), {
+      successText: '成功修改密码, 请重新登录',
+      onSuccess: () => {
+        UserSession.logout();
+        resetTo('LoginPage');
+      },
+    });
   };
 
   return (
@@ -55,7 +48,7 @@ export default function MineChangePasswordPage({ navigation }: StackScreenProps<
         <View style={styles.spacer} />
         <RoundButton title="确认更改" onPress={onConfirmPress} style={styles.button} testID="changePassword.submit" />
       </ScrollView>
-      <ProgressModal ref={progress} />
+      {action.overlay}
     </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { probeRoutes } from '@/account/testing/probeRoutes';
+import { probeRoutes } from '@/testing/probeRoutes';
 import { UserSession } from '@/core/session/UserSession';
 import { mockFetch } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';

@@ -1,17 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { AccountParamList } from '@/account/AccountParamList';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { checkSmsCode, login } from '@/account/accountApi';
 import PasswordFieldIcon from '@/account/icons/PasswordFieldIcon';
 import { goToHome } from '@/account/login/goToHome';
 import ErrorLine from '@/account/recover/ErrorLine';
 import RecoveryFrame from '@/account/recover/RecoveryFrame';
 import AccountInput, { type AccountInputHandle } from '@/account/widgets/AccountInput';
-import ProgressModal, { type ProgressModalHandle } from '@/account/widgets/ProgressModal';
-import RoundButton from '@/account/widgets/RoundButton';
-import { showErrorMessage } from '@/core/api/errorMessage';
+import { useProgressAction } from '@/kit/action/useProgressAction';
+import RoundButton from '@/kit/card/RoundButton';
 import { checkInputpassWord } from '@/core/format/Validators';
 import { UserSession } from '@/core/session/UserSession';
 import { showInfo } from '@/core/toast/Toast';
@@ -25,10 +23,10 @@ const REPEAT_ICONS: [React.ReactElement, React.ReactElement] = [
   <PasswordFieldIcon key="focused" kind="repeat" focused />,
 ];
 
-export default function NewPasswordPage({ navigation, route }: StackScreenProps<AccountParamList, 'NewPasswordPage'>) {
+export default function NewPasswordPage({ navigation, route }: ScreenProps<'NewPasswordPage'>) {
   const { phoneNum, code } = route.params;
   const input = useRef<AccountInputHandle>(null);
-  const progress = useRef<ProgressModalHandle>(null);
+  const action = useProgressAction();
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [errorText, setErrorText] = useState('');
@@ -46,7 +44,7 @@ export default function NewPasswordPage({ navigation, route }: StackScreenProps<
     setErrorText('');
   };
 
-  const onConfirmPress = async () => {
+  const onConfirmPress = () => {
     if (!checkInputpassWord(password)) {
       setErrorText('密码要至少保证6位，其中包含一个字母，一个数字!');
       return;
@@ -55,23 +53,23 @@ export default function NewPasswordPage({ navigation, route }: StackScreenProps<
       setErrorText('两次密码不一致');
       return;
     }
-    progress.current?.show();
-    try {
+    const setAndLogin = async () => {
       await checkSmsCode(code, password, phoneNum);
       // From here on the new password is in force, even if the login fails.
-      const user = await login(phoneNum, password);
-      progress.current?.hidden();
-      UserSession.save(user);
-      if (UserSession.isPermissionEmpty()) {
-        showInfo('无权限信息, 无法登录');
-        UserSession.logout();
-        return;
-      }
-      goToHome(user);
-    } catch (error) {
-      progress.current?.hidden();
-      showErrorMessage(error);
-    }
+      return login(phoneNum, password);
+    };
+    action.run(setAndLogin, {
+      successText: false,
+      onSuccess: (user) => {
+        UserSession.save(user);
+        if (UserSession.isPermissionEmpty()) {
+          showInfo('无权限信息, 无法登录');
+          UserSession.logout();
+          return;
+        }
+        goToHome(user);
+      },
+    });
   };
 
   return (
@@ -93,7 +91,7 @@ export default function NewPasswordPage({ navigation, route }: StackScreenProps<
       />
       <ErrorLine text={errorText} isVisible={errorText !== ''} testID="newPassword.error" />
       <RoundButton title="确认新密码" onPress={onConfirmPress} style={styles.button} testID="newPassword.submit" />
-      <ProgressModal ref={progress} />
+      {action.overlay}
     </RecoveryFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { probeRoutes } from '@/account/testing/probeRoutes';
+import { probeRoutes } from '@/testing/probeRoutes';
 import { mockFetch } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
 import RecoverPasswordPage from './RecoverPasswordPage';

@@ -1,16 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { AccountParamList } from '@/account/AccountParamList';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { sendSms } from '@/account/accountApi';
 import ErrorLine from '@/account/recover/ErrorLine';
 import RecoveryFrame from '@/account/recover/RecoveryFrame';
 import AccountInput, { type AccountInputHandle } from '@/account/widgets/AccountInput';
-import ProgressModal, { type ProgressModalHandle } from '@/account/widgets/ProgressModal';
-import RoundButton from '@/account/widgets/RoundButton';
+import { useProgressAction } from '@/kit/action/useProgressAction';
+import RoundButton from '@/kit/card/RoundButton';
 import { LOGIN_ICON_FOCUSED, LOGIN_ICON_NORMAL, PhoneGlyph } from '@/assets/login/LoginGlyphs';
-import { showErrorMessage } from '@/core/api/errorMessage';
 import { checkPhoneNumer } from '@/core/format/Validators';
 
 const PHONE_ICONS: [React.ReactElement, React.ReactElement] = [
@@ -18,10 +16,10 @@ const PHONE_ICONS: [React.ReactElement, React.ReactElement] = [
   <PhoneGlyph key="focused" color={LOGIN_ICON_FOCUSED} />,
 ];
 
-export default function RecoverPasswordPage({ navigation, route }: StackScreenProps<AccountParamList, 'RecoverPasswordPage'>) {
+export default function RecoverPasswordPage({ navigation, route }: ScreenProps<'RecoverPasswordPage'>) {
   const initialPhone = route.params?.phone ?? '';
   const input = useRef<AccountInputHandle>(null);
-  const progress = useRef<ProgressModalHandle>(null);
+  const action = useProgressAction();
   const [phone, setPhone] = useState(initialPhone);
   const [isErrorVisible, setErrorVisible] = useState(false);
 
@@ -34,21 +32,15 @@ export default function RecoverPasswordPage({ navigation, route }: StackScreenPr
     setErrorVisible(false);
   };
 
-  const onSendPress = async () => {
+  const onSendPress = () => {
     if (!checkPhoneNumer(phone)) {
       setErrorVisible(true);
       return;
     }
-    progress.current?.show();
-    try {
-      await sendSms(phone);
-    } catch (error) {
-      progress.current?.hidden();
-      showErrorMessage(error);
-      return;
-    }
-    progress.current?.hidden();
-    navigation.navigate('VerifyCodePage', { phoneNum: phone });
+    action.run(() => sendSms(phone), {
+      successText: false,
+      onSuccess: () => navigation.navigate('VerifyCodePage', { phoneNum: phone }),
+    });
   };
 
   return (
@@ -65,7 +57,7 @@ export default function RecoverPasswordPage({ navigation, route }: StackScreenPr
       />
       <ErrorLine text="这个不是有效的手机号!" isVisible={isErrorVisible} testID="recoverPassword.error" />
       <RoundButton title="获取验证码" onPress={onSendPress} style={styles.button} testID="recoverPassword.submit" />
-      <ProgressModal ref={progress} />
+      {action.overlay}
     </RecoveryFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { probeRoutes } from '@/account/testing/probeRoutes';
+import { probeRoutes } from '@/testing/probeRoutes';
 import { mockFetch } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
 import VerifyCodePage from './VerifyCodePage';

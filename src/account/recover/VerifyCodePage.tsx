@@ -1,32 +1,24 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { AccountParamList } from '@/account/AccountParamList';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { checkSmsCode } from '@/account/accountApi';
 import CodeEntry from '@/account/recover/CodeEntry';
 import RecoveryFrame from '@/account/recover/RecoveryFrame';
-import ProgressModal, { type ProgressModalHandle } from '@/account/widgets/ProgressModal';
-import RoundButton from '@/account/widgets/RoundButton';
-import { showErrorMessage } from '@/core/api/errorMessage';
+import { useProgressAction } from '@/kit/action/useProgressAction';
+import RoundButton from '@/kit/card/RoundButton';
 
-export default function VerifyCodePage({ navigation, route }: StackScreenProps<AccountParamList, 'VerifyCodePage'>) {
+export default function VerifyCodePage({ navigation, route }: ScreenProps<'VerifyCodePage'>) {
   const { phoneNum } = route.params;
-  const progress = useRef<ProgressModalHandle>(null);
+  const action = useProgressAction();
   const [code, setCode] = useState('');
 
-  const onVerifyPress = async () => {
+  const onVerifyPress = () => {
     // The length is the backend's to judge: a short code goes as typed.
-    progress.current?.show();
-    try {
-      await checkSmsCode(code, '', phoneNum);
-    } catch (error) {
-      progress.current?.hidden();
-      showErrorMessage(error);
-      return;
-    }
-    progress.current?.hidden();
-    navigation.navigate('NewPasswordPage', { phoneNum, code });
+    action.run(() => checkSmsCode(code, '', phoneNum), {
+      successText: false,
+      onSuccess: () => navigation.navigate('NewPasswordPage', { phoneNum, code }),
+    });
   };
 
   return (
@@ -35,7 +27,7 @@ export default function VerifyCodePage({ navigation, route }: StackScreenProps<A
         <CodeEntry code={code} onCodeChange={setCode} />
       </View>
       <RoundButton title="去设置密码" onPress={onVerifyPress} style={styles.button} testID="verifyCode.submit" />
-      <ProgressModal ref={progress} />
+      {action.overlay}
     </RecoveryFrame>
   );
 }

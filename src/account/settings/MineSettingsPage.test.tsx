@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { probeRoutes } from '@/account/testing/probeRoutes';
+import { probeRoutes } from '@/testing/probeRoutes';
 import { getBaseUrl } from '@/core/api/ApiClient';
 import { UserSession } from '@/core/session/UserSession';
 import { mockFetch } from '@/testing/mockFetch';

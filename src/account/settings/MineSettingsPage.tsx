@@ -1,13 +1,12 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { AccountParamList } from '@/account/AccountParamList';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { logout } from '@/account/accountApi';
 import SettingsCell from '@/account/settings/SettingsCell';
 import UpdateDialog, { type UpdateDialogHandle } from '@/account/update/UpdateDialog';
-import ProgressModal, { type ProgressModalHandle } from '@/account/widgets/ProgressModal';
-import RoundButton from '@/account/widgets/RoundButton';
+import { useProgressAction } from '@/kit/action/useProgressAction';
+import RoundButton from '@/kit/card/RoundButton';
 import { showErrorMessage } from '@/core/api/errorMessage';
 import PageFrame from '@/core/frame/PageFrame';
 import { resetTo } from '@/core/navigation/rootNavigation';
@@ -15,8 +14,8 @@ import { UserSession } from '@/core/session/UserSession';
 import { checkUpdate } from '@/core/shared/commonApi';
 import { showInfo } from '@/core/toast/Toast';
 
-export default function MineSettingsPage({ navigation }: StackScreenProps<AccountParamList, 'MineSettingsPage'>) {
-  const progress = useRef<ProgressModalHandle>(null);
+export default function MineSettingsPage({ navigation }: ScreenProps<'MineSettingsPage'>) {
+  const action = useProgressAction();
   const updateDialog = useRef<UpdateDialogHandle>(null);
 
   const onCheckUpdatePress = async () => {
@@ -29,19 +28,14 @@ export default function MineSettingsPage({ navigation }: StackScreenProps<Accoun
     }
   };
 
-  const onLogoutPress = async () => {
-    progress.current?.show();
-    try {
-      await logout();
-    } catch (error) {
-      progress.current?.hidden();
-      showErrorMessage(error);
-      return;
-    }
-    progress.current?.hidden();
-    UserSession.logout();
-    resetTo('LoginPage');
-  };
+  const onLogoutPress = () =>
+    action.run(logout, {
+      successText: false,
+      onSuccess: () => {
+        UserSession.logout();
+        resetTo('LoginPage');
+      },
+    });
 
   return (
     <PageFrame navigation={navigation} title="设置" testID="settings.page">
@@ -49,7 +43,7 @@ export default function MineSettingsPage({ navigation }: StackScreenProps<Accoun
       <View style={styles.divider} />
       <SettingsCell title="检查新版本" onPress={onCheckUpdatePress} testID="settings.checkUpdate" />
       <RoundButton title="退出登录" onPress={onLogoutPress} style={styles.logout} testID="settings.logout" />
-      <ProgressModal ref={progress} />
+      {action.overlay}
       <UpdateDialog ref={updateDialog} testID="settings.updateDialog" />
     </PageFrame>
   );

@@ -1,12 +1,12 @@
 import React from 'react';
 import { View, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { FrameNavigation } from '@/core/navigation/RootStackParamList';
 import NavBar, { type NavBarProps, type NavBarTheme } from '@/core/frame/NavBar';
 import ScreenFrame, { type StatusBarSettings } from '@/core/frame/ScreenFrame';
 
 export interface PageFrameProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'goBack'>;
+  navigation: Pick<FrameNavigation, 'addListener' | 'goBack'>;
   theme?: NavBarTheme;
   style?: StyleProp<ViewStyle>;
   title?: string;

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet, View, type StatusBarStyle, type StyleProp, type ViewStyle } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { FrameNavigation } from '@/core/navigation/RootStackParamList';
 import { AppConfig } from '@/core/config/AppConfig';
 
 export interface StatusBarSettings {
@@ -11,7 +11,7 @@ export interface StatusBarSettings {
 }
 
 export interface ScreenFrameProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'addListener'>;
+  navigation: Pick<FrameNavigation, 'addListener'>;
   statusBar?: StatusBarSettings;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;

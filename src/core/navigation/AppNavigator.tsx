@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import LoginPage from '@/account/login/LoginPage';
 import { accountRoutes } from '@/account/routes';
 import MainTab from '@/core/navigation/MainTab';
+import type { RootStackParamList } from '@/core/navigation/RootStackParamList';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import SplashPage from '@/core/splash/SplashPage';
 import { devicesRoutes } from '@/devices/routes';
@@ -14,7 +15,7 @@ import { salesPriceRoutes } from '@/projects/salesPrice/routes';
 import { stockRoutes } from '@/stock/routes';
 import { tasksRoutes } from '@/tasks/routes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 const routes: RouteEntry[] = [
   { name: 'SplashPage', component: SplashPage },
@@ -40,7 +41,13 @@ export default function AppNavigator() {
       screenOptions={{ headerShown: false, presentation: 'card', gestureEnabled: true, cardStyle: { flex: 1 } }}
     >
       {routes.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          // RouteEntry already ties each component to its own route's props.
+          component={route.component as ComponentType<object>}
+          options={route.options}
+        />
       ))}
     </Stack.Navigator>
   );

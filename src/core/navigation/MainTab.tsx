@@ -7,8 +7,9 @@ import { TAB_ICONS, type TabIconPair } from '@/assets/main/tabIcons';
 import CommunicationPage from '@/contacts/CommunicationPage';
 import TabIcon from '@/core/frame/TabIcon';
 import MainTabBar from '@/core/navigation/MainTabBar';
+import type { MainTabParamList } from '@/core/navigation/RootStackParamList';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<MainTabParamList>();
 
 function tabOptions(label: string, icons: TabIconPair): BottomTabNavigationOptions {
   return {

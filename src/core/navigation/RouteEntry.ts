@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-/** One screen of the root stack; each area exports its list and the navigator registers them all. */
-export interface RouteEntry {
-  name: string;
-  // Screens take their own typed route props; the stack only needs a component.
-  component: ComponentType<any>;
-  options?: StackNavigationOptions;
-}
+import type { ScreenProps, StackRouteName } from '@/core/navigation/RootStackParamList';
+
+/** One screen of the root stack; its component must take the props of the route it is registered under. */
+export type RouteEntry = {
+  [K in StackRouteName]: { name: K; component: ComponentType<ScreenProps<K>>; options?: StackNavigationOptions };
+}[StackRouteName];

@@ -1,6 +1,6 @@
 import React, { useImperativeHandle, useRef, type ComponentType, type ReactNode, type Ref } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { FrameNavigation } from '@/core/navigation/RootStackParamList';
 import TabbedDetail from '@/kit/detail/TabbedDetail';
 
 export interface DetailPaneHandle {
@@ -29,7 +29,7 @@ export interface ConfigTabbedDetailHandle {
 }
 
 export interface ConfigTabbedDetailProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'goBack'>;
+  navigation: Pick<FrameNavigation, 'addListener' | 'goBack'>;
   getToolbarConfig?: () => ToolbarConfig;
   getTabsConfig?: () => TabEntry[];
   onTabChange?: (index: number) => void;

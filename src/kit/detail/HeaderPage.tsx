@@ -1,8 +1,8 @@
 import React, { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { FrameNavigation } from '@/core/navigation/RootStackParamList';
 import { AppConfig } from '@/core/config/AppConfig';
 import type { FrameIconSource } from '@/core/frame/FrameIcon';
 import NavBar from '@/core/frame/NavBar';
@@ -10,7 +10,7 @@ import ScreenFrame from '@/core/frame/ScreenFrame';
 import { KitColors } from '@/kit/theme';
 
 export interface HeaderPageProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'goBack'>;
+  navigation: Pick<FrameNavigation, 'addListener' | 'goBack'>;
   title?: string;
   rightTitle?: string;
   rightIcon?: FrameIconSource;

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { navigationRef } from '@/core/navigation/rootNavigation';
+import { registerRouteCallback } from '@/core/navigation/routeCallbacks';
 import type { DetailPaneHandle } from '@/kit/detail/ConfigTabbedDetail';
 import DetailScroll from '@/kit/detail/DetailScroll';
 import NoteDetailPage from '@/kit/detail/NoteDetailPage';
@@ -61,7 +62,7 @@ async function openDetail(tabTitles: string[], params: object, onTabChange?: (in
     routeName: 'ProbeListPage',
     extraRoutes: [{ name: 'ProbeDetailPage', component: makeNoteScreen(tabTitles, onTabChange) }],
   });
-  await act(async () => navigationRef.navigate('ProbeDetailPage', params));
+  await act(async () => result.navigation.navigate('ProbeDetailPage', params));
   return result;
 }
 
@@ -97,7 +98,7 @@ describe('NoteDetailPage', () => {
       },
     });
     const callback = jest.fn(() => events.push(`callback on ${navigationRef.getCurrentRoute()?.name}`));
-    await openDetail(['基本信息', '物料明细'], { id: 8, callback });
+    await openDetail(['基本信息', '物料明细'], { id: 8, callback: registerRouteCallback(callback) });
     await fireEvent.press(await screen.findByText('作废'));
     expect(screen.getByText('确认作废?')).toBeTruthy();
     await fireEvent.press(screen.getByText('取消'));

@@ -1,9 +1,8 @@
 import React, { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
-import ProgressModal, { type ProgressModalHandle } from '@/account/widgets/ProgressModal';
-import { showErrorMessage } from '@/core/api/errorMessage';
-import { showInfo } from '@/core/toast/Toast';
+import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
+import { useProgressAction, type ProgressAction } from '@/kit/action/useProgressAction';
 import ConfigTabbedDetail, {
   type ConfigTabbedDetailHandle,
   type TabEntry,
@@ -14,9 +13,8 @@ import { showAlert } from '@/kit/dialog/Alert';
 export interface NoteDetailPageHandle {
   requestDetail: () => void;
   requestDelete: () => void;
-  /** The screen's progress overlay, for actions that a screen adds. */
-  showLoading: () => void;
-  hiddenLoading: () => void;
+  /** Runs an action that a screen adds under the screen's progress overlay. */
+  runAction: ProgressAction['run'];
 }
 
 export interface NoteDetailPageProps<D extends object> {
@@ -34,9 +32,10 @@ export interface NoteDetailPageProps<D extends object> {
   ref?: Ref<NoteDetailPageHandle>;
 }
 
+/** The params every note detail route carries. */
 interface NoteRouteParams {
   id?: unknown;
-  callback?: () => void;
+  callback?: RouteCallback;
 }
 
 /** A note detail: one load for every pane, and the cancel action once the note has loaded. */
@@ -60,7 +59,7 @@ export default function NoteDetailPage<D extends object>({
   const route = useRoute();
   const { id, callback } = (route.params ?? {}) as NoteRouteParams;
   const detailRef = useRef<ConfigTabbedDetailHandle>(null);
-  const progressRef = useRef<ProgressModalHandle>(null);
+  const action = useProgressAction();
   const [detail, setDetail] = useState<D>({} as D);
   const [rightTitle, setRightTitle] = useState('');
   const isMounted = useRef(true);
@@ -94,19 +93,13 @@ export default function NoteDetailPage<D extends object>({
   const requestDelete = () => {
     const deleteApi = hooks.current.getDeleteApi;
     if (!deleteApi) throw new Error('getDeleteApi方法未实现');
-    progressRef.current?.show();
-    deleteApi(id).then(
-      () => {
-        progressRef.current?.hidden();
-        showInfo('操作成功');
+    action.run(() => deleteApi(id), {
+      successKind: 'info',
+      onSuccess: () => {
         navigation.goBack();
-        callback?.();
+        resolveRouteCallback(callback)?.();
       },
-      (error: unknown) => {
-        progressRef.current?.hidden();
-        showErrorMessage(error);
-      },
-    );
+    });
   };
 
   const requestDetailRef = useRef(requestDetail);
@@ -118,8 +111,7 @@ export default function NoteDetailPage<D extends object>({
   useImperativeHandle(ref, () => ({
     requestDetail: reload,
     requestDelete,
-    showLoading: () => progressRef.current?.show(),
-    hiddenLoading: () => progressRef.current?.hidden(),
+    runAction: action.run,
   }));
 
   useEffect(() => {
@@ -148,7 +140,7 @@ export default function NoteDetailPage<D extends object>({
       renderChildren={() => (
         <>
           {children}
-          <ProgressModal ref={progressRef} />
+          {action.overlay}
         </>
       )}
     />

@@ -1,13 +1,13 @@
 import React, { Children, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { FrameNavigation } from '@/core/navigation/RootStackParamList';
 import DetailTabStrip, { type DetailTabStripHandle } from '@/kit/detail/DetailTabStrip';
 import HeaderPage from '@/kit/detail/HeaderPage';
 import TabPager, { type TabPagerHandle } from '@/kit/detail/TabPager';
 
 export interface TabbedDetailProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'goBack'>;
+  navigation: Pick<FrameNavigation, 'addListener' | 'goBack'>;
   title?: string;
   rightTitle?: string;
   onRightPress?: (index: number) => void;

@@ -1,7 +1,7 @@
 import React, { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 
-import ModalBase, { type ModalAnimationType, type ModalBaseHandle } from '@/account/widgets/ModalBase';
-import ProgressModal, { type ProgressModalHandle } from '@/account/widgets/ProgressModal';
+import ModalBase, { type ModalAnimationType, type ModalBaseHandle } from '@/kit/dialog/ModalBase';
+import ProgressModal, { type ProgressModalHandle } from '@/kit/dialog/ProgressModal';
 
 export interface LoadingDialogHandle extends ModalBaseHandle {
   showLoading(): void;

@@ -33,6 +33,8 @@ export interface ListEntry<T> {
 
 export interface PagedListHandle {
   refreshList: (params?: ListParams) => void;
+  /** Page 0 again with the params the list was last loaded with. */
+  reload: () => void;
   /** The embedded load-state view, for owners that switch the face themselves. */
   commonLayout: LoadStateViewHandle;
 }
@@ -199,6 +201,7 @@ export default function PagedList<T>({
 
   useImperativeHandle(ref, () => ({
     refreshList: (params?: ListParams) => refreshRef.current(params),
+    reload: () => refreshRef.current(model.current.otherParams),
     commonLayout: {
       showLoadingView: () => layoutRef.current?.showLoadingView(),
       showEmptyView: () => layoutRef.current?.showEmptyView(),

@@ -1,28 +1,29 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { AppNavigation } from '@/core/navigation/RootStackParamList';
 import { AppEvents, DRAWER_CLOSE } from '@/kit/events/AppEvents';
 import type { ListParams } from '@/kit/list/PagedList';
 
-export interface FilterPanelProps {
+export interface FilterPanelProps<P = unknown> {
   /** Closes the drawer and hands the record to the search screen. */
   onOk: (record?: ListParams | null) => void;
   onReset: (record?: ListParams | null) => void;
-  /** The parameters the drawer route was opened with. */
-  params: Record<string, unknown>;
-  navigation: NavigationProp<ParamListBase>;
+  /** The parameters the drawer route was opened with; a panel that reads none takes them as unknown. */
+  params: P;
+  navigation: AppNavigation;
 }
 
-export interface DrawerFrameProps {
-  FilterPanel: ComponentType<FilterPanelProps>;
-  navigation: NavigationProp<ParamListBase>;
-  params?: Record<string, unknown>;
+export interface DrawerFrameProps<P> {
+  FilterPanel: ComponentType<FilterPanelProps<P>>;
+  navigation: AppNavigation;
+  params: P;
 }
 
 /** The drawer's content: the filter panel, whose choice closes the drawer and is broadcast. */
-export default function DrawerFrame({ FilterPanel, navigation, params = {} }: DrawerFrameProps) {
+export default function DrawerFrame<P>({ FilterPanel, navigation, params }: DrawerFrameProps<P>) {
   const insets = useSafeAreaInsets();
   const closeWith = (record?: ListParams | null) => {
     navigation.dispatch(DrawerActions.closeDrawer());

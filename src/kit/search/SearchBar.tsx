@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
+import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
 import BackArrowIcon from '@/kit/icons/BackArrowIcon';
 import ClearIcon from '@/kit/icons/ClearIcon';
 import FilterIcon from '@/kit/icons/FilterIcon';
@@ -45,8 +46,9 @@ export default function SearchBar({
 
   const onBackPress = () => {
     navigation.goBack();
-    const params = route.params as { materialSalesPriceCallback?: unknown } | undefined;
-    if (typeof params?.materialSalesPriceCallback === 'function') params.materialSalesPriceCallback();
+    // Any search screen may be opened with it; the sales-price search reloads the list behind this way.
+    const params = route.params as { materialSalesPriceCallback?: RouteCallback } | undefined;
+    resolveRouteCallback(params?.materialSalesPriceCallback)?.();
   };
 
   const onFieldChange = (value: string) => {

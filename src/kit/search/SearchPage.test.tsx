@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { ListPage } from '@/core/api/ListPage';
 import { navigationRef } from '@/core/navigation/rootNavigation';
+import { registerRouteCallback } from '@/core/navigation/routeCallbacks';
 import { AppEvents, DRAWER_CLOSE } from '@/kit/events/AppEvents';
 import type { ListParams } from '@/kit/list/PagedList';
 import ChoiceGroup from '@/kit/search/ChoiceGroup';
@@ -63,7 +64,7 @@ function ProbeFilterPanel({ onOk, onReset }: FilterPanelProps) {
   );
 }
 
-const ProbeSearchDrawer = createSearchDrawer('ProbeSearchPage', ProbeSearchPage, ProbeFilterPanel);
+const ProbeSearchDrawer = createSearchDrawer('MaterialSalesPriceSearchPage', ProbeSearchPage, ProbeFilterPanel);
 
 /** A panel whose choices come from the backend. */
 function LoadingFilterPanel({ onOk, onReset }: FilterPanelProps) {
@@ -244,11 +245,13 @@ describe('SearchPage with its filter drawer', () => {
     function Below() {
       return <Text>列表页</Text>;
     }
-    await renderScreen(Below, {
+    const { navigation } = await renderScreen(Below, {
       routeName: 'BelowPage',
       extraRoutes: [{ name: 'ProbeSearchDrawer', component: ProbeSearchDrawer }],
     });
-    await act(async () => navigationRef.navigate('ProbeSearchDrawer', { materialSalesPriceCallback }));
+    await act(async () =>
+      navigation.navigate('ProbeSearchDrawer', { materialSalesPriceCallback: registerRouteCallback(materialSalesPriceCallback) }),
+    );
     await fireEvent.press(screen.getByTestId('searchBar.back'));
     expect(materialSalesPriceCallback).toHaveBeenCalledTimes(1);
     expect(navigationRef.getCurrentRoute()?.name).toBe('BelowPage');
@@ -259,11 +262,11 @@ describe('SearchPage with its filter drawer', () => {
     function Above() {
       return <Text>上层</Text>;
     }
-    await renderScreen(ProbeSearchDrawer, {
+    const { navigation } = await renderScreen(ProbeSearchDrawer, {
       routeName: 'ProbeSearchDrawer',
       extraRoutes: [{ name: 'AbovePage', component: Above }],
     });
-    await act(async () => navigationRef.navigate('AbovePage'));
+    await act(async () => navigation.navigate('AbovePage'));
     await act(async () => AppEvents.emit(DRAWER_CLOSE, { filterParams: { status: 1 } }));
     expect(fetch.calls).toHaveLength(0);
 
@@ -278,7 +281,7 @@ describe('SearchPage with its filter drawer', () => {
     const fetch = mockFetch({
       'GET /v1/probe/projects': () => (shouldFail ? { code: 5000, message: '服务异常' } : { code: 1000, data: ['一号园区'] }),
     });
-    const Drawer = createSearchDrawer('ProbeSearchPage', ProbeSearchPage, LoadingFilterPanel);
+    const Drawer = createSearchDrawer('TaskSearchPage', ProbeSearchPage, LoadingFilterPanel);
     await renderScreen(Drawer, { routeName: 'ProbeSearchDrawer' });
     expect(await screen.findByText('>> 网络请求出错，请重试！ <<')).toBeTruthy();
     shouldFail = false;
@@ -289,16 +292,16 @@ describe('SearchPage with its filter drawer', () => {
 
   it('hands the drawer route parameters to the panel and to the search screen', async () => {
     answerRows();
-    function TypePanel({ params }: FilterPanelProps) {
+    function TypePanel({ params }: FilterPanelProps<{ type: 'stockOut' }>) {
       return <FilterDrawer getSearchItems={() => <Text>{`单据类型:${String(params.type)}`}</Text>} />;
     }
     function TypeSearchPage({ route }: { route: { params?: { type?: string } } }) {
       return <Text>{`搜索:${route.params?.type}`}</Text>;
     }
-    const Drawer = createSearchDrawer('TypeSearchPage', TypeSearchPage, TypePanel);
+    const Drawer = createSearchDrawer('StockOutSearchPage', TypeSearchPage, TypePanel);
     await renderScreen(Drawer, { routeName: 'TypeSearchDrawer', params: { type: 'stockOut' } });
     expect(screen.getByText('单据类型:stockOut')).toBeTruthy();
     expect(screen.getByText('搜索:stockOut')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('TypeSearchPage');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('StockOutSearchPage');
   });
 });

@@ -1,29 +1,34 @@
 import React, { type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
+import type {
+  AppNavigation,
+  ScreenProps,
+  SearchDrawerParamList,
+  SearchRouteName,
+} from '@/core/navigation/RootStackParamList';
 import DrawerFrame, { type FilterPanelProps } from '@/kit/search/DrawerFrame';
 
-interface SearchDrawerProps {
-  route: RouteProp<ParamListBase>;
+interface SearchDrawerProps<K extends SearchRouteName> {
+  route: { params?: SearchDrawerParamList[K] };
 }
 
 /**
  * A drawer route holding exactly one screen, the search screen, with the filter panel in a
  * right-side drawer as wide as the window less 56. The route's parameters reach both.
  */
-export function createSearchDrawer(
-  innerRouteName: string,
-  // Search screens take their own typed route props.
-  SearchScreen: ComponentType<any>,
-  FilterPanel: ComponentType<FilterPanelProps>,
-): ComponentType<SearchDrawerProps> {
-  const Drawer = createDrawerNavigator();
+export function createSearchDrawer<K extends SearchRouteName>(
+  innerRouteName: K,
+  SearchScreen: ComponentType<ScreenProps<K>>,
+  FilterPanel: ComponentType<FilterPanelProps<SearchDrawerParamList[K]>>,
+): (props: SearchDrawerProps<K>) => React.JSX.Element {
+  const Drawer = createDrawerNavigator<SearchDrawerParamList>();
 
-  function SearchDrawer({ route }: SearchDrawerProps) {
+  function SearchDrawer({ route }: SearchDrawerProps<K>) {
     const { width } = useWindowDimensions();
-    const params = (route.params ?? {}) as Record<string, unknown>;
+    // A drawer route whose params are required is always opened with them.
+    const params = route.params as SearchDrawerParamList[K];
     return (
       <Drawer.Navigator
         screenOptions={{
@@ -35,12 +40,18 @@ export function createSearchDrawer(
         drawerContent={(props) => (
           <DrawerFrame
             FilterPanel={FilterPanel}
-            navigation={props.navigation as unknown as NavigationProp<ParamListBase>}
+            // The drawer's helpers open and close the drawer and reach the stack's routes.
+            navigation={props.navigation as unknown as AppNavigation}
             params={params}
           />
         )}
       >
-        <Drawer.Screen name={innerRouteName} component={SearchScreen} initialParams={params} />
+        <Drawer.Screen
+          name={innerRouteName}
+          // The inner route's props are the search screen's, as the signature asks.
+          component={SearchScreen as ComponentType<object>}
+          initialParams={params}
+        />
       </Drawer.Navigator>
     );
   }

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import TaskDetailPage from '@/tasks/detail/TaskDetailPage';
@@ -17,8 +18,9 @@ const USERS = [
 const onChanged = jest.fn();
 
 function Opener() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return <Text onPress={() => navigation.navigate('TaskDetailPage', { id: 7, callback: onChanged })}>打开任务</Text>;
+  const navigation = useNavigation();
+  const callback = useRouteCallback(onChanged);
+  return <Text onPress={() => navigation.navigate('TaskDetailPage', { id: 7, callback })}>打开任务</Text>;
 }
 
 async function openAssign(assign: MockHandler = { code: 1000, data: null }) {

@@ -1,27 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
-import ProgressModal, { type ProgressModalHandle } from '@/account/widgets/ProgressModal';
-import { showErrorMessage } from '@/core/api/errorMessage';
 import PageFrame from '@/core/frame/PageFrame';
-import { showInfo, showSuccess } from '@/core/toast/Toast';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
+import { resolveRouteCallback } from '@/core/navigation/routeCallbacks';
+import { showInfo } from '@/core/toast/Toast';
+import { useProgressAction } from '@/kit/action/useProgressAction';
 import LetterIndexList, { type LetterIndexListHandle } from '@/contacts/LetterIndexList';
-import { nameOf } from '@/contacts/nameOf';
+import { nameOf } from '@/core/format/nameOf';
 import BottomButton from '@/kit/card/BottomButton';
 import PersonRadioRow from '@/kit/card/PersonRadioRow';
 import { assignTask, getUserList } from '@/tasks/taskApi';
 import type { TaskUserRecord } from '@/tasks/TaskUserRecord';
-
-export interface TaskAssignParams {
-  taskId: number;
-  projectId?: number;
-  callback?: () => void;
-}
-
-interface TaskAssignPageProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ TaskAssignPage: TaskAssignParams }, 'TaskAssignPage'>;
-}
 
 interface ChosenUser {
   id: number;
@@ -29,11 +18,11 @@ interface ChosenUser {
 }
 
 /** Gives a task to one user of its project. */
-export default function TaskAssignPage({ navigation, route }: TaskAssignPageProps) {
-  const { taskId, projectId, callback } = route.params;
+export default function TaskAssignPage({ navigation, route }: ScreenProps<'TaskAssignPage'>) {
+  const { taskId, projectId } = route.params;
   const [chosen, setChosen] = useState<ChosenUser | null>(null);
   const listRef = useRef<LetterIndexListHandle>(null);
-  const progressRef = useRef<ProgressModalHandle>(null);
+  const action = useProgressAction();
 
   useEffect(() => {
     listRef.current?.refreshList({ projectId });
@@ -44,20 +33,15 @@ export default function TaskAssignPage({ navigation, route }: TaskAssignPageProp
       showInfo('请选择指派人员');
       return;
     }
-    progressRef.current?.show();
-    assignTask(taskId, chosen.id).then(
-      () => {
-        progressRef.current?.hidden();
-        showSuccess('指派任务成功');
+    action.run(() => assignTask(taskId, chosen.id), {
+      successText: '指派任务成功',
+      onSuccess: () => {
         // The detail's callback closes this screen together with the detail.
+        const callback = resolveRouteCallback(route.params.callback);
         if (callback) callback();
         else navigation.goBack();
       },
-      (error: unknown) => {
-        progressRef.current?.hidden();
-        showErrorMessage(error);
-      },
-    );
+    });
   };
 
   return (
@@ -80,7 +64,7 @@ export default function TaskAssignPage({ navigation, route }: TaskAssignPageProp
       >
         <BottomButton title="完成指派" onPress={onSubmit} testID="taskAssign.submit" />
       </LetterIndexList>
-      <ProgressModal ref={progressRef} />
+      {action.overlay}
     </PageFrame>
   );
 }

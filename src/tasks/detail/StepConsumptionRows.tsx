@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { nameOf } from '@/contacts/nameOf';
+import { nameOf } from '@/core/format/nameOf';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
 import type { TaskConsumptionRecord } from '@/tasks/TaskRecord';
 import { actualConsumption, expectedConsumption } from './consumptionText';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import RoundButton from '@/account/widgets/RoundButton';
+import RoundButton from '@/kit/card/RoundButton';
 import { UserSession } from '@/core/session/UserSession';
 import BottomButton from '@/kit/card/BottomButton';
 import { KitColors } from '@/kit/theme';

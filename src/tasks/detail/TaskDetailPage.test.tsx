@@ -1,8 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { resolveRouteCallback, useRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import type { TaskRecord, TaskStepRecord } from '@/tasks/TaskRecord';
@@ -28,12 +29,15 @@ const onChanged = jest.fn();
 
 /** The screen that opens the detail, as the task list does. */
 function Opener() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return <Text onPress={() => navigation.navigate('TaskDetailPage', { id: 7, callback: onChanged })}>打开任务</Text>;
+  const navigation = useNavigation();
+  const callback = useRouteCallback(onChanged);
+  return <Text onPress={() => navigation.navigate('TaskDetailPage', { id: 7, callback })}>打开任务</Text>;
 }
 
-function Probe({ route }: { route: { name: string; params: object } }) {
-  return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+/** Shows the params it was opened with, and whether the callback among them still leads to a function. */
+function Probe({ route }: { route: { name: string; params: { callback?: RouteCallback } } }) {
+  const { callback, ...others } = route.params;
+  return <Text testID="probe">{`${route.name} ${JSON.stringify(others)} ${typeof resolveRouteCallback(callback)}`}</Text>;
 }
 
 async function openDetail(detail: MockHandler, codes: string[] = ALL_RIGHTS, more: Record<string, MockHandler> = {}) {
@@ -177,8 +181,8 @@ describe('TaskDetailPage actions', () => {
   });
 
   it.each([
-    ['assign', null, 'TaskAssignPage {"taskId":7,"projectId":3}'],
-    ['finish', '确认完成任务?', 'TaskFinishPage {"taskId":7}'],
+    ['assign', null, 'TaskAssignPage {"taskId":7,"projectId":3} function'],
+    ['finish', '确认完成任务?', 'TaskFinishPage {"taskId":7} function'],
   ])('opens the %s screen', async (action, question, probeText) => {
     await openDetail(ok(task({ status: action === 'assign' ? 5 : 2 })));
 

@@ -1,28 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StackActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
-import ProgressModal, { type ProgressModalHandle } from '@/account/widgets/ProgressModal';
 import { showErrorMessage } from '@/core/api/errorMessage';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
+import { resolveRouteCallback, useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { UserSession } from '@/core/session/UserSession';
-import { showInfo } from '@/core/toast/Toast';
+import { useProgressAction } from '@/kit/action/useProgressAction';
 import TabbedDetail from '@/kit/detail/TabbedDetail';
 import { showAlert } from '@/kit/dialog/Alert';
+import type { TaskRecord } from '@/tasks/TaskRecord';
 import { beginOrDoneTask, cancelTask, confirmTask, getTaskDetail } from '@/tasks/taskApi';
 import { TASK_STATUS_GOING, TASK_STATUS_NOT_ASSIGN, TASK_STATUS_NOT_CONFIRM } from '@/tasks/TaskStatus';
 import OperationLogList, { type OperationLogListHandle } from './OperationLogList';
 import TaskActionBar from './TaskActionBar';
 import TaskInfoPane, { type TaskInfoPaneHandle } from './TaskInfoPane';
 import TaskStepList, { type TaskStepListHandle } from './TaskStepList';
-
-export interface TaskDetailParams {
-  id: number;
-  callback?: () => void;
-}
-
-interface TaskDetailPageProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ TaskDetailPage: TaskDetailParams }, 'TaskDetailPage'>;
-}
 
 type TabKind = 'info' | 'steps' | 'log';
 
@@ -46,10 +38,11 @@ function ask(question: string, onConfirm: () => void) {
 }
 
 /** One maintenance task in tabs, with the actions its status and the user allow. */
-export default function TaskDetailPage({ navigation, route }: TaskDetailPageProps) {
-  const { id: taskId, callback } = route.params;
+export default function TaskDetailPage({ navigation, route }: ScreenProps<'TaskDetailPage'>) {
+  const { id: taskId } = route.params;
+  const callOpener = () => resolveRouteCallback(route.params.callback)?.();
   const [loaded, setLoaded] = useState<LoadedTask>(NOT_LOADED);
-  const progressRef = useRef<ProgressModalHandle>(null);
+  const action = useProgressAction();
   const infoRef = useRef<TaskInfoPaneHandle>(null);
   const stepsRef = useRef<TaskStepListHandle>(null);
   const logRef = useRef<OperationLogListHandle>(null);
@@ -72,28 +65,24 @@ export default function TaskDetailPage({ navigation, route }: TaskDetailPageProp
     }
   };
 
+  const applyTask = (task: TaskRecord | null | undefined) => {
+    const status = typeof task?.status === 'number' ? task.status : -1;
+    const isCancellable =
+      (status === TASK_STATUS_NOT_ASSIGN || status === TASK_STATUS_NOT_CONFIRM) &&
+      UserSession.hasPermission('app_maintenance_task_list_invalid');
+    setLoaded({
+      status,
+      executorId: task?.user?.id === undefined || task.user.id === null ? '' : String(task.user.id),
+      projectId: task?.project?.id,
+      rightTitle: isCancellable ? '作废' : '',
+    });
+    loadTab(0, true);
+  };
+
+  /** On opening the panes show the loading; after an action the overlay does. */
   const refreshPage = (isOpening: boolean) => {
-    if (!isOpening) progressRef.current?.show();
-    getTaskDetail(taskId).then(
-      (task) => {
-        const status = typeof task?.status === 'number' ? task.status : -1;
-        const isCancellable =
-          (status === TASK_STATUS_NOT_ASSIGN || status === TASK_STATUS_NOT_CONFIRM) &&
-          UserSession.hasPermission('app_maintenance_task_list_invalid');
-        setLoaded({
-          status,
-          executorId: task?.user?.id === undefined || task.user.id === null ? '' : String(task.user.id),
-          projectId: task?.project?.id,
-          rightTitle: isCancellable ? '作废' : '',
-        });
-        progressRef.current?.hidden();
-        loadTab(0, true);
-      },
-      (error: unknown) => {
-        progressRef.current?.hidden();
-        showErrorMessage(error);
-      },
-    );
+    if (isOpening) getTaskDetail(taskId).then(applyTask, showErrorMessage);
+    else action.run(() => getTaskDetail(taskId), { successText: false, onSuccess: applyTask });
   };
 
   useEffect(() => {
@@ -105,29 +94,17 @@ export default function TaskDetailPage({ navigation, route }: TaskDetailPageProp
   const sessionUserId = UserSession.get().id;
   const isExecutor = loaded.executorId !== '' && sessionUserId !== undefined && String(sessionUserId) === loaded.executorId;
 
-  /** Closes this screen and any above it, back to the opener, then tells the opener. */
-  const closeWithCallback = () => {
+  /** Handed to the assignment and finish screens: back to this screen's opener, which is then told. */
+  const closeWithCallback = useRouteCallback(() => {
     const state = navigation.getState();
     const position = state ? state.routes.findIndex((entry) => entry.key === route.key) : -1;
     if (state && position > 0) navigation.dispatch(StackActions.pop(state.routes.length - position));
     else navigation.goBack();
-    callback?.();
-  };
+    callOpener();
+  });
 
-  const runAction = (request: () => Promise<unknown>, onDone: () => void) => {
-    progressRef.current?.show();
-    request().then(
-      () => {
-        progressRef.current?.hidden();
-        showInfo('操作成功');
-        onDone();
-      },
-      (error: unknown) => {
-        progressRef.current?.hidden();
-        showErrorMessage(error);
-      },
-    );
-  };
+  const runAction = (request: () => Promise<unknown>, onDone: () => void) =>
+    action.run(request, { successText: '操作成功', successKind: 'info', onSuccess: onDone });
 
   const onCancel = () =>
     ask('确认作废当前任务?', () =>
@@ -135,7 +112,7 @@ export default function TaskDetailPage({ navigation, route }: TaskDetailPageProp
         () => cancelTask(taskId),
         () => {
           navigation.goBack();
-          callback?.();
+          callOpener();
         },
       ),
     );
@@ -179,7 +156,7 @@ export default function TaskDetailPage({ navigation, route }: TaskDetailPageProp
         onStart={onStart}
         onFinish={onFinish}
       />
-      <ProgressModal ref={progressRef} />
+      {action.overlay}
     </TabbedDetail>
   );
 }

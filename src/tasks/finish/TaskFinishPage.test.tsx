@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { registerRouteCallback } from '@/core/navigation/routeCallbacks';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
 import type { TaskStepRecord } from '@/tasks/TaskRecord';
@@ -21,7 +22,7 @@ async function openFinish(stepDTOList: TaskStepRecord[] = STEPS, finish: MockHan
     'GET /v1/task/detail/:id': { code: 1000, data: { id: 7, status: 2, stepDTOList } },
     'POST /v2/task/begin/completed': finish,
   });
-  await renderScreen(TaskFinishPage, { params: { taskId: 7, callback }, user: {} });
+  await renderScreen(TaskFinishPage, { params: { taskId: 7, callback: registerRouteCallback(callback) }, user: {} });
   await screen.findByTestId('taskFinish.step.0');
   return { fetch, callback };
 }

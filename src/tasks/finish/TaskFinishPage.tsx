@@ -1,11 +1,12 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { showErrorMessage } from '@/core/api/errorMessage';
 import PageFrame from '@/core/frame/PageFrame';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
+import { resolveRouteCallback } from '@/core/navigation/routeCallbacks';
 import { showInfo } from '@/core/toast/Toast';
-import { nameOf } from '@/contacts/nameOf';
+import { useProgressAction } from '@/kit/action/useProgressAction';
+import { nameOf } from '@/core/format/nameOf';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
 import PagedList from '@/kit/list/PagedList';
 import { KitColors } from '@/kit/theme';
@@ -15,16 +16,6 @@ import type { TaskStepRecord } from '@/tasks/TaskRecord';
 import ConsumptionInput from './ConsumptionInput';
 import { buildConsumptionEntries, buildFinishBody, hasUnfilledEntry, readQuantity, type ConsumptionEntry } from './consumptionEntries';
 import TaskRemarkDialog, { type TaskRemarkDialogHandle } from './TaskRemarkDialog';
-
-export interface TaskFinishParams {
-  taskId: number;
-  callback?: () => void;
-}
-
-interface TaskFinishPageProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ TaskFinishPage: TaskFinishParams }, 'TaskFinishPage'>;
-}
 
 interface FinishForm {
   total: number;
@@ -48,10 +39,15 @@ function formFor(steps: TaskStepRecord[]): FinishForm {
 }
 
 /** Records the material actually consumed in each step, asks for a remark and finishes the task. */
-export default function TaskFinishPage({ navigation, route }: TaskFinishPageProps) {
-  const { taskId, callback } = route.params;
+export default function TaskFinishPage({ navigation, route }: ScreenProps<'TaskFinishPage'>) {
+  const { taskId } = route.params;
   const [form, setForm] = useState<FinishForm>(EMPTY_FORM);
   const dialogRef = useRef<TaskRemarkDialogHandle>(null);
+  // The remark dialog shows the progress; success and failure both close it.
+  const action = useProgressAction({
+    show: () => dialogRef.current?.showLoading(),
+    hide: () => dialogRef.current?.hidden(),
+  });
 
   // Every load starts the form over: all lines unfilled, all fields empty.
   const getSteps = async () => {
@@ -81,23 +77,16 @@ export default function TaskFinishPage({ navigation, route }: TaskFinishPageProp
     dialogRef.current?.show();
   };
 
-  const send = (remark?: string) => {
-    const dialog = dialogRef.current;
-    dialog?.showLoading();
-    beginOrDoneTask(buildFinishBody(taskId, form.entries, remark)).then(
-      () => {
-        dialog?.hidden();
-        showInfo('操作成功');
+  const send = (remark?: string) =>
+    action.run(() => beginOrDoneTask(buildFinishBody(taskId, form.entries, remark)), {
+      successKind: 'info',
+      onSuccess: () => {
         // The detail's callback closes this screen together with the detail.
+        const callback = resolveRouteCallback(route.params.callback);
         if (callback) callback();
         else navigation.goBack();
       },
-      (error: unknown) => {
-        dialog?.hidden();
-        showErrorMessage(error);
-      },
-    );
-  };
+    });
 
   return (
     <PageFrame

@@ -1,13 +1,13 @@
 import React from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { getModelValue } from '@/core/format/ValueFormat';
+import type { AppNavigation } from '@/core/navigation/RootStackParamList';
+import type { RouteCallback } from '@/core/navigation/routeCallbacks';
 import { UserSession } from '@/core/session/UserSession';
 import { showInfo } from '@/core/toast/Toast';
 import CardRow from '@/kit/card/CardRow';
 import ListCard from '@/kit/card/ListCard';
-import type { ListParams, PagedListHandle } from '@/kit/list/PagedList';
-import { nameOf } from '@/contacts/nameOf';
+import { nameOf } from '@/core/format/nameOf';
 import CategoryIcon from '@/tasks/icons/CategoryIcon';
 import DeviceIcon from '@/tasks/icons/DeviceIcon';
 import ExecutorIcon from '@/tasks/icons/ExecutorIcon';
@@ -16,12 +16,10 @@ import type { TaskRecord } from '@/tasks/TaskRecord';
 import { getTaskStatusBadge } from '@/tasks/TaskStatus';
 
 export interface TaskListItemProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
-  /** The list that shows the card; the detail's callback reloads it. */
-  list: PagedListHandle | null;
+  navigation: Pick<AppNavigation, 'navigate'>;
   task: TaskRecord;
-  /** The query the list was loaded with. */
-  refreshParams?: ListParams;
+  /** Handed to the detail, which calls it after an action: the list that shows the card reloads. */
+  callback: RouteCallback;
   testID?: string;
 }
 
@@ -29,7 +27,7 @@ export interface TaskListItemProps {
 const EXECUTOR_LABEL = '执\u00a0\u00a0行\u00a0\u00a0人';
 
 /** The card of one task in the task list and the task search. */
-export default function TaskListItem({ navigation, list, task, refreshParams, testID }: TaskListItemProps) {
+export default function TaskListItem({ navigation, task, callback, testID }: TaskListItemProps) {
   const badge = getTaskStatusBadge(task.status);
 
   const onPress = () => {
@@ -37,10 +35,7 @@ export default function TaskListItem({ navigation, list, task, refreshParams, te
       showInfo('暂无权限访问');
       return;
     }
-    navigation.navigate('TaskDetailPage', {
-      id: task.id,
-      callback: () => list?.refreshList(refreshParams),
-    });
+    navigation.navigate('TaskDetailPage', { id: task.id, callback });
   };
 
   return (

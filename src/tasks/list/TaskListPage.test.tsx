@@ -2,6 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
+import { resolveRouteCallback } from '@/core/navigation/routeCallbacks';
 import { mockFetch } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import type { TaskRecord } from '@/tasks/TaskRecord';
@@ -17,13 +19,13 @@ const FULL_TASK: TaskRecord = {
 };
 
 // Stands in for the detail: a tap closes it and reports a change, as an action there would.
-function DetailProbe({ route, navigation }: { route: { params: { id: number; callback: () => void } }; navigation: { goBack: () => void } }) {
+function DetailProbe({ route, navigation }: ScreenProps<'TaskDetailPage'>) {
   return (
     <Text
       testID="probe.detail"
       onPress={() => {
         navigation.goBack();
-        route.params.callback();
+        resolveRouteCallback(route.params.callback)?.();
       }}
     >
       {`detail ${route.params.id}`}

@@ -1,21 +1,20 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import PageFrame from '@/core/frame/PageFrame';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
+import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import SearchIcon from '@/kit/icons/SearchIcon';
 import PagedList, { type PagedListHandle } from '@/kit/list/PagedList';
 import { getTaskList, type TaskListParams } from '@/tasks/taskApi';
 import type { TaskRecord } from '@/tasks/TaskRecord';
 import TaskListItem from './TaskListItem';
 
-interface TaskListPageProps {
-  navigation: NavigationProp<ParamListBase>;
-}
-
 /** The maintenance task list, opened from the home menu. */
-export default function TaskListPage({ navigation }: TaskListPageProps) {
+export default function TaskListPage({ navigation }: ScreenProps<'TaskListPage'>) {
   const listRef = useRef<PagedListHandle>(null);
+  // The list is loaded without a query, so a reload from the detail is the unfiltered first page.
+  const reloadList = useRouteCallback(() => listRef.current?.reload());
   return (
     <PageFrame
       navigation={navigation}
@@ -30,8 +29,7 @@ export default function TaskListPage({ navigation }: TaskListPageProps) {
         itemSeparator={<View style={styles.gap} />}
         keyExtractor={(task, index) => String(task.id ?? index)}
         renderItem={({ item, index }) => (
-          // No refresh parameters: the detail's callback reloads the unfiltered list.
-          <TaskListItem navigation={navigation} list={listRef.current} task={item} testID={`taskList.card.${index}`} />
+          <TaskListItem navigation={navigation} task={item} callback={reloadList} testID={`taskList.card.${index}`} />
         )}
       />
     </PageFrame>

@@ -1,15 +1,12 @@
-import React from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useRef } from 'react';
 
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
+import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import type { ListParams } from '@/kit/list/PagedList';
-import SearchPage from '@/kit/search/SearchPage';
+import SearchPage, { type SearchPageHandle } from '@/kit/search/SearchPage';
 import { getTaskList, type TaskListParams } from '@/tasks/taskApi';
 import type { TaskRecord } from '@/tasks/TaskRecord';
 import TaskListItem from './TaskListItem';
-
-interface TaskSearchPageProps {
-  navigation: NavigationProp<ParamListBase>;
-}
 
 /** The typed text and the filter's fields, in the endpoint's order. */
 export function convertTaskSearchParams(text: string, filterParams: ListParams): ListParams {
@@ -22,14 +19,18 @@ export function convertTaskSearchParams(text: string, filterParams: ListParams):
 }
 
 /** Task search by device name or executor, with the task filter in the drawer. */
-export default function TaskSearchPage({ navigation }: TaskSearchPageProps) {
+export default function TaskSearchPage({ navigation }: ScreenProps<'TaskSearchPage'>) {
+  const searchRef = useRef<SearchPageHandle>(null);
+  // The results reload with the query they were found with.
+  const reloadResults = useRouteCallback(() => searchRef.current?.getList()?.reload());
   return (
     <SearchPage<TaskRecord>
+      ref={searchRef}
       searchHint="请输入设备名称或执行人"
       getListApi={(page, size, params) => getTaskList(page, size, params as TaskListParams)}
       convertSearchParams={convertTaskSearchParams}
-      renderItem={({ item, index }, params, list) => (
-        <TaskListItem navigation={navigation} list={list} task={item} refreshParams={params} testID={`taskSearch.card.${index}`} />
+      renderItem={({ item, index }) => (
+        <TaskListItem navigation={navigation} task={item} callback={reloadResults} testID={`taskSearch.card.${index}`} />
       )}
     />
   );

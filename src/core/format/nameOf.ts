@@ -1,5 +1,5 @@
 import { getModelValue } from '@/core/format/ValueFormat';
-import type { NamedRecord } from '@/tasks/TaskRecord';
+import type { NamedRecord } from '@/core/api/NamedRecord';
 
 /** The `name` of a department, job or category record, "-" when the record or its name is missing. */
 export function nameOf(record: NamedRecord | null | undefined): string {

@@ -1,7 +1,7 @@
 import React, { forwardRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import ModalBase, { type ModalBaseHandle } from '@/account/widgets/ModalBase';
+import ModalBase, { type ModalBaseHandle } from '@/kit/dialog/ModalBase';
 
 export type ProgressModalHandle = ModalBaseHandle;
 
