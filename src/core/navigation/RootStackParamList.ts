@@ -3,27 +3,17 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 
+// The route table is the one place in core that names the areas' records: the params carry them.
+import type { MemberRecord } from '@/contacts/MemberRecord';
 import type { ListPage } from '@/core/api/ListPage';
 import type { RouteCallback } from '@/core/navigation/routeCallbacks';
+import type { ComputedLine, PickedMaterial } from '@/notes/common/PickedMaterial';
+import type { RelatedNote } from '@/notes/stockout/StockOutNoteRecord';
 import type { ProjectRecord } from '@/projects/ProjectRecord';
-import type { MemberRecord } from '@/contacts/MemberRecord';
+import type { StoreroomChosen } from '@/stock/storerooms/StoreroomCard';
+import type { StoreroomRecord } from '@/stock/storerooms/StoreroomRecord';
+import type { SupplierChosen } from '@/stock/suppliers/SupplierCard';
 import type { TaskUserRecord } from '@/tasks/TaskUserRecord';
-
-// Records carried by routes of areas still being written. Each area points its line at its own record
-// once that exists; until then these name the fields the openers and the opened screens rely on.
-interface StandInRecord {
-  id?: number;
-  name?: string;
-  [field: string]: unknown;
-}
-type SupplierRouteRecord = StandInRecord;
-type PickedMaterialRouteRecord = StandInRecord;
-type ComputedLineRouteRecord = StandInRecord;
-type RelatedNoteRouteRecord = { name?: string; noteId?: number; [field: string]: unknown };
-type StoreroomRouteRecord = StandInRecord;
-
-/** What a storeroom chooser hands back: the storeroom's id, its name and its project's id. */
-export type StoreroomChosen = (id: number, name: string, projectId?: number) => void;
 
 /** The picker's mode: quotation mode with `supplierId`, stock mode exactly when `storeroomId` has a value. */
 export interface MaterialPickerParams {
@@ -32,7 +22,7 @@ export interface MaterialPickerParams {
 }
 
 /** A list function with the paging signature, handed to a chooser that shows it. */
-export type StoreroomListApi = (page: number, size: number, params: object) => Promise<ListPage<StoreroomRouteRecord>>;
+export type StoreroomListApi = (page: number, size: number, params: object) => Promise<ListPage<StoreroomRecord>>;
 
 /** Opened with a `callback` that takes no arguments (a reload of the list behind). */
 interface WithCallback {
@@ -66,36 +56,36 @@ export type RootStackParamList = {
   MaterialSalesPriceListPage: undefined;
   MaterialSalesPriceSearchDrawer: { materialSalesPriceCallback?: RouteCallback } | undefined;
   StoreroomListPage: undefined;
-  StoreroomDetailPage: { id: number; name: string };
+  StoreroomDetailPage: { id: number; name?: string };
   StoreroomSearchDrawer: undefined;
   StockListPage: { storeroomId?: number; storeroomName?: string } | undefined;
   StockSearchDrawer: { storeroomId?: number } | undefined;
   StockDetailPage: { id: number; storeroomId: number };
   MaterialListPage: undefined;
-  MaterialDetailPage: { id: number; name: string };
+  MaterialDetailPage: { id: number; name?: string };
   MaterialSearchDrawer: undefined;
   SupplierListPage: undefined;
   SupplierSearchPage: undefined;
   SupplierDetailPage: { id: number };
-  SupplierMaterialListPage: { id: number; name: string };
+  SupplierMaterialListPage: { id: number; name?: string };
   SupplierMaterialSearchDrawer: { id: number };
   StockInListPage: undefined;
   StockInSearchDrawer: { type: 'stock_in' };
   StockInCreatePage: WithCallback;
   StockInChooseStoreroomPage: { callback: RouteCallback<StoreroomChosen> };
-  StockInChooseSupplierPage: { callback: RouteCallback<(supplier: SupplierRouteRecord) => void> };
+  StockInChooseSupplierPage: { callback: RouteCallback<SupplierChosen> };
   StockInMaterialSearchDrawer: {
     params: MaterialPickerParams;
-    data: PickedMaterialRouteRecord[];
+    data: PickedMaterial[];
     /** The pending additions and the kept selection. */
-    callback: RouteCallback<(additions: PickedMaterialRouteRecord[], kept: PickedMaterialRouteRecord[]) => void>;
+    callback: RouteCallback<(additions: PickedMaterial[], kept: PickedMaterial[]) => void>;
   };
   StockInDetailPage: { id: number } & WithCallback;
   StockInChooseMaterialPage: {
     params: MaterialPickerParams;
-    data: PickedMaterialRouteRecord[];
+    data: PickedMaterial[];
     /** The new selection; in stock mode also the computed stock lines. */
-    callback: RouteCallback<(selection: PickedMaterialRouteRecord[], lines?: ComputedLineRouteRecord[]) => void>;
+    callback: RouteCallback<(selection: PickedMaterial[], lines?: ComputedLine[]) => void>;
   };
   StockOutListPage: undefined;
   StockOutSearchDrawer: { type: 'stockOut' };
@@ -105,9 +95,9 @@ export type RootStackParamList = {
     projectId: number;
     receiverId: number;
     /** The stock-out type's id. */
-    type: number;
-    data: RelatedNoteRouteRecord[];
-    callback: RouteCallback<(notes: RelatedNoteRouteRecord[]) => void>;
+    type?: number;
+    data: RelatedNote[];
+    callback: RouteCallback<(notes: RelatedNote[]) => void>;
   };
   StockOutReceivePage: { projectId: number; callback: RouteCallback<(user: TaskUserRecord) => void> };
   AllocationListPage: undefined;

@@ -34,6 +34,10 @@ export function releaseRouteCallback(id: RouteCallback<AnyFunction>): void {
  * reloaded web page keeps the params but not the functions). Resolve when calling, not when opening.
  */
 export function resolveRouteCallback<F extends AnyFunction>(id: RouteCallback<F> | undefined): F | undefined {
+  if (typeof id === 'function') {
+    // An opener that put the function itself into the params: it would be lost on the web, so say so at once.
+    throw new TypeError('A route callback must be passed by its id: register it with useRouteCallback');
+  }
   return id === undefined ? undefined : (entries.get(id) as F | undefined);
 }
 

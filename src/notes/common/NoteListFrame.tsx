@@ -39,6 +39,7 @@ export default function NoteListFrame<T>({
     ref,
     () => ({
       refreshList: (params?: ListParams) => listRef.current?.refreshList(params),
+      reload: () => listRef.current?.reload(),
       get commonLayout() {
         return listRef.current!.commonLayout;
       },

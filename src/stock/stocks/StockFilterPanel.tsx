@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 
+import type { RouteParams } from '@/core/navigation/RootStackParamList';
 import { getProjectList, type ProjectEntry } from '@/core/shared/commonApi';
 import { getMaterialCategoryList } from '@/core/shared/materialCategoryApi';
 import type { MaterialCategoryRecord } from '@/core/shared/MaterialCategoryRecord';
@@ -15,8 +16,8 @@ import { STOCK_STATUS_TITLES } from './StockStatus';
  * The stock filter: project and storeroom (only when the drawer is not for one storeroom), stock status and
  * material category. A chosen project narrows the storerooms offered.
  */
-export default function StockFilterPanel({ onOk, onReset, params }: FilterPanelProps) {
-  const fixedStoreroomId = (params.storeroomId as number | undefined) ?? null;
+export default function StockFilterPanel({ onOk, onReset, params }: FilterPanelProps<RouteParams<'StockSearchPage'>>) {
+  const fixedStoreroomId = params?.storeroomId ?? null;
   const [projects, setProjects] = useState<ProjectEntry[]>([]);
   const [storerooms, setStorerooms] = useState<StoreroomRecord[]>([]);
   const [offered, setOffered] = useState<StoreroomRecord[]>([]);

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import StoreroomCard, { type StoreroomCardMode, type StoreroomChosen } from './StoreroomCard';
 import type { StoreroomRecord } from './StoreroomRecord';
@@ -27,7 +28,8 @@ function CardHost({ route }: { route: { params: { mode: StoreroomCardMode } } })
 /** The screen that opens a picker with a callback. */
 function Opener() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return <Text onPress={() => navigation.navigate('Picker', { mode: 'callback', callback: chosen })}>选择库房</Text>;
+  const callback = useRouteCallback(chosen);
+  return <Text onPress={() => navigation.navigate('Picker', { mode: 'callback', callback })}>选择库房</Text>;
 }
 
 function Probe({ route }: { route: { name: string; params?: object } }) {

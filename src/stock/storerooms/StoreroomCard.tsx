@@ -1,6 +1,8 @@
 import React from 'react';
-import { useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 
+import type { AppNavigation } from '@/core/navigation/RootStackParamList';
+import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
 import { UserSession } from '@/core/session/UserSession';
 import { showInfo } from '@/core/toast/Toast';
 import CardRow from '@/kit/card/CardRow';
@@ -18,7 +20,7 @@ export type StoreroomCardMode = 'push' | 'callback';
 export type StoreroomChosen = (id: number, name: string | undefined, projectId: number | undefined) => void;
 
 export interface StoreroomCardProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+  navigation: Pick<AppNavigation, 'navigate' | 'goBack'>;
   storeroom: StoreroomRecord;
   mode?: StoreroomCardMode;
   isShowIcon?: boolean;
@@ -36,9 +38,9 @@ export default function StoreroomCard({ navigation, storeroom, mode = 'push', is
 
   const onPress = () => {
     if (mode === 'callback') {
-      const callback = (route.params as { callback?: StoreroomChosen } | undefined)?.callback;
+      const callback = (route.params as { callback?: RouteCallback<StoreroomChosen> } | undefined)?.callback;
       navigation.goBack();
-      callback?.(storeroom.id, storeroom.name, storeroom.project?.id);
+      resolveRouteCallback(callback)?.(storeroom.id, storeroom.name, storeroom.project?.id);
       return;
     }
     if (!UserSession.hasPermission('app_storeroom_detail')) {

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 
+import type { RouteParams } from '@/core/navigation/RootStackParamList';
 import { getFormatDate, getFormatDate2 } from '@/core/format/DateFormat';
 import { showInfo } from '@/core/toast/Toast';
 import type { LoadStateViewHandle } from '@/kit/list/LoadStateView';
@@ -19,8 +20,8 @@ export function quotationFilter(priceIndex: number | null, time: QuotationTime |
  * The quotation filter: price change and quotation time. A time is always chosen, the newest at first,
  * and the panel applies it as soon as the times are loaded.
  */
-export default function QuotationFilterPanel({ onOk, onReset, params }: FilterPanelProps) {
-  const supplierId = params.id as number;
+export default function QuotationFilterPanel({ onOk, onReset, params }: FilterPanelProps<RouteParams<'SupplierMaterialSearchPage'>>) {
+  const supplierId = params.id;
   const [times, setTimes] = useState<QuotationTime[]>([]);
   const [priceIndex, setPriceIndex] = useState<number | null>(null);
   const [timeIndex, setTimeIndex] = useState(0);

@@ -1,7 +1,9 @@
 import React from 'react';
-import { useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 
 import { getAddress } from '@/core/format/ValueFormat';
+import type { AppNavigation } from '@/core/navigation/RootStackParamList';
+import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
 import { UserSession } from '@/core/session/UserSession';
 import { showInfo } from '@/core/toast/Toast';
 import TitleContentRow from '@/kit/card/TitleContentRow';
@@ -13,7 +15,7 @@ export type SupplierCardMode = 'push' | 'callback';
 export type SupplierChosen = (supplier: SupplierRecord) => void;
 
 export interface SupplierCardProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+  navigation: Pick<AppNavigation, 'navigate' | 'goBack'>;
   supplier: SupplierRecord;
   mode?: SupplierCardMode;
   isShowIcon?: boolean;
@@ -30,9 +32,9 @@ export default function SupplierCard({ navigation, supplier, mode = 'push', isSh
 
   const onPress = () => {
     if (mode === 'callback') {
-      const callback = (route.params as { callback?: SupplierChosen } | undefined)?.callback;
+      const callback = (route.params as { callback?: RouteCallback<SupplierChosen> } | undefined)?.callback;
       navigation.goBack();
-      callback?.(supplier);
+      resolveRouteCallback(callback)?.(supplier);
       return;
     }
     if (!UserSession.hasPermission('app_material_supplier_detail')) {

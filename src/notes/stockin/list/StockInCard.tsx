@@ -1,23 +1,21 @@
 import React from 'react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { getDate } from '@/core/format/DateFormat';
 import { getModelValue } from '@/core/format/ValueFormat';
+import type { RouteCallback } from '@/core/navigation/routeCallbacks';
 import { UserSession } from '@/core/session/UserSession';
 import { showInfo } from '@/core/toast/Toast';
 import CardRow from '@/kit/card/CardRow';
 import ListCard from '@/kit/card/ListCard';
-import type { ListParams, PagedListHandle } from '@/kit/list/PagedList';
 import NoteRowIcon from '@/notes/common/icons/NoteRowIcon';
 import type { StockInNoteRecord } from '@/notes/stockin/StockInNoteRecord';
 import { getStockInStatusColor, getStockInStatusText } from '@/notes/stockin/StockInStatus';
 
 export interface StockInCardProps {
   note: StockInNoteRecord;
-  /** The list that shows the card; a cancel in the detail reloads it. */
-  list: PagedListHandle | null;
-  /** The query the list was loaded with; none on the plain list. */
-  refreshParams?: ListParams;
+  /** Handed to the detail: after a cancel the list that shows the card reloads with its query. */
+  callback: RouteCallback;
   testID?: string;
 }
 
@@ -27,14 +25,14 @@ const SUPPLIER_LABEL = '供\u00a0\u00a0应\u00a0\u00a0商';
 const nameOf = (record: { name?: string } | null | undefined) => String(getModelValue(record ?? null, 'name'));
 
 /** The card of one stock-in note in the list and the search. */
-export default function StockInCard({ note, list, refreshParams, testID }: StockInCardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export default function StockInCard({ note, callback, testID }: StockInCardProps) {
+  const navigation = useNavigation();
   const onPress = () => {
     if (!UserSession.hasPermission('app_stockin_detail')) {
       showInfo('暂无权限访问');
       return;
     }
-    navigation.navigate('StockInDetailPage', { id: note.id, callback: () => list?.refreshList(refreshParams) });
+    navigation.navigate('StockInDetailPage', { id: note.id, callback });
   };
   return (
     <ListCard title={note.number ?? ''} onPress={onPress} testID={testID}>

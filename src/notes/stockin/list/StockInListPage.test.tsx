@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
 import { mockFetch } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import type { StockInNoteRecord } from '@/notes/stockin/StockInNoteRecord';
@@ -21,13 +22,13 @@ const NOTE: StockInNoteRecord = {
 const listAnswer = (list: StockInNoteRecord[]) => ({ code: 1000, data: { list, totalCount: list.length } });
 
 // Stands in for an opened screen: shows its params and, on a tap, closes and calls back as a finished action would.
-function Probe({ route, navigation }: { route: { name: string; params?: { callback?: () => void } }; navigation: { goBack: () => void } }) {
+function Probe({ route, navigation }: { route: { name: string; params?: { callback?: RouteCallback } }; navigation: { goBack: () => void } }) {
   return (
     <Text
       testID="probe"
       onPress={() => {
         navigation.goBack();
-        route.params?.callback?.();
+        resolveRouteCallback(route.params?.callback)?.();
       }}
     >
       {`${route.name} ${JSON.stringify(route.params ?? {})}`}

@@ -77,7 +77,8 @@ export default function StockOutBaseInfoPane({ width, detail, clickToReload, ref
       showInfo('暂无权限访问');
       return;
     }
-    navigation.navigate('TaskDetailPage', { id: note.noteId, callback: () => undefined });
+    // Nothing behind the stock-out detail reloads after a task action: no callback.
+    navigation.navigate('TaskDetailPage', { id: note.noteId });
   };
 
   const renderLine = (line: InfoLine, index: number) => (

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import type { StockOutLineRecord, StockOutNoteRecord } from '../StockOutNoteRecord';
@@ -49,7 +50,8 @@ const onCancelled = jest.fn();
 
 function Opener() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return <Text onPress={() => navigation.navigate('StockOutDetailPage', { id: 12, callback: onCancelled })}>打开出库单</Text>;
+  const callback = useRouteCallback(onCancelled);
+  return <Text onPress={() => navigation.navigate('StockOutDetailPage', { id: 12, callback })}>打开出库单</Text>;
 }
 
 function TaskProbe({ route }: { route: { params: { id: number } } }) {

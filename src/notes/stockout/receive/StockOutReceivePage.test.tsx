@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { mockFetch } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
 import StockOutReceivePage from './StockOutReceivePage';
@@ -16,7 +17,8 @@ const onChosen = jest.fn();
 
 function Opener() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return <Text onPress={() => navigation.navigate('StockOutReceivePage', { projectId: 4, callback: onChosen })}>选领用人</Text>;
+  const callback = useRouteCallback(onChosen);
+  return <Text onPress={() => navigation.navigate('StockOutReceivePage', { projectId: 4, callback })}>选领用人</Text>;
 }
 
 async function openReceive() {

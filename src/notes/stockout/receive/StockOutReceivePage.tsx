@@ -1,28 +1,19 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
+import { nameOf } from '@/core/format/nameOf';
 import PageFrame from '@/core/frame/PageFrame';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
+import { resolveRouteCallback } from '@/core/navigation/routeCallbacks';
 import { showInfo } from '@/core/toast/Toast';
 import LetterIndexList, { type LetterIndexListHandle } from '@/contacts/LetterIndexList';
-import { nameOf } from '@/contacts/nameOf';
 import BottomButton from '@/kit/card/BottomButton';
 import PersonRadioRow from '@/kit/card/PersonRadioRow';
 import { getUserList } from '@/tasks/taskApi';
 import type { TaskUserRecord } from '@/tasks/TaskUserRecord';
 
-export interface StockOutReceiveParams {
-  projectId: number;
-  callback: (user: TaskUserRecord) => void;
-}
-
-interface StockOutReceivePageProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ StockOutReceivePage: StockOutReceiveParams }, 'StockOutReceivePage'>;
-}
-
 /** Picks the receiver of a stock-out among the users of the storeroom's project. */
-export default function StockOutReceivePage({ navigation, route }: StockOutReceivePageProps) {
+export default function StockOutReceivePage({ navigation, route }: ScreenProps<'StockOutReceivePage'>) {
   const { projectId, callback } = route.params;
   const [chosen, setChosen] = useState<TaskUserRecord | null>(null);
   const listRef = useRef<LetterIndexListHandle>(null);
@@ -37,7 +28,7 @@ export default function StockOutReceivePage({ navigation, route }: StockOutRecei
       return;
     }
     navigation.goBack();
-    callback(chosen);
+    resolveRouteCallback(callback)?.(chosen);
   };
 
   return (

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
 import type { RelatedNote } from '../StockOutNoteRecord';
@@ -19,7 +20,8 @@ const onChosen = jest.fn();
 async function openRelate(answer: MockHandler, data: RelatedNote[] = []) {
   function Opener() {
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    const params = { projectId: 1, receiverId: 2, type: 9, data, callback: onChosen };
+    const callback = useRouteCallback(onChosen);
+    const params = { projectId: 1, receiverId: 2, type: 9, data, callback };
     return <Text onPress={() => navigation.navigate('StockOutRelateOrderPage', params)}>选关联单号</Text>;
   }
   const fetch = mockFetch({ 'GET /v1/stock/out/relate/note/list': answer });

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { showErrorMessage } from '@/core/api/errorMessage';
 import PageFrame from '@/core/frame/PageFrame';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
+import { resolveRouteCallback } from '@/core/navigation/routeCallbacks';
 import { showInfo } from '@/core/toast/Toast';
 import PagedList from '@/kit/list/PagedList';
 import { KitColors } from '@/kit/theme';
@@ -11,23 +12,8 @@ import { getStockOutRelateList } from '../stockOutApi';
 import type { RelatedNote } from '../StockOutNoteRecord';
 import RelatedNoteRow from './RelatedNoteRow';
 
-export interface StockOutRelateOrderParams {
-  projectId: number;
-  receiverId: number;
-  /** The stock-out type's id. */
-  type?: number;
-  /** The note's current related notes. */
-  data: RelatedNote[];
-  callback: (notes: RelatedNote[]) => void;
-}
-
-interface StockOutRelateOrderPageProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ StockOutRelateOrderPage: StockOutRelateOrderParams }, 'StockOutRelateOrderPage'>;
-}
-
 /** Picks the receiver's maintenance tasks that a stock-out serves; works on its own copy until "提交". */
-export default function StockOutRelateOrderPage({ navigation, route }: StockOutRelateOrderPageProps) {
+export default function StockOutRelateOrderPage({ navigation, route }: ScreenProps<'StockOutRelateOrderPage'>) {
   const { projectId, receiverId, type, data, callback } = route.params;
   const [chosen, setChosen] = useState<RelatedNote[]>(() => [...(data ?? [])]);
 
@@ -51,7 +37,7 @@ export default function StockOutRelateOrderPage({ navigation, route }: StockOutR
       return;
     }
     navigation.goBack();
-    callback(chosen);
+    resolveRouteCallback(callback)?.(chosen);
   };
 
   return (
