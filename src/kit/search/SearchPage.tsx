@@ -4,6 +4,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 
 import type { ListPage } from '@/core/api/ListPage';
 import ScreenFrame from '@/core/frame/ScreenFrame';
+import { useRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
 import { AppEvents, DRAWER_CLOSE } from '@/kit/events/AppEvents';
 import PagedList, { type ListEntry, type ListParams, type PagedListHandle } from '@/kit/list/PagedList';
 import { hasParams } from '@/kit/search/hasParams';
@@ -18,7 +19,16 @@ export interface SearchPageHandle {
 export interface SearchPageProps<T> {
   searchHint?: string;
   getListApi: (page: number, size: number, params: ListParams) => Promise<ListPage<T>>;
-  renderItem: (entry: ListEntry<T>, params: ListParams, list: PagedListHandle | null) => ReactElement | null;
+  /**
+   * A result row. `reloadCallback` is for the screen the row opens: it reloads these results from page 0
+   * with the query they were found with.
+   */
+  renderItem: (
+    entry: ListEntry<T>,
+    params: ListParams,
+    list: PagedListHandle | null,
+    reloadCallback: RouteCallback,
+  ) => ReactElement | null;
   convertSearchParams?: (text: string, filterParams: ListParams) => ListParams;
   isShowFilterDrawer?: boolean;
   footer?: (reportHeight: (height: number) => void) => ReactNode;
@@ -45,6 +55,7 @@ export default function SearchPage<T>({
 }: SearchPageProps<T>) {
   const navigation = useNavigation();
   const listRef = useRef<PagedListHandle>(null);
+  const reloadCallback = useRouteCallback(() => listRef.current?.reload());
   const inputRef = useRef<TextInput>(null);
   const [searchText, setSearchText] = useState('');
   const [filterParams, setFilterParams] = useState<ListParams>({});
@@ -130,7 +141,7 @@ export default function SearchPage<T>({
         testID="searchPage.list"
         isFirstRefresh={false}
         getListApi={getListApi}
-        renderItem={(entry) => renderItem(entry, params, listRef.current)}
+        renderItem={(entry) => renderItem(entry, params, listRef.current, reloadCallback)}
         itemSeparator={<View style={styles.separator} />}
         footer={footer}
         onClickToReload={onClickToReload}

@@ -17,7 +17,7 @@ const ANSWERS = {
   'GET /v1/supplier/list': page([{ id: 41, name: '恒通建材' }]),
 };
 
-const Drawer = createSearchDrawer('ProbeSearchPage', () => null, NoteFilterPanel);
+const Drawer = createSearchDrawer('StockOutSearchPage', () => null, NoteFilterPanel);
 
 async function openPanel(type: string) {
   const fetch = mockFetch(ANSWERS);

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 
+import type { RouteParams } from '@/core/navigation/RootStackParamList';
 import { getDictionaryList, getProjectList } from '@/core/shared/commonApi';
 import { showFailure } from '@/core/toast/Toast';
 import type { LoadStateViewHandle } from '@/kit/list/LoadStateView';
@@ -27,15 +28,15 @@ interface ChoiceLists {
 const NO_LISTS: ChoiceLists = { types: [], projects: [], storerooms: [], suppliers: [] };
 
 /** The drawer route's `type` "stockOut" selects stock-out mode; anything else is stock-in. */
-export function isStockOutMode(params: Record<string, unknown>): boolean {
-  return params.type === 'stockOut';
+export function isStockOutMode(params: { type?: string } | undefined): boolean {
+  return params?.type === 'stockOut';
 }
 
 const idAt = (list: Choice[], index: number | null) => (index === null ? null : (list[index]?.id ?? null));
 const titlesOf = (list: Choice[]) => list.map((entry) => entry.name ?? '');
 
 /** The filter of the stock-in and stock-out searches: date range, type, project, storeroom and supplier. */
-export default function NoteFilterPanel({ onOk, onReset, params }: FilterPanelProps) {
+export default function NoteFilterPanel({ onOk, onReset, params }: FilterPanelProps<RouteParams<'StockInSearchPage' | 'StockOutSearchPage'>>) {
   const stockOut = isStockOutMode(params);
   const [lists, setLists] = useState<ChoiceLists>(NO_LISTS);
   const [startDate, setStartDate] = useState('');

@@ -1,9 +1,8 @@
-import React, { useRef } from 'react';
+import React from 'react';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
-import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import type { ListParams } from '@/kit/list/PagedList';
-import SearchPage, { type SearchPageHandle } from '@/kit/search/SearchPage';
+import SearchPage from '@/kit/search/SearchPage';
 import { getTaskList, type TaskListParams } from '@/tasks/taskApi';
 import type { TaskRecord } from '@/tasks/TaskRecord';
 import TaskListItem from './TaskListItem';
@@ -20,16 +19,12 @@ export function convertTaskSearchParams(text: string, filterParams: ListParams):
 
 /** Task search by device name or executor, with the task filter in the drawer. */
 export default function TaskSearchPage({ navigation }: ScreenProps<'TaskSearchPage'>) {
-  const searchRef = useRef<SearchPageHandle>(null);
-  // The results reload with the query they were found with.
-  const reloadResults = useRouteCallback(() => searchRef.current?.getList()?.reload());
   return (
     <SearchPage<TaskRecord>
-      ref={searchRef}
       searchHint="请输入设备名称或执行人"
       getListApi={(page, size, params) => getTaskList(page, size, params as TaskListParams)}
       convertSearchParams={convertTaskSearchParams}
-      renderItem={({ item, index }) => (
+      renderItem={({ item, index }, _params, _list, reloadResults) => (
         <TaskListItem navigation={navigation} task={item} callback={reloadResults} testID={`taskSearch.card.${index}`} />
       )}
     />

@@ -26,8 +26,8 @@ export default function StockInSearchPage() {
       searchHint="请输入入库单号"
       getListApi={getStockInList}
       convertSearchParams={convertStockInSearchParams}
-      renderItem={({ item, index }, params, list) => (
-        <StockInCard note={item} list={list} refreshParams={params} testID={`stockInSearch.card.${index}`} />
+      renderItem={({ item, index }, _params, _list, reloadCallback) => (
+        <StockInCard note={item} callback={reloadCallback} testID={`stockInSearch.card.${index}`} />
       )}
     />
   );
