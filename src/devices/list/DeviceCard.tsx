@@ -1,7 +1,7 @@
 import React from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { nameOf } from '@/contacts/nameOf';
+import { nameOf } from '@/core/format/nameOf';
 import { getBrandModel, getDefault, getModelValue } from '@/core/format/ValueFormat';
 import { UserSession } from '@/core/session/UserSession';
 import { showInfo } from '@/core/toast/Toast';

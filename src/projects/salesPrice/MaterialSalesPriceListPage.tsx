@@ -1,20 +1,17 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import PageFrame from '@/core/frame/PageFrame';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
+import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import SearchIcon from '@/kit/icons/SearchIcon';
 import PagedList, { type PagedListHandle } from '@/kit/list/PagedList';
 import { getMaterialSalesPriceList, type SalesPriceListParams } from './salesPriceApi';
 import SalesPriceCard from './SalesPriceCard';
 import type { SalesPriceRecord } from './SalesPriceRecord';
 
-interface MaterialSalesPriceListPageProps {
-  navigation: NavigationProp<ParamListBase>;
-}
-
 /** The sales prices of every project the user may see. */
-export default function MaterialSalesPriceListPage({ navigation }: MaterialSalesPriceListPageProps) {
+export default function MaterialSalesPriceListPage({ navigation }: ScreenProps<'MaterialSalesPriceListPage'>) {
   const listRef = useRef<PagedListHandle>(null);
   const [totalCount, setTotalCount] = useState(0);
 
@@ -26,6 +23,7 @@ export default function MaterialSalesPriceListPage({ navigation }: MaterialSales
 
   // Page 0 without a query: what the list showed on opening, with the edited prices.
   const reload = () => listRef.current?.refreshList();
+  const reloadCallback = useRouteCallback(reload);
 
   return (
     <PageFrame
@@ -33,7 +31,7 @@ export default function MaterialSalesPriceListPage({ navigation }: MaterialSales
       title="物料销售价格"
       toolbarConfig={{
         rightIcon: <SearchIcon size={20} />,
-        onRightPress: () => navigation.navigate('MaterialSalesPriceSearchDrawer', { materialSalesPriceCallback: reload }),
+        onRightPress: () => navigation.navigate('MaterialSalesPriceSearchDrawer', { materialSalesPriceCallback: reloadCallback }),
       }}
       testID="salesPriceList.page"
     >

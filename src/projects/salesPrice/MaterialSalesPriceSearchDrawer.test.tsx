@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import MaterialSalesPriceSearchDrawer from './MaterialSalesPriceSearchDrawer';
@@ -19,8 +20,9 @@ const listBehind = jest.fn();
 /** Opens the search as the list screen does, handing it the reload of the list behind. */
 function Opener() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const materialSalesPriceCallback = useRouteCallback(listBehind);
   return (
-    <Text onPress={() => navigation.navigate('MaterialSalesPriceSearchDrawer', { materialSalesPriceCallback: listBehind })}>
+    <Text onPress={() => navigation.navigate('MaterialSalesPriceSearchDrawer', { materialSalesPriceCallback })}>
       搜索
     </Text>
   );

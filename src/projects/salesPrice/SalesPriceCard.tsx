@@ -1,11 +1,10 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { showErrorMessage } from '@/core/api/errorMessage';
 import { checkPositiveNumber } from '@/core/format/Validators';
 import { getBrandModel, getDefault } from '@/core/format/ValueFormat';
 import { UserSession } from '@/core/session/UserSession';
-import { showSuccess } from '@/core/toast/Toast';
+import { useProgressAction } from '@/kit/action/useProgressAction';
 import ExpandableCard from '@/kit/detail/ExpandableCard';
 import InfoRow from '@/kit/detail/InfoRow';
 import InputDialog, { type InputDialogHandle } from '@/kit/dialog/InputDialog';
@@ -32,6 +31,8 @@ function text(value: string | null | undefined): string {
 /** One sales price; folded it names the material and project, open it shows the prices. */
 export default function SalesPriceCard({ record, index, totalCount, onEditSuccess, testID }: SalesPriceCardProps) {
   const dialogRef = useRef<InputDialogHandle>(null);
+  // The dialog shows the progress; the answer closes it either way.
+  const action = useProgressAction({ show: () => dialogRef.current?.showLoading(), hide: () => dialogRef.current?.hidden() });
   const canEdit = UserSession.hasPermission('app_material_sales_price_edit');
 
   const onOk = (typed: string) => {
@@ -40,17 +41,9 @@ export default function SalesPriceCard({ record, index, totalCount, onEditSucces
       dialog?.showHint();
       return;
     }
-    dialog?.showLoading();
-    editMaterialSalesPrice({ materialDetailInfoId: record.materialDetailInfoId, projectId: record.projectId, sellingPrice: typed }).then(
-      () => {
-        dialog?.hidden();
-        showSuccess('操作成功');
-        onEditSuccess();
-      },
-      (error: unknown) => {
-        dialog?.hidden();
-        showErrorMessage(error);
-      },
+    action.run(
+      () => editMaterialSalesPrice({ materialDetailInfoId: record.materialDetailInfoId, projectId: record.projectId, sellingPrice: typed }),
+      { onSuccess: onEditSuccess },
     );
   };
 
