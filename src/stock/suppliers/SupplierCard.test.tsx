@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { mockFetch } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import SupplierCard, { type SupplierCardMode, type SupplierChosen } from './SupplierCard';
@@ -20,7 +21,8 @@ function CardHost({ route }: { route: { params: { mode: SupplierCardMode; suppli
 
 function Opener() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return <Text onPress={() => navigation.navigate('Picker', { mode: 'callback', callback: chosen })}>选择供应商</Text>;
+  const callback = useRouteCallback(chosen);
+  return <Text onPress={() => navigation.navigate('Picker', { mode: 'callback', callback })}>选择供应商</Text>;
 }
 
 function Probe({ route }: { route: { name: string; params?: object } }) {
