@@ -1,0 +1,134 @@
+import React, { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+
+import PageFrame from '@/core/frame/PageFrame';
+import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
+import { getDictionaryList } from '@/core/shared/commonApi';
+import { useProgressAction } from '@/kit/action/useProgressAction';
+import BottomButton from '@/kit/card/BottomButton';
+import DatePickerDialog, { type DatePickerDialogHandle } from '@/kit/dialog/DatePickerDialog';
+import OptionPickerDialog, { type OptionPickerDialogHandle, type PickerOption } from '@/kit/dialog/OptionPickerDialog';
+import { KitColors } from '@/kit/theme';
+
+export interface NoteCreateFrameHandle<N> {
+  /** Sends the note under the overlay; on success the screen closes and its callback runs. */
+  requestCreate: (note: N) => void;
+  /** Opens the type wheel, loading the types first the first time. */
+  requestTypeData: () => void;
+  /** Opens the date dialog. */
+  show: () => void;
+}
+
+export interface NoteCreateFrameProps<N, S> {
+  title: string;
+  createApi: (note: N) => Promise<unknown>;
+  /** Work before the create under the same overlay (the photo uploads); a failure stops the note. */
+  prepareNote?: (note: N) => Promise<N>;
+  /** The form's sections, in order, each drawn by renderSection. */
+  sections: S[];
+  renderSection: (section: S, index: number) => ReactNode;
+  sectionKey?: (section: S, index: number) => string;
+  onComplete: () => void;
+  onChooseMaterial: () => void;
+  onDatePicked: (dateText: string) => void;
+  onTypePicked: (value: number | string, label: string) => void;
+  /** The dictionary of the note's types: "stock_in" or "stock_out". */
+  dictionaryType: string;
+  testID?: string;
+  ref?: Ref<NoteCreateFrameHandle<N>>;
+}
+
+interface CreateRouteParams {
+  callback?: RouteCallback;
+}
+
+/** The frame of the creation screens: the form, "完成", the floating "选择物料", the date and type dialogs. */
+export default function NoteCreateFrame<N, S>({
+  title,
+  createApi,
+  prepareNote,
+  sections,
+  renderSection,
+  sectionKey = (_section, index) => String(index),
+  onComplete,
+  onChooseMaterial,
+  onDatePicked,
+  onTypePicked,
+  dictionaryType,
+  testID = 'noteCreate',
+  ref,
+}: NoteCreateFrameProps<N, S>) {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const action = useProgressAction();
+  const dateRef = useRef<DatePickerDialogHandle>(null);
+  const typeRef = useRef<OptionPickerDialogHandle>(null);
+  // Loaded on the first tap on the type line, then reused while the screen lives.
+  const [typeOptions, setTypeOptions] = useState<PickerOption<number | string>[] | null>(null);
+
+  // A second "完成" while one submission runs is ignored: one tap, one note.
+  const requestCreate = (note: N) =>
+    action.run(async () => createApi(prepareNote ? await prepareNote(note) : note), {
+      successText: `${title}成功`,
+      onSuccess: () => {
+        navigation.goBack();
+        resolveRouteCallback((route.params as CreateRouteParams | undefined)?.callback)?.();
+      },
+    });
+
+  const requestTypeData = () => {
+    if (typeOptions) {
+      typeRef.current?.show();
+      return;
+    }
+    action.run(() => getDictionaryList(dictionaryType, 1), {
+      successText: false,
+      onSuccess: (entries) => {
+        setTypeOptions((Array.isArray(entries) ? entries : []).map((entry) => ({ label: entry.name, value: entry.id })));
+        typeRef.current?.show();
+      },
+    });
+  };
+
+  useImperativeHandle(ref, () => ({
+    requestCreate,
+    requestTypeData,
+    show: () => dateRef.current?.show(),
+  }));
+
+  const options = typeOptions ?? [];
+  const onTypeConfirm = (value: number | string) => {
+    const chosen = options.find((option) => String(option.value) === String(value));
+    onTypePicked(value, chosen?.label ?? '');
+  };
+
+  return (
+    <PageFrame
+      navigation={navigation}
+      title={title}
+      toolbarConfig={{ rightTitle: '完成', rightTitleStyle: styles.complete, onRightPress: onComplete }}
+      testID={`${testID}.page`}
+    >
+      <ScrollView style={styles.form} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets testID={`${testID}.form`}>
+        {sections.map((section, index) => (
+          <React.Fragment key={sectionKey(section, index)}>{renderSection(section, index)}</React.Fragment>
+        ))}
+        <View style={styles.footer} />
+      </ScrollView>
+      <View style={styles.floating} pointerEvents="box-none">
+        <BottomButton title="选择物料" onPress={onChooseMaterial} testID={`${testID}.chooseMaterial`} />
+      </View>
+      <DatePickerDialog ref={dateRef} onPress={onDatePicked} />
+      <OptionPickerDialog ref={typeRef} options={options} onConfirm={onTypeConfirm} testID={`${testID}.typePicker`} />
+      {action.overlay}
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  complete: { color: KitColors.accent },
+  form: { flex: 1 },
+  footer: { height: 82 },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 24 },
+});

@@ -1,0 +1,113 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import PageFrame from '@/core/frame/PageFrame';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
+import { resolveRouteCallback, useRouteCallback } from '@/core/navigation/routeCallbacks';
+import { checkPositiveInt } from '@/core/format/Validators';
+import { showInfo } from '@/core/toast/Toast';
+import { useProgressAction } from '@/kit/action/useProgressAction';
+import BottomButton from '@/kit/card/BottomButton';
+import { KitColors } from '@/kit/theme';
+import { getStockOutMaterialCompute } from '@/notes/common/materialPickerApi';
+import { getStockOutMaterialInfo, getSupplierMaterialInfo } from '@/notes/common/materialInfo';
+import MaterialItem from '@/notes/common/MaterialItem';
+import type { MaterialRecord } from '@/notes/common/MaterialRecord';
+import { toComputedLine, type PickedMaterial } from '@/notes/common/PickedMaterial';
+import { mergeSearchResult } from './mergeSearchResult';
+import { isStockMode } from './pickerMode';
+
+/** A quantity to send: typed, not the emptied 0, and whole digits with an optional "+". */
+export function isValidAmount(amount: PickedMaterial['amount']): boolean {
+  return amount !== undefined && amount !== null && amount !== 0 && checkPositiveInt(amount);
+}
+
+/** The chosen materials with their quantities; "提交" hands them back to the note. */
+export default function StockInChooseMaterialPage({ navigation, route }: ScreenProps<'StockInChooseMaterialPage'>) {
+  const { params: pickerParams, data, callback } = route.params;
+  const stockMode = isStockMode(pickerParams);
+  // The screen's own copy: the note changes only through the callback.
+  const [selection, setSelection] = useState<PickedMaterial[]>(() => (data ?? []).map((entry) => ({ ...entry })));
+  const action = useProgressAction();
+
+  const setAmount = (id: number, text: string) =>
+    setSelection((entries) => entries.map((entry) => (entry.id === id ? { ...entry, amount: text === '' ? 0 : text } : entry)));
+
+  const remove = (id: number) => setSelection((entries) => entries.filter((entry) => entry.id !== id));
+
+  const onSearchResult = useRouteCallback((additions: MaterialRecord[], kept: PickedMaterial[]) =>
+    setSelection(mergeSearchResult(additions, kept)),
+  );
+  const openSearch = () =>
+    navigation.navigate('StockInMaterialSearchDrawer', { params: pickerParams, data: selection, callback: onSearchResult });
+
+  const submit = () => {
+    const chosen = selection;
+    if (chosen.length === 0) {
+      showInfo('请先选择物料, 再提交');
+      return;
+    }
+    if (!chosen.every((entry) => isValidAmount(entry.amount))) {
+      showInfo('请填写物料数量(整数), 再提交');
+      return;
+    }
+    if (!stockMode) {
+      navigation.goBack();
+      resolveRouteCallback(callback)?.(chosen);
+      return;
+    }
+    const body = {
+      storeroomId: pickerParams.storeroomId as number,
+      // The requested quantity travels as requireAmount; amount is what the storeroom holds.
+      materialComputeParams: chosen.map((entry) => ({ ...entry, requireAmount: entry.amount, amount: entry.stockOutAmount })),
+    };
+    action.run(() => getStockOutMaterialCompute(body), {
+      successText: false,
+      onSuccess: (results) => {
+        navigation.goBack();
+        resolveRouteCallback(callback)?.(chosen, (results ?? []).map(toComputedLine));
+      },
+    });
+  };
+
+  return (
+    <PageFrame
+      navigation={navigation}
+      title="已选择物料列表"
+      toolbarConfig={{ rightTitle: '提交', rightTitleStyle: styles.submit, onRightPress: submit }}
+      testID="chooseMaterial.page"
+    >
+      <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets testID="chooseMaterial.list">
+        {selection.map((entry) => {
+          const lines = stockMode ? getStockOutMaterialInfo(entry, false, entry.stockOutAmount) : getSupplierMaterialInfo(entry, true);
+          return (
+          <View key={entry.id} style={styles.card}>
+            <MaterialItem
+              lines={lines}
+              // The quantity field takes the place of the "数量" line.
+              amountIndex={lines.findIndex((line) => line.title === '数量')}
+              defaultAmount={entry.amount}
+              onChangeAmount={(text) => setAmount(entry.id, text)}
+              onDelete={() => remove(entry.id)}
+              testID={`chooseMaterial.item.${entry.id}`}
+            />
+          </View>
+          );
+        })}
+        <View style={styles.footer} />
+      </ScrollView>
+      <View style={styles.floating} pointerEvents="box-none">
+        <BottomButton title="选择物料" onPress={openSearch} testID="chooseMaterial.search" />
+      </View>
+      {action.overlay}
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  submit: { color: KitColors.accent },
+  list: { flex: 1 },
+  card: { marginHorizontal: 10, marginBottom: 8, borderRadius: 8, backgroundColor: 'white' },
+  footer: { height: 82 },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 24 },
+});

@@ -1,0 +1,74 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { choosePictures } from '@/kit/picture/choosePictures';
+import { KitColors } from '@/kit/theme';
+import FieldTitle from '@/notes/common/FieldTitle';
+
+export interface PhotoPickerProps {
+  title: string;
+  photos: string[];
+  /** The new list of local photo addresses after every addition and removal. */
+  onChange: (photos: string[]) => void;
+  testID?: string;
+}
+
+// Delivery papers stay readable at a tenth of the quality, and upload quickly.
+const QUALITY = 0.1;
+
+function AddTileIcon() {
+  return (
+    <Svg width={28} height={28} viewBox="0 0 24 24">
+      <Path d="M12 5 V19 M5 12 H19" stroke="#B8B0C6" strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** Thumbnails of the chosen photos and an add tile; tapping a thumbnail removes it at once. */
+export default function PhotoPicker({ title, photos, onChange, testID = 'photoPicker' }: PhotoPickerProps) {
+  const { width } = useWindowDimensions();
+  const side = (width - 60) / 3;
+  const square = { width: side, height: side };
+
+  const add = () => {
+    choosePictures(title, { quality: QUALITY }).then((added) => {
+      if (added.length > 0) onChange([...photos, ...added]);
+    });
+  };
+
+  return (
+    <View style={styles.block} testID={testID}>
+      <FieldTitle title={title} />
+      <View style={styles.tiles}>
+        {photos.map((uri, index) => (
+          <Pressable
+            key={`${index}-${uri}`}
+            accessibilityRole="button"
+            accessibilityLabel="删除图片"
+            onPress={() => onChange(photos.filter((_photo, at) => at !== index))}
+            testID={`${testID}.photo.${index}`}
+          >
+            <Image source={{ uri }} style={[styles.tile, square]} resizeMode="cover" />
+          </Pressable>
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="添加图片"
+          style={[styles.tile, styles.addTile, square]}
+          onPress={add}
+          testID={`${testID}.add`}
+        >
+          <AddTileIcon />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: 'white' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, gap: 10 },
+  tile: { borderRadius: 4, backgroundColor: '#F3F1F8' },
+  addTile: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderStyle: 'dashed', borderColor: KitColors.divider },
+});

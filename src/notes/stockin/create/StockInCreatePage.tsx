@@ -1,0 +1,196 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import dayjs from 'dayjs';
+
+import { decimalText } from '@/core/format/decimalText';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
+import { useRouteCallback } from '@/core/navigation/routeCallbacks';
+import { uploadApi } from '@/core/shared/commonApi';
+import { showInfo } from '@/core/toast/Toast';
+import FormSelectRow from '@/notes/common/FormSelectRow';
+import { getSupplierMaterialInfo, getTotalPrice } from '@/notes/common/materialInfo';
+import MaterialItem from '@/notes/common/MaterialItem';
+import NoteCreateFrame, { type NoteCreateFrameHandle } from '@/notes/common/NoteCreateFrame';
+import { buildNoteSections, type NoteSection } from '@/notes/common/NoteSection';
+import type { PickedMaterial } from '@/notes/common/PickedMaterial';
+import RemarkInput from '@/notes/common/RemarkInput';
+import { createStockIn, type StockInCreateBody } from '@/notes/stockin/stockInApi';
+import { StockInNoteInfo } from '@/notes/stockin/StockInNoteInfo';
+import type { SupplierRecord } from '@/stock/suppliers/SupplierRecord';
+import DeliverymanInput from './DeliverymanInput';
+import PhotoPicker from './PhotoPicker';
+
+type FixedSection = 'storeroom' | 'supplier' | 'remark' | 'photos';
+type Section = NoteSection<FixedSection, PickedMaterial>;
+
+const FIXED_SECTIONS: FixedSection[] = ['storeroom', 'supplier', 'remark', 'photos'];
+
+function newNote(): StockInCreateBody {
+  return { stockDate: dayjs().format('YYYY-MM-DD'), supplierContactList: [], stockInNoteDetails: [], pictureIdList: [] };
+}
+
+/** Uploads every photo at once; the ids come in the order the uploads finish. The first failure stops the note. */
+async function uploadPhotos(photos: string[]): Promise<(number | string)[]> {
+  const ids: (number | string)[] = [];
+  await Promise.all(photos.map((photo) => uploadApi(photo).then((file) => ids.push(file.id))));
+  return ids;
+}
+
+/** A new stock-in note: storeroom, type, supplier, deliveryman, photos of the papers and the quoted materials. */
+export default function StockInCreatePage({ navigation }: ScreenProps<'StockInCreatePage'>) {
+  const frameRef = useRef<NoteCreateFrameHandle<StockInCreateBody>>(null);
+  const [note, setNote] = useState<StockInCreateBody>(newNote);
+  const [photos, setPhotos] = useState<string[]>([]);
+  const change = (fields: Partial<StockInCreateBody>) => setNote((current) => ({ ...current, ...fields }));
+  const setLines = (lines: PickedMaterial[]) => change({ stockInNoteDetails: lines, totalPrice: getTotalPrice(lines) });
+
+  const onStoreroom = useRouteCallback((id: number, name?: string) => change({ storeroomId: id, storeroomName: name }));
+  const onSupplier = useRouteCallback((supplier: SupplierRecord) =>
+    setNote((current) =>
+      supplier.id === current.supplierId
+        ? current
+        : {
+            ...current,
+            supplierId: supplier.id,
+            supplierName: supplier.name,
+            supplierContactList: supplier.supplierContactList ?? [],
+            // The lines are the old supplier's quotations.
+            stockInNoteDetails: [],
+            totalPrice: getTotalPrice([]),
+          },
+    ),
+  );
+  const onMaterials = useRouteCallback((selection: PickedMaterial[]) => setLines(selection));
+
+  const onChangeName = (text: string) =>
+    setNote((current) => {
+      const contact = current.supplierContactList.find((entry) => entry.name === text);
+      return contact
+        ? { ...current, deliverymanName: text, deliverymanPhone: contact.phone ?? '', defaultPhoneValue: contact.phone ?? '' }
+        : { ...current, deliverymanName: text, defaultPhoneValue: undefined };
+    });
+  const onChangePhone = (text: string) =>
+    setNote((current) => {
+      const contact = current.supplierContactList.find((entry) => entry.phone === text);
+      return contact
+        ? { ...current, deliverymanPhone: text, deliverymanName: contact.name ?? '', defaultNameValue: contact.name ?? '' }
+        : { ...current, deliverymanPhone: text, defaultNameValue: undefined };
+    });
+
+  const chooseMaterial = () => {
+    if (note.supplierId === undefined) {
+      showInfo('请先选择供应商, 再选择物料');
+      return;
+    }
+    navigation.navigate('StockInChooseMaterialPage', {
+      params: { supplierId: note.supplierId },
+      data: note.stockInNoteDetails,
+      callback: onMaterials,
+    });
+  };
+
+  const complete = () => {
+    const problem = StockInNoteInfo.getValidationInfo(note, photos);
+    if (problem) {
+      showInfo(problem);
+      return;
+    }
+    frameRef.current?.requestCreate(note);
+  };
+
+  const renderSection = (section: Section) => {
+    if (section.kind === 'total') {
+      return (
+        <View style={styles.totalGap}>
+          <FormSelectRow
+            title="物料总价"
+            isOptional
+            isShowArrow={false}
+            value={`${decimalText(note.totalPrice)}元`}
+            valueColor="#3C2DCB"
+            testID="stockInCreate.total"
+          />
+        </View>
+      );
+    }
+    if (section.kind === 'line') {
+      const line = section.line;
+      return (
+        <View style={styles.line}>
+          <MaterialItem
+            lines={getSupplierMaterialInfo(line, true, true)}
+            onDelete={() => setLines(note.stockInNoteDetails.filter((entry) => entry.id !== line.id))}
+            testID={`stockInCreate.line.${section.index}`}
+          />
+        </View>
+      );
+    }
+    switch (section.name) {
+      case 'storeroom':
+        return (
+          <View>
+            <FormSelectRow title="入库日期" value={note.stockDate} onPress={() => frameRef.current?.show()} testID="stockInCreate.date" />
+            <FormSelectRow
+              title="入库库房"
+              value={note.storeroomName}
+              onPress={() => navigation.navigate('StockInChooseStoreroomPage', { callback: onStoreroom })}
+              testID="stockInCreate.storeroom"
+            />
+            <FormSelectRow
+              title="入库类型"
+              value={note.typeName}
+              onPress={() => frameRef.current?.requestTypeData()}
+              testID="stockInCreate.type"
+            />
+          </View>
+        );
+      case 'supplier':
+        return (
+          <View style={styles.supplierGap}>
+            <FormSelectRow
+              title="供应商"
+              value={note.supplierName}
+              onPress={() => navigation.navigate('StockInChooseSupplierPage', { callback: onSupplier })}
+              testID="stockInCreate.supplier"
+            />
+            <DeliverymanInput
+              onChangeName={onChangeName}
+              onChangePhone={onChangePhone}
+              defaultNameValue={note.defaultNameValue}
+              defaultPhoneValue={note.defaultPhoneValue}
+              testID="stockInCreate.deliveryman"
+            />
+          </View>
+        );
+      case 'remark':
+        return <RemarkInput title="描述" isOptional onChangeText={(text) => change({ remark: text })} testID="stockInCreate.remark" />;
+      case 'photos':
+        return <PhotoPicker title="入库单图片" photos={photos} onChange={setPhotos} testID="stockInCreate.photos" />;
+    }
+  };
+
+  return (
+    <NoteCreateFrame<StockInCreateBody, Section>
+      ref={frameRef}
+      title="创建入库单"
+      createApi={createStockIn}
+      // The photos go up first; the note follows with their ids, fresh for every submission.
+      prepareNote={async (body) => ({ ...body, pictureIdList: await uploadPhotos(photos) })}
+      dictionaryType="stock_in"
+      sections={buildNoteSections(FIXED_SECTIONS, note.stockInNoteDetails)}
+      sectionKey={(section) => (section.kind === 'line' ? `line-${section.line.id}` : section.kind === 'fixed' ? section.name : 'total')}
+      renderSection={renderSection}
+      onComplete={complete}
+      onChooseMaterial={chooseMaterial}
+      onDatePicked={(dateText) => change({ stockDate: dateText.replace(/\//g, '-') })}
+      onTypePicked={(value, label) => change({ typeId: value, typeName: label })}
+      testID="stockInCreate"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  supplierGap: { marginTop: 10 },
+  totalGap: { marginTop: 5 },
+  line: { marginTop: 5, marginHorizontal: 10, borderRadius: 8, backgroundColor: 'white' },
+});
