@@ -35,7 +35,12 @@ export function newStockOutNote(today: Date = new Date()): StockOutNote {
  * Another storeroom takes the receiver and the lines with it: both belong to the former room. Choosing the
  * same room again changes nothing.
  */
-export function chooseStoreroom(note: StockOutNote, storeroomId: number, storeroomName: string, projectId: number | undefined): StockOutNote {
+export function chooseStoreroom(
+  note: StockOutNote,
+  storeroomId: number,
+  storeroomName: string | undefined,
+  projectId: number | undefined,
+): StockOutNote {
   if (storeroomId === note.storeroomId) return note;
   return {
     ...note,

@@ -1,10 +1,11 @@
 import React from 'react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { getDate } from '@/core/format/DateFormat';
 import { decimalText } from '@/core/format/decimalText';
 import { roundToSignificant } from '@/core/format/ExactDecimal';
 import { getModelValue } from '@/core/format/ValueFormat';
+import type { RouteCallback } from '@/core/navigation/routeCallbacks';
 import { UserSession } from '@/core/session/UserSession';
 import { showInfo } from '@/core/toast/Toast';
 import CardRow from '@/kit/card/CardRow';
@@ -16,7 +17,7 @@ import { getStockOutStatusColor, getStockOutStatusText } from '../StockOutStatus
 export interface StockOutCardProps {
   note: StockOutNoteRecord;
   /** What the detail calls after the note was cancelled. */
-  callback?: () => void;
+  callback: RouteCallback;
   testID?: string;
 }
 
@@ -30,7 +31,7 @@ export function getCardTotalPrice(lines: StockOutLineRecord[] | null | undefined
 
 /** The card of one stock-out note in the list and the search. */
 export default function StockOutCard({ note, callback, testID }: StockOutCardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const onPress = () => {
     if (!UserSession.hasPermission('app_stockout_detail')) {
       showInfo('暂无权限访问');

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
 import { mockFetch } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import type { StockOutLineRecord, StockOutNoteRecord } from '../StockOutNoteRecord';
@@ -21,13 +22,13 @@ const NOTE: StockOutNoteRecord = {
 const lines = (...prices: number[]): StockOutLineRecord[] => prices.map((unitPrice, index) => ({ id: index + 1, unitPrice, amount: 1 }));
 
 // Stands in for the opened screen: a tap closes it and reports success, as a cancel or a creation would.
-function Probe({ route, navigation }: { route: { name: string; params: { id?: number; callback: () => void } }; navigation: { goBack: () => void } }) {
+function Probe({ route, navigation }: { route: { name: string; params: { id?: number; callback?: RouteCallback } }; navigation: { goBack: () => void } }) {
   return (
     <Text
       testID="probe"
       onPress={() => {
         navigation.goBack();
-        route.params.callback();
+        resolveRouteCallback(route.params.callback)?.();
       }}
     >
       {`${route.name} ${route.params.id ?? ''}`}

@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
+import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { UserSession } from '@/core/session/UserSession';
 import type { PagedListHandle } from '@/kit/list/PagedList';
 import NoteListFrame from '@/notes/common/NoteListFrame';
@@ -10,10 +11,11 @@ import StockOutCard from './StockOutCard';
 
 /** The stock-out note list, opened from the home menu. */
 export default function StockOutListPage() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const listRef = useRef<PagedListHandle>(null);
   const canCreate = UserSession.hasPermission('app_stockout_create');
-  const reload = () => listRef.current?.refreshList();
+  // Loaded without a query: a creation or a cancel reloads the plain first page.
+  const reload = useRouteCallback(() => listRef.current?.reload());
 
   const onIconPress = (index: number) => {
     if (canCreate && index === 0) navigation.navigate('StockOutCreatePage', { callback: reload });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
 import { mockFetch } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import StockOutSearchDrawer from './StockOutSearchDrawer';
@@ -10,13 +11,13 @@ jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndro
 
 const page = (list: object[]) => ({ code: 1000, data: { list, totalCount: list.length } });
 
-function DetailProbe({ route, navigation }: { route: { params: { callback: () => void } }; navigation: { goBack: () => void } }) {
+function DetailProbe({ route, navigation }: { route: { params: { callback?: RouteCallback } }; navigation: { goBack: () => void } }) {
   return (
     <Text
       testID="probe.detail"
       onPress={() => {
         navigation.goBack();
-        route.params.callback();
+        resolveRouteCallback(route.params.callback)?.();
       }}
     >
       detail

@@ -25,8 +25,8 @@ export default function StockOutSearchPage() {
       searchHint="请输入出库单号"
       getListApi={(page, size, params) => getStockOutList(page, size, params as StockOutListParams)}
       convertSearchParams={convertStockOutSearchParams}
-      renderItem={({ item, index }, params, list) => (
-        <StockOutCard note={item} callback={() => list?.refreshList(params)} testID={`stockOutSearch.card.${index}`} />
+      renderItem={({ item, index }, _params, _list, reloadCallback) => (
+        <StockOutCard note={item} callback={reloadCallback} testID={`stockOutSearch.card.${index}`} />
       )}
     />
   );
