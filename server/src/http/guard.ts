@@ -51,8 +51,8 @@ export function runGuardFirst(route: RouteOptions): void {
 }
 
 /**
- * The operations that answer without a login, as "METHOD path". Everything else must carry a guard; the
- * reliability suite checks every operation of the OpenAPI document against this list.
+ * The operations that answer without a login, as "METHOD path". Every other API route must carry a guard;
+ * the reliability suite tries every operation of the OpenAPI document against this list.
  */
 export const OPEN_OPERATIONS: readonly string[] = [
   'POST /v1/login',
@@ -64,4 +64,14 @@ export const OPEN_OPERATIONS: readonly string[] = [
   // exact file name are what they are asked for.
   'GET /v1/preview/{ref}',
   'GET /v1/download/{name}',
+];
+
+/** The operations every logged-in user may call, whatever their rights (a guard without codes). */
+export const SIGNED_IN_OPERATIONS: readonly string[] = [
+  'GET /v1/logout',
+  'POST /v1/user/modify-password',
+  'POST /v1/feedback/add',
+  'GET /v1/common/project/list',
+  'GET /v1/project/member/list',
+  'GET /v1/dictionary/{type}/{selection}',
 ];

@@ -35,16 +35,23 @@ function typesOf(schema: JsonSchema): string[] {
   return Array.isArray(type) ? type.filter((t): t is string => typeof t === 'string') : [];
 }
 
+/** The types the schema or any of its alternatives names. */
+function allTypesOf(schema: JsonSchema): string[] {
+  const branches = [schema, ...(['anyOf', 'oneOf'] as const).flatMap((key) => (Array.isArray(schema[key]) ? (schema[key] as JsonSchema[]) : []))];
+  return branches.flatMap((branch) => (branch && typeof branch === 'object' ? typesOf(branch) : []));
+}
+
 /** 'integer' or 'number' when the schema asks for a number and takes no text instead, else undefined. */
 function numberKind(schema: JsonSchema): 'integer' | 'number' | undefined {
-  const branches = [schema, ...(['anyOf', 'oneOf'] as const).flatMap((key) => (Array.isArray(schema[key]) ? (schema[key] as JsonSchema[]) : []))];
-  const types = branches.flatMap((branch) => (branch && typeof branch === 'object' ? typesOf(branch) : []));
+  const types = allTypesOf(schema);
   if (types.includes('string')) return undefined;
   if (types.includes('number')) return 'number';
   return types.includes('integer') ? 'integer' : undefined;
 }
 
 function badNumber(kind: 'integer' | 'number', value: unknown): boolean {
+  // The validator would read true as 1.
+  if (typeof value === 'boolean') return true;
   if (typeof value === 'string') {
     if (!(kind === 'integer' ? WHOLE_NUMBER_TEXT : DECIMAL_TEXT).test(value)) return true;
     value = Number(value);
@@ -55,9 +62,14 @@ function badNumber(kind: 'integer' | 'number', value: unknown): boolean {
 
 /** The first field whose value the validator would read as a number it should not accept, or undefined. */
 function looseNumberIn(schema: unknown, value: unknown, path: string): string | undefined {
-  if (!schema || typeof schema !== 'object' || value === undefined || value === null) return undefined;
+  if (!schema || typeof schema !== 'object' || value === undefined) return undefined;
   const s = schema as JsonSchema;
   const kind = numberKind(s);
+  if (value === null) {
+    // The validator would read null as 0 where the schema does not allow null.
+    const allowsNull = s.nullable === true || allTypesOf(s).includes('null');
+    return kind && !allowsNull ? `${path}应为${kind === 'integer' ? '整数' : '数字'}` : undefined;
+  }
   if (kind) {
     // Query coercion may hand a repeated parameter over as a list.
     const values = Array.isArray(value) ? value : [value];
@@ -92,8 +104,8 @@ const PARTS = [
 
 /**
  * preValidation hook: whole numbers are decimal digits and every number is finite, for every route's schema.
- * The validator would otherwise read "0x10", "1e3", " 7" or "Infinity" as numbers and let 1e300 pass as a
- * whole number.
+ * The validator would otherwise read "0x10", "1e3", " 7", "Infinity", true or null as numbers and let 1e300
+ * pass as a whole number.
  */
 export async function rejectLooseNumbers(request: FastifyRequest): Promise<void> {
   const schema = request.routeOptions.schema as Record<string, unknown> | undefined;

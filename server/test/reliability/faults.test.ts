@@ -1,0 +1,42 @@
+import { after, before, describe, test } from 'node:test';
+import { DEMO_PHONES } from '../../src/seed/demoUsers';
+import { databases, startTestApp, type TestApp } from '../support/testApp';
+import { checkAuthCoverage } from './authCoverage';
+import { crashRounds } from './crashRounds';
+import { SOAK, summaryLine } from './figures';
+import { readOperations, type Operation } from './operations';
+import { raceOnSameRows } from './races';
+import { fuzzSchemas } from './schemaFuzz';
+
+// The project's own fault suite: what an attacker and a crash would try, on every database. Short by
+// default; RELIABILITY_SOAK=1 runs it long. Its figures close the run in one line.
+
+after(() => console.log(summaryLine()));
+
+for (const dialect of databases) {
+  describe(`fault suite (${dialect})`, () => {
+    let t: TestApp;
+    let operations: Operation[];
+    before(async () => {
+      t = await startTestApp({ dialect });
+      operations = await readOperations(t);
+    });
+    after(() => t.close());
+
+    test('only the open operations answer without a login, only the signed-in ones without a right', async () => {
+      await checkAuthCoverage(t, operations);
+    });
+
+    test('schema fuzz: no server fault, no success for input that breaks the schema', async () => {
+      await fuzzSchemas(t, operations, await t.login(DEMO_PHONES.admin), SOAK ? 20000 : 1500);
+    });
+
+    test('races on the same rows take nothing twice and no stock below what the storeroom allows', async () => {
+      for (let round = 0; round < (SOAK ? 10 : 1); round++) await raceOnSameRows(t, SOAK ? 200 : 60);
+    });
+
+    test('kill -9 during multi-line writes loses no answered write and leaves no half note', async () => {
+      await crashRounds(dialect, SOAK ? 20 : 3);
+    });
+  });
+}

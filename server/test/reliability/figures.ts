@@ -1,0 +1,36 @@
+/** Settings and tallies of the fault suite; one line sums them up at the end of a run. */
+
+/** `RELIABILITY_SOAK=1` runs the long mode: many more fuzz cases, races and crash rounds. */
+export const SOAK = process.env.RELIABILITY_SOAK === '1';
+
+/** The fuzz seed; a failure prints it, and `RELIABILITY_SEED=<n>` replays that run. */
+export const SEED = Number(process.env.RELIABILITY_SEED ?? 20261224);
+
+export interface Figures {
+  tries: number;
+  /** HTTP 5xx or the envelope code 5000. */
+  serverErrors: number;
+  /** Success for input that breaks the operation's schema, or for a caller without the login or right. */
+  badInputSuccesses: number;
+  /** Stock taken twice or below what the storeroom allows, a transition applied twice. */
+  oversells: number;
+  /** Answered writes missing after a crash, notes without all their lines, stock not equal to its lots. */
+  lostWrites: number;
+}
+
+export const figures: Figures = { tries: 0, serverErrors: 0, badInputSuccesses: 0, oversells: 0, lostWrites: 0 };
+
+export function summaryLine(): string {
+  const f = figures;
+  return `reliability (${SOAK ? 'soak' : 'short'}, seed ${SEED}): tries=${f.tries} 5xx=${f.serverErrors} badInputSuccesses=${f.badInputSuccesses} oversells=${f.oversells} lostWrites=${f.lostWrites}`;
+}
+
+/** Counts one answer; true when it is a well-formed envelope that is no server fault. */
+export function tally(status: number, body: unknown): boolean {
+  figures.tries++;
+  const envelope = body as { code?: unknown; message?: unknown } | null;
+  const isEnvelope = !!envelope && typeof envelope === 'object' && Number.isInteger(envelope.code) && typeof envelope.message === 'string';
+  const serverFault = status >= 500 || (isEnvelope && envelope.code === 5000);
+  if (serverFault) figures.serverErrors++;
+  return isEnvelope && !serverFault;
+}
