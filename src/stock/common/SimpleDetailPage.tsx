@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { FrameNavigation } from '@/core/navigation/RootStackParamList';
 import HeaderPage from '@/kit/detail/HeaderPage';
 import LoadStateView, { type LoadStateViewHandle } from '@/kit/list/LoadStateView';
 
 export interface SimpleDetailPageProps<T> {
-  navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'goBack'>;
+  navigation: FrameNavigation;
   title: string;
   /** The navigation bar's right action; none when the text is absent or empty. */
   rightTitle?: string;

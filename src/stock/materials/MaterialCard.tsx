@@ -1,7 +1,7 @@
 import React from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { decimalText } from '@/core/format/decimalText';
+import type { AppNavigation } from '@/core/navigation/RootStackParamList';
 import { UserSession } from '@/core/session/UserSession';
 import { showInfo } from '@/core/toast/Toast';
 import CardRow from '@/kit/card/CardRow';
@@ -12,7 +12,7 @@ import WarningLevelIcon from '@/stock/icons/WarningLevelIcon';
 import type { MaterialRecord } from './MaterialRecord';
 
 export interface MaterialCardProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<AppNavigation, 'navigate'>;
   material: MaterialRecord;
   testID?: string;
 }

@@ -1,17 +1,12 @@
 import React from 'react';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { decimalText } from '@/core/format/decimalText';
 import { getDefault } from '@/core/format/ValueFormat';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
 import SimpleDetailPage from '@/stock/common/SimpleDetailPage';
 import type { MaterialRecord } from './MaterialRecord';
 import { getMaterialDetail } from './materialApi';
-
-interface MaterialDetailPageProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ MaterialDetailPage: { id: number; name?: string } }, 'MaterialDetailPage'>;
-}
 
 /** The rows of a material's detail; levels and price are given in the unit of stock. */
 export function materialDetailRows(material: MaterialRecord): [string, string][] {
@@ -26,7 +21,7 @@ export function materialDetailRows(material: MaterialRecord): [string, string][]
 }
 
 /** One material, without a right action. */
-export default function MaterialDetailPage({ navigation, route }: MaterialDetailPageProps) {
+export default function MaterialDetailPage({ navigation, route }: ScreenProps<'MaterialDetailPage'>) {
   const { id, name = '' } = route.params;
   return (
     <SimpleDetailPage<MaterialRecord>

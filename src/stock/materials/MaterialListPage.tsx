@@ -1,20 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import PageFrame from '@/core/frame/PageFrame';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import SearchIcon from '@/kit/icons/SearchIcon';
 import PagedList from '@/kit/list/PagedList';
 import MaterialCard from './MaterialCard';
 import type { MaterialRecord } from './MaterialRecord';
 import { getMaterialList } from './materialApi';
 
-interface MaterialListPageProps {
-  navigation: NavigationProp<ParamListBase>;
-}
-
 /** The material catalogue, opened from the home menu. */
-export default function MaterialListPage({ navigation }: MaterialListPageProps) {
+export default function MaterialListPage({ navigation }: ScreenProps<'MaterialListPage'>) {
   return (
     <PageFrame
       navigation={navigation}

@@ -1,18 +1,14 @@
 import React from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import type { ListParams } from '@/kit/list/PagedList';
 import SearchPage from '@/kit/search/SearchPage';
 import MaterialCard from './MaterialCard';
 import type { MaterialRecord } from './MaterialRecord';
 import { getMaterialList, type MaterialListParams } from './materialApi';
 
-interface MaterialSearchPageProps {
-  navigation: NavigationProp<ParamListBase>;
-}
-
 /** Material search by name, with the category filter in the drawer. */
-export default function MaterialSearchPage({ navigation }: MaterialSearchPageProps) {
+export default function MaterialSearchPage({ navigation }: ScreenProps<'MaterialSearchPage'>) {
   return (
     <SearchPage<MaterialRecord>
       searchHint="请输入物料名称"

@@ -1,7 +1,7 @@
 import React from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { decimalText } from '@/core/format/decimalText';
+import type { AppNavigation } from '@/core/navigation/RootStackParamList';
 import { UserSession } from '@/core/session/UserSession';
 import { showInfo } from '@/core/toast/Toast';
 import CardRow from '@/kit/card/CardRow';
@@ -15,7 +15,7 @@ import type { StockRecord } from './StockRecord';
 import { getStockStatusColor } from './StockStatus';
 
 export interface StockCardProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<AppNavigation, 'navigate'>;
   stock: StockRecord;
   testID?: string;
 }

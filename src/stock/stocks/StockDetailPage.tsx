@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { decimalText } from '@/core/format/decimalText';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import HeaderPage from '@/kit/detail/HeaderPage';
 import PagedList from '@/kit/list/PagedList';
 import FingerprintDecoration from './FingerprintDecoration';
@@ -10,11 +10,6 @@ import StockLineCard from './StockLineCard';
 import type { StockLineRecord, StockRecord } from './StockRecord';
 import { getStockStatusColor } from './StockStatus';
 import { getStockDetail, getStockMaterialList } from './stockApi';
-
-interface StockDetailPageProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ StockDetailPage: { id: number; storeroomId: number } }, 'StockDetailPage'>;
-}
 
 // A bar between two no-break spaces.
 const SEPARATOR = '\u00a0|\u00a0';
@@ -44,7 +39,7 @@ function StockHeader({ stock }: { stock: StockRecord | undefined }) {
 }
 
 /** The stock of one material in one storeroom: its value and level over its stock lines. */
-export default function StockDetailPage({ navigation, route }: StockDetailPageProps) {
+export default function StockDetailPage({ navigation, route }: ScreenProps<'StockDetailPage'>) {
   const { id, storeroomId } = route.params;
   const [stock, setStock] = useState<StockRecord>();
   const totalCount = useRef(0);

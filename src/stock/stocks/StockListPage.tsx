@@ -1,21 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import PageFrame from '@/core/frame/PageFrame';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import SearchIcon from '@/kit/icons/SearchIcon';
 import PagedList from '@/kit/list/PagedList';
 import StockCard from './StockCard';
 import type { StockRecord } from './StockRecord';
 import { getStockList, type StockListParams } from './stockApi';
 
-interface StockListPageProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ StockListPage: { storeroomId?: number; storeroomName?: string } | undefined }, 'StockListPage'>;
-}
-
 /** All stock the user sees, or the stock of one storeroom when opened from its detail. */
-export default function StockListPage({ navigation, route }: StockListPageProps) {
+export default function StockListPage({ navigation, route }: ScreenProps<'StockListPage'>) {
   const { storeroomId, storeroomName } = route.params ?? {};
   return (
     <PageFrame

@@ -1,16 +1,11 @@
 import React from 'react';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import type { ListParams } from '@/kit/list/PagedList';
 import SearchPage from '@/kit/search/SearchPage';
 import StockCard from './StockCard';
 import type { StockRecord } from './StockRecord';
 import { getStockList, type StockListParams } from './stockApi';
-
-interface StockSearchPageProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ StockSearchPage: { storeroomId?: number } | undefined }, 'StockSearchPage'>;
-}
 
 /** The typed text, then whatever the filter handed over. */
 export function convertStockSearchParams(text: string, filterParams: ListParams): StockListParams {
@@ -18,7 +13,7 @@ export function convertStockSearchParams(text: string, filterParams: ListParams)
 }
 
 /** Stock search by material name; a storeroom chosen in the filter replaces the route's. */
-export default function StockSearchPage({ navigation, route }: StockSearchPageProps) {
+export default function StockSearchPage({ navigation, route }: ScreenProps<'StockSearchPage'>) {
   const storeroomId = route.params?.storeroomId;
   return (
     <SearchPage<StockRecord>

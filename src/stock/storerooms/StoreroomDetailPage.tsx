@@ -1,18 +1,13 @@
 import React from 'react';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { decimalText } from '@/core/format/decimalText';
 import { getAddress, getDefault } from '@/core/format/ValueFormat';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
 import SimpleDetailPage from '@/stock/common/SimpleDetailPage';
 import { MANAGER_LABEL } from './StoreroomCard';
 import type { StoreroomRecord } from './StoreroomRecord';
 import { getStoreroomDetail } from './storeroomApi';
-
-interface StoreroomDetailPageProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ StoreroomDetailPage: { id: number; name?: string } }, 'StoreroomDetailPage'>;
-}
 
 /** The rows of a storeroom's detail, in the order shown. */
 export function storeroomDetailRows(room: StoreroomRecord): [string, string][] {
@@ -30,7 +25,7 @@ export function storeroomDetailRows(room: StoreroomRecord): [string, string][] {
 }
 
 /** One storeroom; its right action opens the storeroom's stock. */
-export default function StoreroomDetailPage({ navigation, route }: StoreroomDetailPageProps) {
+export default function StoreroomDetailPage({ navigation, route }: ScreenProps<'StoreroomDetailPage'>) {
   const { id, name = '' } = route.params;
   return (
     <SimpleDetailPage<StoreroomRecord>

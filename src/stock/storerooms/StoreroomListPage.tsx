@@ -1,20 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import PageFrame from '@/core/frame/PageFrame';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import SearchIcon from '@/kit/icons/SearchIcon';
 import PagedList from '@/kit/list/PagedList';
 import StoreroomCard from './StoreroomCard';
 import type { StoreroomRecord } from './StoreroomRecord';
 import { getStoreroomList } from './storeroomApi';
 
-interface StoreroomListPageProps {
-  navigation: NavigationProp<ParamListBase>;
-}
-
 /** The storerooms the user sees, opened from the home menu. */
-export default function StoreroomListPage({ navigation }: StoreroomListPageProps) {
+export default function StoreroomListPage({ navigation }: ScreenProps<'StoreroomListPage'>) {
   return (
     <PageFrame
       navigation={navigation}

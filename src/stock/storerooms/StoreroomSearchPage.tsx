@@ -1,15 +1,11 @@
 import React from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import type { ListParams } from '@/kit/list/PagedList';
 import SearchPage from '@/kit/search/SearchPage';
 import StoreroomCard from './StoreroomCard';
 import type { StoreroomRecord } from './StoreroomRecord';
 import { getStoreroomList, type StoreroomListParams } from './storeroomApi';
-
-interface StoreroomSearchPageProps {
-  navigation: NavigationProp<ParamListBase>;
-}
 
 export function convertStoreroomSearchParams(text: string, filterParams: ListParams): StoreroomListParams {
   return {
@@ -20,7 +16,7 @@ export function convertStoreroomSearchParams(text: string, filterParams: ListPar
 }
 
 /** Storeroom search by name, with the project and type filter in the drawer. */
-export default function StoreroomSearchPage({ navigation }: StoreroomSearchPageProps) {
+export default function StoreroomSearchPage({ navigation }: ScreenProps<'StoreroomSearchPage'>) {
   return (
     <SearchPage<StoreroomRecord>
       searchHint="请输入库房名称"

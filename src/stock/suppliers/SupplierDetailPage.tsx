@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { callPhone } from '@/core/format/Validators';
 import { getDefault } from '@/core/format/ValueFormat';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { UserSession } from '@/core/session/UserSession';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
 import { KitColors } from '@/kit/theme';
@@ -11,11 +11,6 @@ import SimpleDetailPage from '@/stock/common/SimpleDetailPage';
 import { supplierAddress } from './SupplierCard';
 import type { SupplierContactRecord, SupplierRecord } from './SupplierRecord';
 import { getSupplierDetail } from './supplierApi';
-
-interface SupplierDetailPageProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ SupplierDetailPage: { id: number } }, 'SupplierDetailPage'>;
-}
 
 export function contactText(contact: SupplierContactRecord): string {
   return `${getDefault(contact.name)} ${getDefault(contact.phone)}`;
@@ -47,7 +42,7 @@ function SupplierRows({ supplier }: { supplier: SupplierRecord }) {
 }
 
 /** One supplier with its contacts; its right action lists the supplier's quotations. */
-export default function SupplierDetailPage({ navigation, route }: SupplierDetailPageProps) {
+export default function SupplierDetailPage({ navigation, route }: ScreenProps<'SupplierDetailPage'>) {
   const { id } = route.params;
   const mayListQuotations = UserSession.hasPermission('app_material_supplier_cat_material');
   return (

@@ -1,20 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import PageFrame from '@/core/frame/PageFrame';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import SearchIcon from '@/kit/icons/SearchIcon';
 import PagedList from '@/kit/list/PagedList';
 import SupplierCard from './SupplierCard';
 import type { SupplierRecord } from './SupplierRecord';
 import { getSupplierList } from './supplierApi';
 
-interface SupplierListPageProps {
-  navigation: NavigationProp<ParamListBase>;
-}
-
 /** The suppliers, opened from the home menu. */
-export default function SupplierListPage({ navigation }: SupplierListPageProps) {
+export default function SupplierListPage({ navigation }: ScreenProps<'SupplierListPage'>) {
   return (
     <PageFrame
       navigation={navigation}

@@ -1,20 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import HeaderPage from '@/kit/detail/HeaderPage';
 import SearchIcon from '@/kit/icons/SearchIcon';
 import PagedList from '@/kit/list/PagedList';
 import type { QuotationRecord } from './QuotationRecord';
 import { useQuotationRows } from './useQuotationRows';
 
-interface SupplierMaterialListPageProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ SupplierMaterialListPage: { id: number; name?: string } }, 'SupplierMaterialListPage'>;
-}
-
 /** A supplier's newest quotations, under the supplier's name. */
-export default function SupplierMaterialListPage({ navigation, route }: SupplierMaterialListPageProps) {
+export default function SupplierMaterialListPage({ navigation, route }: ScreenProps<'SupplierMaterialListPage'>) {
   const { id, name = '' } = route.params;
   const { loadPage, renderQuotation } = useQuotationRows(id, 'supplierMaterialList');
   return (

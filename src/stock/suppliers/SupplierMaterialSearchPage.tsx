@@ -1,15 +1,11 @@
 import React from 'react';
-import type { RouteProp } from '@react-navigation/native';
 
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import type { ListParams } from '@/kit/list/PagedList';
 import SearchPage from '@/kit/search/SearchPage';
 import type { QuotationRecord } from './QuotationRecord';
 import type { QuotationListParams } from './supplierApi';
 import { useQuotationRows } from './useQuotationRows';
-
-interface SupplierMaterialSearchPageProps {
-  route: RouteProp<{ SupplierMaterialSearchPage: { id: number } }, 'SupplierMaterialSearchPage'>;
-}
 
 /** The typed material name, then the filter's price change and quotation time. */
 export function convertQuotationSearchParams(text: string, filterParams: ListParams): Omit<QuotationListParams, 'supplierId'> {
@@ -21,7 +17,7 @@ export function convertQuotationSearchParams(text: string, filterParams: ListPar
 }
 
 /** A supplier's quotations of one quotation time, searched by material name. */
-export default function SupplierMaterialSearchPage({ route }: SupplierMaterialSearchPageProps) {
+export default function SupplierMaterialSearchPage({ route }: ScreenProps<'SupplierMaterialSearchPage'>) {
   const { loadPage, renderQuotation } = useQuotationRows(route.params.id, 'supplierMaterialSearch');
   return (
     <SearchPage<QuotationRecord>

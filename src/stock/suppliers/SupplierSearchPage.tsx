@@ -1,17 +1,13 @@
 import React from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import SearchPage from '@/kit/search/SearchPage';
 import SupplierCard from './SupplierCard';
 import type { SupplierRecord } from './SupplierRecord';
 import { getSupplierList } from './supplierApi';
 
-interface SupplierSearchPageProps {
-  navigation: NavigationProp<ParamListBase>;
-}
-
 /** Supplier search by name; suppliers have no filter. */
-export default function SupplierSearchPage({ navigation }: SupplierSearchPageProps) {
+export default function SupplierSearchPage({ navigation }: ScreenProps<'SupplierSearchPage'>) {
   return (
     <SearchPage<SupplierRecord>
       searchHint="请输入供应商"
