@@ -1,10 +1,6 @@
 // Device records as the device endpoints return them; the backend may leave any field out.
+import type { NamedRecord } from '@/core/api/NamedRecord';
 import type { TimeValue } from '@/tasks/TaskRecord';
-
-export interface NamedEntry {
-  id?: number;
-  name?: string;
-}
 
 /** One extra field of a device or part category, with the value recorded for it. */
 export interface ExtensionEntry {
@@ -20,13 +16,13 @@ export interface DeviceRecord {
   id: number;
   number?: string;
   name?: string;
-  deviceCategory?: NamedEntry;
+  deviceCategory?: NamedRecord;
   brand?: string | null;
   model?: string | null;
   /** Ownership type. */
   type?: number;
   status?: number;
-  project?: NamedEntry;
+  project?: NamedRecord;
   // Detail fields
   location?: string | null;
   purchaseTime?: TimeValue | null;

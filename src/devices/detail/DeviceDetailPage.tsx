@@ -1,21 +1,11 @@
 import React, { useEffect, useRef } from 'react';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { UserSession } from '@/core/session/UserSession';
 import TabbedDetail from '@/kit/detail/TabbedDetail';
 import OperationLogList, { type OperationLogListHandle } from '@/tasks/detail/OperationLogList';
 import DeviceInfoPane, { type DeviceInfoPaneHandle } from './DeviceInfoPane';
 import DevicePartList, { type DevicePartListHandle } from './DevicePartList';
-
-export interface DeviceDetailParams {
-  title: string;
-  id: number;
-}
-
-interface DeviceDetailPageProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ DeviceDetailPage: DeviceDetailParams }, 'DeviceDetailPage'>;
-}
 
 type TabKind = 'info' | 'parts' | 'log';
 
@@ -29,7 +19,7 @@ const TABS: { kind: TabKind; title: string; permission: string }[] = [
 const DEVICE_LOG_TYPE = '0';
 
 /** One device in the tabs the user may see; each tab loads the first time it is shown. */
-export default function DeviceDetailPage({ navigation, route }: DeviceDetailPageProps) {
+export default function DeviceDetailPage({ navigation, route }: ScreenProps<'DeviceDetailPage'>) {
   const { title, id: deviceId } = route.params;
   const infoRef = useRef<DeviceInfoPaneHandle>(null);
   const partsRef = useRef<DevicePartListHandle>(null);

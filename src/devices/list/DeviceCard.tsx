@@ -1,8 +1,7 @@
 import React from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { nameOf } from '@/core/format/nameOf';
 import { getBrandModel, getDefault, getModelValue } from '@/core/format/ValueFormat';
+import type { AppNavigation } from '@/core/navigation/RootStackParamList';
 import { UserSession } from '@/core/session/UserSession';
 import { showInfo } from '@/core/toast/Toast';
 import CardRow from '@/kit/card/CardRow';
@@ -16,7 +15,7 @@ import CategoryIcon from '@/tasks/icons/CategoryIcon';
 import DeviceIcon from '@/tasks/icons/DeviceIcon';
 import ProjectIcon from '@/tasks/icons/ProjectIcon';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+type Navigation = Pick<AppNavigation, 'navigate'>;
 
 export interface DeviceCardProps {
   navigation: Navigation;

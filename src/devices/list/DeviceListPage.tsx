@@ -1,22 +1,18 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import ScreenFrame from '@/core/frame/ScreenFrame';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import PagedList from '@/kit/list/PagedList';
 import { getDeviceList, type DeviceListParams } from '@/devices/deviceApi';
 import type { DeviceRecord } from '@/devices/DeviceRecord';
 import { renderItem } from './DeviceCard';
 import DeviceListHeader from './DeviceListHeader';
 
-interface DeviceListPageProps {
-  navigation: NavigationProp<ParamListBase>;
-}
-
 const TRANSPARENT_STATUS_BAR = { backgroundColor: '#00000000', translucent: true, barStyle: 'light-content' as const };
 
 /** Every device the user may see, under a header with their number. */
-export default function DeviceListPage({ navigation }: DeviceListPageProps) {
+export default function DeviceListPage({ navigation }: ScreenProps<'DeviceListPage'>) {
   const [count, setCount] = useState(0);
 
   const getListApi = async (page: number, size: number, params: DeviceListParams) => {

@@ -1,15 +1,11 @@
 import React from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import type { ListParams } from '@/kit/list/PagedList';
 import SearchPage from '@/kit/search/SearchPage';
 import { getDeviceList, type DeviceListParams } from '@/devices/deviceApi';
 import type { DeviceRecord } from '@/devices/DeviceRecord';
 import { renderItem } from './DeviceCard';
-
-interface DeviceSearchPageProps {
-  navigation: NavigationProp<ParamListBase>;
-}
 
 /** The typed text followed by the filter's fields. */
 export function convertDeviceSearchParams(text: string, filterParams: ListParams): ListParams {
@@ -17,7 +13,7 @@ export function convertDeviceSearchParams(text: string, filterParams: ListParams
 }
 
 /** Device search by name or number, with the device filter in the drawer. */
-export default function DeviceSearchPage({ navigation }: DeviceSearchPageProps) {
+export default function DeviceSearchPage({ navigation }: ScreenProps<'DeviceSearchPage'>) {
   return (
     <SearchPage<DeviceRecord>
       searchHint="设备名称或者设备编号"
