@@ -1,4 +1,5 @@
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import StockOutCreatePage from './create/StockOutCreatePage';
 import StockOutDetailPage from './detail/StockOutDetailPage';
 import StockOutListPage from './list/StockOutListPage';
 import StockOutSearchDrawer from './list/StockOutSearchDrawer';
@@ -9,6 +10,7 @@ export const stockOutRoutes: RouteEntry[] = [
   { name: 'StockOutListPage', component: StockOutListPage },
   { name: 'StockOutSearchDrawer', component: StockOutSearchDrawer },
   { name: 'StockOutDetailPage', component: StockOutDetailPage },
+  { name: 'StockOutCreatePage', component: StockOutCreatePage },
   { name: 'StockOutReceivePage', component: StockOutReceivePage },
   { name: 'StockOutRelateOrderPage', component: StockOutRelateOrderPage },
 ];
