@@ -169,7 +169,16 @@ test('the storekeeper records a stock-in with a photo and two materials, and the
   assert.match(info, new RegExp(`入库单号\\s*${followed.number}`));
   assert.match(info, new RegExp(`送货人\\s*${DELIVERYMAN.name} ${DELIVERYMAN.phone}`));
   assert.match(info, new RegExp(`物料总价\\s*${total}元`));
-  await visible('stockInInfo.photos.thumb.0').waitFor();
+  // The photo comes back from the backend and opens full screen.
+  await visible('stockInInfo.photos.thumb.0').click();
+  const viewer = page.getByTestId('stockInInfo.photos.viewer');
+  const picture = viewer.getByTestId('stockInInfo.photos.viewer.image.0');
+  await page.waitForFunction((node) => {
+    const img = node?.querySelector('img');
+    return !!img && img.complete && img.naturalWidth === 8;
+  }, await picture.elementHandle());
+  await picture.click();
+  await viewer.waitFor({ state: 'detached' });
 
   await visible('detailTabStrip.tab.1').click();
   for (const [index, { quoted, quantity }] of followed.materials.entries()) {
@@ -179,13 +188,36 @@ test('the storekeeper records a stock-in with a photo and two materials, and the
   }
 });
 
-test('cancelling the note gives the stock back', async () => {
+async function pickFilterDate(field: 'start' | 'end', title: string, day: string) {
+  await visible(`noteFilter.dateRange.${field}`).click();
+  const dialog = visible('datePicker').filter({ hasText: title });
+  await dialog.waitFor();
+  await dialog.getByTestId('datePicker.input').filter({ visible: true }).fill(day);
+  await dialog.getByTestId('datePicker.ok').filter({ visible: true }).click();
+}
+
+test('the note is found by number, room and day, and cancelling it there gives the stock back', async () => {
   assert.ok(followed.number, 'the creation journey ran first');
   const { page } = journey;
+  await visible('headerPage').getByTestId('navBar.back').click();
+  await visible('stockInList.page').getByTestId('navBar.right.1').click();
+  await visible('searchBar.input').fill(followed.number.slice(-6));
+  await visible('searchBar.filter').click();
+  await pickFilterDate('start', '选择开始日期', shanghaiToday());
+  await pickFilterDate('end', '选择结束日期', shanghaiToday());
+  await visible('noteFilter.storeroom').getByText(followed.storeroom.name, { exact: true }).click();
+  await visible('filterDrawer.ok').click();
+
+  const found = page.getByTestId(/^stockInSearch\.card\.\d+$/).filter({ visible: true });
+  await found.first().filter({ hasText: followed.number }).waitFor();
+  assert.equal(await found.count(), 1);
+  await found.first().click();
+
   await visible('headerPage').getByTestId('navBar.right.0').click();
   await page.getByTestId('dialog.alert').getByText('确认', { exact: true }).click();
   await page.getByText('操作成功').first().waitFor();
-  await visible('stockInList.card.0').filter({ hasText: '已作废' }).waitFor();
+  // Back on the search, reloaded with the same query.
+  await visible('stockInSearch.card.0').filter({ hasText: '已作废' }).waitFor();
 
   for (const { quoted, stockBefore } of followed.materials) {
     assert.equal(await stockOf(followed.storeroom.id, quoted.materialBaseInfoId), stockBefore, quoted.name);
