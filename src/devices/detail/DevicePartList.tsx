@@ -2,6 +2,7 @@ import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import PagedList, { type PagedListHandle } from '@/kit/list/PagedList';
+import { useFirstLoad } from '@/kit/list/useFirstLoad';
 import { getDeviceAsscoryList } from '@/devices/deviceApi';
 import type { DevicePartRecord } from '@/devices/DeviceRecord';
 import DevicePartCard from './DevicePartCard';
@@ -21,28 +22,13 @@ export interface DevicePartListProps {
 export default function DevicePartList({ width, deviceId, ref }: DevicePartListProps) {
   const listRef = useRef<PagedListHandle>(null);
   const [total, setTotal] = useState(0);
-  const stateRef = useRef({ hasLoaded: false, isLoading: false });
+  const { getListApi, load } = useFirstLoad(listRef, async (page: number, size: number) => {
+    const answer = await getDeviceAsscoryList(page, size, { deviceId });
+    setTotal(answer?.totalCount ?? 0);
+    return answer;
+  });
 
-  const getParts = async (page: number, size: number) => {
-    const state = stateRef.current;
-    try {
-      const answer = await getDeviceAsscoryList(page, size, { deviceId });
-      state.hasLoaded = true;
-      setTotal(answer?.totalCount ?? 0);
-      return answer;
-    } finally {
-      state.isLoading = false;
-    }
-  };
-
-  useImperativeHandle(ref, () => ({
-    load: () => {
-      const state = stateRef.current;
-      if (state.hasLoaded || state.isLoading) return;
-      state.isLoading = true;
-      listRef.current?.refreshList();
-    },
-  }));
+  useImperativeHandle(ref, () => ({ load }));
 
   return (
     <View style={[styles.pane, width > 0 && { width }]}>
@@ -50,7 +36,7 @@ export default function DevicePartList({ width, deviceId, ref }: DevicePartListP
         ref={listRef}
         testID="deviceParts.list"
         isFirstRefresh={false}
-        getListApi={getParts}
+        getListApi={getListApi}
         itemSeparator={<View style={styles.gap} />}
         keyExtractor={(part, index) => String(part.id ?? index)}
         renderItem={({ item, index }) => (

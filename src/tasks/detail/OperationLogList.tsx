@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getFormatDate } from '@/core/format/DateFormat';
 import LogEntry from '@/kit/detail/LogEntry';
 import PagedList, { type PagedListHandle } from '@/kit/list/PagedList';
+import { useFirstLoad } from '@/kit/list/useFirstLoad';
 import { getLogList, type LogListParams } from '@/tasks/logApi';
 import type { OperationLogRecord } from '@/tasks/OperationLogRecord';
 
@@ -21,28 +22,9 @@ export interface OperationLogListProps {
 /** The operation log of a task or a device; after its first load only pull and scroll change it. */
 export default function OperationLogList({ width = 0, testID = 'operationLog', ref }: OperationLogListProps) {
   const listRef = useRef<PagedListHandle>(null);
-  const stateRef = useRef({ hasLoaded: false, isLoading: false, params: null as LogListParams | null });
+  const { getListApi, load } = useFirstLoad(listRef, getLogList);
 
-  const getPage = async (page: number, size: number) => {
-    const state = stateRef.current;
-    try {
-      const answer = await getLogList(page, size, state.params as LogListParams);
-      state.hasLoaded = true;
-      return answer;
-    } finally {
-      state.isLoading = false;
-    }
-  };
-
-  useImperativeHandle(ref, () => ({
-    load: (params: LogListParams) => {
-      const state = stateRef.current;
-      if (state.hasLoaded || state.isLoading) return;
-      state.isLoading = true;
-      state.params = params;
-      listRef.current?.refreshList();
-    },
-  }));
+  useImperativeHandle(ref, () => ({ load }));
 
   return (
     <View style={[styles.pane, width > 0 && { width }]}>
@@ -50,7 +32,7 @@ export default function OperationLogList({ width = 0, testID = 'operationLog', r
         ref={listRef}
         testID={`${testID}.list`}
         isFirstRefresh={false}
-        getListApi={getPage}
+        getListApi={getListApi}
         renderItem={({ item, index }) => (
           <LogEntry
             index={index}

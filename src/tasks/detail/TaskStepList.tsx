@@ -2,6 +2,7 @@ import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import PagedList, { type PagedListHandle } from '@/kit/list/PagedList';
+import { useFirstLoad } from '@/kit/list/useFirstLoad';
 import { getTaskDetail } from '@/tasks/taskApi';
 import type { TaskStepRecord } from '@/tasks/TaskRecord';
 import StepConsumptionRows from './StepConsumptionRows';
@@ -22,29 +23,15 @@ export interface TaskStepListProps {
 export default function TaskStepList({ width, taskId, ref }: TaskStepListProps) {
   const listRef = useRef<PagedListHandle>(null);
   const [total, setTotal] = useState(0);
-  const stateRef = useRef({ hasLoaded: false, isLoading: false });
+  // Paging does not apply: the steps come with the task.
+  const { getListApi, load } = useFirstLoad(listRef, async () => {
+    const task = await getTaskDetail(taskId);
+    const steps = task?.stepDTOList ?? [];
+    setTotal(steps.length);
+    return { list: steps, totalCount: steps.length };
+  });
 
-  const getSteps = async () => {
-    const state = stateRef.current;
-    try {
-      const task = await getTaskDetail(taskId);
-      const steps = task?.stepDTOList ?? [];
-      state.hasLoaded = true;
-      setTotal(steps.length);
-      return { list: steps, totalCount: steps.length };
-    } finally {
-      state.isLoading = false;
-    }
-  };
-
-  useImperativeHandle(ref, () => ({
-    load: () => {
-      const state = stateRef.current;
-      if (state.hasLoaded || state.isLoading) return;
-      state.isLoading = true;
-      listRef.current?.refreshList();
-    },
-  }));
+  useImperativeHandle(ref, () => ({ load }));
 
   return (
     <View style={[styles.pane, width > 0 && { width }]}>
@@ -53,7 +40,7 @@ export default function TaskStepList({ width, taskId, ref }: TaskStepListProps) 
         testID="taskSteps.list"
         pageSize={9999}
         isFirstRefresh={false}
-        getListApi={getSteps}
+        getListApi={getListApi}
         itemSeparator={<View style={styles.gap} />}
         renderItem={({ item, index }) => (
           <TaskStepCard step={item} index={index} total={total} testID={`taskSteps.card.${index}`}>
