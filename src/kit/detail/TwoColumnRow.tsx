@@ -1,11 +1,13 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { KitColors } from '@/kit/theme';
 
 export interface TwoColumnRowProps {
   title: string;
-  content: string;
+  content?: string;
+  /** Takes the place of the value text, for a value column of its own (several links, say). */
+  children?: ReactNode;
   titleStyle?: StyleProp<TextStyle>;
   contentStyle?: StyleProp<TextStyle>;
   onPress?: () => void;
@@ -13,21 +15,24 @@ export interface TwoColumnRowProps {
 }
 
 /** Label right-aligned in the left third, value left-aligned in the right two thirds. */
-export default function TwoColumnRow({ title, content, titleStyle, contentStyle, onPress, testID }: TwoColumnRowProps) {
+export default function TwoColumnRow({ title, content = '', children, titleStyle, contentStyle, onPress, testID }: TwoColumnRowProps) {
   const value = <Text style={[styles.content, contentStyle]}>{content}</Text>;
+  const valueColumn =
+    children ??
+    (onPress ? (
+      <Pressable testID={testID ? `${testID}.content` : undefined} accessibilityRole="button" onPress={onPress}>
+        {value}
+      </Pressable>
+    ) : (
+      value
+    ));
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.left}>
         <Text style={[styles.title, titleStyle]}>{title}</Text>
       </View>
       <View style={styles.right}>
-        {onPress ? (
-          <Pressable testID={testID ? `${testID}.content` : undefined} accessibilityRole="button" onPress={onPress}>
-            {value}
-          </Pressable>
-        ) : (
-          value
-        )}
+        {valueColumn}
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import TwoColumnRow from '@/kit/detail/TwoColumnRow';
 import { KitColors } from '@/kit/theme';
 import type { RelatedNote } from '../StockOutNoteRecord';
 
@@ -10,33 +11,24 @@ export interface RelatedNoteLinksProps {
   testID?: string;
 }
 
-/** The "关联单号" line of a stock-out: one link per related task, laid out as the other detail lines. */
+/** The "关联单号" line of a stock-out: one link per related task, "无" without any. */
 export default function RelatedNoteLinks({ notes, onOpen, testID = 'relatedNotes' }: RelatedNoteLinksProps) {
   return (
-    <View style={styles.row} testID={testID}>
-      <View style={styles.left}>
-        <Text style={styles.title}>关联单号</Text>
-      </View>
-      <View style={styles.right}>
-        {notes.length === 0 ? (
-          <Text style={styles.none}>无</Text>
-        ) : (
-          notes.map((note) => (
-            <Pressable key={note.noteId} accessibilityRole="link" onPress={() => onOpen(note)} testID={`${testID}.${note.noteId}`}>
-              <Text style={styles.link}>{note.name}</Text>
-            </Pressable>
-          ))
-        )}
-      </View>
-    </View>
+    <TwoColumnRow title="关联单号" testID={testID}>
+      {notes.length === 0 ? (
+        <Text style={styles.none}>无</Text>
+      ) : (
+        notes.map((note) => (
+          <Pressable key={note.noteId} accessibilityRole="link" onPress={() => onOpen(note)} testID={`${testID}.${note.noteId}`}>
+            <Text style={styles.link}>{note.name}</Text>
+          </Pressable>
+        ))
+      )}
+    </TwoColumnRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 6 },
-  left: { flex: 1, alignItems: 'flex-end', paddingRight: 12 },
-  right: { flex: 2 },
-  title: { fontSize: 13, color: KitColors.grey, textAlign: 'right' },
   none: { fontSize: 13, color: KitColors.grey },
   link: { fontSize: 13, color: KitColors.accent, textDecorationLine: 'underline', marginBottom: 4 },
 });
