@@ -63,6 +63,9 @@ function startServer(port: number, dataDir: string, env: Record<string, string>)
       WEB_DIR: join(ROOT, 'dist'),
       DEMO_MODE: '1',
       NODE_ENV: 'test',
+      // Journeys log in and ask for codes far more often than a person from one address.
+      LOGIN_RATE_LIMIT: '0',
+      SMS_RATE_LIMIT: '0',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -6,14 +6,12 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Decimal } from 'decimal.js';
-import pg from 'pg';
 import type { AppContext, Dialect } from '../../src/app/AppContext';
 import { loadConfig } from '../../src/config';
 import { openDatabase } from '../../src/db/database';
 import { DEMO_PHONES } from '../../src/seed/demoUsers';
 import { makeStockFixture, makeStoreroom } from '../inventory.fixture';
-import type { TestApp } from '../support/testApp';
-import { TEST_PASSWORD } from '../support/testApp';
+import { runOnPostgres, TEST_PASSWORD, type TestApp } from '../support/testApp';
 import { figures, SEED } from './figures';
 
 const MAIN = resolve(__dirname, '../../src/main.ts');
@@ -30,16 +28,6 @@ async function freePort(): Promise<number> {
       server.close(() => done(typeof address === 'object' && address ? address.port : 0));
     });
   });
-}
-
-async function onPostgres(url: string, statement: string): Promise<void> {
-  const client = new pg.Client({ connectionString: url });
-  await client.connect();
-  try {
-    await client.query(statement);
-  } finally {
-    await client.end();
-  }
 }
 
 interface Server {
@@ -103,7 +91,7 @@ export async function crashRounds(dialect: Dialect, rounds: number): Promise<voi
   const schema = dialect === 'postgres' ? `c_${randomBytes(6).toString('hex')}` : undefined;
   let databaseUrl = `sqlite:${join(dir, 'estate.db')}`;
   if (schema) {
-    await onPostgres(pgUrl!, `CREATE SCHEMA ${schema}`);
+    await runOnPostgres(pgUrl!, `CREATE SCHEMA ${schema}`);
     const url = new URL(pgUrl!);
     url.searchParams.set('options', `-c search_path=${schema}`);
     databaseUrl = url.toString();
@@ -243,7 +231,7 @@ export async function crashRounds(dialect: Dialect, rounds: number): Promise<voi
   } finally {
     await kill(server);
     await database.close();
-    if (schema) await onPostgres(pgUrl!, `DROP SCHEMA IF EXISTS ${schema} CASCADE`);
+    if (schema) await runOnPostgres(pgUrl!, `DROP SCHEMA IF EXISTS ${schema} CASCADE`);
     rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -56,7 +56,7 @@ function toQueryString(query: Record<string, unknown>): Record<string, string> {
   return result;
 }
 
-async function runOnPostgres(url: string, statement: string): Promise<void> {
+export async function runOnPostgres(url: string, statement: string): Promise<void> {
   const client = new pg.Client({ connectionString: url });
   await client.connect();
   try {
