@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@/core/navigation/RootStackParamList';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import SplashPage from '@/core/splash/SplashPage';
 import { devicesRoutes } from '@/devices/routes';
+import { allocationRoutes } from '@/notes/allocation/routes';
 import { stockInRoutes } from '@/notes/stockin/routes';
 import { stockOutRoutes } from '@/notes/stockout/routes';
 import { projectsRoutes } from '@/projects/routes';
@@ -26,6 +27,7 @@ const routes: RouteEntry[] = [
   ...tasksRoutes,
   ...stockInRoutes,
   ...stockOutRoutes,
+  ...allocationRoutes,
   ...stockRoutes,
   ...devicesRoutes,
   ...salesPriceRoutes,

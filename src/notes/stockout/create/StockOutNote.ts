@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { add, multiply, toExact } from '@/core/format/ExactDecimal';
+import { dropComputedLine } from '@/notes/common/dropComputedLine';
 import { getTotalPrice } from '@/notes/common/materialInfo';
 import type { ComputedLine, PickedMaterial } from '@/notes/common/PickedMaterial';
 import type { TaskUserRecord } from '@/tasks/TaskUserRecord';
@@ -76,18 +76,9 @@ export function takePickedMaterials(note: StockOutNote, selection: PickedMateria
   return { ...note, materialArr: selection, stockOutNoteDetailList: lines, totalPrice: getTotalPrice(lines) };
 }
 
-/**
- * Drops one computed line (by position: one material may have several lines) and lowers that material's
- * request by the line's amount; a request lowered to nothing leaves the selection.
- */
+/** Drops one computed line and lowers its material's request by the line's amount. */
 export function deleteLine(note: StockOutNote, index: number): StockOutNote {
-  const line = note.stockOutNoteDetailList[index];
-  if (!line) return note;
-  const lines = note.stockOutNoteDetailList.filter((_entry, position) => position !== index);
-  const materialArr = note.materialArr.flatMap((entry) => {
-    if (entry.id !== line.id) return [entry];
-    const left = add(toExact(entry.amount) ?? 0, multiply(line.amount, -1));
-    return left.gt(0) ? [{ ...entry, amount: left.toNumber() }] : [];
-  });
-  return { ...note, stockOutNoteDetailList: lines, totalPrice: getTotalPrice(lines), materialArr };
+  const { lines, selection } = dropComputedLine(note.stockOutNoteDetailList, note.materialArr, index);
+  if (lines === note.stockOutNoteDetailList) return note;
+  return { ...note, stockOutNoteDetailList: lines, totalPrice: getTotalPrice(lines), materialArr: selection };
 }

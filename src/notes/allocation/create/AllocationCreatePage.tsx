@@ -1,0 +1,111 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps, StoreroomListApi } from '@/core/navigation/RootStackParamList';
+import { resolveRouteCallback, useRouteCallback } from '@/core/navigation/routeCallbacks';
+import { showInfo } from '@/core/toast/Toast';
+import { useProgressAction } from '@/kit/action/useProgressAction';
+import BottomButton from '@/kit/card/BottomButton';
+import HeaderPage from '@/kit/detail/HeaderPage';
+import { getStockOutMaterialInfo } from '@/notes/common/materialInfo';
+import MaterialItem from '@/notes/common/MaterialItem';
+import type { ComputedLine, PickedMaterial } from '@/notes/common/PickedMaterial';
+import { getAllStoreroomList, getStoreroomList } from '@/stock/storerooms/storeroomApi';
+import type { StoreroomChosen } from '@/stock/storerooms/StoreroomCard';
+import { createAllocation } from '../allocationApi';
+import AllocationStoreroomHeader from './AllocationStoreroomHeader';
+import { checkAllocation, chooseReceiver, chooseSender, deleteLine, newAllocation, takePickedMaterials, type NewAllocation } from './NewAllocation';
+
+// Any storeroom of the company may be asked to send; the receiving one is one the user sees.
+const listAllRooms: StoreroomListApi = (page, size) => getAllStoreroomList(page, size);
+const listOwnRooms: StoreroomListApi = (page, size) => getStoreroomList(page, size);
+
+/** A new allocation: the sending and receiving storerooms, and the lines computed from the sender's stock. */
+export default function AllocationCreatePage({ navigation, route }: ScreenProps<'AllocationCreatePage'>) {
+  const [allocation, setAllocation] = useState<NewAllocation>(newAllocation);
+  // Choosers answer after this screen re-rendered; each change applies to the allocation as it is then.
+  const change = (apply: (current: NewAllocation) => NewAllocation) => setAllocation(apply);
+  const action = useProgressAction();
+
+  const allRoomsApi = useRouteCallback(listAllRooms);
+  const ownRoomsApi = useRouteCallback(listOwnRooms);
+  const onSenderChosen = useRouteCallback<StoreroomChosen>((id, name) => change((current) => chooseSender(current, id, name)));
+  const onReceiverChosen = useRouteCallback<StoreroomChosen>((id, name) => change((current) => chooseReceiver(current, id, name)));
+  const onPicked = useRouteCallback((selection: PickedMaterial[], lines?: ComputedLine[]) =>
+    change((current) => takePickedMaterials(current, selection, lines ?? [])),
+  );
+
+  const openMaterialPicker = () => {
+    if (allocation.senderStoreroomId === undefined) {
+      showInfo('请先选择出库库房, 再选择物料');
+      return;
+    }
+    navigation.navigate('StockInChooseMaterialPage', {
+      params: { storeroomId: allocation.senderStoreroomId },
+      data: allocation.materialArr,
+      callback: onPicked,
+    });
+  };
+
+  const submit = () => {
+    const problem = checkAllocation(allocation);
+    if (problem) {
+      showInfo(problem);
+      return;
+    }
+    action.run(() => createAllocation(allocation), {
+      successText: '创建调拨单成功',
+      onSuccess: () => {
+        navigation.goBack();
+        resolveRouteCallback(route.params?.callback)?.();
+      },
+    });
+  };
+
+  return (
+    <HeaderPage
+      navigation={navigation}
+      title="创建调拨单"
+      rightTitle="完成"
+      onRightPress={submit}
+      testID="allocationCreate.page"
+      header={() => (
+        <AllocationStoreroomHeader
+          senderName={allocation.senderStoreroomName}
+          receiverName={allocation.receiverStoreroomName}
+          onSenderPress={() =>
+            navigation.navigate('AllocationChooseStoreroomPage', { title: '选择出库库房', requsetApi: allRoomsApi, callback: onSenderChosen })
+          }
+          onReceiverPress={() =>
+            navigation.navigate('AllocationChooseStoreroomPage', { title: '选择入库库房', requsetApi: ownRoomsApi, callback: onReceiverChosen })
+          }
+        />
+      )}
+    >
+      <ScrollView style={styles.list} testID="allocationCreate.lines">
+        {allocation.stockAllocationNoteDetailList.map((line, index) => (
+          // One material may have several lines, one per price: the position tells them apart.
+          <View key={`${line.id}-${index}`} style={styles.card}>
+            <MaterialItem
+              lines={getStockOutMaterialInfo(line, true, line.stockOutAmount as PickedMaterial['stockOutAmount'])}
+              onDelete={() => change((current) => deleteLine(current, index))}
+              testID={`allocationCreate.line.${index}`}
+            />
+          </View>
+        ))}
+        <View style={styles.footer} />
+      </ScrollView>
+      <View style={styles.floating} pointerEvents="box-none">
+        <BottomButton title="选择物料" onPress={openMaterialPicker} testID="allocationCreate.chooseMaterial" />
+      </View>
+      {action.overlay}
+    </HeaderPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, marginTop: 16 },
+  card: { marginHorizontal: 10, marginBottom: 8, borderRadius: 8, backgroundColor: 'white' },
+  footer: { height: 82 },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 24 },
+});

@@ -1,0 +1,14 @@
+import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import AllocationChooseStoreroomPage from './create/AllocationChooseStoreroomPage';
+import AllocationCreatePage from './create/AllocationCreatePage';
+import AllocationDetailPage from './detail/AllocationDetailPage';
+import AllocationListPage from './list/AllocationListPage';
+import AllocationSearchDrawer from './list/AllocationSearchDrawer';
+
+export const allocationRoutes: RouteEntry[] = [
+  { name: 'AllocationListPage', component: AllocationListPage },
+  { name: 'AllocationSearchDrawer', component: AllocationSearchDrawer },
+  { name: 'AllocationDetailPage', component: AllocationDetailPage },
+  { name: 'AllocationCreatePage', component: AllocationCreatePage },
+  { name: 'AllocationChooseStoreroomPage', component: AllocationChooseStoreroomPage },
+];
