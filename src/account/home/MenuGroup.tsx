@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuItem } from '@/account/home/HomeMenu';
 import MenuBadge from '@/assets/home/MenuBadge';
-import { navigateIfRegistered } from '@/core/navigation/rootNavigation';
+import type { AppNavigation } from '@/core/navigation/RootStackParamList';
 
 export interface MenuGroupProps {
   title?: string;
   item?: MenuItem[];
-  navigation: Parameters<typeof navigateIfRegistered>[0];
+  navigation: Pick<AppNavigation, 'navigate'>;
 }
 
 const PER_ROW = 4;
@@ -21,8 +21,7 @@ function rowsOf(items: MenuItem[]): MenuItem[][] {
 
 export default function MenuGroup({ title = '', item = [], navigation }: MenuGroupProps) {
   const onItemPress = (menuItem: MenuItem) => {
-    // A module whose screens are not in this build yet says so instead of failing.
-    if (menuItem.navigationName) navigateIfRegistered(navigation, menuItem.navigationName);
+    if (menuItem.navigationName) navigation.navigate(menuItem.navigationName);
   };
 
   return (

@@ -16,7 +16,6 @@ import {
   PhoneGlyph,
 } from '@/assets/login/LoginGlyphs';
 import { checkPhoneNumer } from '@/core/format/Validators';
-import { navigateIfRegistered } from '@/core/navigation/rootNavigation';
 import { UserSession } from '@/core/session/UserSession';
 import { showFailure } from '@/core/toast/Toast';
 
@@ -76,7 +75,7 @@ export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
           <AccountInput title="密码" titleImages={PASSWORD_ICONS} onTextChange={setPassword} testID="login.passwordInput" />
           <Pressable
             style={styles.recover}
-            onPress={() => navigateIfRegistered(navigation, 'RecoverPasswordPage', { phone })}
+            onPress={() => navigation.navigate('RecoverPasswordPage', { phone })}
             testID="login.recover"
           >
             <NoticeGlyph color="#9A8FC7" />

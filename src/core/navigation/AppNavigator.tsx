@@ -18,7 +18,8 @@ import { tasksRoutes } from '@/tasks/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const routes: RouteEntry[] = [
+/** Every route of the root stack. */
+export const appRoutes: RouteEntry[] = [
   { name: 'SplashPage', component: SplashPage },
   { name: 'LoginPage', component: LoginPage },
   { name: 'MainTab', component: MainTab },
@@ -42,7 +43,7 @@ export default function AppNavigator() {
       // of the screen's own lists.
       screenOptions={{ headerShown: false, presentation: 'card', gestureEnabled: true, cardStyle: { flex: 1 } }}
     >
-      {routes.map((route) => (
+      {appRoutes.map((route) => (
         <Stack.Screen
           key={route.name}
           name={route.name}

@@ -2,7 +2,10 @@ import React from 'react';
 import { View } from 'react-native';
 import { fireEvent } from '@testing-library/react-native';
 
+import { HomeMenu } from '@/account/home/HomeMenu';
 import HomePage from '@/account/home/HomePage';
+import { appRoutes } from '@/core/navigation/AppNavigator';
+import { UserSession } from '@/core/session/UserSession';
 import { mockFetch } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 
@@ -102,16 +105,21 @@ describe('home menu', () => {
     expect(screen.queryByTestId(`home.menuRow.库房.${rowSizes.length}`)).toBeNull();
   });
 
-  it('opens a registered module and says so for one not built yet', async () => {
+  it('opens the module of a tapped item', async () => {
     const screen = await renderScreen(HomePage, {
       user: { permissions: permissionsOf('app_stock_list', 'app_material_list') },
       extraRoutes: [{ name: 'StockListPage', component: Probe }],
     });
-    await fireEvent.press(screen.getByTestId('home.menu.MaterialListPage'));
-    expect(await screen.findByText('功能开发中')).toBeTruthy();
-    expect(screen.navigation.getCurrentRoute()?.name).toBe('ScreenUnderTest');
     await fireEvent.press(screen.getByTestId('home.menu.StockListPage'));
     expect(screen.navigation.getCurrentRoute()).toEqual({ name: 'StockListPage', params: undefined });
+  });
+
+  it('has a screen in the app for every item', () => {
+    UserSession.init({ permissions: permissionsOf(...LIST_CODES) });
+    const menuRoutes = HomeMenu.getData().flatMap((group) => group.details.map((item) => item.navigationName));
+    expect(menuRoutes).toHaveLength(Object.keys(ITEMS).length);
+    const registered = new Set(appRoutes.map((route) => route.name));
+    expect(menuRoutes.filter((name) => !registered.has(name))).toEqual([]);
   });
 
   it('checks for a newer version once when it opens', async () => {
