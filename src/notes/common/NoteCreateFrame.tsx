@@ -6,7 +6,7 @@ import PageFrame from '@/core/frame/PageFrame';
 import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
 import { getDictionaryList } from '@/core/shared/commonApi';
 import { useProgressAction } from '@/kit/action/useProgressAction';
-import BottomButton from '@/kit/card/BottomButton';
+import FloatingBottomButton from '@/kit/card/FloatingBottomButton';
 import DatePickerDialog, { type DatePickerDialogHandle } from '@/kit/dialog/DatePickerDialog';
 import OptionPickerDialog, { type OptionPickerDialogHandle, type PickerOption } from '@/kit/dialog/OptionPickerDialog';
 import { KitColors } from '@/kit/theme';
@@ -116,9 +116,7 @@ export default function NoteCreateFrame<N, S>({
         ))}
         <View style={styles.footer} />
       </ScrollView>
-      <View style={styles.floating} pointerEvents="box-none">
-        <BottomButton title="选择物料" onPress={onChooseMaterial} testID={`${testID}.chooseMaterial`} />
-      </View>
+      <FloatingBottomButton title="选择物料" onPress={onChooseMaterial} testID={`${testID}.chooseMaterial`} />
       <DatePickerDialog ref={dateRef} onPress={onDatePicked} />
       <OptionPickerDialog ref={typeRef} options={options} onConfirm={onTypeConfirm} testID={`${testID}.typePicker`} />
       {action.overlay}
@@ -130,5 +128,4 @@ const styles = StyleSheet.create({
   complete: { color: KitColors.accent },
   form: { flex: 1 },
   footer: { height: 82 },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 24 },
 });

@@ -5,7 +5,7 @@ import type { ScreenProps, StoreroomListApi } from '@/core/navigation/RootStackP
 import { resolveRouteCallback, useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { showInfo } from '@/core/toast/Toast';
 import { useProgressAction } from '@/kit/action/useProgressAction';
-import BottomButton from '@/kit/card/BottomButton';
+import FloatingBottomButton from '@/kit/card/FloatingBottomButton';
 import HeaderPage from '@/kit/detail/HeaderPage';
 import { getStockOutMaterialInfo } from '@/notes/common/materialInfo';
 import MaterialItem from '@/notes/common/MaterialItem';
@@ -95,9 +95,7 @@ export default function AllocationCreatePage({ navigation, route }: ScreenProps<
         ))}
         <View style={styles.footer} />
       </ScrollView>
-      <View style={styles.floating} pointerEvents="box-none">
-        <BottomButton title="选择物料" onPress={openMaterialPicker} testID="allocationCreate.chooseMaterial" />
-      </View>
+      <FloatingBottomButton title="选择物料" onPress={openMaterialPicker} testID="allocationCreate.chooseMaterial" />
       {action.overlay}
     </HeaderPage>
   );
@@ -107,5 +105,4 @@ const styles = StyleSheet.create({
   list: { flex: 1, marginTop: 16 },
   card: { marginHorizontal: 10, marginBottom: 8, borderRadius: 8, backgroundColor: 'white' },
   footer: { height: 82 },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 24 },
 });

@@ -1,9 +1,7 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
 import { mockFetch } from '@/testing/mockFetch';
+import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import type { AllocationRecord } from '../AllocationRecord';
 import AllocationListPage from './AllocationListPage';
@@ -19,22 +17,7 @@ const ALLOCATION: AllocationRecord = {
 
 const listAnswer = (list: AllocationRecord[]) => ({ code: 1000, data: { list, totalCount: list.length } });
 
-// Stands in for an opened screen: shows its params and, on a tap, closes and calls back as a finished action would.
-function Probe({ route, navigation }: { route: { name: string; params?: { callback?: RouteCallback } }; navigation: { goBack: () => void } }) {
-  return (
-    <Text
-      testID="probe"
-      onPress={() => {
-        navigation.goBack();
-        resolveRouteCallback(route.params?.callback)?.();
-      }}
-    >
-      {`${route.name} ${JSON.stringify(route.params ?? {})}`}
-    </Text>
-  );
-}
-
-const probes = ['AllocationCreatePage', 'AllocationSearchDrawer', 'AllocationDetailPage'].map((name) => ({ name, component: Probe }));
+const probes = callbackProbeRoutes('AllocationCreatePage', 'AllocationSearchDrawer', 'AllocationDetailPage');
 
 describe('AllocationListPage', () => {
   it.each([
@@ -73,7 +56,7 @@ describe('AllocationListPage', () => {
       }
       await fireEvent.press(screen.getByTestId(`navBar.right.${index}`));
       expect(navigation.getCurrentRoute()?.name).toBe(route);
-      if (route === 'AllocationSearchDrawer') expect(screen.getByTestId('probe')).toHaveTextContent(/"type":"allocation"/);
+      if (route === 'AllocationSearchDrawer') expect(screen.getByTestId(`probe.${route}`)).toHaveTextContent(/"type":"allocation"/);
       await act(async () => navigation.goBack());
       await screen.findByTestId('allocationList.card.0');
     }
@@ -86,8 +69,9 @@ describe('AllocationListPage', () => {
     const fetch = mockFetch({ 'GET /v1/stock/allocation/list': listAnswer([ALLOCATION]) });
     await renderScreen(AllocationListPage, { user: { permissions: permissionsOf(...codes) }, extraRoutes: probes });
     await fireEvent.press(await screen.findByTestId(opener));
-    if (opener.startsWith('allocationList')) expect(screen.getByTestId('probe')).toHaveTextContent(/AllocationDetailPage \{"id":30,/);
-    await fireEvent.press(screen.getByTestId('probe'));
+    const probe = screen.getByTestId(/^probe\./);
+    if (opener.startsWith('allocationList')) expect(probe).toHaveTextContent(/AllocationDetailPage \{"id":30,/);
+    await fireEvent.press(probe);
     await waitFor(() => expect(fetch.callsTo('GET /v1/stock/allocation/list')).toHaveLength(2));
     expect(fetch.callsTo('GET /v1/stock/allocation/list')[1].query).toEqual({ page: '0', size: '10' });
   });

@@ -1,9 +1,7 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
+import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import AllocationSearchDrawer from './AllocationSearchDrawer';
 
@@ -13,20 +11,6 @@ const ROOMS = [
   { id: 22, name: '滨江公寓备件库' },
 ];
 
-function DetailProbe({ route, navigation }: { route: { params: { callback: RouteCallback } }; navigation: { goBack: () => void } }) {
-  return (
-    <Text
-      testID="probe.detail"
-      onPress={() => {
-        navigation.goBack();
-        resolveRouteCallback(route.params.callback)?.();
-      }}
-    >
-      detail
-    </Text>
-  );
-}
-
 async function openSearch(storerooms: MockHandler = page(ROOMS)) {
   const fetch = mockFetch({
     'GET /v1/storeroom/list': storerooms,
@@ -35,7 +19,7 @@ async function openSearch(storerooms: MockHandler = page(ROOMS)) {
   await renderScreen(AllocationSearchDrawer, {
     params: { type: 'allocation' },
     user: { permissions: permissionsOf('app_stock_allocation_detail') },
-    extraRoutes: [{ name: 'AllocationDetailPage', component: DetailProbe }],
+    extraRoutes: callbackProbeRoutes('AllocationDetailPage'),
   });
   return fetch;
 }
@@ -54,7 +38,7 @@ describe('AllocationSearchDrawer', () => {
     await fireEvent.press(screen.getByTestId('allocationFilter.sender.chip.1'));
     await fireEvent.press(screen.getByTestId('filterDrawer.ok'));
     await fireEvent.press(await screen.findByTestId('allocationSearch.card.0'));
-    await fireEvent.press(await screen.findByTestId('probe.detail'));
+    await fireEvent.press(await screen.findByTestId('probe.AllocationDetailPage'));
 
     await waitFor(() => expect(fetch.callsTo('GET /v1/stock/allocation/list')).toHaveLength(2));
     const query = { page: '0', size: '10', number: 'DB', status: '2', receiverStoreroomId: '21', senderStoreroomId: '22' };

@@ -7,7 +7,7 @@ import { resolveRouteCallback, useRouteCallback } from '@/core/navigation/routeC
 import { checkPositiveInt } from '@/core/format/Validators';
 import { showInfo } from '@/core/toast/Toast';
 import { useProgressAction } from '@/kit/action/useProgressAction';
-import BottomButton from '@/kit/card/BottomButton';
+import FloatingBottomButton from '@/kit/card/FloatingBottomButton';
 import { KitColors } from '@/kit/theme';
 import { getStockOutMaterialCompute } from '@/notes/common/materialPickerApi';
 import { getStockOutMaterialInfo, getSupplierMaterialInfo } from '@/notes/common/materialInfo';
@@ -96,9 +96,7 @@ export default function StockInChooseMaterialPage({ navigation, route }: ScreenP
         })}
         <View style={styles.footer} />
       </ScrollView>
-      <View style={styles.floating} pointerEvents="box-none">
-        <BottomButton title="选择物料" onPress={openSearch} testID="chooseMaterial.search" />
-      </View>
+      <FloatingBottomButton title="选择物料" onPress={openSearch} testID="chooseMaterial.search" />
       {action.overlay}
     </PageFrame>
   );
@@ -109,5 +107,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   card: { marginHorizontal: 10, marginBottom: 8, borderRadius: 8, backgroundColor: 'white' },
   footer: { height: 82 },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 24 },
 });

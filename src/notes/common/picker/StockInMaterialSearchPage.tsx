@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { resolveRouteCallback } from '@/core/navigation/routeCallbacks';
 import { showInfo } from '@/core/toast/Toast';
-import BottomButton from '@/kit/card/BottomButton';
+import FloatingBottomButton from '@/kit/card/FloatingBottomButton';
 import type { ListParams } from '@/kit/list/PagedList';
 import SearchPage from '@/kit/search/SearchPage';
 import { getStockOutMaterialInfo, getSupplierMaterialInfo } from '@/notes/common/materialInfo';
@@ -71,9 +71,7 @@ export default function StockInMaterialSearchPage({ navigation, route }: ScreenP
         </View>
       )}
     >
-      <View style={styles.floating} pointerEvents="box-none">
-        <BottomButton title="添加到已选择物料列表" onPress={handBack} testID="materialSearch.handBack" />
-      </View>
+      <FloatingBottomButton title="添加到已选择物料列表" onPress={handBack} testID="materialSearch.handBack" />
     </SearchPage>
   );
 }
@@ -81,5 +79,4 @@ export default function StockInMaterialSearchPage({ navigation, route }: ScreenP
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, borderRadius: 8, backgroundColor: 'white' },
   footer: { height: 82 },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 24 },
 });
