@@ -104,6 +104,14 @@ describe('StockOutDetailPage', () => {
     expect(screen.getByText('RW000024 1号货梯季度保养')).toBeTruthy();
   });
 
+  it("dials the receiver's phone from the information row", async () => {
+    const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openDetail(ok(note()));
+    await fireEvent.press(await screen.findByTestId('stockOutInfo.row.6.content'));
+    expect(openURL).toHaveBeenCalledWith('tel:13800000002');
+  });
+
   it('shows "-" for what the note lacks, 0元 without lines, "无" without related tasks and "未知" for another status', async () => {
     await openDetail(
       ok({ id: 12, status: 2, number: 'CK1', stockOutRelateNoteList: [], stockOutNoteDetailList: undefined }),
