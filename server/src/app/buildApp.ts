@@ -8,7 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { coreModule } from '../core/coreModule';
 import { startFileSweep } from '../core/files/fileSweep';
 import { AppFailure } from '../http/envelope';
-import { errorHandler, frameworkErrorHandler } from '../http/errorHandler';
+import { clientErrorHandler, errorHandler, frameworkErrorHandler } from '../http/errorHandler';
 import { runGuardFirst } from '../http/guard';
 import { rejectLooseNumbers, rejectNulCharacters } from '../http/inputSafety';
 import { emptyAsMissing } from '../http/paging';
@@ -40,6 +40,7 @@ export async function buildApp(
     bodyLimit: 1024 * 1024,
     trustProxy: ctx.config.trustProxy,
     frameworkErrors: frameworkErrorHandler,
+    clientErrorHandler,
     ajv: {
       customOptions: {
         // Scalars from query text, but never an array into a scalar (["1"] is no quantity).

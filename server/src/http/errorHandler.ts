@@ -1,3 +1,4 @@
+import type { Socket } from 'node:net';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { AppFailure, BAD_REQUEST_CODE, SERVER_ERROR_CODE } from './envelope';
 import { isBadValueError } from './inputSafety';
@@ -113,4 +114,25 @@ export function errorHandler(error: FastifyError | Error, request: FastifyReques
 export function frameworkErrorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
   request.log.info({ err: error }, 'request refused by the router');
   void reply.status(200).send(failureBody(BAD_REQUEST_CODE, '参数错误：请求地址不正确'));
+}
+
+const CLIENT_ERRORS: Record<string, [status: number, reason: string, message: string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout', '请求超时'],
+  HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large', '请求头过大'],
+};
+
+/**
+ * A request Node's HTTP parser cannot read (a broken request line, headers too large): answered on the raw
+ * socket, still as an envelope.
+ */
+export function clientErrorHandler(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, reason, message] = CLIENT_ERRORS[error.code ?? ''] ?? [400, 'Bad Request', '参数错误：请求格式不正确'];
+  const body = JSON.stringify(failureBody(BAD_REQUEST_CODE, message));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${reason}\r\nContent-Length: ${Buffer.byteLength(body)}\r\nContent-Type: application/json; charset=utf-8\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
 }

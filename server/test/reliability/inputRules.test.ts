@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { connect } from 'node:net';
 import { Writable } from 'node:stream';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
@@ -146,3 +147,38 @@ for (const dialect of databases) {
     });
   });
 }
+
+describe('requests the HTTP parser cannot read', () => {
+  let t: TestApp;
+  let port: number;
+  before(async () => {
+    t = await startTestApp({ seed: false });
+    await t.app.listen({ port: 0, host: '127.0.0.1' });
+    port = (t.app.server.address() as { port: number }).port;
+  });
+  after(() => t.close());
+
+  /** Sends raw bytes and reads the answer until the server closes the connection. */
+  const raw = (bytes: string) =>
+    new Promise<string>((done, failed) => {
+      let answer = '';
+      const socket = connect(port, '127.0.0.1', () => socket.write(bytes));
+      socket.on('data', (chunk) => (answer += chunk.toString()));
+      socket.on('error', failed);
+      socket.on('close', () => done(answer));
+    });
+
+  test('are answered with an envelope as well', async () => {
+    const cases: [string, string, number][] = [
+      ['broken request line', 'NONSENSE\r\n\r\n', 400],
+      ['headers too large', `GET /v1/task/list HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+    ];
+    for (const [label, bytes, status] of cases) {
+      const answer = await raw(bytes);
+      assert.match(answer, new RegExp(`^HTTP/1.1 ${status} `), label);
+      const body = JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4));
+      assert.equal(body.code, 4000, label);
+      assert.equal(typeof body.message, 'string', label);
+    }
+  });
+});
