@@ -5,6 +5,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
+import { probeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import type { StockOutLineRecord, StockOutNoteRecord } from '../StockOutNoteRecord';
 import StockOutDetailPage from './StockOutDetailPage';
@@ -54,17 +55,13 @@ function Opener() {
   return <Text onPress={() => navigation.navigate('StockOutDetailPage', { id: 12, callback })}>打开出库单</Text>;
 }
 
-function TaskProbe({ route }: { route: { params: { id: number } } }) {
-  return <Text>{`任务 ${route.params.id}`}</Text>;
-}
-
 async function openDetail(detail: MockHandler, codes: string[] = ALL_RIGHTS, more: Record<string, MockHandler> = {}) {
   const fetch = mockFetch({ 'GET /v1/stock/out/details/:id': detail, ...more });
   const rendered = await renderScreen(Opener, {
     user: { permissions: permissionsOf(...codes) },
     extraRoutes: [
       { name: 'StockOutDetailPage', component: StockOutDetailPage },
-      { name: 'TaskDetailPage', component: TaskProbe },
+      ...probeRoutes('TaskDetailPage'),
     ],
   });
   await fireEvent.press(screen.getByText('打开出库单'));
@@ -149,14 +146,18 @@ describe('StockOutDetailPage', () => {
     expect(screen.queryByTestId('stockOutInfo.pane')).toBeNull();
   });
 
-  it.each([
-    ['opens the task for a user who may see tasks', ALL_RIGHTS, '任务 24'],
-    ['says "暂无权限访问" otherwise', TAB_RIGHTS, '暂无权限访问'],
-  ])('a related task link %s', async (_case, codes, shown) => {
-    const { navigation } = await openDetail(ok(note()), codes);
+  it('a related task link opens that task for a user who may see tasks', async () => {
+    const { navigation } = await openDetail(ok(note()));
     await fireEvent.press(await screen.findByText('RW000024 1号货梯季度保养'));
-    expect(await screen.findByText(shown)).toBeTruthy();
-    if (codes === TAB_RIGHTS) expect(navigation.getCurrentRoute()?.name).toBe('StockOutDetailPage');
+    await screen.findByTestId('probe.TaskDetailPage');
+    expect(navigation.getCurrentRoute()).toEqual({ name: 'TaskDetailPage', params: { id: 24 } });
+  });
+
+  it('a related task link says "暂无权限访问" to a user who may not', async () => {
+    const { navigation } = await openDetail(ok(note()), TAB_RIGHTS);
+    await fireEvent.press(await screen.findByText('RW000024 1号货梯季度保养'));
+    expect(await screen.findByText('暂无权限访问')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('StockOutDetailPage');
   });
 
   it('numbers ten lines 01 to 10 and shows each line per stock unit with its exact subtotal', async () => {

@@ -1,9 +1,7 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
 import { mockFetch } from '@/testing/mockFetch';
+import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import type { StockOutLineRecord, StockOutNoteRecord } from '../StockOutNoteRecord';
 import StockOutListPage from './StockOutListPage';
@@ -21,26 +19,11 @@ const NOTE: StockOutNoteRecord = {
 
 const lines = (...prices: number[]): StockOutLineRecord[] => prices.map((unitPrice, index) => ({ id: index + 1, unitPrice, amount: 1 }));
 
-// Stands in for the opened screen: a tap closes it and reports success, as a cancel or a creation would.
-function Probe({ route, navigation }: { route: { name: string; params: { id?: number; callback?: RouteCallback } }; navigation: { goBack: () => void } }) {
-  return (
-    <Text
-      testID="probe"
-      onPress={() => {
-        navigation.goBack();
-        resolveRouteCallback(route.params.callback)?.();
-      }}
-    >
-      {`${route.name} ${route.params.id ?? ''}`}
-    </Text>
-  );
-}
-
 async function openList(notes: StockOutNoteRecord[], codes: string[]) {
   const fetch = mockFetch({ 'GET /v1/stock/out/list': { code: 1000, data: { list: notes, totalCount: notes.length } } });
   const rendered = await renderScreen(StockOutListPage, {
     user: { permissions: permissionsOf(...codes) },
-    extraRoutes: ['StockOutDetailPage', 'StockOutCreatePage', 'StockOutSearchDrawer'].map((name) => ({ name, component: Probe })),
+    extraRoutes: callbackProbeRoutes('StockOutDetailPage', 'StockOutCreatePage', 'StockOutSearchDrawer'),
   });
   await screen.findByTestId('stockOutList.card.0');
   return { fetch, ...rendered };
@@ -82,9 +65,11 @@ describe('StockOutListPage', () => {
   });
 
   it('opens the detail of the tapped note; a cancel there reloads the first page', async () => {
-    const { fetch } = await openList([NOTE], ['app_stockout_detail']);
+    const { fetch, navigation } = await openList([NOTE], ['app_stockout_detail']);
     await fireEvent.press(screen.getByTestId('stockOutList.card.0'));
-    await fireEvent.press(await screen.findByText('StockOutDetailPage 12'));
+    const probe = await screen.findByTestId('probe.StockOutDetailPage');
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ id: 12 });
+    await fireEvent.press(probe);
     await waitFor(() => expect(fetch.callsTo('GET /v1/stock/out/list')).toHaveLength(2));
     expect(fetch.callsTo('GET /v1/stock/out/list')[1].query).toEqual({ page: '0', size: '10' });
   });
@@ -107,7 +92,7 @@ describe('StockOutListPage', () => {
   it('reloads the first page after a note was created', async () => {
     const { fetch } = await openList([NOTE], ['app_stockout_create']);
     await fireEvent.press(screen.getByTestId('navBar.right.0'));
-    await fireEvent.press(await screen.findByText('StockOutCreatePage'));
+    await fireEvent.press(await screen.findByTestId('probe.StockOutCreatePage'));
     await waitFor(() => expect(fetch.callsTo('GET /v1/stock/out/list')).toHaveLength(2));
     expect(fetch.callsTo('GET /v1/stock/out/list')[1].query).toEqual({ page: '0', size: '10' });
   });

@@ -1,29 +1,13 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
 import { mockFetch } from '@/testing/mockFetch';
+import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import StockOutSearchDrawer from './StockOutSearchDrawer';
 
 jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } }));
 
 const page = (list: object[]) => ({ code: 1000, data: { list, totalCount: list.length } });
-
-function DetailProbe({ route, navigation }: { route: { params: { callback?: RouteCallback } }; navigation: { goBack: () => void } }) {
-  return (
-    <Text
-      testID="probe.detail"
-      onPress={() => {
-        navigation.goBack();
-        resolveRouteCallback(route.params.callback)?.();
-      }}
-    >
-      detail
-    </Text>
-  );
-}
 
 describe('StockOutSearchDrawer', () => {
   it('searches by number with the stock-out filter, and a cancel in the detail reloads the same search', async () => {
@@ -37,7 +21,7 @@ describe('StockOutSearchDrawer', () => {
     await renderScreen(StockOutSearchDrawer, {
       params: { type: 'stockOut' },
       user: { permissions: permissionsOf('app_stockout_detail') },
-      extraRoutes: [{ name: 'StockOutDetailPage', component: DetailProbe }],
+      extraRoutes: callbackProbeRoutes('StockOutDetailPage'),
     });
     await screen.findByText('一号库');
     expect(fetch.callsTo('GET /v1/dictionary/:type/:selection')[0].path).toBe('/v1/dictionary/stock_out/0');
@@ -49,7 +33,7 @@ describe('StockOutSearchDrawer', () => {
     await fireEvent.press(screen.getByTestId('noteFilter.storeroom.chip.0'));
     await fireEvent.press(screen.getByTestId('filterDrawer.ok'));
     await fireEvent.press(await screen.findByTestId('stockOutSearch.card.0'));
-    await fireEvent.press(await screen.findByTestId('probe.detail'));
+    await fireEvent.press(await screen.findByTestId('probe.StockOutDetailPage'));
 
     await waitFor(() => expect(fetch.callsTo('GET /v1/stock/out/list')).toHaveLength(2));
     const query = { page: '0', size: '10', number: 'CK', typeId: '9', storeroomId: '21' };
