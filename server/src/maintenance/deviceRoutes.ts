@@ -1,43 +1,55 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import type { AppContext } from '../app/AppContext';
 import { ok } from '../http/envelope';
 import { guard } from '../http/guard';
 import { idBody, idFilter, listQuerySchema, textFilter } from '../http/listQuery';
-import { deviceDetail, listDeviceCategories, listDeviceParts, listDevices, type DeviceListQuery, type PartListQuery } from './deviceQueries';
+import { answers, Page } from '../http/schemas';
+import { DeviceCategory, DeviceDetail, DevicePartRecord, DeviceRecord } from './maintenanceSchemas';
+import { deviceDetail, listDeviceCategories, listDeviceParts, listDevices } from './deviceQueries';
 
-export function registerDeviceRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get<{ Querystring: { name?: string } }>(
+export function registerDeviceRoutes(root: FastifyInstance, ctx: AppContext): void {
+  const app = root.withTypeProvider<TypeBoxTypeProvider>();
+  app.get(
     '/v1/device/category/list',
-    { preHandler: guard('app_device_list'), schema: { querystring: { type: 'object', properties: { name: textFilter } } } },
+    {
+      preHandler: guard('app_device_list'),
+      schema: { querystring: Type.Object({ name: Type.Optional(textFilter) }), response: answers(Type.Array(DeviceCategory)) },
+    },
     async (req) => ok(await listDeviceCategories(ctx.db, req.query.name)),
   );
 
-  app.get<{ Querystring: DeviceListQuery }>(
+  app.get(
     '/v1/device/list',
     {
       preHandler: guard('app_device_list'),
       schema: {
         querystring: listQuerySchema({
           keyword: textFilter,
-          type: { type: 'integer', minimum: 0, maximum: 2147483647 },
-          status: { type: 'integer', minimum: 0, maximum: 2147483647 },
+          type: Type.Integer({ minimum: 0, maximum: 2147483647 }),
+          status: Type.Integer({ minimum: 0, maximum: 2147483647 }),
           projectId: idFilter,
           deviceCategoryId: idFilter,
         }),
+        response: answers(Page(DeviceRecord)),
       },
     },
     async (req) => ok(await listDevices(ctx.db, req.user.id, req.query)),
   );
 
-  app.get<{ Params: { id: number } }>(
+  app.get(
     '/v1/device/details/:id',
-    { preHandler: guard('app_device_detail_baseInfo'), schema: { params: idBody } },
+    { preHandler: guard('app_device_detail_baseInfo'), schema: { params: idBody, response: answers(DeviceDetail) } },
     async (req) => ok(await deviceDetail(ctx.db, req.user.id, req.params.id)),
   );
 
-  app.get<{ Querystring: PartListQuery }>(
+  app.get(
     '/v1/device/part/list',
-    { preHandler: guard('app_device_detail_asscory'), schema: { querystring: listQuerySchema({ deviceId: idFilter }, ['deviceId']) } },
+    {
+      preHandler: guard('app_device_detail_asscory'),
+      schema: { querystring: listQuerySchema({}, { deviceId: idFilter }), response: answers(Page(DevicePartRecord)) },
+    },
     async (req) => ok(await listDeviceParts(ctx.db, req.user.id, req.query)),
   );
 }

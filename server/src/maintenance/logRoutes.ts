@@ -1,21 +1,27 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import type { AppContext } from '../app/AppContext';
 import { forbidden, ok } from '../http/envelope';
 import { guard } from '../http/guard';
 import { idFilter, listQuerySchema } from '../http/listQuery';
-import { listLogs, type LogListQuery } from './operationLog';
+import { answers, Page } from '../http/schemas';
+import { LogRecord } from './maintenanceSchemas';
+import { listLogs } from './operationLog';
 import { LOG_TYPE } from './taskStatus';
 
 const DEVICE_LOG = 'app_device_detail_log';
 const TASK_LOG = 'app_maintenance_task_detail_log';
 
-export function registerLogRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get<{ Querystring: LogListQuery }>(
+export function registerLogRoutes(root: FastifyInstance, ctx: AppContext): void {
+  const app = root.withTypeProvider<TypeBoxTypeProvider>();
+  app.get(
     '/v1/log/list',
     {
       preHandler: guard(DEVICE_LOG, TASK_LOG),
       schema: {
-        querystring: listQuerySchema({ objectId: idFilter, type: { type: 'string', enum: [LOG_TYPE.device, LOG_TYPE.task] } }, ['objectId', 'type']),
+        querystring: listQuerySchema({}, { objectId: idFilter, type: Type.Union([Type.Literal(LOG_TYPE.device), Type.Literal(LOG_TYPE.task)]) }),
+        response: answers(Page(LogRecord)),
       },
     },
     async (req) => {

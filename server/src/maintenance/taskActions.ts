@@ -4,6 +4,7 @@ import { fail } from '../http/envelope';
 import type { AuthUser } from '../http/AuthUser';
 import { requireUnattachedPictures } from '../core/pictures/attachedPictures';
 import { visibleProjectIds } from '../core/projects/visibility';
+import type { BeginOrDoneInput } from './maintenanceSchemas';
 import { writeLog } from './operationLog';
 import { quantityText } from './quantity';
 import { LOG_TYPE, TASK_STATUS } from './taskStatus';
@@ -15,19 +16,6 @@ interface ActionTask {
   project_id: number;
   device_id: number | null;
   executor_id: number | null;
-}
-
-export interface ConsumptionInput {
-  id: number;
-  actualConsumption: unknown;
-}
-
-export interface BeginOrDoneInput {
-  taskId: number;
-  status: number;
-  remark?: string | null;
-  pictureIds?: number[];
-  taskMaterialConsumptions?: ConsumptionInput[];
 }
 
 const NOT_EXECUTOR = '只有任务执行人可以执行此操作';

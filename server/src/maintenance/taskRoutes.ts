@@ -1,102 +1,83 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import type { AppContext } from '../app/AppContext';
 import { trx } from '../db/trx';
 import { ok } from '../http/envelope';
 import { guard } from '../http/guard';
 import { idFilter, listQuerySchema, textFilter } from '../http/listQuery';
-import { assignTask, beginOrDoneTask, cancelTask, confirmTask, type BeginOrDoneInput } from './taskActions';
-import { listTasks, taskDetail, taskUsers, type TaskListQuery } from './taskQueries';
+import { answers, done, Page } from '../http/schemas';
+import { BeginOrDoneBody, TaskDetail, TaskRecord, TaskUser } from './maintenanceSchemas';
+import { assignTask, beginOrDoneTask, cancelTask, confirmTask } from './taskActions';
+import { listTasks, taskDetail, taskUsers } from './taskQueries';
 
-const idParam = (name: string) => ({ type: 'object', required: [name], properties: { [name]: idFilter } });
+const taskIdBody = Type.Object({ taskId: idFilter });
 
-const taskIdBody = { type: 'object', required: ['taskId'], properties: { taskId: idFilter } } as const;
-
-export function registerTaskRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get<{ Querystring: TaskListQuery }>(
+export function registerTaskRoutes(root: FastifyInstance, ctx: AppContext): void {
+  const app = root.withTypeProvider<TypeBoxTypeProvider>();
+  app.get(
     '/v1/task/list',
     {
       preHandler: guard('app_maintenance_task_list'),
       schema: {
         querystring: listQuerySchema({
           keyword: textFilter,
-          status: { type: 'integer', minimum: 0, maximum: 5 },
+          status: Type.Integer({ minimum: 0, maximum: 5 }),
           projectId: idFilter,
-          startDate: { type: 'string', maxLength: 20 },
+          startDate: Type.String({ maxLength: 20 }),
         }),
+        response: answers(Page(TaskRecord)),
       },
     },
     async (req) => ok(await listTasks(ctx.db, req.user.id, req.query)),
   );
 
-  app.get<{ Params: { id: number } }>(
+  app.get(
     '/v1/task/detail/:id',
-    { preHandler: guard('app_maintenance_task_detail'), schema: { params: idParam('id') } },
+    { preHandler: guard('app_maintenance_task_detail'), schema: { params: Type.Object({ id: idFilter }), response: answers(TaskDetail) } },
     async (req) => ok(await taskDetail(ctx.db, req.user.id, req.params.id)),
   );
 
   // The stock-out receiver picker lists the same people.
-  app.get<{ Params: { projectId: number } }>(
+  app.get(
     '/v1/task/user/list/:projectId',
-    { preHandler: guard('app_maintenance_task_list_assigned', 'app_stockout_create'), schema: { params: idParam('projectId') } },
+    {
+      preHandler: guard('app_maintenance_task_list_assigned', 'app_stockout_create'),
+      schema: { params: Type.Object({ projectId: idFilter }), response: answers(Type.Array(TaskUser)) },
+    },
     async (req) => ok(await taskUsers(ctx.db, req.user.id, req.params.projectId)),
   );
 
-  app.post<{ Body: { taskId: number; userId: number } }>(
+  app.post(
     '/v2/task/assign',
-    {
-      preHandler: guard('app_maintenance_task_list_assigned'),
-      schema: { body: { type: 'object', required: ['taskId', 'userId'], properties: { taskId: idFilter, userId: idFilter } } },
-    },
+    { preHandler: guard('app_maintenance_task_list_assigned'), schema: { body: Type.Object({ taskId: idFilter, userId: idFilter }), response: done } },
     async (req) => {
       await trx(ctx, (t) => assignTask(t, req.user, req.body.taskId, req.body.userId));
       return ok();
     },
   );
 
-  app.post<{ Body: { taskId: number } }>(
+  app.post(
     '/v2/task/confirm',
-    { preHandler: guard('app_maintenance_task_confirm'), schema: { body: taskIdBody } },
+    { preHandler: guard('app_maintenance_task_confirm'), schema: { body: taskIdBody, response: done } },
     async (req) => {
       await trx(ctx, (t) => confirmTask(t, req.user, req.body.taskId));
       return ok();
     },
   );
 
-  app.post<{ Body: { taskId: number } }>(
+  app.post(
     '/v2/task/cancel',
-    { preHandler: guard('app_maintenance_task_list_invalid'), schema: { body: taskIdBody } },
+    { preHandler: guard('app_maintenance_task_list_invalid'), schema: { body: taskIdBody, response: done } },
     async (req) => {
       await trx(ctx, (t) => cancelTask(t, req.user, req.body.taskId));
       return ok();
     },
   );
 
-  app.post<{ Body: BeginOrDoneInput }>(
+  app.post(
     '/v2/task/begin/completed',
-    {
-      preHandler: guard('app_maintenance_task_list_start_end'),
-      schema: {
-        body: {
-          type: 'object',
-          required: ['taskId', 'status'],
-          properties: {
-            taskId: idFilter,
-            status: { type: 'integer', enum: [2, 3] },
-            remark: { type: ['string', 'null'], maxLength: 500 },
-            pictureIds: { type: 'array', maxItems: 20, items: idFilter },
-            taskMaterialConsumptions: {
-              type: 'array',
-              maxItems: 1000,
-              items: {
-                type: 'object',
-                required: ['id', 'actualConsumption'],
-                properties: { id: idFilter, actualConsumption: { type: 'number', minimum: 0 } },
-              },
-            },
-          },
-        },
-      },
-    },
+    { preHandler: guard('app_maintenance_task_list_start_end'), schema: { body: BeginOrDoneBody, response: done } },
     async (req) => {
       await trx(ctx, (t) => beginOrDoneTask(t, req.user, req.body));
       return ok();

@@ -1,23 +1,27 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../app/AppContext';
 import { ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
 import { listQuerySchema, textFilter } from '../../http/listQuery';
-import { listProjects, listProjectsWithMembers, type ProjectQuery } from './projectQueries';
+import { answers, Page } from '../../http/schemas';
+import { listProjects, listProjectsWithMembers } from './projectQueries';
+import { ProjectRecord, ProjectWithMembers } from './projectSchemas';
 
 const querystring = listQuerySchema({ keyword: textFilter });
 
-export function registerProjectRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function registerProjectRoutes(root: FastifyInstance, ctx: AppContext): void {
+  const app = root.withTypeProvider<TypeBoxTypeProvider>();
   // Every project the user may see, for the filter panels (they ask with size 9999).
-  app.get<{ Querystring: ProjectQuery }>(
+  app.get(
     '/v1/common/project/list',
-    { preHandler: guard(), schema: { tags: ['common'], querystring } },
+    { preHandler: guard(), schema: { tags: ['common'], querystring, response: answers(Page(ProjectRecord)) } },
     async (req) => ok(await listProjects(ctx.db, req.user.id, req.query)),
   );
 
-  app.get<{ Querystring: ProjectQuery }>(
+  app.get(
     '/v1/project/list',
-    { preHandler: guard('app_project_list'), schema: { tags: ['project'], querystring } },
+    { preHandler: guard('app_project_list'), schema: { tags: ['project'], querystring, response: answers(Page(ProjectWithMembers)) } },
     async (req) => ok(await listProjectsWithMembers(ctx.db, req.user.id, req.query)),
   );
 }

@@ -1,9 +1,13 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import type { AppContext } from '../../app/AppContext';
 import { ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
 import { idBody, idFilter, listQuerySchema, textFilter } from '../../http/listQuery';
-import { listCategories, listMaterials, materialDetail, type MaterialQuery } from './materialQueries';
+import { answers, Page } from '../../http/schemas';
+import { CategoryRecord, MaterialRecord } from './catalogueSchemas';
+import { listCategories, listMaterials, materialDetail } from './materialQueries';
 
 /** Category filters serve the material, stock, sales-price and picker screens. */
 const CATEGORY_CODES = [
@@ -15,18 +19,26 @@ const CATEGORY_CODES = [
   'app_stock_allocation_create',
 ];
 
-export function registerMaterialRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get<{ Querystring: MaterialQuery }>(
+export function registerMaterialRoutes(root: FastifyInstance, ctx: AppContext): void {
+  const app = root.withTypeProvider<TypeBoxTypeProvider>();
+  app.get(
     '/v1/material/info/list',
-    { preHandler: guard('app_material_list'), schema: { querystring: listQuerySchema({ name: textFilter, materialCategoryId: idFilter }) } },
+    {
+      preHandler: guard('app_material_list'),
+      schema: { querystring: listQuerySchema({ name: textFilter, materialCategoryId: idFilter }), response: answers(Page(MaterialRecord)) },
+    },
     async (req) => ok(await listMaterials(ctx.db, req.query)),
   );
 
-  app.get<{ Params: { id: number } }>(
+  app.get(
     '/v1/material/info/detail/:id',
-    { preHandler: guard('app_material_detail'), schema: { params: idBody } },
+    { preHandler: guard('app_material_detail'), schema: { params: idBody, response: answers(MaterialRecord) } },
     async (req) => ok(await materialDetail(ctx.db, req.params.id)),
   );
 
-  app.get('/v1/material/category/list', { preHandler: guard(...CATEGORY_CODES) }, async () => ok(await listCategories(ctx.db)));
+  app.get(
+    '/v1/material/category/list',
+    { preHandler: guard(...CATEGORY_CODES), schema: { response: answers(Type.Array(CategoryRecord)) } },
+    async () => ok(await listCategories(ctx.db)),
+  );
 }

@@ -1,13 +1,18 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import type { AppContext } from '../../app/AppContext';
 import { trx } from '../../db/trx';
 import { ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
 import { idFilter, listQuerySchema, textFilter } from '../../http/listQuery';
-import { editSellingPrice, listSellingPrices, type SellingPriceEdit, type SellingPriceQuery } from './sellingPrices';
+import { answers, done, NumberOrText, Page } from '../../http/schemas';
+import { SellingPriceRecord } from './catalogueSchemas';
+import { editSellingPrice, listSellingPrices } from './sellingPrices';
 
-export function registerSellingPriceRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get<{ Querystring: SellingPriceQuery }>(
+export function registerSellingPriceRoutes(root: FastifyInstance, ctx: AppContext): void {
+  const app = root.withTypeProvider<TypeBoxTypeProvider>();
+  app.get(
     '/v1/project/selling-price/list',
     {
       preHandler: guard('app_material_sales_price_list'),
@@ -16,28 +21,19 @@ export function registerSellingPriceRoutes(app: FastifyInstance, ctx: AppContext
           materialBaseInfoName: textFilter,
           projectId: idFilter,
           materialCategoryId: idFilter,
-          status: { type: 'integer', minimum: 0, maximum: 2 },
+          status: Type.Integer({ minimum: 0, maximum: 2 }),
         }),
+        response: answers(Page(SellingPriceRecord)),
       },
     },
     async (req) => ok(await listSellingPrices(ctx.db, req.user.id, req.query)),
   );
 
-  app.post<{ Body: SellingPriceEdit }>(
+  app.post(
     '/v1/project/selling-price/edit',
     {
       preHandler: guard('app_material_sales_price_edit'),
-      schema: {
-        body: {
-          type: 'object',
-          properties: {
-            materialDetailInfoId: idFilter,
-            projectId: idFilter,
-            sellingPrice: { type: ['string', 'number'], maxLength: 20 },
-          },
-          required: ['materialDetailInfoId', 'projectId', 'sellingPrice'],
-        },
-      },
+      schema: { body: Type.Object({ materialDetailInfoId: idFilter, projectId: idFilter, sellingPrice: NumberOrText }), response: done },
     },
     async (req) => {
       await trx(ctx, (t) => editSellingPrice(t, req.user.id, req.body));

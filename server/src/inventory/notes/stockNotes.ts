@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { sql, type SelectQueryBuilder, type SqlBool } from 'kysely';
 import type { AppContext, Db } from '../../app/AppContext';
@@ -7,6 +8,7 @@ import { dayRange } from '../../http/businessTime';
 import { fail, ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
 import { idBody } from '../../http/listQuery';
+import { done } from '../../http/schemas';
 import { containsText } from '../../http/textFilter';
 import { loadDetailInfos } from '../catalogue/materialDetailInfo';
 import { requireActFor, visibleStoreroomIds } from '../storerooms/storeroomAccess';
@@ -67,7 +69,7 @@ export type NoteAction = (t: Trx, userId: number, id: number, visible: number[])
 
 /** POST `{ id }` that runs `action` in one transaction with the user's visible storerooms. */
 export function registerNoteAction(app: FastifyInstance, ctx: AppContext, path: string, codes: string[], action: NoteAction): void {
-  app.post<{ Body: { id: number } }>(path, { preHandler: guard(...codes), schema: { body: idBody } }, async (req) => {
+  app.withTypeProvider<TypeBoxTypeProvider>().post(path, { preHandler: guard(...codes), schema: { body: idBody, response: done } }, async (req) => {
     const visible = await visibleStoreroomIds(ctx.db, req.user.id);
     await trx(ctx, (t) => action(t, req.user.id, req.body.id, visible));
     return ok(null);

@@ -1,12 +1,17 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import type { AppContext } from '../../app/AppContext';
 import { ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
 import { idFilter, listQuerySchema, textFilter } from '../../http/listQuery';
-import { listStock, listStockLines, stockDetail, type StockLineQuery, type StockQuery } from './stockQueries';
+import { answers, Page } from '../../http/schemas';
+import { listStock, listStockLines, stockDetail } from './stockQueries';
+import { StockLotRecord, StockRecord } from './stockSchemas';
 
-export function registerStockRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get<{ Querystring: StockQuery }>(
+export function registerStockRoutes(root: FastifyInstance, ctx: AppContext): void {
+  const app = root.withTypeProvider<TypeBoxTypeProvider>();
+  app.get(
     '/v1/stock/list',
     {
       preHandler: guard('app_stock_list'),
@@ -16,29 +21,28 @@ export function registerStockRoutes(app: FastifyInstance, ctx: AppContext): void
           materialName: textFilter,
           projectId: idFilter,
           materialCategoryId: idFilter,
-          status: { type: 'integer', minimum: 0, maximum: 2 },
+          status: Type.Integer({ minimum: 0, maximum: 2 }),
         }),
+        response: answers(Page(StockRecord)),
       },
     },
     async (req) => ok(await listStock(ctx.db, req.user.id, req.query)),
   );
 
-  app.get<{ Params: { storeroomId: number; materialId: number } }>(
+  app.get(
     '/v1/stock/detail/:storeroomId/:materialId',
     {
       preHandler: guard('app_stock_detail'),
-      schema: {
-        params: { type: 'object', properties: { storeroomId: idFilter, materialId: idFilter }, required: ['storeroomId', 'materialId'] },
-      },
+      schema: { params: Type.Object({ storeroomId: idFilter, materialId: idFilter }), response: answers(StockRecord) },
     },
     async (req) => ok(await stockDetail(ctx.db, req.user.id, req.params.storeroomId, req.params.materialId)),
   );
 
-  app.get<{ Querystring: StockLineQuery }>(
+  app.get(
     '/v1/stock/detail/material/list',
     {
       preHandler: guard('app_stock_detail'),
-      schema: { querystring: listQuerySchema({ storeroomId: idFilter, materialBaseInfoId: idFilter }, ['storeroomId', 'materialBaseInfoId']) },
+      schema: { querystring: listQuerySchema({}, { storeroomId: idFilter, materialBaseInfoId: idFilter }), response: answers(Page(StockLotRecord)) },
     },
     async (req) => ok(await listStockLines(ctx.db, req.user.id, req.query)),
   );

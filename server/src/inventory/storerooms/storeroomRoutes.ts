@@ -1,9 +1,13 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import type { AppContext } from '../../app/AppContext';
 import { ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
 import { idBody, idFilter, listQuerySchema, textFilter } from '../../http/listQuery';
-import { listAllStorerooms, listVisibleStorerooms, storeroomDetail, type StoreroomQuery } from './storeroomQueries';
+import { answers, Page } from '../../http/schemas';
+import { listAllStorerooms, listVisibleStorerooms, storeroomDetail } from './storeroomQueries';
+import { StoreroomRecord } from './storeroomSchemas';
 
 /** Everyone who picks or filters by storeroom may list them. */
 export const STOREROOM_LIST_CODES = [
@@ -18,25 +22,28 @@ export const STOREROOM_LIST_CODES = [
 ];
 
 const listSchema = {
-  querystring: listQuerySchema({ name: textFilter, projectId: idFilter, typeId: idFilter, actable: { type: 'integer', enum: [0, 1] } }),
+  // actable=1: only the storerooms the user may act for (the choosers of note creation).
+  querystring: listQuerySchema({ name: textFilter, projectId: idFilter, typeId: idFilter, actable: Type.Union([Type.Literal(0), Type.Literal(1)]) }),
+  response: answers(Page(StoreroomRecord)),
 };
 
-export function registerStoreroomRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get<{ Querystring: StoreroomQuery }>(
+export function registerStoreroomRoutes(root: FastifyInstance, ctx: AppContext): void {
+  const app = root.withTypeProvider<TypeBoxTypeProvider>();
+  app.get(
     '/v1/storeroom/list',
     { preHandler: guard(...STOREROOM_LIST_CODES), schema: listSchema },
     async (req) => ok(await listVisibleStorerooms(ctx.db, req.user.id, req.query)),
   );
 
-  app.get<{ Querystring: StoreroomQuery }>(
+  app.get(
     '/v1/storeroom/total/list',
     { preHandler: guard('app_stock_allocation_create'), schema: listSchema },
     async (req) => ok(await listAllStorerooms(ctx.db, req.user.id, req.query)),
   );
 
-  app.get<{ Params: { id: number } }>(
+  app.get(
     '/v1/storeroom/details/:id',
-    { preHandler: guard('app_storeroom_detail'), schema: { params: idBody } },
+    { preHandler: guard('app_storeroom_detail'), schema: { params: idBody, response: answers(StoreroomRecord) } },
     async (req) => ok(await storeroomDetail(ctx.db, req.user.id, req.params.id)),
   );
 }

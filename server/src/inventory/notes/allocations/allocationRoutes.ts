@@ -1,47 +1,50 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import type { AppContext } from '../../../app/AppContext';
 import { trx } from '../../../db/trx';
 import { ok } from '../../../http/envelope';
 import { guard } from '../../../http/guard';
-import { idBody, idFilter, listQuerySchema, textFilter } from '../../../http/listQuery';
+import { idFilter, listQuerySchema, textFilter } from '../../../http/listQuery';
+import { answers, done, OptionalText, Page } from '../../../http/schemas';
 import { visibleStoreroomIds } from '../../storerooms/storeroomAccess';
+import { AllocationBody, AllocationDetail, AllocationRecord, CreatedId } from '../noteSchemas';
 import { registerNoteAction } from '../stockNotes';
-import { allocationDetail, listAllocations, type AllocationQuery } from './allocationQueries';
-import { agreeAllocation, cancelAllocation, createAllocation, refuseAllocation, type AllocationBody } from './allocationService';
+import { allocationDetail, listAllocations } from './allocationQueries';
+import { agreeAllocation, cancelAllocation, createAllocation, refuseAllocation } from './allocationService';
 
 const ALLOCATION_READ_CODES = ['app_stock_allocation_list', 'app_stock_allocation_detail', 'app_stock_allocation_create'];
 
-export function registerAllocationRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get<{ Querystring: AllocationQuery }>(
+export function registerAllocationRoutes(root: FastifyInstance, ctx: AppContext): void {
+  const app = root.withTypeProvider<TypeBoxTypeProvider>();
+  app.get(
     '/v1/stock/allocation/list',
     {
       preHandler: guard('app_stock_allocation_list'),
       schema: {
         querystring: listQuerySchema({
           number: textFilter,
-          status: { type: 'integer', minimum: 0, maximum: 3 },
+          status: Type.Integer({ minimum: 0, maximum: 3 }),
           receiverStoreroomId: idFilter,
           senderStoreroomId: idFilter,
         }),
+        response: answers(Page(AllocationRecord)),
       },
     },
     async (req) => ok(await listAllocations(ctx.db, req.user.id, req.query)),
   );
 
-  app.get<{ Params: { id: number } }>(
+  app.get(
     '/v1/stock/allocation/details/:id',
-    { preHandler: guard('app_stock_allocation_detail'), schema: { params: idBody } },
+    { preHandler: guard('app_stock_allocation_detail'), schema: { params: Type.Object({ id: idFilter }), response: answers(AllocationDetail) } },
     async (req) => ok(await allocationDetail(ctx.db, req.user.id, req.params.id)),
   );
 
   registerNoteAction(app, ctx, '/v1/stock/allocation/agreed', ['app_stock_allocation_detail_agree'], agreeAllocation);
 
-  app.post<{ Body: { id: number; cause?: string | null } }>(
+  app.post(
     '/v1/stock/allocation/refused',
-    {
-      preHandler: guard('app_stock_allocation_detail_refuse'),
-      schema: { body: { type: 'object', properties: { id: idFilter, cause: { type: ['string', 'null'], maxLength: 500 } }, required: ['id'] } },
-    },
+    { preHandler: guard('app_stock_allocation_detail_refuse'), schema: { body: Type.Object({ id: idFilter, cause: OptionalText(500) }), response: done } },
     async (req) => {
       const visible = await visibleStoreroomIds(ctx.db, req.user.id);
       await trx(ctx, (t) => refuseAllocation(t, req.user.id, req.body.id, req.body.cause ?? '', visible));
@@ -52,30 +55,9 @@ export function registerAllocationRoutes(app: FastifyInstance, ctx: AppContext):
   // Only the applicant sees the action; the check on the applicant is the right that matters.
   registerNoteAction(app, ctx, '/v1/stock/allocation/cancel', ALLOCATION_READ_CODES, cancelAllocation);
 
-  app.post<{ Body: AllocationBody }>(
+  app.post(
     '/v1/stock/allocation/add',
-    {
-      preHandler: guard('app_stock_allocation_create'),
-      schema: {
-        body: {
-          type: 'object',
-          properties: {
-            senderStoreroomId: idFilter,
-            receiverStoreroomId: idFilter,
-            stockAllocationNoteDetailList: {
-              type: 'array',
-              maxItems: 500,
-              items: {
-                type: 'object',
-                properties: { materialDetailInfoId: idFilter, id: idFilter, amount: { type: ['string', 'number'], maxLength: 20 } },
-                required: ['amount'],
-              },
-            },
-          },
-          required: ['senderStoreroomId', 'receiverStoreroomId', 'stockAllocationNoteDetailList'],
-        },
-      },
-    },
+    { preHandler: guard('app_stock_allocation_create'), schema: { body: AllocationBody, response: answers(CreatedId) } },
     async (req) => {
       const visible = await visibleStoreroomIds(ctx.db, req.user.id);
       return ok({ id: await trx(ctx, (t) => createAllocation(t, req.user.id, req.body, visible)) });

@@ -7,26 +7,19 @@ import { assignNumber, pendingNumber } from '../noteNumber';
 import { transferTypeId } from '../noteTypes';
 import { createTransferStockIn } from '../stockIn/stockInService';
 import { mergeByPrice } from '../stockOut/stockOutMaterials';
-import { insertStockOutNote, loadStockRules, readShownLines, type ShownLineBody } from '../stockOut/stockOutService';
+import type { AllocationForm } from '../noteSchemas';
+import { insertStockOutNote, loadStockRules, readShownLines } from '../stockOut/stockOutService';
 
 export const ALLOCATION_WAITING = 0;
 export const ALLOCATION_AGREED = 1;
 export const ALLOCATION_REFUSED = 2;
 export const ALLOCATION_CANCELLED = 3;
 
-/** The allocation form as the phone sends it. */
-export interface AllocationBody {
-  senderStoreroomId: number;
-  receiverStoreroomId: number;
-  /** The computed lines the user was shown, as for a stock-out. */
-  stockAllocationNoteDetailList: ShownLineBody[];
-}
-
 /**
  * The lines are stored as the user was shown them, once the sender's stock holds them at those prices;
  * nothing is taken until the sender agrees, and then exactly these lines are.
  */
-export async function createAllocation(t: Trx, userId: number, body: AllocationBody, visible: number[]): Promise<number> {
+export async function createAllocation(t: Trx, userId: number, body: AllocationForm, visible: number[]): Promise<number> {
   const { db: trx, now } = t;
   const input = { senderStoreroomId: body.senderStoreroomId, receiverStoreroomId: body.receiverStoreroomId, requests: readShownLines(body.stockAllocationNoteDetailList, '调拨') };
   const sender = await loadStockRules(trx, input.senderStoreroomId);

@@ -8,21 +8,8 @@ import { requireActFor } from '../../storerooms/storeroomAccess';
 import { distinctIds, optionalText, wholeQuantity } from '../noteInputs';
 import { assignNumber, pendingNumber } from '../noteNumber';
 import { requirePickableEntry, transferTypeId } from '../noteTypes';
+import type { StockInForm } from '../noteSchemas';
 import { markNoteCancelled } from '../stockNotes';
-
-/** The stock-in form as the phone sends it. */
-export interface StockInBody {
-  stockDate: string;
-  storeroomId: number;
-  typeId: number;
-  supplierId: number;
-  deliverymanName?: string | null;
-  deliverymanPhone?: string | null;
-  remark?: string | null;
-  /** Quantities in valuation units, each against one quotation of the supplier. */
-  stockInNoteDetails: { id: number; amount: string | number }[];
-  pictureIdList?: number[];
-}
 
 interface NoteHead {
   storeroomId: number;
@@ -86,7 +73,7 @@ async function insertNote(t: Trx, ledger: StockLedger, head: NoteHead, lines: In
 }
 
 /** A stock-in typed on the phone: stock arrives at the supplier's quoted prices. */
-export async function createStockIn(t: Trx, userId: number, body: StockInBody): Promise<number> {
+export async function createStockIn(t: Trx, userId: number, body: StockInForm): Promise<number> {
   const trx = t.db;
   const input = {
     storeroomId: body.storeroomId,

@@ -10,6 +10,7 @@ import { categoryWithChildren } from '../../catalogue/materialQueries';
 import { StockLedger, type StockPiece } from '../../stock/StockLedger';
 import { requirePickerStoreroom } from '../../storerooms/storeroomAccess';
 import { wholeQuantity } from '../noteInputs';
+import type { ComputeForm } from '../noteSchemas';
 import { loadStockRules } from './stockOutService';
 
 export interface StockMaterialQuery extends PageQuery {
@@ -67,11 +68,6 @@ export async function listStockMaterials(db: Db, user: AuthUser, q: StockMateria
   };
 }
 
-export interface ComputeBody {
-  storeroomId: number;
-  materialComputeParams: { id: number; requireAmount: string | number }[];
-}
-
 /** One line per material detail and unit price, in the order the pieces come. */
 export function mergeByPrice(pieces: Pick<StockPiece, 'materialDetailId' | 'unitPrice' | 'amount'>[]): { materialDetailId: number; unitPrice: string; amount: Exact }[] {
   const merged = new Map<string, { materialDetailId: number; unitPrice: string; amount: Exact }>();
@@ -85,7 +81,7 @@ export function mergeByPrice(pieces: Pick<StockPiece, 'materialDetailId' | 'unit
 }
 
 /** Turns requested quantities into stock lines by the storeroom's out method; nothing is taken. */
-export async function computeStockLines(t: Trx, user: AuthUser, body: ComputeBody) {
+export async function computeStockLines(t: Trx, user: AuthUser, body: ComputeForm) {
   const requests = body.materialComputeParams.map((p) => ({ materialDetailId: p.id, amount: wholeQuantity(p.requireAmount, '出库数量') }));
   const room = await loadStockRules(t.db, body.storeroomId);
   await requirePickerStoreroom(t.db, user, room.id);

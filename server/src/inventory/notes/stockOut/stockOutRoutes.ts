@@ -1,117 +1,85 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import type { AppContext } from '../../../app/AppContext';
 import { trx } from '../../../db/trx';
 import { ok } from '../../../http/envelope';
 import { guard } from '../../../http/guard';
-import { idBody, idFilter, listQuerySchema, textFilter } from '../../../http/listQuery';
+import { dayFilter, idBody, idFilter, listQuerySchema, textFilter } from '../../../http/listQuery';
+import { answers, Page } from '../../../http/schemas';
+import { ComputeBody, ComputedLine, CreatedId, RelatedNote, StockMaterialRecord, StockOutBody, StockOutNoteDetail, StockOutNoteRecord } from '../noteSchemas';
 import { registerNoteAction } from '../stockNotes';
-import { computeStockLines, listStockMaterials, type ComputeBody, type StockMaterialQuery } from './stockOutMaterials';
-import { listStockOutNotes, relatedTaskList, stockOutDetail, type RelatedTaskQuery, type StockOutQuery } from './stockOutQueries';
-import { cancelStockOut, createStockOut, type StockOutBody } from './stockOutService';
+import { computeStockLines, listStockMaterials } from './stockOutMaterials';
+import { listStockOutNotes, relatedTaskList, stockOutDetail } from './stockOutQueries';
+import { cancelStockOut, createStockOut } from './stockOutService';
 
 const PICKER_CODES = ['app_stockout_create', 'app_stock_allocation_create'];
-const dayText = { type: 'string', maxLength: 20 } as const;
-const quantity = { type: ['string', 'number'], maxLength: 20 } as const;
 
-export function registerStockOutRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get<{ Querystring: StockOutQuery }>(
+export function registerStockOutRoutes(root: FastifyInstance, ctx: AppContext): void {
+  const app = root.withTypeProvider<TypeBoxTypeProvider>();
+  app.get(
     '/v1/stock/out/list',
     {
       preHandler: guard('app_stockout_list'),
       schema: {
         querystring: listQuerySchema({
           number: textFilter,
-          startDate: dayText,
-          endDate: dayText,
+          startDate: dayFilter,
+          endDate: dayFilter,
           typeId: idFilter,
           projectId: idFilter,
           storeroomId: idFilter,
+          // Sent by the shared note filter; stock-out notes have no supplier.
           supplierId: idFilter,
         }),
+        response: answers(Page(StockOutNoteRecord)),
       },
     },
     async (req) => ok(await listStockOutNotes(ctx.db, req.user.id, req.query)),
   );
 
-  app.get<{ Params: { id: number } }>(
+  app.get(
     '/v1/stock/out/details/:id',
-    { preHandler: guard('app_stockout_detail'), schema: { params: idBody } },
+    { preHandler: guard('app_stockout_detail'), schema: { params: idBody, response: answers(StockOutNoteDetail) } },
     async (req) => ok(await stockOutDetail(ctx.db, req.user.id, req.params.id)),
   );
 
   registerNoteAction(app, ctx, '/v1/stock/out/delete', ['app_stockout_detail_delete'], cancelStockOut);
 
-  app.post<{ Body: StockOutBody }>(
+  app.post(
     '/v1/stock/out/add',
-    {
-      preHandler: guard('app_stockout_create'),
-      schema: {
-        body: {
-          type: 'object',
-          properties: {
-            stockOutDate: dayText,
-            storeroomId: idFilter,
-            type: idFilter,
-            receiverId: idFilter,
-            remark: { type: ['string', 'null'], maxLength: 500 },
-            noteId: { type: 'array', maxItems: 50, items: { type: 'object', properties: { noteId: idFilter }, required: ['noteId'] } },
-            stockOutNoteDetailList: {
-              type: 'array',
-              maxItems: 500,
-              items: { type: 'object', properties: { materialDetailInfoId: idFilter, id: idFilter, amount: quantity }, required: ['amount'] },
-            },
-          },
-          required: ['stockOutDate', 'storeroomId', 'type', 'receiverId', 'stockOutNoteDetailList'],
-        },
-      },
-    },
+    { preHandler: guard('app_stockout_create'), schema: { body: StockOutBody, response: answers(CreatedId) } },
     async (req) => ok({ id: await trx(ctx, (t) => createStockOut(t, req.user.id, req.body)) }),
   );
 
-  app.get<{ Querystring: RelatedTaskQuery }>(
+  app.get(
     '/v1/stock/out/relate/note/list',
     {
       preHandler: guard('app_stockout_create'),
       schema: {
-        querystring: {
-          type: 'object',
-          properties: { projectId: idFilter, receiverId: idFilter, type: idFilter },
-          required: ['projectId', 'receiverId'],
-        },
+        querystring: Type.Object({ projectId: idFilter, receiverId: idFilter, type: Type.Optional(idFilter) }),
+        response: answers(Type.Array(RelatedNote)),
       },
     },
     async (req) => ok(await relatedTaskList(ctx.db, req.user.id, req.query)),
   );
 
-  app.get<{ Querystring: StockMaterialQuery }>(
+  app.get(
     '/v1/stock/out/material/list',
     {
       preHandler: guard(...PICKER_CODES),
-      schema: { querystring: listQuerySchema({ storeroomId: idFilter, name: textFilter, materialCategoryId: idFilter }, ['storeroomId']) },
+      schema: {
+        querystring: listQuerySchema({ name: textFilter, materialCategoryId: idFilter }, { storeroomId: idFilter }),
+        response: answers(Page(StockMaterialRecord)),
+      },
     },
     async (req) => ok(await listStockMaterials(ctx.db, req.user, req.query)),
   );
 
-  app.post<{ Body: ComputeBody }>(
+  // Turns requested quantities into stock lines by the storeroom's out method; nothing is taken.
+  app.post(
     '/v1/stock/out/material/compute',
-    {
-      preHandler: guard(...PICKER_CODES),
-      schema: {
-        body: {
-          type: 'object',
-          properties: {
-            storeroomId: idFilter,
-            materialComputeParams: {
-              type: 'array',
-              minItems: 1,
-              maxItems: 200,
-              items: { type: 'object', properties: { id: idFilter, requireAmount: quantity }, required: ['id', 'requireAmount'] },
-            },
-          },
-          required: ['storeroomId', 'materialComputeParams'],
-        },
-      },
-    },
+    { preHandler: guard(...PICKER_CODES), schema: { body: ComputeBody, response: answers(Type.Array(ComputedLine)) } },
     async (req) => ok(await trx(ctx, (t) => computeStockLines(t, req.user, req.body))),
   );
 }

@@ -9,30 +9,11 @@ import { distinctIds, optionalText, shownPrice, wholeQuantity } from '../noteInp
 import { assignNumber, pendingNumber } from '../noteNumber';
 import { requirePickableEntry } from '../noteTypes';
 import { markNoteCancelled } from '../stockNotes';
+import type { ShownLineForm, StockOutForm } from '../noteSchemas';
 import { TASK_STATUS_CANCELLED, taskDb } from '../taskView';
 
-/** The stock-out form as the phone sends it. */
-export interface StockOutBody {
-  stockOutDate: string;
-  storeroomId: number;
-  type: number;
-  receiverId: number;
-  remark?: string | null;
-  noteId?: { noteId: number; name?: string }[];
-  /** The computed lines the user was shown: each material at its stock unit price. */
-  stockOutNoteDetailList: ShownLineBody[];
-}
-
-/** A computed line as the app sends it back (it carries the material's other fields too). */
-export interface ShownLineBody {
-  materialDetailInfoId?: number;
-  id?: number;
-  amount: string | number;
-  unitPrice: string | number;
-}
-
 /** The lines as shown: which material, how much and at which price. */
-export function readShownLines(lines: ShownLineBody[], label: string): PricedRequest[] {
+export function readShownLines(lines: ShownLineForm[], label: string): PricedRequest[] {
   return lines.map((l) => {
     const detailId = l.materialDetailInfoId ?? l.id;
     if (detailId === undefined) fail(`${label}物料不存在`);
@@ -50,7 +31,7 @@ interface StockOutInput {
   relatedTaskIds: number[];
 }
 
-function readBody(b: StockOutBody): StockOutInput {
+function readBody(b: StockOutForm): StockOutInput {
   const requests = readShownLines(b.stockOutNoteDetailList, '出库');
   return {
     storeroomId: b.storeroomId,
@@ -132,7 +113,7 @@ export async function insertStockOutNote(
 }
 
 /** A stock-out typed on the phone; the stock is checked again and taken inside the transaction. */
-export async function createStockOut(t: Trx, userId: number, body: StockOutBody): Promise<number> {
+export async function createStockOut(t: Trx, userId: number, body: StockOutForm): Promise<number> {
   const trx = t.db;
   const input = readBody(body);
   if (!(await visibleStoreroomIds(trx, userId)).includes(input.storeroomId)) fail('库房不存在');

@@ -1,0 +1,21 @@
+import { Type } from 'typebox';
+import { Id, Int, Named, Nullable, Num, Str } from '../../http/schemas';
+
+export const StoreroomRecord = Type.Object({
+  id: Id,
+  name: Str,
+  number: Str,
+  project: Named,
+  type: Type.Object({ id: Nullable(Int), name: Nullable(Str) }),
+  manager: Nullable(Type.Object({ id: Id, realName: Nullable(Str), phone: Nullable(Str) })),
+  area: Nullable(Num),
+  provinceName: Nullable(Str),
+  cityName: Nullable(Str),
+  areaName: Nullable(Str),
+  address: Nullable(Str),
+  permitZeroStock: Int,
+  outWay: Type.Object({ id: Int, name: Nullable(Str) }),
+  remark: Nullable(Str),
+  /** Whether the user may act for the storeroom: create notes in it, agree its allocations. */
+  actable: Type.Boolean(),
+});
