@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 
 import { getProjectList, type ProjectEntry } from '@/core/shared/commonApi';
-import type { LoadStateViewHandle } from '@/kit/list/LoadStateView';
 import ChoiceGroup from '@/kit/search/ChoiceGroup';
 import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
 import FilterDrawer from '@/kit/search/FilterDrawer';
@@ -20,17 +19,13 @@ export default function DeviceFilterPanel({ onOk, onReset }: FilterPanelProps) {
   const [typeIndex, setTypeIndex] = useState<Choice>(null);
   const [statusIndex, setStatusIndex] = useState<Choice>(null);
 
-  const requestApi = (loadState: LoadStateViewHandle) => {
-    loadState.showLoadingView();
-    Promise.all([getProjectList(0, 9999), getDeviceCategoryList()]).then(
-      ([projectPage, categoryList]) => {
+  const loads = [
+    () =>
+      Promise.all([getProjectList(0, 9999), getDeviceCategoryList()]).then(([projectPage, categoryList]) => {
         setProjects(projectPage?.list ?? []);
         setCategories(categoryList ?? []);
-        loadState.showContentView();
-      },
-      () => loadState.showErrorView(),
-    );
-  };
+      }),
+  ];
 
   const submit = () =>
     onOk({
@@ -53,7 +48,7 @@ export default function DeviceFilterPanel({ onOk, onReset }: FilterPanelProps) {
     <FilterDrawer
       onOk={submit}
       onReset={onReset}
-      requestApi={requestApi}
+      loads={loads}
       resetSearch={resetSearch}
       getSearchItems={() => (
         <>

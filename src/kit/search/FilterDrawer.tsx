@@ -11,14 +11,18 @@ export interface FilterDrawerProps {
   onOk?: () => void;
   /** The frame's onReset; "重置" calls it with what resetSearch returns. */
   onReset?: (record?: ListParams | null) => void;
-  /** Loads the choice lists; it switches the given face itself. */
-  requestApi?: (loadState: LoadStateViewHandle) => void;
+  /**
+   * The requests that fetch the panel's choice lists, each keeping its answer in the panel. The drawer
+   * shows the loading face while they run, the sections when all succeeded and the error face (a tap
+   * runs them all again) when one failed. Without loads the sections show at once.
+   */
+  loads?: (() => Promise<unknown>)[];
   getSearchItems?: () => ReactNode;
   resetSearch?: () => ListParams | null | undefined;
 }
 
-const showContent = (loadState: LoadStateViewHandle) => loadState.showContentView();
 const noRecord = () => undefined;
+const NO_LOADS: (() => Promise<unknown>)[] = [];
 
 function PendingItems() {
   return <Text style={styles.pending}>等待子类实现此方法</Text>;
@@ -28,18 +32,28 @@ function PendingItems() {
 export default function FilterDrawer({
   onOk,
   onReset,
-  requestApi = showContent,
+  loads = NO_LOADS,
   getSearchItems,
   resetSearch = noRecord,
 }: FilterDrawerProps) {
   const loadStateRef = useRef<LoadStateViewHandle>(null);
-  const requestRef = useRef(requestApi);
+  const loadsRef = useRef(loads);
   useEffect(() => {
-    requestRef.current = requestApi;
+    loadsRef.current = loads;
   });
 
   const runRequest = () => {
-    if (loadStateRef.current) requestRef.current(loadStateRef.current);
+    const current = loadsRef.current;
+    if (current.length === 0) {
+      loadStateRef.current?.showContentView();
+      return;
+    }
+    loadStateRef.current?.showLoadingView();
+    Promise.all(current.map((load) => load())).then(
+      () => loadStateRef.current?.showContentView(),
+      // The panels' error face keeps the general text; the failure's own message is for the list.
+      () => loadStateRef.current?.showErrorView(),
+    );
   };
 
   useEffect(() => {

@@ -73,16 +73,7 @@ function LoadingFilterPanel({ onOk, onReset }: FilterPanelProps) {
     <FilterDrawer
       onOk={onOk}
       onReset={onReset}
-      requestApi={(loadState) => {
-        loadState.showLoadingView();
-        ApiClient.get<string[]>('/v1/probe/projects').then(
-          (names) => {
-            setProjects(names);
-            loadState.showContentView();
-          },
-          () => loadState.showErrorView(),
-        );
-      }}
+      loads={[() => ApiClient.get<string[]>('/v1/probe/projects').then(setProjects)]}
       getSearchItems={() => <ChoiceGroup title="项目" buttonTitles={projects} />}
     />
   );

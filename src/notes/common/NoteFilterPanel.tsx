@@ -3,7 +3,6 @@ import React, { useRef, useState } from 'react';
 import type { RouteParams } from '@/core/navigation/RootStackParamList';
 import { getDictionaryList, getProjectList } from '@/core/shared/commonApi';
 import { showFailure } from '@/core/toast/Toast';
-import type { LoadStateViewHandle } from '@/kit/list/LoadStateView';
 import ChoiceGroup from '@/kit/search/ChoiceGroup';
 import CollapsibleSection from '@/kit/search/CollapsibleSection';
 import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
@@ -47,27 +46,23 @@ export default function NoteFilterPanel({ onOk, onReset, params }: FilterPanelPr
   const [supplierIndex, setSupplierIndex] = useState<number | null>(null);
   const rangeRef = useRef<DateRangeFieldHandle>(null);
 
-  const requestApi = (loadState: LoadStateViewHandle) => {
-    loadState.showLoadingView();
-    // All four in both modes; the stock-out face only leaves the suppliers out.
-    Promise.all([
-      getDictionaryList(stockOut ? 'stock_out' : 'stock_in', 0),
-      getProjectList(0, 9999),
-      getStoreroomList(0, 9999),
-      getSupplierList(0, 9999),
-    ]).then(
-      ([types, projects, storerooms, suppliers]) => {
+  // All four in both modes; the stock-out face only leaves the suppliers out.
+  const loads = [
+    () =>
+      Promise.all([
+        getDictionaryList(stockOut ? 'stock_out' : 'stock_in', 0),
+        getProjectList(0, 9999),
+        getStoreroomList(0, 9999),
+        getSupplierList(0, 9999),
+      ]).then(([types, projects, storerooms, suppliers]) => {
         setLists({
           types: Array.isArray(types) ? types : [],
           projects: projects?.list ?? [],
           storerooms: storerooms?.list ?? [],
           suppliers: suppliers?.list ?? [],
         });
-        loadState.showContentView();
-      },
-      () => loadState.showErrorView(),
-    );
-  };
+      }),
+  ];
 
   const submit = () => {
     const problem = checkDateRange(startDate, endDate);
@@ -101,7 +96,7 @@ export default function NoteFilterPanel({ onOk, onReset, params }: FilterPanelPr
     <FilterDrawer
       onOk={submit}
       onReset={onReset}
-      requestApi={requestApi}
+      loads={loads}
       resetSearch={resetSearch}
       getSearchItems={() => (
         <>

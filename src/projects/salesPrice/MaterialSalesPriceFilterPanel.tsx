@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { getProjectList, type ProjectEntry } from '@/core/shared/commonApi';
 import { getMaterialCategoryList } from '@/core/shared/materialCategoryApi';
 import type { MaterialCategoryRecord } from '@/core/shared/MaterialCategoryRecord';
-import type { LoadStateViewHandle } from '@/kit/list/LoadStateView';
 import ChoiceGroup from '@/kit/search/ChoiceGroup';
 import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
 import FilterDrawer from '@/kit/search/FilterDrawer';
@@ -19,17 +18,13 @@ export default function MaterialSalesPriceFilterPanel({ onOk, onReset }: FilterP
   const [categoryIndex, setCategoryIndex] = useState<Choice>(null);
   const [trendIndex, setTrendIndex] = useState<Choice>(null);
 
-  const requestApi = (loadState: LoadStateViewHandle) => {
-    loadState.showLoadingView();
-    Promise.all([getProjectList(0, 9999), getMaterialCategoryList()]).then(
-      ([projectPage, categoryList]) => {
+  const loads = [
+    () =>
+      Promise.all([getProjectList(0, 9999), getMaterialCategoryList()]).then(([projectPage, categoryList]) => {
         setProjects(projectPage?.list ?? []);
         setCategories(categoryList ?? []);
-        loadState.showContentView();
-      },
-      () => loadState.showErrorView(),
-    );
-  };
+      }),
+  ];
 
   const submit = () =>
     onOk({
@@ -50,7 +45,7 @@ export default function MaterialSalesPriceFilterPanel({ onOk, onReset }: FilterP
     <FilterDrawer
       onOk={submit}
       onReset={onReset}
-      requestApi={requestApi}
+      loads={loads}
       resetSearch={resetSearch}
       getSearchItems={() => (
         <>

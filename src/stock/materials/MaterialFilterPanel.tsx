@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 
 import { getMaterialCategoryList } from '@/core/shared/materialCategoryApi';
 import type { MaterialCategoryRecord } from '@/core/shared/MaterialCategoryRecord';
-import type { LoadStateViewHandle } from '@/kit/list/LoadStateView';
 import ChoiceGroup from '@/kit/search/ChoiceGroup';
 import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
 import FilterDrawer from '@/kit/search/FilterDrawer';
@@ -12,22 +11,18 @@ export default function MaterialFilterPanel({ onOk, onReset }: FilterPanelProps)
   const [categories, setCategories] = useState<MaterialCategoryRecord[]>([]);
   const [categoryIndex, setCategoryIndex] = useState<number | null>(null);
 
-  const requestApi = (loadState: LoadStateViewHandle) => {
-    loadState.showLoadingView();
-    getMaterialCategoryList().then(
-      (list) => {
+  const loads = [
+    () =>
+      getMaterialCategoryList().then((list) => {
         setCategories(list ?? []);
-        loadState.showContentView();
-      },
-      () => loadState.showErrorView(),
-    );
-  };
+      }),
+  ];
 
   return (
     <FilterDrawer
       onOk={() => onOk({ materialCategoryId: categoryIndex === null ? null : (categories[categoryIndex]?.id ?? null) })}
       onReset={onReset}
-      requestApi={requestApi}
+      loads={loads}
       resetSearch={() => {
         setCategoryIndex(null);
         return undefined;

@@ -4,7 +4,6 @@ import type { RouteParams } from '@/core/navigation/RootStackParamList';
 import { getProjectList, type ProjectEntry } from '@/core/shared/commonApi';
 import { getMaterialCategoryList } from '@/core/shared/materialCategoryApi';
 import type { MaterialCategoryRecord } from '@/core/shared/MaterialCategoryRecord';
-import type { LoadStateViewHandle } from '@/kit/list/LoadStateView';
 import ChoiceGroup from '@/kit/search/ChoiceGroup';
 import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
 import FilterDrawer from '@/kit/search/FilterDrawer';
@@ -27,19 +26,15 @@ export default function StockFilterPanel({ onOk, onReset, params }: FilterPanelP
   const [statusIndex, setStatusIndex] = useState<number | null>(null);
   const [categoryIndex, setCategoryIndex] = useState<number | null>(null);
 
-  const requestApi = (loadState: LoadStateViewHandle) => {
-    loadState.showLoadingView();
-    Promise.all([getProjectList(0, 9999), getStoreroomList(0, 9999), getMaterialCategoryList()]).then(
-      ([projectPage, storeroomPage, categoryList]) => {
+  const loads = [
+    () =>
+      Promise.all([getProjectList(0, 9999), getStoreroomList(0, 9999), getMaterialCategoryList()]).then(([projectPage, storeroomPage, categoryList]) => {
         setProjects(projectPage?.list ?? []);
         setStorerooms(storeroomPage?.list ?? []);
         setOffered(storeroomPage?.list ?? []);
         setCategories(categoryList ?? []);
-        loadState.showContentView();
-      },
-      () => loadState.showErrorView(),
-    );
-  };
+      }),
+  ];
 
   const chooseProject = (index: number | null) => {
     setProjectIndex(index);
@@ -69,7 +64,7 @@ export default function StockFilterPanel({ onOk, onReset, params }: FilterPanelP
     <FilterDrawer
       onOk={submit}
       onReset={onReset}
-      requestApi={requestApi}
+      loads={loads}
       resetSearch={resetSearch}
       getSearchItems={() => (
         <>

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 
 import { getDictionaryList, getProjectList, type DictionaryEntry, type ProjectEntry } from '@/core/shared/commonApi';
-import type { LoadStateViewHandle } from '@/kit/list/LoadStateView';
 import ChoiceGroup from '@/kit/search/ChoiceGroup';
 import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
 import FilterDrawer from '@/kit/search/FilterDrawer';
@@ -13,17 +12,13 @@ export default function StoreroomFilterPanel({ onOk, onReset }: FilterPanelProps
   const [projectIndex, setProjectIndex] = useState<number | null>(null);
   const [typeIndex, setTypeIndex] = useState<number | null>(null);
 
-  const requestApi = (loadState: LoadStateViewHandle) => {
-    loadState.showLoadingView();
-    Promise.all([getProjectList(0, 9999), getDictionaryList('storeroom_type')]).then(
-      ([projectPage, typeList]) => {
+  const loads = [
+    () =>
+      Promise.all([getProjectList(0, 9999), getDictionaryList('storeroom_type')]).then(([projectPage, typeList]) => {
         setProjects(projectPage?.list ?? []);
         setTypes(typeList ?? []);
-        loadState.showContentView();
-      },
-      () => loadState.showErrorView(),
-    );
-  };
+      }),
+  ];
 
   const submit = () =>
     onOk({
@@ -41,7 +36,7 @@ export default function StoreroomFilterPanel({ onOk, onReset }: FilterPanelProps
     <FilterDrawer
       onOk={submit}
       onReset={onReset}
-      requestApi={requestApi}
+      loads={loads}
       resetSearch={resetSearch}
       getSearchItems={() => (
         <>

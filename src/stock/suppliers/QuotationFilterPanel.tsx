@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import type { RouteParams } from '@/core/navigation/RootStackParamList';
 import { getFormatDate, getFormatDate2 } from '@/core/format/DateFormat';
 import { showInfo } from '@/core/toast/Toast';
-import type { LoadStateViewHandle } from '@/kit/list/LoadStateView';
 import ChoiceGroup from '@/kit/search/ChoiceGroup';
 import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
 import FilterDrawer from '@/kit/search/FilterDrawer';
@@ -26,18 +25,14 @@ export default function QuotationFilterPanel({ onOk, onReset, params }: FilterPa
   const [priceIndex, setPriceIndex] = useState<number | null>(null);
   const [timeIndex, setTimeIndex] = useState(0);
 
-  const requestApi = (loadState: LoadStateViewHandle) => {
-    loadState.showLoadingView();
-    getSupplierPriceDateList(supplierId).then(
-      (list) => {
+  const loads = [
+    () =>
+      getSupplierPriceDateList(supplierId).then((list) => {
         const loaded = list ?? [];
         setTimes(loaded);
-        loadState.showContentView();
         onOk(quotationFilter(priceIndex, loaded[timeIndex]));
-      },
-      () => loadState.showErrorView(),
-    );
-  };
+      }),
+  ];
 
   const chooseTime = (index: number | null) => {
     if (index === null) showInfo('报价时间必须选择');
@@ -48,7 +43,7 @@ export default function QuotationFilterPanel({ onOk, onReset, params }: FilterPa
     <FilterDrawer
       onOk={() => onOk(quotationFilter(priceIndex, times[timeIndex]))}
       onReset={onReset}
-      requestApi={requestApi}
+      loads={loads}
       resetSearch={() => {
         setPriceIndex(null);
         setTimeIndex(0);

@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 
 import { getProjectList, type ProjectEntry } from '@/core/shared/commonApi';
-import type { LoadStateViewHandle } from '@/kit/list/LoadStateView';
 import ChoiceGroup from '@/kit/search/ChoiceGroup';
 import CollapsibleSection from '@/kit/search/CollapsibleSection';
 import DateField, { type DateFieldHandle } from '@/kit/search/DateField';
@@ -19,16 +18,12 @@ export default function TaskFilterPanel({ onOk, onReset }: FilterPanelProps) {
   const [startDate, setStartDate] = useState('');
   const dateRef = useRef<DateFieldHandle>(null);
 
-  const requestApi = (loadState: LoadStateViewHandle) => {
-    loadState.showLoadingView();
-    getProjectList(0, 9999).then(
-      (page) => {
+  const loads = [
+    () =>
+      getProjectList(0, 9999).then((page) => {
         setProjects(page?.list ?? []);
-        loadState.showContentView();
-      },
-      () => loadState.showErrorView(),
-    );
-  };
+      }),
+  ];
 
   const submit = () =>
     onOk({
@@ -49,7 +44,7 @@ export default function TaskFilterPanel({ onOk, onReset }: FilterPanelProps) {
     <FilterDrawer
       onOk={submit}
       onReset={onReset}
-      requestApi={requestApi}
+      loads={loads}
       resetSearch={resetSearch}
       getSearchItems={() => (
         <>
