@@ -1,20 +1,20 @@
 import React, { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import type { ListEntry, ListParams } from '@/kit/list/PagedList';
+import type { ListEntry, ListQuery } from '@/kit/list/PagedList';
 import LoadStateView, { type LoadStateViewHandle } from '@/kit/list/LoadStateView';
 import { KitColors } from '@/kit/theme';
 import { getAnswerRecords, groupByLetter, letterIndexAt, type LetterGroup } from './letterGroups';
 
 export interface LetterIndexListHandle {
-  refreshList: (params?: ListParams) => void;
+  refreshList: (params?: ListQuery) => void;
 }
 
 type Named = { realName?: string };
 
 export interface LetterIndexListProps<T extends Named> {
   /** May answer a plain list of records or a record whose `list` holds them. */
-  getListApi?: (params: ListParams) => Promise<unknown>;
+  getListApi?: (params: ListQuery) => Promise<unknown>;
   renderItem: (entry: ListEntry<T>) => ReactElement | null;
   sectionHeader?: (group: LetterGroup<T>) => ReactNode;
   onClickToReload?: (status: 'empty' | 'error', reload: () => void) => void;
@@ -46,7 +46,7 @@ export default function LetterIndexList<T extends Named>({
   const [isTouchingIndex, setIsTouchingIndex] = useState(false);
   const layoutRef = useRef<LoadStateViewHandle>(null);
   const scrollRef = useRef<ScrollView>(null);
-  const paramsRef = useRef<ListParams>({});
+  const paramsRef = useRef<ListQuery>({});
   // Answers of a superseded load are dropped.
   const generationRef = useRef(0);
   const groupTops = useRef<number[]>([]);
@@ -55,7 +55,7 @@ export default function LetterIndexList<T extends Named>({
     apiRef.current = getListApi;
   });
 
-  const refreshList = (params?: ListParams) => {
+  const refreshList = (params?: ListQuery) => {
     paramsRef.current = params ?? {};
     const generation = ++generationRef.current;
     let request: Promise<unknown>;

@@ -9,10 +9,10 @@ import ProjectRow from './ProjectRow';
 /** Search of projects by name; there is no filter panel. */
 export default function ProjectSearchPage({ navigation }: ScreenProps<'ProjectSearchPage'>) {
   return (
-    <SearchPage<ProjectRecord>
+    <SearchPage<ProjectRecord, ProjectListParams>
       searchHint="请输入项目名称"
       isShowFilterDrawer={false}
-      getListApi={(page, size, params) => getProjectList(page, size, params as ProjectListParams)}
+      getListApi={getProjectList}
       convertSearchParams={(text) => ({ keyword: text })}
       renderItem={({ item, index }) => <ProjectRow navigation={navigation} project={item} testID={`projectSearch.row.${index}`} />}
     />

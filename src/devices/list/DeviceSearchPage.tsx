@@ -1,23 +1,22 @@
 import React from 'react';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
-import type { ListParams } from '@/kit/list/PagedList';
 import SearchPage from '@/kit/search/SearchPage';
 import { getDeviceList, type DeviceListParams } from '@/devices/deviceApi';
 import type { DeviceRecord } from '@/devices/DeviceRecord';
 import { renderItem } from './DeviceCard';
 
 /** The typed text followed by the filter's fields. */
-export function convertDeviceSearchParams(text: string, filterParams: ListParams): ListParams {
+export function convertDeviceSearchParams(text: string, filterParams: Partial<DeviceListParams>): DeviceListParams {
   return { keyword: text, ...filterParams };
 }
 
 /** Device search by name or number, with the device filter in the drawer. */
 export default function DeviceSearchPage({ navigation }: ScreenProps<'DeviceSearchPage'>) {
   return (
-    <SearchPage<DeviceRecord>
+    <SearchPage<DeviceRecord, DeviceListParams>
       searchHint="设备名称或者设备编号"
-      getListApi={(page, size, params) => getDeviceList(page, size, params as DeviceListParams)}
+      getListApi={getDeviceList}
       convertSearchParams={convertDeviceSearchParams}
       renderItem={(entry) => renderItem(navigation, entry, 'deviceSearch')}
     />

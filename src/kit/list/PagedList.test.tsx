@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import type { ListPage } from '@/core/api/ListPage';
-import PagedList, { type ListParams, type PagedListHandle, type PagedListProps } from '@/kit/list/PagedList';
+import PagedList, { type PagedListHandle, type PagedListProps } from '@/kit/list/PagedList';
 import { mockFetch, type MockRequest } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
 
@@ -17,13 +17,17 @@ function rows(from: number, count: number): Row[] {
   return Array.from({ length: count }, (_, i) => ({ id: from + i, name: `行${from + i}` }));
 }
 
-const getProbeList = (page: number, size: number, params: ListParams) =>
-  ApiClient.get<ListPage<Row>>('/v1/probe/list', { page, size, ...(params as Record<string, string>) });
+interface ProbeQuery {
+  q?: string;
+}
+
+const getProbeList = (page: number, size: number, params: ProbeQuery) =>
+  ApiClient.get<ListPage<Row>>('/v1/probe/list', { page, size, ...params });
 
 /** A screen holding one list, with buttons that refresh it with given parameters. */
-function makeProbe(props: Partial<PagedListProps<Row>> = {}) {
+function makeProbe(props: Partial<PagedListProps<Row, ProbeQuery>> = {}) {
   return function ProbeScreen() {
-    const listRef = useRef<PagedListHandle>(null);
+    const listRef = useRef<PagedListHandle<ProbeQuery>>(null);
     return (
       <>
         <Pressable testID="probe.refreshA" onPress={() => listRef.current?.refreshList({ q: 'a' })}>
@@ -32,7 +36,7 @@ function makeProbe(props: Partial<PagedListProps<Row>> = {}) {
         <Pressable testID="probe.refreshB" onPress={() => listRef.current?.refreshList({ q: 'b' })}>
           <Text>B</Text>
         </Pressable>
-        <PagedList<Row>
+        <PagedList<Row, ProbeQuery>
           ref={listRef}
           getListApi={getProbeList}
           renderItem={({ item }) => <Text>{item.name}</Text>}

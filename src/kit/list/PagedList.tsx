@@ -24,23 +24,30 @@ import { getEmptyView } from '@/kit/list/getEmptyView';
 import LoadStateView, { type LoadStateViewHandle } from '@/kit/list/LoadStateView';
 import { KitColors } from '@/kit/theme';
 
-export type ListParams = Record<string, unknown>;
+/**
+ * The query a list sends besides `page` and `size`: the endpoint's own params record, whose fields are
+ * all optional (a list refreshed without params sends none).
+ */
+export type ListQuery = object;
+
+/** A list endpoint function: one page of records for a query. */
+export type ListApi<T, P extends ListQuery = ListQuery> = (page: number, size: number, params: P) => Promise<ListPage<T>>;
 
 export interface ListEntry<T> {
   item: T;
   index: number;
 }
 
-export interface PagedListHandle {
-  refreshList: (params?: ListParams) => void;
+export interface PagedListHandle<P extends ListQuery = ListQuery> {
+  refreshList: (params?: P) => void;
   /** Page 0 again with the params the list was last loaded with. */
   reload: () => void;
   /** The embedded load-state view, for owners that switch the face themselves. */
   commonLayout: LoadStateViewHandle;
 }
 
-export interface PagedListProps<T> {
-  getListApi?: (page: number, size: number, params: ListParams) => Promise<ListPage<T>>;
+export interface PagedListProps<T, P extends ListQuery = ListQuery> {
+  getListApi?: ListApi<T, P>;
   renderItem: (entry: ListEntry<T>) => ReactElement | null;
   pageSize?: number;
   isFirstRefresh?: boolean;
@@ -51,7 +58,7 @@ export interface PagedListProps<T> {
   onClickToReload?: (status: 'empty' | 'error', reload: () => void) => void;
   keyExtractor?: (item: T, index: number) => string;
   testID?: string;
-  ref?: Ref<PagedListHandle>;
+  ref?: Ref<PagedListHandle<P>>;
 }
 
 const DEFAULT_FIRST_PAGE = 0;
@@ -60,9 +67,9 @@ function defaultListApi<T>(): Promise<ListPage<T>> {
   return new Promise((resolve) => setTimeout(() => resolve({ list: [], totalCount: 0 }), 3000));
 }
 
-interface ListModel<T> {
+interface ListModel<T, P> {
   currentPage: number;
-  otherParams: ListParams;
+  otherParams: P;
   loadingData: boolean;
   list: T[];
   hasMoreData: boolean;
@@ -77,17 +84,17 @@ interface ListModel<T> {
 type LoadMode = 'first' | 'pull';
 
 type ListView<T> = Pick<
-  ListModel<T>,
+  ListModel<T, unknown>,
   'list' | 'hasMoreData' | 'currentPage' | 'isRefreshing' | 'listHeight' | 'headerHeight' | 'footerHeight'
 >;
 
-function viewOf<T>(m: ListModel<T>): ListView<T> {
+function viewOf<T>(m: ListModel<T, unknown>): ListView<T> {
   const { list, hasMoreData, currentPage, isRefreshing, listHeight, headerHeight, footerHeight } = m;
   return { list, hasMoreData, currentPage, isRefreshing, listHeight, headerHeight, footerHeight };
 }
 
 /** A vertical list over one paged endpoint: page 0 on refresh, further pages at the end. */
-export default function PagedList<T>({
+export default function PagedList<T, P extends ListQuery = ListQuery>({
   getListApi = defaultListApi,
   renderItem,
   pageSize = 10,
@@ -100,11 +107,12 @@ export default function PagedList<T>({
   keyExtractor,
   testID = 'pagedList',
   ref,
-}: PagedListProps<T>) {
+}: PagedListProps<T, P>) {
   const layoutRef = useRef<LoadStateViewHandle>(null);
-  const model = useRef<ListModel<T>>({
+  const model = useRef<ListModel<T, P>>({
     currentPage: DEFAULT_FIRST_PAGE,
-    otherParams: {},
+    // Until the first refresh with params: none (every field of a query is optional).
+    otherParams: {} as P,
     loadingData: false,
     list: [],
     hasMoreData: true,
@@ -179,7 +187,7 @@ export default function PagedList<T>({
     );
   };
 
-  const refreshList = (params?: ListParams) => {
+  const refreshList = (params?: P) => {
     const m = model.current;
     if (m.loadingData) {
       // A refresh supersedes the outstanding request: its answer is dropped, the new one goes out now.
@@ -187,7 +195,7 @@ export default function PagedList<T>({
       m.loadingData = false;
     }
     m.currentPage = DEFAULT_FIRST_PAGE;
-    m.otherParams = params ?? {};
+    m.otherParams = params ?? ({} as P);
     requestGetList(m.list.length > 0 ? 'pull' : 'first');
   };
 
@@ -200,7 +208,7 @@ export default function PagedList<T>({
   });
 
   useImperativeHandle(ref, () => ({
-    refreshList: (params?: ListParams) => refreshRef.current(params),
+    refreshList: (params?: P) => refreshRef.current(params),
     reload: () => refreshRef.current(model.current.otherParams),
     commonLayout: {
       showLoadingView: () => layoutRef.current?.showLoadingView(),

@@ -5,12 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/core/navigation/RootStackParamList';
 import { AppEvents, DRAWER_CLOSE } from '@/kit/events/AppEvents';
-import type { ListParams } from '@/kit/list/PagedList';
 
 export interface FilterPanelProps<P = unknown> {
-  /** Closes the drawer and hands the record to the search screen. */
-  onOk: (record?: ListParams | null) => void;
-  onReset: (record?: ListParams | null) => void;
+  /** Closes the drawer and hands the record (the panel's chosen fields) to the search screen. */
+  onOk: (record?: object | null) => void;
+  onReset: (record?: object | null) => void;
   /** The parameters the drawer route was opened with; a panel that reads none takes them as unknown. */
   params: P;
   navigation: AppNavigation;
@@ -25,7 +24,7 @@ export interface DrawerFrameProps<P> {
 /** The drawer's content: the filter panel, whose choice closes the drawer and is broadcast. */
 export default function DrawerFrame<P>({ FilterPanel, navigation, params }: DrawerFrameProps<P>) {
   const insets = useSafeAreaInsets();
-  const closeWith = (record?: ListParams | null) => {
+  const closeWith = (record?: object | null) => {
     navigation.dispatch(DrawerActions.closeDrawer());
     AppEvents.emit(DRAWER_CLOSE, { filterParams: record ?? {} });
   };

@@ -3,14 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import LoadStateView, { type LoadStateViewHandle } from '@/kit/list/LoadStateView';
-import type { ListParams } from '@/kit/list/PagedList';
 import { KitColors } from '@/kit/theme';
 
 export interface FilterDrawerProps {
   /** "确定": a panel passes the frame's onOk with its record bound, or the frame's onOk itself. */
   onOk?: () => void;
   /** The frame's onReset; "重置" calls it with what resetSearch returns. */
-  onReset?: (record?: ListParams | null) => void;
+  onReset?: (record?: object | null) => void;
   /**
    * The requests that fetch the panel's choice lists, each keeping its answer in the panel. The drawer
    * shows the loading face while they run, the sections when all succeeded and the error face (a tap
@@ -18,7 +17,7 @@ export interface FilterDrawerProps {
    */
   loads?: (() => Promise<unknown>)[];
   getSearchItems?: () => ReactNode;
-  resetSearch?: () => ListParams | null | undefined;
+  resetSearch?: () => object | null | undefined;
 }
 
 const noRecord = () => undefined;

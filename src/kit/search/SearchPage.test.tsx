@@ -8,7 +8,6 @@ import type { ListPage } from '@/core/api/ListPage';
 import { navigationRef } from '@/core/navigation/rootNavigation';
 import { registerRouteCallback } from '@/core/navigation/routeCallbacks';
 import { AppEvents, DRAWER_CLOSE } from '@/kit/events/AppEvents';
-import type { ListParams } from '@/kit/list/PagedList';
 import ChoiceGroup from '@/kit/search/ChoiceGroup';
 import CollapsibleSection from '@/kit/search/CollapsibleSection';
 import { createSearchDrawer } from '@/kit/search/createSearchDrawer';
@@ -24,12 +23,18 @@ interface Row {
   name: string;
 }
 
-const getProbeList = (page: number, size: number, params: ListParams) =>
-  ApiClient.get<ListPage<Row>>('/v1/probe/list', { page, size, ...(params as Record<string, string>) });
+interface ProbeQuery {
+  name?: string;
+  status?: number | null;
+  startTime?: string | null;
+}
+
+const getProbeList = (page: number, size: number, params: ProbeQuery) =>
+  ApiClient.get<ListPage<Row>>('/v1/probe/list', { page, size, ...params });
 
 function ProbeSearchPage() {
   return (
-    <SearchPage<Row>
+    <SearchPage<Row, ProbeQuery>
       searchHint="请输入名称"
       getListApi={getProbeList}
       renderItem={({ item }) => <Text>{item.name}</Text>}

@@ -2,66 +2,73 @@ import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useStat
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 
-import type { ListPage } from '@/core/api/ListPage';
 import ScreenFrame from '@/core/frame/ScreenFrame';
 import { useRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
 import { AppEvents, DRAWER_CLOSE } from '@/kit/events/AppEvents';
-import PagedList, { type ListEntry, type ListParams, type PagedListHandle } from '@/kit/list/PagedList';
+import PagedList, { type ListApi, type ListEntry, type ListQuery, type PagedListHandle } from '@/kit/list/PagedList';
 import { hasParams } from '@/kit/search/hasParams';
 import SearchBar from '@/kit/search/SearchBar';
 
-export interface SearchPageHandle {
+export interface SearchPageHandle<P extends ListQuery = ListQuery> {
   /** Runs the search again with the current text and filter. */
   onSearchOrFilter: () => void;
-  getList: () => PagedListHandle | null;
+  getList: () => PagedListHandle<P> | null;
 }
 
-export interface SearchPageProps<T> {
+/**
+ * `T` the records, `P` the endpoint's query, `F` the filter panel's record (by default the query's own
+ * fields: most panels choose fields of the query).
+ */
+export interface SearchPageProps<T, P extends ListQuery = ListQuery, F extends object = P> {
   searchHint?: string;
-  getListApi: (page: number, size: number, params: ListParams) => Promise<ListPage<T>>;
+  getListApi: ListApi<T, P>;
   /**
    * A result row. `reloadCallback` is for the screen the row opens: it reloads these results from page 0
    * with the query they were found with.
    */
   renderItem: (
     entry: ListEntry<T>,
-    params: ListParams,
-    list: PagedListHandle | null,
+    params: P,
+    list: PagedListHandle<P> | null,
     reloadCallback: RouteCallback,
   ) => ReactElement | null;
-  convertSearchParams?: (text: string, filterParams: ListParams) => ListParams;
+  /** The query from the typed text and the panel's last record (empty until the panel was used). */
+  convertSearchParams?: (text: string, filterParams: Partial<F>) => P;
   isShowFilterDrawer?: boolean;
   footer?: (reportHeight: (height: number) => void) => ReactNode;
   children?: ReactNode;
-  ref?: Ref<SearchPageHandle>;
+  ref?: Ref<SearchPageHandle<P>>;
 }
 
-const noParams = (): ListParams => ({});
-
 interface DrawerClosePayload {
-  filterParams?: ListParams | null;
+  filterParams?: object | null;
+}
+
+// Without a conversion the search sends no params of its own.
+function noQuery<P>(): P {
+  return {} as P;
 }
 
 /** A search bar over a paged list; nothing is requested until the user searches or filters. */
-export default function SearchPage<T>({
+export default function SearchPage<T, P extends ListQuery = ListQuery, F extends object = P>({
   searchHint = '请输入搜索内容',
   getListApi,
   renderItem,
-  convertSearchParams = noParams,
+  convertSearchParams = noQuery,
   isShowFilterDrawer = true,
   footer,
   children,
   ref,
-}: SearchPageProps<T>) {
+}: SearchPageProps<T, P, F>) {
   const navigation = useNavigation();
-  const listRef = useRef<PagedListHandle>(null);
+  const listRef = useRef<PagedListHandle<P>>(null);
   const reloadCallback = useRouteCallback(() => listRef.current?.reload());
   const inputRef = useRef<TextInput>(null);
   const [searchText, setSearchText] = useState('');
-  const [filterParams, setFilterParams] = useState<ListParams>({});
+  const [filterParams, setFilterParams] = useState<Partial<F>>({});
   const [hasFilterParams, setHasFilterParams] = useState(false);
   // Handlers run between renders (events, key presses) and need the latest values at once.
-  const current = useRef({ searchText: '', filterParams: {} as ListParams, convertSearchParams });
+  const current = useRef({ searchText: '', filterParams: {} as Partial<F>, convertSearchParams });
   useLayoutEffect(() => {
     current.current.convertSearchParams = convertSearchParams;
   });
@@ -136,7 +143,7 @@ export default function SearchPage<T>({
         inputRef={inputRef}
       />
       <View style={styles.gap} />
-      <PagedList<T>
+      <PagedList<T, P>
         ref={listRef}
         testID="searchPage.list"
         isFirstRefresh={false}

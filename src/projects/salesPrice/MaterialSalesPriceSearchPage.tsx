@@ -1,13 +1,12 @@
 import React, { useState } from 'react';
 
-import type { ListParams } from '@/kit/list/PagedList';
 import SearchPage from '@/kit/search/SearchPage';
 import { getMaterialSalesPriceList, type SalesPriceListParams } from './salesPriceApi';
 import SalesPriceCard from './SalesPriceCard';
 import type { SalesPriceRecord } from './SalesPriceRecord';
 
 /** The typed material name and every field of the filter. */
-export function convertSalesPriceSearchParams(text: string, filterParams: ListParams): ListParams {
+export function convertSalesPriceSearchParams(text: string, filterParams: Partial<SalesPriceListParams>): SalesPriceListParams {
   return { materialBaseInfoName: text, ...filterParams };
 }
 
@@ -15,14 +14,14 @@ export function convertSalesPriceSearchParams(text: string, filterParams: ListPa
 export default function MaterialSalesPriceSearchPage() {
   const [totalCount, setTotalCount] = useState(0);
 
-  const getListApi = async (page: number, size: number, params: ListParams) => {
-    const answer = await getMaterialSalesPriceList(page, size, params as SalesPriceListParams);
+  const getListApi = async (page: number, size: number, params: SalesPriceListParams) => {
+    const answer = await getMaterialSalesPriceList(page, size, params);
     setTotalCount(answer?.totalCount ?? 0);
     return answer;
   };
 
   return (
-    <SearchPage<SalesPriceRecord>
+    <SearchPage<SalesPriceRecord, SalesPriceListParams>
       searchHint="请输入物料名称"
       getListApi={getListApi}
       convertSearchParams={convertSalesPriceSearchParams}

@@ -1,7 +1,6 @@
 import React from 'react';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
-import type { ListParams } from '@/kit/list/PagedList';
 import SearchPage from '@/kit/search/SearchPage';
 import MaterialCard from './MaterialCard';
 import type { MaterialRecord } from './MaterialRecord';
@@ -10,10 +9,10 @@ import { getMaterialList, type MaterialListParams } from './materialApi';
 /** Material search by name, with the category filter in the drawer. */
 export default function MaterialSearchPage({ navigation }: ScreenProps<'MaterialSearchPage'>) {
   return (
-    <SearchPage<MaterialRecord>
+    <SearchPage<MaterialRecord, MaterialListParams>
       searchHint="请输入物料名称"
-      getListApi={(page, size, params) => getMaterialList(page, size, params as MaterialListParams)}
-      convertSearchParams={(text: string, filter: ListParams) => ({ name: text, materialCategoryId: filter.materialCategoryId })}
+      getListApi={getMaterialList}
+      convertSearchParams={(text, filter) => ({ name: text, materialCategoryId: filter.materialCategoryId })}
       renderItem={({ item, index }) => (
         <MaterialCard navigation={navigation} material={item} testID={`materialSearch.card.${index}`} />
       )}

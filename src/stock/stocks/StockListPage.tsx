@@ -22,9 +22,9 @@ export default function StockListPage({ navigation, route }: ScreenProps<'StockL
       }}
       testID="stockList.page"
     >
-      <PagedList<StockRecord>
+      <PagedList<StockRecord, StockListParams>
         testID="stockList.list"
-        getListApi={(page, size, params) => getStockList(page, size, { storeroomId, ...(params as StockListParams) })}
+        getListApi={(page, size, params) => getStockList(page, size, { storeroomId, ...params })}
         itemSeparator={<View style={styles.gap} />}
         keyExtractor={(stock, index) => `${stock.storeroomId}-${stock.materialBaseInfoId}-${index}`}
         renderItem={({ item, index }) => <StockCard navigation={navigation} stock={item} testID={`stockList.card.${index}`} />}

@@ -4,15 +4,15 @@ import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import SearchPage from '@/kit/search/SearchPage';
 import SupplierCard from './SupplierCard';
 import type { SupplierRecord } from './SupplierRecord';
-import { getSupplierList } from './supplierApi';
+import { getSupplierList, type SupplierListParams } from './supplierApi';
 
 /** Supplier search by name; suppliers have no filter. */
 export default function SupplierSearchPage({ navigation }: ScreenProps<'SupplierSearchPage'>) {
   return (
-    <SearchPage<SupplierRecord>
+    <SearchPage<SupplierRecord, SupplierListParams>
       searchHint="请输入供应商"
       isShowFilterDrawer={false}
-      getListApi={(page, size, params) => getSupplierList(page, size, { name: String(params.name ?? '') })}
+      getListApi={getSupplierList}
       convertSearchParams={(text) => ({ name: text })}
       renderItem={({ item, index }) => (
         <SupplierCard navigation={navigation} supplier={item} testID={`supplierSearch.card.${index}`} />

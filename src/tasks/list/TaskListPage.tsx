@@ -22,10 +22,10 @@ export default function TaskListPage({ navigation }: ScreenProps<'TaskListPage'>
       toolbarConfig={{ rightIcon: <SearchIcon size={20} />, onRightPress: () => navigation.navigate('TaskSearchDrawer') }}
       testID="taskList.page"
     >
-      <PagedList<TaskRecord>
+      <PagedList<TaskRecord, TaskListParams>
         ref={listRef}
         testID="taskList.list"
-        getListApi={(page, size, params) => getTaskList(page, size, params as TaskListParams)}
+        getListApi={getTaskList}
         itemSeparator={<View style={styles.gap} />}
         keyExtractor={(task, index) => String(task.id ?? index)}
         renderItem={({ item, index }) => (

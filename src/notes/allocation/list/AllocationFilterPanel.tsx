@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 
-import type { LoadStateViewHandle } from '@/kit/list/LoadStateView';
 import ChoiceGroup from '@/kit/search/ChoiceGroup';
 import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
 import FilterDrawer from '@/kit/search/FilterDrawer';
@@ -17,16 +16,7 @@ export default function AllocationFilterPanel({ onOk, onReset }: FilterPanelProp
   const [receiverIndex, setReceiverIndex] = useState<number | null>(null);
   const [senderIndex, setSenderIndex] = useState<number | null>(null);
 
-  const requestApi = (loadState: LoadStateViewHandle) => {
-    loadState.showLoadingView();
-    getStoreroomList(0, 9999).then(
-      (page) => {
-        setStorerooms(page?.list ?? []);
-        loadState.showContentView();
-      },
-      () => loadState.showErrorView(),
-    );
-  };
+  const loads = [() => getStoreroomList(0, 9999).then((page) => setStorerooms(page?.list ?? []))];
 
   const resetSearch = () => {
     setStatusIndex(null);
@@ -42,7 +32,7 @@ export default function AllocationFilterPanel({ onOk, onReset }: FilterPanelProp
       // The chip's position is the status code.
       onOk={() => onOk({ status: statusIndex, receiverStoreroomId: idAt(storerooms, receiverIndex), senderStoreroomId: idAt(storerooms, senderIndex) })}
       onReset={onReset}
-      requestApi={requestApi}
+      loads={loads}
       resetSearch={resetSearch}
       getSearchItems={() => (
         <>

@@ -1,13 +1,12 @@
 import React from 'react';
 
-import type { ListParams } from '@/kit/list/PagedList';
 import SearchPage from '@/kit/search/SearchPage';
 import { getAllocationList, type AllocationListParams } from '../allocationApi';
 import type { AllocationRecord } from '../AllocationRecord';
 import AllocationCard from './AllocationCard';
 
 /** The typed number, then the filter's fields. */
-export function convertAllocationSearchParams(text: string, filterParams: ListParams): ListParams {
+export function convertAllocationSearchParams(text: string, filterParams: Partial<AllocationListParams>): AllocationListParams {
   return {
     number: text,
     status: filterParams.status,
@@ -19,9 +18,9 @@ export function convertAllocationSearchParams(text: string, filterParams: ListPa
 /** Allocation search by number, with the status and storeroom filter in the drawer. */
 export default function AllocationSearchPage() {
   return (
-    <SearchPage<AllocationRecord>
+    <SearchPage<AllocationRecord, AllocationListParams>
       searchHint="请输入调拨单号"
-      getListApi={(page, size, params) => getAllocationList(page, size, params as AllocationListParams)}
+      getListApi={getAllocationList}
       convertSearchParams={convertAllocationSearchParams}
       renderItem={({ item, index }, _params, _list, reloadCallback) => (
         <AllocationCard allocation={item} callback={reloadCallback} testID={`allocationSearch.card.${index}`} />

@@ -5,16 +5,15 @@ import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { resolveRouteCallback } from '@/core/navigation/routeCallbacks';
 import { showInfo } from '@/core/toast/Toast';
 import FloatingBottomButton from '@/kit/card/FloatingBottomButton';
-import type { ListParams } from '@/kit/list/PagedList';
 import SearchPage from '@/kit/search/SearchPage';
 import { getStockOutMaterialInfo, getSupplierMaterialInfo } from '@/notes/common/materialInfo';
 import MaterialItem from '@/notes/common/MaterialItem';
 import type { MaterialRecord } from '@/notes/common/MaterialRecord';
 import type { PickedMaterial } from '@/notes/common/PickedMaterial';
-import { getPickerMaterialList, isStockMode } from './pickerMode';
+import { getPickerMaterialList, isStockMode, type PickerSearchParams } from './pickerMode';
 
 /** The typed name, then the filter's category. */
-export function convertMaterialSearchParams(text: string, filterParams: ListParams): ListParams {
+export function convertMaterialSearchParams(text: string, filterParams: Partial<PickerSearchParams>): PickerSearchParams {
   return { name: text, materialCategoryId: filterParams.materialCategoryId };
 }
 
@@ -54,7 +53,7 @@ export default function StockInMaterialSearchPage({ navigation, route }: ScreenP
   };
 
   return (
-    <SearchPage<MaterialRecord>
+    <SearchPage<MaterialRecord, PickerSearchParams>
       searchHint="请输入物料名称"
       getListApi={listApi}
       convertSearchParams={convertMaterialSearchParams}

@@ -1,6 +1,5 @@
 import type { ListPage } from '@/core/api/ListPage';
 import type { MaterialPickerParams } from '@/core/navigation/RootStackParamList';
-import type { ListParams } from '@/kit/list/PagedList';
 import { getStockOutMaterialList, getSupplierMaterialList } from '@/notes/common/materialPickerApi';
 import type { MaterialRecord } from '@/notes/common/MaterialRecord';
 
@@ -9,10 +8,16 @@ export function isStockMode(params: MaterialPickerParams | undefined): boolean {
   return params?.storeroomId !== undefined && params.storeroomId !== null;
 }
 
+/** What the picker's search sends besides the mode's key. */
+export interface PickerSearchParams {
+  name?: string;
+  materialCategoryId?: number | null;
+}
+
 /** The list of the mode, with the mode's key added to the search parameters. */
 export function getPickerMaterialList(pickerParams: MaterialPickerParams) {
-  return (page: number, size: number, params: ListParams): Promise<ListPage<MaterialRecord>> => {
-    const query = { name: params.name as string | undefined, materialCategoryId: params.materialCategoryId as number | null | undefined };
+  return (page: number, size: number, params: PickerSearchParams): Promise<ListPage<MaterialRecord>> => {
+    const query = { name: params.name, materialCategoryId: params.materialCategoryId };
     return isStockMode(pickerParams)
       ? getStockOutMaterialList(page, size, { ...query, storeroomId: pickerParams.storeroomId as number })
       : getSupplierMaterialList(page, size, { ...query, supplierId: pickerParams.supplierId as number });

@@ -1,13 +1,12 @@
 import React from 'react';
 
-import type { ListParams } from '@/kit/list/PagedList';
 import SearchPage from '@/kit/search/SearchPage';
-import { getStockInList } from '@/notes/stockin/stockInApi';
+import { getStockInList, type StockInListParams } from '@/notes/stockin/stockInApi';
 import type { StockInNoteRecord } from '@/notes/stockin/StockInNoteRecord';
 import StockInCard from './StockInCard';
 
 /** The typed number, then the filter's fields. */
-export function convertStockInSearchParams(text: string, filterParams: ListParams): ListParams {
+export function convertStockInSearchParams(text: string, filterParams: Partial<StockInListParams>): StockInListParams {
   return {
     number: text,
     stockDateStart: filterParams.stockDateStart,
@@ -22,7 +21,7 @@ export function convertStockInSearchParams(text: string, filterParams: ListParam
 /** Stock-in search by note number, with the note filter in the drawer. */
 export default function StockInSearchPage() {
   return (
-    <SearchPage<StockInNoteRecord>
+    <SearchPage<StockInNoteRecord, StockInListParams>
       searchHint="请输入入库单号"
       getListApi={getStockInList}
       convertSearchParams={convertStockInSearchParams}

@@ -1,11 +1,11 @@
 import React from 'react';
 import { useNavigation } from '@react-navigation/native';
 
+import type { RouteCallback } from '@/core/navigation/routeCallbacks';
 import { getDate } from '@/core/format/DateFormat';
 import { decimalText } from '@/core/format/decimalText';
 import { roundToSignificant } from '@/core/format/ExactDecimal';
 import { getModelValue } from '@/core/format/ValueFormat';
-import type { RouteCallback } from '@/core/navigation/routeCallbacks';
 import { UserSession } from '@/core/session/UserSession';
 import { showInfo } from '@/core/toast/Toast';
 import CardRow from '@/kit/card/CardRow';

@@ -1,13 +1,12 @@
 import React from 'react';
 
-import type { ListParams } from '@/kit/list/PagedList';
 import SearchPage from '@/kit/search/SearchPage';
 import { getStockOutList, type StockOutListParams } from '../stockOutApi';
 import type { StockOutNoteRecord } from '../StockOutNoteRecord';
 import StockOutCard from './StockOutCard';
 
 /** The typed number and the note filter's fields; the filter gives no supplier in stock-out mode. */
-export function convertStockOutSearchParams(text: string, filterParams: ListParams): ListParams {
+export function convertStockOutSearchParams(text: string, filterParams: Partial<StockOutListParams>): StockOutListParams {
   return {
     number: text,
     startDate: filterParams.startDate,
@@ -21,9 +20,9 @@ export function convertStockOutSearchParams(text: string, filterParams: ListPara
 /** Stock-out search by note number, with the note filter in the drawer. */
 export default function StockOutSearchPage() {
   return (
-    <SearchPage<StockOutNoteRecord>
+    <SearchPage<StockOutNoteRecord, StockOutListParams>
       searchHint="请输入出库单号"
-      getListApi={(page, size, params) => getStockOutList(page, size, params as StockOutListParams)}
+      getListApi={getStockOutList}
       convertSearchParams={convertStockOutSearchParams}
       renderItem={({ item, index }, _params, _list, reloadCallback) => (
         <StockOutCard note={item} callback={reloadCallback} testID={`stockOutSearch.card.${index}`} />
