@@ -1,6 +1,6 @@
 import React, { type Ref } from 'react';
 import { StyleSheet } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { getDate } from '@/core/format/DateFormat';
 import { decimalText } from '@/core/format/decimalText';
@@ -69,7 +69,7 @@ function infoLines(note: StockOutNoteRecord): [InfoLine[], InfoLine[]] {
 
 /** The "出库单信息" tab: the note's fields, its receiver to call and its related tasks to open. */
 export default function StockOutBaseInfoPane({ width, detail, clickToReload, ref }: StockOutBaseInfoPaneProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [before, after] = infoLines(detail);
 
   const openTask = (note: RelatedNote) => {
