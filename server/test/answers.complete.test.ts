@@ -112,7 +112,7 @@ for (const dialect of databases) {
       assert.ok(JSON.stringify(answer).includes('actable'));
       const undocumented = Object.entries(doc.paths as Record<string, Record<string, { responses?: Record<string, unknown> }>>)
         .flatMap(([path, ops]) => Object.entries(ops).filter(([, op]) => !op.responses?.['200']).map(([method]) => `${method} ${path}`))
-        .filter((route) => /\/v1\/(storeroom|stock|material|supplier|project|task|device|log|common)|\/v2\/task/.test(route));
+        .filter((route) => /\/v1\/(storeroom|stock|material|supplier|project|task|device|log|common|dictionary|feedback|app\/version)|\/v2\/task/.test(route));
       assert.deepEqual(undocumented, []);
     });
   });

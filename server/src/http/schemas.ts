@@ -41,7 +41,8 @@ export function Page<T extends TSchema>(item: T) {
 
 /** `{ id, name }` of a related record. */
 export const Named = Type.Object({ id: Id, name: Str });
-export const NamedOrNull = Nullable(Type.Object({ id: Nullable(Int), name: Nullable(Str) }));
+/** A related record that may be missing, or whose name may be. */
+export const NamedOrNull = Nullable(Type.Object({ id: Id, name: Nullable(Str) }));
 
 /** Every field optional: the filters of a list. */
 export function optionalFields<F extends TProperties>(fields: F): { [K in keyof F]: TOptional<F[K]> } {

@@ -330,7 +330,7 @@ async function pickLines(t: Trx, storeroomId: number, random: Random, share: num
     picked.push({ materialDetailId: entry.detailId, amount: new Dec(random.int(1, Math.min(most, 40))) });
   }
   const room = await loadStockRules(db, storeroomId);
-  const lines = mergeByPrice(await new StockLedger(t).plan(room, picked, false));
+  const lines = mergeByPrice(await new StockLedger(t).plan(room, picked));
   return lines.map((l) => ({ materialDetailInfoId: l.materialDetailId, amount: l.amount.toString(), unitPrice: l.unitPrice }));
 }
 

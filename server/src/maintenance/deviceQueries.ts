@@ -1,9 +1,10 @@
 import type { Db } from '../app/AppContext';
 import { visibleProjectIds } from '../core/projects/visibility';
 import { fail } from '../http/envelope';
-import { EMPTY_PAGE, pageOf, pageRows, type PageQuery } from '../http/listQuery';
+import { EMPTY_PAGE, pageOf, pageRows } from '../http/listQuery';
 import { containsText } from '../http/textFilter';
 import { deviceQuery, loadExtensions, loadPictures, toDeviceRecord, type DeviceRow } from './deviceRecords';
+import type { DeviceFilter, PartFilter } from './maintenanceSchemas';
 
 /** The device, if it lies in a project the user may see. */
 async function visibleDevice(db: Db, userId: number, deviceId: number): Promise<DeviceRow> {
@@ -19,15 +20,7 @@ export async function listDeviceCategories(db: Db, name: string | undefined) {
   return query.execute();
 }
 
-export interface DeviceListQuery extends PageQuery {
-  keyword?: string;
-  type?: number;
-  status?: number;
-  projectId?: number;
-  deviceCategoryId?: number;
-}
-
-export async function listDevices(db: Db, userId: number, q: DeviceListQuery) {
+export async function listDevices(db: Db, userId: number, q: DeviceFilter) {
   const visible = await visibleProjectIds(db, userId);
   if (visible.length === 0) return EMPTY_PAGE;
   let query = deviceQuery(db).where('d.project_id', 'in', visible).orderBy('d.number').orderBy('d.id');
@@ -53,11 +46,7 @@ export async function deviceDetail(db: Db, userId: number, id: number) {
   };
 }
 
-export interface PartListQuery extends PageQuery {
-  deviceId: number;
-}
-
-export async function listDeviceParts(db: Db, userId: number, q: PartListQuery) {
+export async function listDeviceParts(db: Db, userId: number, q: PartFilter) {
   await visibleDevice(db, userId, q.deviceId);
   const query = db
     .selectFrom('device_part')

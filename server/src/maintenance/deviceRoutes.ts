@@ -4,9 +4,9 @@ import { Type } from 'typebox';
 import type { AppContext } from '../app/AppContext';
 import { ok } from '../http/envelope';
 import { guard } from '../http/guard';
-import { idBody, idFilter, listQuerySchema, textFilter } from '../http/listQuery';
+import { idBody, textFilter } from '../http/listQuery';
 import { answers, Page } from '../http/schemas';
-import { DeviceCategory, DeviceDetail, DevicePartRecord, DeviceRecord } from './maintenanceSchemas';
+import { DeviceCategory, DeviceDetail, DeviceListQuery, DevicePartRecord, DeviceRecord, PartListQuery } from './maintenanceSchemas';
 import { deviceDetail, listDeviceCategories, listDeviceParts, listDevices } from './deviceQueries';
 
 export function registerDeviceRoutes(root: FastifyInstance, ctx: AppContext): void {
@@ -25,13 +25,7 @@ export function registerDeviceRoutes(root: FastifyInstance, ctx: AppContext): vo
     {
       preHandler: guard('app_device_list'),
       schema: {
-        querystring: listQuerySchema({
-          keyword: textFilter,
-          type: Type.Integer({ minimum: 0, maximum: 2147483647 }),
-          status: Type.Integer({ minimum: 0, maximum: 2147483647 }),
-          projectId: idFilter,
-          deviceCategoryId: idFilter,
-        }),
+        querystring: DeviceListQuery,
         response: answers(Page(DeviceRecord)),
       },
     },
@@ -48,7 +42,7 @@ export function registerDeviceRoutes(root: FastifyInstance, ctx: AppContext): vo
     '/v1/device/part/list',
     {
       preHandler: guard('app_device_detail_asscory'),
-      schema: { querystring: listQuerySchema({}, { deviceId: idFilter }), response: answers(Page(DevicePartRecord)) },
+      schema: { querystring: PartListQuery, response: answers(Page(DevicePartRecord)) },
     },
     async (req) => ok(await listDeviceParts(ctx.db, req.user.id, req.query)),
   );

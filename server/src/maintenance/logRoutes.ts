@@ -1,12 +1,10 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
-import { Type } from 'typebox';
 import type { AppContext } from '../app/AppContext';
 import { forbidden, ok } from '../http/envelope';
 import { guard } from '../http/guard';
-import { idFilter, listQuerySchema } from '../http/listQuery';
 import { answers, Page } from '../http/schemas';
-import { LogRecord } from './maintenanceSchemas';
+import { LogListQuery, LogRecord } from './maintenanceSchemas';
 import { listLogs } from './operationLog';
 import { LOG_TYPE } from './taskStatus';
 
@@ -20,7 +18,7 @@ export function registerLogRoutes(root: FastifyInstance, ctx: AppContext): void 
     {
       preHandler: guard(DEVICE_LOG, TASK_LOG),
       schema: {
-        querystring: listQuerySchema({}, { objectId: idFilter, type: Type.Union([Type.Literal(LOG_TYPE.device), Type.Literal(LOG_TYPE.task)]) }),
+        querystring: LogListQuery,
         response: answers(Page(LogRecord)),
       },
     },

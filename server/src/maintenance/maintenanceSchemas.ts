@@ -1,10 +1,9 @@
 import { Type, type Static } from 'typebox';
-import { idFilter } from '../http/listQuery';
-import { Id, Int, Named, Nullable, Num, OptionalText, Str } from '../http/schemas';
+import { idFilter, listQuerySchema, textFilter } from '../http/listQuery';
+import { LOG_TYPE } from './taskStatus';
+import { Id, Int, Named, NamedOrNull, Nullable, Num, OptionalText, Str } from '../http/schemas';
 
 // The records of tasks, devices and operation logs as the app reads them.
-
-const NamedOrNull = Nullable(Type.Object({ id: Id, name: Nullable(Str) }));
 
 export const TaskRecord = Type.Object({
   id: Id,
@@ -102,3 +101,28 @@ export const BeginOrDoneBody = Type.Object({
   taskMaterialConsumptions: Type.Optional(Type.Array(Type.Object({ id: idFilter, actualConsumption: Type.Number({ minimum: 0 }) }), { maxItems: 1000 })),
 });
 export type BeginOrDoneInput = Static<typeof BeginOrDoneBody>;
+
+export const TaskListQuery = listQuerySchema({
+  keyword: textFilter,
+  status: Type.Integer({ minimum: 0, maximum: 5 }),
+  projectId: idFilter,
+  /** A calendar day: tasks planned to start on it. */
+  startDate: Type.String({ maxLength: 20 }),
+});
+export type TaskFilter = Static<typeof TaskListQuery>;
+
+export const DeviceListQuery = listQuerySchema({
+  keyword: textFilter,
+  type: Type.Integer({ minimum: 0, maximum: 2147483647 }),
+  status: Type.Integer({ minimum: 0, maximum: 2147483647 }),
+  projectId: idFilter,
+  deviceCategoryId: idFilter,
+});
+export type DeviceFilter = Static<typeof DeviceListQuery>;
+
+export const PartListQuery = listQuerySchema({}, { deviceId: idFilter });
+export type PartFilter = Static<typeof PartListQuery>;
+
+/** The log of one device ("0") or task ("1"). */
+export const LogListQuery = listQuerySchema({}, { objectId: idFilter, type: Type.Union([Type.Literal(LOG_TYPE.device), Type.Literal(LOG_TYPE.task)]) });
+export type LogFilter = Static<typeof LogListQuery>;

@@ -1,8 +1,9 @@
 import type { Db } from '../app/AppContext';
 import { visibleProjectIds } from '../core/projects/visibility';
 import { fail } from '../http/envelope';
-import { pageOf, type PageQuery } from '../http/listQuery';
+import { pageOf } from '../http/listQuery';
 import { LOG_TYPE } from './taskStatus';
+import type { LogFilter } from './maintenanceSchemas';
 
 type LogType = (typeof LOG_TYPE)[keyof typeof LOG_TYPE];
 
@@ -23,13 +24,8 @@ export async function writeLog(
     .execute();
 }
 
-export interface LogListQuery extends PageQuery {
-  objectId: number;
-  type: LogType;
-}
-
 /** The log of one task or device of the user's projects, newest first. */
-export async function listLogs(db: Db, userId: number, q: LogListQuery) {
+export async function listLogs(db: Db, userId: number, q: LogFilter) {
   const isTask = q.type === LOG_TYPE.task;
   const owner = isTask
     ? await db.selectFrom('task').select('project_id').where('id', '=', q.objectId).executeTakeFirst()

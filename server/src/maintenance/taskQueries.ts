@@ -3,20 +3,13 @@ import { visibleProjectIds } from '../core/projects/visibility';
 import { byRealName } from '../core/projects/memberRecords';
 import { dayRange } from '../http/businessTime';
 import { fail } from '../http/envelope';
-import { EMPTY_PAGE, pageOf, type PageQuery } from '../http/listQuery';
+import { EMPTY_PAGE, pageOf } from '../http/listQuery';
 import { containsText } from '../http/textFilter';
 import { loadTaskSteps, taskQuery, toTaskRecord } from './taskRecords';
-
-export interface TaskListQuery extends PageQuery {
-  keyword?: string;
-  status?: number;
-  projectId?: number;
-  /** A calendar day: tasks planned to start on it. */
-  startDate?: string;
-}
+import type { TaskFilter } from './maintenanceSchemas';
 
 /** Tasks of the user's projects, newest first. */
-export async function listTasks(db: Db, userId: number, q: TaskListQuery) {
+export async function listTasks(db: Db, userId: number, q: TaskFilter) {
   const range = q.startDate === undefined ? null : dayRange(q.startDate, '计划开始日期');
   const visible = await visibleProjectIds(db, userId);
   if (visible.length === 0) return EMPTY_PAGE;

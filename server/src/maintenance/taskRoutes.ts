@@ -5,9 +5,9 @@ import type { AppContext } from '../app/AppContext';
 import { trx } from '../db/trx';
 import { ok } from '../http/envelope';
 import { guard } from '../http/guard';
-import { idFilter, listQuerySchema, textFilter } from '../http/listQuery';
+import { idFilter } from '../http/listQuery';
 import { answers, done, Page } from '../http/schemas';
-import { BeginOrDoneBody, TaskDetail, TaskRecord, TaskUser } from './maintenanceSchemas';
+import { BeginOrDoneBody, TaskDetail, TaskListQuery, TaskRecord, TaskUser } from './maintenanceSchemas';
 import { assignTask, beginOrDoneTask, cancelTask, confirmTask } from './taskActions';
 import { listTasks, taskDetail, taskUsers } from './taskQueries';
 
@@ -20,12 +20,7 @@ export function registerTaskRoutes(root: FastifyInstance, ctx: AppContext): void
     {
       preHandler: guard('app_maintenance_task_list'),
       schema: {
-        querystring: listQuerySchema({
-          keyword: textFilter,
-          status: Type.Integer({ minimum: 0, maximum: 5 }),
-          projectId: idFilter,
-          startDate: Type.String({ maxLength: 20 }),
-        }),
+        querystring: TaskListQuery,
         response: answers(Page(TaskRecord)),
       },
     },

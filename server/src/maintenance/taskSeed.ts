@@ -1,4 +1,5 @@
 import type { Db } from '../app/AppContext';
+import { startOfDay } from '../http/businessTime';
 import type { Random } from '../seed/random';
 import type { SeededDevice } from './deviceSeed';
 import { writeLog } from './operationLog';
@@ -146,12 +147,6 @@ export async function seedTasks(
       realEnd,
     });
   }
-}
-
-function startOfDay(ms: number): number {
-  // China Standard Time days.
-  const offset = 8 * HOUR;
-  return Math.floor((ms + offset) / DAY) * DAY - offset;
 }
 
 function pickExecutor(random: Random, status: number, members: Member[], workerId: number | null): Member | null {

@@ -1,18 +1,10 @@
 import type { Db } from '../../app/AppContext';
 import { containsText } from '../../http/textFilter';
 import { byRealName, memberQuery, toMemberRecord } from '../projects/memberRecords';
-
-export interface ColleagueQuery {
-  page?: number;
-  size?: number;
-  keyword?: string;
-  departmentId?: number;
-  jobId?: number;
-  projectId?: number;
-}
+import type { ColleagueFilter } from '../projects/projectSchemas';
 
 /** Active staff in pinyin order of their names; the whole directory unless a page is asked for. */
-export async function listColleagues(db: Db, q: ColleagueQuery) {
+export async function listColleagues(db: Db, q: ColleagueFilter) {
   let select = memberQuery(db).where('app_user.status', '=', 0);
   if (q.keyword !== undefined) select = select.where(containsText(['app_user.real_name', 'app_user.phone'], q.keyword.trim()));
   if (q.departmentId !== undefined) select = select.where('app_user.department_id', '=', q.departmentId);

@@ -1,30 +1,25 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import type { AppContext } from '../../app/AppContext';
 import { fail, ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
+import { answers, Named } from '../../http/schemas';
 
-export function registerDictionaryRoutes(app: FastifyInstance, ctx: AppContext): void {
+const DictionaryParams = Type.Object({
+  type: Type.String({ pattern: '^[a-z_]{1,40}$' }),
+  // 1: only the entries a user may pick by hand.
+  selection: Type.Union([Type.Literal(0), Type.Literal(1)]),
+});
+
+export function registerDictionaryRoutes(root: FastifyInstance, ctx: AppContext): void {
+  const app = root.withTypeProvider<TypeBoxTypeProvider>();
   app.get(
     '/v1/dictionary/:type/:selection',
-    {
-      preHandler: guard(),
-      schema: {
-        tags: ['common'],
-        params: {
-          type: 'object',
-          required: ['type', 'selection'],
-          properties: {
-            type: { type: 'string', pattern: '^[a-z_]{1,40}$' },
-            // 1: only the entries a user may pick by hand.
-            selection: { type: 'integer', enum: [0, 1] },
-          },
-        },
-      },
-    },
+    { preHandler: guard(), schema: { tags: ['common'], params: DictionaryParams, response: answers(Type.Array(Named)) } },
     async (request) => {
-      const { type, selection } = request.params as { type: string; selection: number };
-      const all = await ctx.db.selectFrom('dictionary_entry').select(['id', 'name', 'selectable']).where('type', '=', type)
-        .orderBy('sort').orderBy('id').execute();
+      const { type, selection } = request.params;
+      const all = await ctx.db.selectFrom('dictionary_entry').select(['id', 'name', 'selectable']).where('type', '=', type).orderBy('sort').orderBy('id').execute();
       if (all.length === 0) fail('字典类型不存在');
       const entries = selection === 1 ? all.filter((entry) => entry.selectable === 1) : all;
       return ok(entries.map((entry) => ({ id: entry.id, name: entry.name })));

@@ -1,26 +1,21 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import type { AppContext } from '../../app/AppContext';
+import { trx } from '../../db/trx';
 import { fail, ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
+import { done } from '../../http/schemas';
 
-export function registerFeedbackRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function registerFeedbackRoutes(root: FastifyInstance, ctx: AppContext): void {
+  const app = root.withTypeProvider<TypeBoxTypeProvider>();
   app.post(
     '/v1/feedback/add',
-    {
-      preHandler: guard(),
-      schema: {
-        tags: ['account'],
-        body: {
-          type: 'object',
-          required: ['content'],
-          properties: { content: { type: 'string', maxLength: 2000 } },
-        },
-      },
-    },
+    { preHandler: guard(), schema: { tags: ['account'], body: Type.Object({ content: Type.String({ maxLength: 2000 }) }), response: done } },
     async (request) => {
-      const { content } = request.body as { content: string };
+      const { content } = request.body;
       if (content.trim() === '') fail('请输入您的意见！');
-      await ctx.db.insertInto('feedback').values({ user_id: request.user.id, content, created_at: Date.now() }).execute();
+      await trx(ctx, ({ db, now }) => db.insertInto('feedback').values({ user_id: request.user.id, content, created_at: now }).execute());
       return ok();
     },
   );

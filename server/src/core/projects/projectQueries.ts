@@ -1,10 +1,11 @@
 import type { Selectable } from 'kysely';
 import type { Db } from '../../app/AppContext';
 import type { ProjectTable } from '../../db/coreTables';
-import { EMPTY_PAGE, pageOf, type PageQuery } from '../../http/listQuery';
+import { EMPTY_PAGE, pageOf } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';
 import { membersByProject } from './memberRecords';
 import { visibleProjectIds } from './visibility';
+import type { ProjectFilter } from './projectSchemas';
 
 type ProjectRow = Pick<Selectable<ProjectTable>, 'id' | 'name' | 'province' | 'city' | 'area' | 'address' | 'remark' | 'created_at'>;
 
@@ -21,12 +22,8 @@ function toProjectRecord(row: ProjectRow) {
   };
 }
 
-export interface ProjectQuery extends PageQuery {
-  keyword?: string;
-}
-
 /** The projects the user is a member of, by id. */
-export async function listProjects(db: Db, userId: number, q: ProjectQuery) {
+export async function listProjects(db: Db, userId: number, q: ProjectFilter) {
   const ids = await visibleProjectIds(db, userId);
   if (ids.length === 0) return EMPTY_PAGE;
   let select = db
@@ -39,7 +36,7 @@ export async function listProjects(db: Db, userId: number, q: ProjectQuery) {
 }
 
 /** The same page, each project with its members. */
-export async function listProjectsWithMembers(db: Db, userId: number, q: ProjectQuery) {
+export async function listProjectsWithMembers(db: Db, userId: number, q: ProjectFilter) {
   const page = await listProjects(db, userId, q);
   const members = await membersByProject(db, page.list.map((p) => p.id));
   return { list: page.list.map((p) => ({ ...p, projectMemberList: members.get(p.id) ?? [] })), totalCount: page.totalCount };

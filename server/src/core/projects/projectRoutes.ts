@@ -3,12 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../app/AppContext';
 import { ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
-import { listQuerySchema, textFilter } from '../../http/listQuery';
 import { answers, Page } from '../../http/schemas';
 import { listProjects, listProjectsWithMembers } from './projectQueries';
-import { ProjectRecord, ProjectWithMembers } from './projectSchemas';
+import { ProjectListQuery, ProjectRecord, ProjectWithMembers } from './projectSchemas';
 
-const querystring = listQuerySchema({ keyword: textFilter });
+const querystring = ProjectListQuery;
 
 export function registerProjectRoutes(root: FastifyInstance, ctx: AppContext): void {
   const app = root.withTypeProvider<TypeBoxTypeProvider>();

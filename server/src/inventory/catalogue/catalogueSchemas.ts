@@ -1,5 +1,6 @@
-import { Type } from 'typebox';
-import { Id, Int, Named, Nullable, Num, Str } from '../../http/schemas';
+import { Type, type Static } from 'typebox';
+import { idFilter, listQuerySchema, textFilter } from '../../http/listQuery';
+import { Id, Int, Named, Nullable, NumberOrText, Num, Str } from '../../http/schemas';
 
 /** A material detail as note lines, stock lots and compute results carry it. */
 export const MaterialDetailInfo = Type.Object({
@@ -81,3 +82,35 @@ export const SellingPriceRecord = Type.Object({
   unitPrice: Nullable(Num),
   status: Int,
 });
+
+export const MaterialListQuery = listQuerySchema({ name: textFilter, materialCategoryId: idFilter });
+export type MaterialFilter = Static<typeof MaterialListQuery>;
+
+export const SupplierListQuery = listQuerySchema({ name: textFilter });
+export type SupplierFilter = Static<typeof SupplierListQuery>;
+
+export const QuotationListQuery = listQuerySchema(
+  {
+    name: textFilter,
+    priceStatus: Type.Integer({ minimum: 1, maximum: 3 }),
+    /** One quotation time, as the time list gave it; without it the newest quotations. */
+    createAt: Type.String({ maxLength: 40 }),
+  },
+  { supplierId: idFilter },
+);
+export type QuotationFilter = Static<typeof QuotationListQuery>;
+
+/** The stock-in picker's list of a supplier's quoted materials. */
+export const QuotedMaterialQuery = listQuerySchema({ name: textFilter, materialCategoryId: idFilter }, { supplierId: idFilter });
+export type QuotedMaterialFilter = Static<typeof QuotedMaterialQuery>;
+
+export const SellingPriceListQuery = listQuerySchema({
+  materialBaseInfoName: textFilter,
+  projectId: idFilter,
+  materialCategoryId: idFilter,
+  status: Type.Integer({ minimum: 0, maximum: 2 }),
+});
+export type SellingPriceFilter = Static<typeof SellingPriceListQuery>;
+
+export const SellingPriceBody = Type.Object({ materialDetailInfoId: idFilter, projectId: idFilter, sellingPrice: NumberOrText });
+export type SellingPriceForm = Static<typeof SellingPriceBody>;

@@ -1,8 +1,9 @@
 import type { Db } from '../../app/AppContext';
 import { decNumber } from '../../db/decimalText';
 import { fail } from '../../http/envelope';
-import { pageOf, type PageQuery } from '../../http/listQuery';
+import { pageOf } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';
+import type { MaterialFilter } from './catalogueSchemas';
 
 function selectMaterials(db: Db) {
   return db
@@ -44,12 +45,7 @@ export async function categoryWithChildren(db: Db, categoryId: number): Promise<
   return [categoryId, ...rows.map((r) => r.id)];
 }
 
-export interface MaterialQuery extends PageQuery {
-  name?: string;
-  materialCategoryId?: number;
-}
-
-export async function listMaterials(db: Db, q: MaterialQuery) {
+export async function listMaterials(db: Db, q: MaterialFilter) {
   let query = selectMaterials(db).orderBy('m.id');
   if (q.name) query = query.where(containsText(['m.name'], q.name));
   if (q.materialCategoryId !== undefined) query = query.where('m.category_id', 'in', await categoryWithChildren(db, q.materialCategoryId));

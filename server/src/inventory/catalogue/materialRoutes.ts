@@ -4,9 +4,9 @@ import { Type } from 'typebox';
 import type { AppContext } from '../../app/AppContext';
 import { ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
-import { idBody, idFilter, listQuerySchema, textFilter } from '../../http/listQuery';
+import { idBody } from '../../http/listQuery';
 import { answers, Page } from '../../http/schemas';
-import { CategoryRecord, MaterialRecord } from './catalogueSchemas';
+import { CategoryRecord, MaterialListQuery, MaterialRecord } from './catalogueSchemas';
 import { listCategories, listMaterials, materialDetail } from './materialQueries';
 
 /** Category filters serve the material, stock, sales-price and picker screens. */
@@ -25,7 +25,7 @@ export function registerMaterialRoutes(root: FastifyInstance, ctx: AppContext): 
     '/v1/material/info/list',
     {
       preHandler: guard('app_material_list'),
-      schema: { querystring: listQuerySchema({ name: textFilter, materialCategoryId: idFilter }), response: answers(Page(MaterialRecord)) },
+      schema: { querystring: MaterialListQuery, response: answers(Page(MaterialRecord)) },
     },
     async (req) => ok(await listMaterials(ctx.db, req.query)),
   );

@@ -1,9 +1,10 @@
 import type { Db } from '../../app/AppContext';
 import { decNumber } from '../../db/decimalText';
-import { EMPTY_PAGE, pageOf, type PageQuery } from '../../http/listQuery';
+import { EMPTY_PAGE, pageOf } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';
 import { secondRange } from '../../http/businessTime';
 import { categoryWithChildren } from './materialQueries';
+import type { QuotationFilter, QuotedMaterialFilter } from './catalogueSchemas';
 
 /** Quoted materials joined with what the quotation cards show. */
 export function selectQuotations(db: Db) {
@@ -72,16 +73,8 @@ export function latestQuotationsOnly<Q extends ReturnType<typeof selectQuotation
   ) as Q;
 }
 
-export interface QuotationQuery extends PageQuery {
-  supplierId: number;
-  name?: string;
-  priceStatus?: number;
-  /** One quotation time, as the time list gave it; without it the newest quotations. */
-  createAt?: string;
-}
-
 /** A supplier's quotations: the newest of each material, or those of one quotation time. */
-export async function listQuotations(db: Db, q: QuotationQuery) {
+export async function listQuotations(db: Db, q: QuotationFilter) {
   let query = selectQuotations(db).where('q.supplier_id', '=', q.supplierId).orderBy('m.id').orderBy('d.id');
   if (q.createAt !== undefined) {
     // The time chooser shows "-" when the supplier never quoted: no quotation has that time.
@@ -102,14 +95,8 @@ export async function quotationTimes(db: Db, supplierId: number): Promise<number
   return rows.map((r) => r.quoted_at);
 }
 
-export interface QuotedMaterialQuery extends PageQuery {
-  supplierId: number;
-  name?: string;
-  materialCategoryId?: number;
-}
-
 /** The stock-in picker: each quoted material at the supplier's newest price. */
-export async function listQuotedMaterials(db: Db, q: QuotedMaterialQuery) {
+export async function listQuotedMaterials(db: Db, q: QuotedMaterialFilter) {
   let query = latestQuotationsOnly(selectQuotations(db).where('q.supplier_id', '=', q.supplierId)).orderBy('m.id').orderBy('d.id');
   if (q.name) query = query.where(containsText(['m.name'], q.name));
   if (q.materialCategoryId !== undefined) query = query.where('m.category_id', 'in', await categoryWithChildren(db, q.materialCategoryId));

@@ -1,13 +1,11 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
-import { Type } from 'typebox';
 import type { AppContext } from '../../app/AppContext';
 import { trx } from '../../db/trx';
 import { ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
-import { idFilter, listQuerySchema, textFilter } from '../../http/listQuery';
-import { answers, done, NumberOrText, Page } from '../../http/schemas';
-import { SellingPriceRecord } from './catalogueSchemas';
+import { answers, done, Page } from '../../http/schemas';
+import { SellingPriceBody, SellingPriceListQuery, SellingPriceRecord } from './catalogueSchemas';
 import { editSellingPrice, listSellingPrices } from './sellingPrices';
 
 export function registerSellingPriceRoutes(root: FastifyInstance, ctx: AppContext): void {
@@ -17,12 +15,7 @@ export function registerSellingPriceRoutes(root: FastifyInstance, ctx: AppContex
     {
       preHandler: guard('app_material_sales_price_list'),
       schema: {
-        querystring: listQuerySchema({
-          materialBaseInfoName: textFilter,
-          projectId: idFilter,
-          materialCategoryId: idFilter,
-          status: Type.Integer({ minimum: 0, maximum: 2 }),
-        }),
+        querystring: SellingPriceListQuery,
         response: answers(Page(SellingPriceRecord)),
       },
     },
@@ -33,7 +26,7 @@ export function registerSellingPriceRoutes(root: FastifyInstance, ctx: AppContex
     '/v1/project/selling-price/edit',
     {
       preHandler: guard('app_material_sales_price_edit'),
-      schema: { body: Type.Object({ materialDetailInfoId: idFilter, projectId: idFilter, sellingPrice: NumberOrText }), response: done },
+      schema: { body: SellingPriceBody, response: done },
     },
     async (req) => {
       await trx(ctx, (t) => editSellingPrice(t, req.user.id, req.body));

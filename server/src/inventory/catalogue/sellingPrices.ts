@@ -4,19 +4,13 @@ import { visibleProjectIds } from '../../core/projects/visibility';
 import { decNumber, decText } from '../../db/decimalText';
 import type { Trx } from '../../db/trx';
 import { fail } from '../../http/envelope';
-import { EMPTY_PAGE, pageOf, type PageQuery } from '../../http/listQuery';
+import { EMPTY_PAGE, pageOf } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';
 import { categoryWithChildren } from './materialQueries';
-
-export interface SellingPriceQuery extends PageQuery {
-  materialBaseInfoName?: string;
-  projectId?: number;
-  materialCategoryId?: number;
-  status?: number;
-}
+import type { SellingPriceFilter, SellingPriceForm } from './catalogueSchemas';
 
 /** Every material detail has a row in every visible project, priced or not. */
-export async function listSellingPrices(db: Db, userId: number, q: SellingPriceQuery) {
+export async function listSellingPrices(db: Db, userId: number, q: SellingPriceFilter) {
   const projects = await visibleProjectIds(db, userId);
   if (projects.length === 0) return EMPTY_PAGE;
   let query = db
@@ -79,13 +73,7 @@ export function parseSellingPrice(value: string | number): string {
   return decText(text.endsWith('.') ? text.slice(0, -1) : text);
 }
 
-export interface SellingPriceEdit {
-  materialDetailInfoId: number;
-  projectId: number;
-  sellingPrice: string | number;
-}
-
-export async function editSellingPrice({ db, now }: Trx, userId: number, input: SellingPriceEdit): Promise<void> {
+export async function editSellingPrice({ db, now }: Trx, userId: number, input: SellingPriceForm): Promise<void> {
   const price = parseSellingPrice(input.sellingPrice);
   const projects = await visibleProjectIds(db, userId);
   if (!projects.includes(input.projectId)) fail('项目不存在');

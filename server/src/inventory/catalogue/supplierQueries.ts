@@ -1,7 +1,8 @@
 import type { Db } from '../../app/AppContext';
 import { fail } from '../../http/envelope';
-import { pageRows, type PageQuery } from '../../http/listQuery';
+import { pageRows } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';
+import type { SupplierFilter } from './catalogueSchemas';
 
 async function contactsOf(db: Db, supplierIds: number[]) {
   const out = new Map<number, { id: number; name: string; phone: string | null }[]>();
@@ -36,7 +37,7 @@ function toRecord(r: SupplierRow, contacts: { id: number; name: string; phone: s
   };
 }
 
-export async function listSuppliers(db: Db, q: PageQuery & { name?: string }) {
+export async function listSuppliers(db: Db, q: SupplierFilter) {
   let query = db.selectFrom('supplier').selectAll().orderBy('id');
   if (q.name) query = query.where(containsText(['name'], q.name));
   const { rows, totalCount } = await pageRows(query, q);

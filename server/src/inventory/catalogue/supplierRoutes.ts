@@ -4,9 +4,9 @@ import { Type } from 'typebox';
 import type { AppContext } from '../../app/AppContext';
 import { ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
-import { idBody, idFilter, listQuerySchema, textFilter } from '../../http/listQuery';
+import { idBody, idFilter } from '../../http/listQuery';
 import { answers, Int, Page } from '../../http/schemas';
-import { QuotationHistoryEntry, QuotationRecord, SupplierRecord } from './catalogueSchemas';
+import { QuotationHistoryEntry, QuotationListQuery, QuotationRecord, SupplierListQuery, SupplierRecord } from './catalogueSchemas';
 import { listQuotations, quotationHistory, quotationTimes } from './quotations';
 import { listSuppliers, supplierDetail } from './supplierQueries';
 
@@ -17,7 +17,7 @@ export function registerSupplierRoutes(root: FastifyInstance, ctx: AppContext): 
   const app = root.withTypeProvider<TypeBoxTypeProvider>();
   app.get(
     '/v1/supplier/list',
-    { preHandler: guard(...SUPPLIER_LIST_CODES), schema: { querystring: listQuerySchema({ name: textFilter }), response: answers(Page(SupplierRecord)) } },
+    { preHandler: guard(...SUPPLIER_LIST_CODES), schema: { querystring: SupplierListQuery, response: answers(Page(SupplierRecord)) } },
     async (req) => ok(await listSuppliers(ctx.db, req.query)),
   );
 
@@ -32,10 +32,7 @@ export function registerSupplierRoutes(root: FastifyInstance, ctx: AppContext): 
     {
       preHandler: guard('app_material_supplier_cat_material'),
       schema: {
-        querystring: listQuerySchema(
-          { name: textFilter, priceStatus: Type.Integer({ minimum: 1, maximum: 3 }), createAt: Type.String({ maxLength: 40 }) },
-          { supplierId: idFilter },
-        ),
+        querystring: QuotationListQuery,
         response: answers(Page(QuotationRecord)),
       },
     },

@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { Id, Int, Named, Nullable, NumberOrText, Num, OptionalText, Str } from '../../http/schemas';
-import { dayFilter, idFilter } from '../../http/listQuery';
+import { dayFilter, idFilter, listQuerySchema, textFilter } from '../../http/listQuery';
 import { MaterialDetailInfo } from '../catalogue/catalogueSchemas';
 
 // The records and forms of stock-in notes, stock-out notes and allocations.
@@ -156,3 +156,44 @@ export const AllocationBody = Type.Object({
   stockAllocationNoteDetailList: Type.Array(ShownLine, { maxItems: 500 }),
 });
 export type AllocationForm = Static<typeof AllocationBody>;
+
+// List queries.
+
+export const StockInListQuery = listQuerySchema({
+  number: textFilter,
+  stockDateStart: dayFilter,
+  stockDateEnd: dayFilter,
+  typeId: idFilter,
+  projectId: idFilter,
+  storeroomId: idFilter,
+  supplierId: idFilter,
+});
+export type StockInFilter = Static<typeof StockInListQuery>;
+
+export const StockOutListQuery = listQuerySchema({
+  number: textFilter,
+  startDate: dayFilter,
+  endDate: dayFilter,
+  typeId: idFilter,
+  projectId: idFilter,
+  storeroomId: idFilter,
+  /** Sent by the shared note filter; stock-out notes have no supplier. */
+  supplierId: idFilter,
+});
+export type StockOutFilter = Static<typeof StockOutListQuery>;
+
+/** The receiver's tasks a stock-out may relate to. */
+export const RelatedTaskQuery = Type.Object({ projectId: idFilter, receiverId: idFilter, type: Type.Optional(idFilter) });
+export type RelatedTaskFilter = Static<typeof RelatedTaskQuery>;
+
+/** The picker's stock mode: the materials one storeroom holds. */
+export const StockMaterialQuery = listQuerySchema({ name: textFilter, materialCategoryId: idFilter }, { storeroomId: idFilter });
+export type StockMaterialFilter = Static<typeof StockMaterialQuery>;
+
+export const AllocationListQuery = listQuerySchema({
+  number: textFilter,
+  status: Type.Integer({ minimum: 0, maximum: 3 }),
+  receiverStoreroomId: idFilter,
+  senderStoreroomId: idFilter,
+});
+export type AllocationFilter = Static<typeof AllocationListQuery>;

@@ -93,17 +93,17 @@ export class StockLedger {
   }
 
   /**
-   * Turns requested quantities into pieces by the storeroom's out method. More than is in stock is
-   * refused unless the storeroom permits zero stock; then the rest is booked on the newest line.
+   * Turns requested quantities into pieces by the storeroom's out method, taking nothing: the lines the
+   * picker shows. More than is in stock is refused unless the storeroom permits zero stock; then the
+   * rest is booked on the newest line.
    */
-  async plan(room: StoreroomStockRules, requests: StockRequest[], lock: boolean): Promise<StockPiece[]> {
+  async plan(room: StoreroomStockRules, requests: StockRequest[]): Promise<StockPiece[]> {
     const wanted = new Map<number, Exact>();
     for (const r of requests) wanted.set(r.materialDetailId, (wanted.get(r.materialDetailId) ?? new Dec(0)).plus(r.amount));
     const pieces: StockPiece[] = [];
-    // Fixed order keeps row locks of concurrent transactions in the same sequence.
     for (const detailId of [...wanted.keys()].sort((a, b) => a - b)) {
       let rest = wanted.get(detailId)!;
-      const lines = await this.linesOf(room.id, detailId, room.out_way, lock);
+      const lines = await this.linesOf(room.id, detailId, room.out_way, false);
       const current = new Map(lines.map((l) => [l.id, l.amount]));
       for (const line of lines) {
         if (rest.lte(0)) break;
@@ -144,11 +144,6 @@ export class StockLedger {
       .where('d.id', '=', detailId)
       .executeTakeFirst();
     return decText(money(row?.standard_price ?? '0'));
-  }
-
-  /** Plans under lock and takes the stock; the pieces then name real stock lines. */
-  async take(room: StoreroomStockRules, requests: StockRequest[]): Promise<StockPiece[]> {
-    return this.apply(room, await this.plan(room, requests, true));
   }
 
   /**

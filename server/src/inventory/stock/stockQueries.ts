@@ -1,11 +1,12 @@
 import type { Db } from '../../app/AppContext';
 import { decNumber } from '../../db/decimalText';
 import { fail } from '../../http/envelope';
-import { EMPTY_PAGE, pageOf, pageRows, type PageQuery } from '../../http/listQuery';
+import { EMPTY_PAGE, pageOf, pageRows } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';
 import { loadDetailInfos } from '../catalogue/materialDetailInfo';
 import { categoryWithChildren } from '../catalogue/materialQueries';
 import { visibleStoreroomIds } from '../storerooms/storeroomAccess';
+import type { StockFilter, StockLotFilter } from './stockSchemas';
 
 function selectStock(db: Db) {
   return db
@@ -53,15 +54,7 @@ function toRecord(r: StockRow) {
   };
 }
 
-export interface StockQuery extends PageQuery {
-  storeroomId?: number;
-  materialName?: string;
-  projectId?: number;
-  materialCategoryId?: number;
-  status?: number;
-}
-
-export async function listStock(db: Db, userId: number, q: StockQuery) {
+export async function listStock(db: Db, userId: number, q: StockFilter) {
   const visible = await visibleStoreroomIds(db, userId);
   if (visible.length === 0) return EMPTY_PAGE;
   let query = selectStock(db).where('ss.storeroom_id', 'in', visible).orderBy('s.id').orderBy('m.id');
@@ -81,13 +74,8 @@ export async function stockDetail(db: Db, userId: number, storeroomId: number, m
   return toRecord(row);
 }
 
-export interface StockLineQuery extends PageQuery {
-  storeroomId: number;
-  materialBaseInfoId: number;
-}
-
 /** The lots a material's stock consists of, oldest first. */
-export async function listStockLines(db: Db, userId: number, q: StockLineQuery) {
+export async function listStockLines(db: Db, userId: number, q: StockLotFilter) {
   const visible = await visibleStoreroomIds(db, userId);
   if (!visible.includes(q.storeroomId)) fail('库存不存在');
   const query = db

@@ -4,10 +4,10 @@ import { Type } from 'typebox';
 import type { AppContext } from '../../app/AppContext';
 import { ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
-import { idFilter, listQuerySchema, textFilter } from '../../http/listQuery';
+import { idFilter } from '../../http/listQuery';
 import { answers, Page } from '../../http/schemas';
 import { listStock, listStockLines, stockDetail } from './stockQueries';
-import { StockLotRecord, StockRecord } from './stockSchemas';
+import { StockListQuery, StockLotQuery, StockLotRecord, StockRecord } from './stockSchemas';
 
 export function registerStockRoutes(root: FastifyInstance, ctx: AppContext): void {
   const app = root.withTypeProvider<TypeBoxTypeProvider>();
@@ -16,13 +16,7 @@ export function registerStockRoutes(root: FastifyInstance, ctx: AppContext): voi
     {
       preHandler: guard('app_stock_list'),
       schema: {
-        querystring: listQuerySchema({
-          storeroomId: idFilter,
-          materialName: textFilter,
-          projectId: idFilter,
-          materialCategoryId: idFilter,
-          status: Type.Integer({ minimum: 0, maximum: 2 }),
-        }),
+        querystring: StockListQuery,
         response: answers(Page(StockRecord)),
       },
     },
@@ -42,7 +36,7 @@ export function registerStockRoutes(root: FastifyInstance, ctx: AppContext): voi
     '/v1/stock/detail/material/list',
     {
       preHandler: guard('app_stock_detail'),
-      schema: { querystring: listQuerySchema({}, { storeroomId: idFilter, materialBaseInfoId: idFilter }), response: answers(Page(StockLotRecord)) },
+      schema: { querystring: StockLotQuery, response: answers(Page(StockLotRecord)) },
     },
     async (req) => ok(await listStockLines(ctx.db, req.user.id, req.query)),
   );

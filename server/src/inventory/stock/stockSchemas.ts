@@ -1,4 +1,5 @@
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
+import { idFilter, listQuerySchema, textFilter } from '../../http/listQuery';
 import { Id, Int, Nullable, Num, Str } from '../../http/schemas';
 import { MaterialDetailInfo } from '../catalogue/catalogueSchemas';
 
@@ -28,3 +29,15 @@ export const StockLotRecord = Type.Object({
   amount: Nullable(Num),
   createAt: Int,
 });
+
+export const StockListQuery = listQuerySchema({
+  storeroomId: idFilter,
+  materialName: textFilter,
+  projectId: idFilter,
+  materialCategoryId: idFilter,
+  status: Type.Integer({ minimum: 0, maximum: 2 }),
+});
+export type StockFilter = Static<typeof StockListQuery>;
+
+export const StockLotQuery = listQuerySchema({}, { storeroomId: idFilter, materialBaseInfoId: idFilter });
+export type StockLotFilter = Static<typeof StockLotQuery>;

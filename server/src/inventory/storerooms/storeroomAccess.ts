@@ -34,15 +34,6 @@ export async function requireActFor(db: Db, userId: number, storeroomId: number)
   if (!(await mayActFor(db, userId, storeroomId))) fail('您无权操作该库房', 4003);
 }
 
-/** A storeroom that exists and that the user sees, else a failure naming it. */
-export async function requireVisibleStoreroom(db: Db, userId: number, storeroomId: number) {
-  const room = await db.selectFrom('storeroom').selectAll().where('id', '=', storeroomId).executeTakeFirst();
-  if (!room) fail('库房不存在');
-  const visible = await visibleStoreroomIds(db, userId);
-  if (!visible.includes(storeroomId)) fail('库房不存在');
-  return room;
-}
-
 /**
  * Whether the material picker may read this storeroom's stock: any storeroom may be asked to send an
  * allocation, so allocation creators read them all; everyone else those they see.

@@ -1,10 +1,11 @@
 import type { Db } from '../../app/AppContext';
 import { decNumber } from '../../db/decimalText';
 import { fail } from '../../http/envelope';
-import { EMPTY_PAGE, pageOf, type PageQuery } from '../../http/listQuery';
+import { EMPTY_PAGE, pageOf } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';
 import { OUT_WAYS } from '../stock/StockLedger';
 import { actingStoreroomIds, visibleStoreroomIds } from './storeroomAccess';
+import type { StoreroomFilter } from './storeroomSchemas';
 
 function selectStorerooms(db: Db) {
   return db
@@ -58,16 +59,8 @@ function toRecord(r: StoreroomRow, acting: ReadonlySet<number>) {
 
 export type StoreroomRecord = ReturnType<typeof toRecord>;
 
-export interface StoreroomQuery extends PageQuery {
-  name?: string;
-  projectId?: number;
-  typeId?: number;
-  /** 1: only the storerooms the user may act for (the choosers of note creation). */
-  actable?: number;
-}
-
 /** Storerooms among `among` (all when null), each saying whether the user may act for it. */
-async function listStorerooms(db: Db, userId: number, q: StoreroomQuery, among: number[] | null) {
+async function listStorerooms(db: Db, userId: number, q: StoreroomFilter, among: number[] | null) {
   const acting = await actingStoreroomIds(db, userId);
   let ids = among;
   if (q.actable === 1) ids = ids === null ? acting : ids.filter((id) => acting.includes(id));
@@ -82,12 +75,12 @@ async function listStorerooms(db: Db, userId: number, q: StoreroomQuery, among: 
 }
 
 /** The storerooms the user sees. */
-export async function listVisibleStorerooms(db: Db, userId: number, q: StoreroomQuery) {
+export async function listVisibleStorerooms(db: Db, userId: number, q: StoreroomFilter) {
   return listStorerooms(db, userId, q, await visibleStoreroomIds(db, userId));
 }
 
 /** Every storeroom of the company: any of them may be asked to send materials. */
-export function listAllStorerooms(db: Db, userId: number, q: StoreroomQuery) {
+export function listAllStorerooms(db: Db, userId: number, q: StoreroomFilter) {
   return listStorerooms(db, userId, q, null);
 }
 

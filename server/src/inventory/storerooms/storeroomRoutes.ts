@@ -1,13 +1,12 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
-import { Type } from 'typebox';
 import type { AppContext } from '../../app/AppContext';
 import { ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
-import { idBody, idFilter, listQuerySchema, textFilter } from '../../http/listQuery';
+import { idBody } from '../../http/listQuery';
 import { answers, Page } from '../../http/schemas';
 import { listAllStorerooms, listVisibleStorerooms, storeroomDetail } from './storeroomQueries';
-import { StoreroomRecord } from './storeroomSchemas';
+import { StoreroomListQuery, StoreroomRecord } from './storeroomSchemas';
 
 /** Everyone who picks or filters by storeroom may list them. */
 export const STOREROOM_LIST_CODES = [
@@ -22,8 +21,7 @@ export const STOREROOM_LIST_CODES = [
 ];
 
 const listSchema = {
-  // actable=1: only the storerooms the user may act for (the choosers of note creation).
-  querystring: listQuerySchema({ name: textFilter, projectId: idFilter, typeId: idFilter, actable: Type.Union([Type.Literal(0), Type.Literal(1)]) }),
+  querystring: StoreroomListQuery,
   response: answers(Page(StoreroomRecord)),
 };
 

@@ -1,4 +1,5 @@
-import { Type } from 'typebox';
+import { Type, type Static } from 'typebox';
+import { idFilter, listQuerySchema, textFilter } from '../../http/listQuery';
 import { Id, Int, Named, Nullable, Num, Str } from '../../http/schemas';
 
 export const StoreroomRecord = Type.Object({
@@ -19,3 +20,12 @@ export const StoreroomRecord = Type.Object({
   /** Whether the user may act for the storeroom: create notes in it, agree its allocations. */
   actable: Type.Boolean(),
 });
+
+export const StoreroomListQuery = listQuerySchema({
+  name: textFilter,
+  projectId: idFilter,
+  typeId: idFilter,
+  /** 1: only the storerooms the user may act for (the choosers of note creation). */
+  actable: Type.Union([Type.Literal(0), Type.Literal(1)]),
+});
+export type StoreroomFilter = Static<typeof StoreroomListQuery>;

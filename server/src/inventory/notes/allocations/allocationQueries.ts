@@ -1,10 +1,11 @@
 import type { Db } from '../../../app/AppContext';
 import { fail } from '../../../http/envelope';
-import { pageRows, type PageQuery } from '../../../http/listQuery';
+import { pageRows } from '../../../http/listQuery';
 import { containsText } from '../../../http/textFilter';
 import { actingStoreroomIds, visibleStoreroomIds } from '../../storerooms/storeroomAccess';
 import { noteLineRecords } from '../stockNotes';
 import { allocationVisible } from './allocationService';
+import type { AllocationFilter } from '../noteSchemas';
 
 function selectAllocations(db: Db) {
   return db
@@ -50,15 +51,8 @@ function toRecord(r: AllocationRow, acting: ReadonlySet<number>) {
   };
 }
 
-export interface AllocationQuery extends PageQuery {
-  number?: string;
-  status?: number;
-  receiverStoreroomId?: number;
-  senderStoreroomId?: number;
-}
-
 /** Allocations the user applied for or that touch a storeroom the user sees, newest first. */
-export async function listAllocations(db: Db, userId: number, q: AllocationQuery) {
+export async function listAllocations(db: Db, userId: number, q: AllocationFilter) {
   const visible = await visibleStoreroomIds(db, userId);
   let query = selectAllocations(db)
     .where((eb) => {

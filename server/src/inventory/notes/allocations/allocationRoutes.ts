@@ -5,10 +5,10 @@ import type { AppContext } from '../../../app/AppContext';
 import { trx } from '../../../db/trx';
 import { ok } from '../../../http/envelope';
 import { guard } from '../../../http/guard';
-import { idFilter, listQuerySchema, textFilter } from '../../../http/listQuery';
+import { idFilter } from '../../../http/listQuery';
 import { answers, done, OptionalText, Page } from '../../../http/schemas';
 import { visibleStoreroomIds } from '../../storerooms/storeroomAccess';
-import { AllocationBody, AllocationDetail, AllocationRecord, CreatedId } from '../noteSchemas';
+import { AllocationBody, AllocationDetail, AllocationListQuery, AllocationRecord, CreatedId } from '../noteSchemas';
 import { registerNoteAction } from '../stockNotes';
 import { allocationDetail, listAllocations } from './allocationQueries';
 import { agreeAllocation, cancelAllocation, createAllocation, refuseAllocation } from './allocationService';
@@ -22,12 +22,7 @@ export function registerAllocationRoutes(root: FastifyInstance, ctx: AppContext)
     {
       preHandler: guard('app_stock_allocation_list'),
       schema: {
-        querystring: listQuerySchema({
-          number: textFilter,
-          status: Type.Integer({ minimum: 0, maximum: 3 }),
-          receiverStoreroomId: idFilter,
-          senderStoreroomId: idFilter,
-        }),
+        querystring: AllocationListQuery,
         response: answers(Page(AllocationRecord)),
       },
     },

@@ -1,8 +1,9 @@
 import type { Db } from '../../../app/AppContext';
 import { decNumber } from '../../../db/decimalText';
-import { EMPTY_PAGE, pageOf, type PageQuery } from '../../../http/listQuery';
+import { EMPTY_PAGE, pageOf } from '../../../http/listQuery';
 import { visibleStoreroomIds } from '../../storerooms/storeroomAccess';
 import { noteLineRecords, requireVisibleNote, visibleNoteList } from '../stockNotes';
+import type { StockInFilter } from '../noteSchemas';
 
 function selectNotes(db: Db) {
   return db
@@ -56,17 +57,7 @@ function toRecord(r: NoteRow) {
   };
 }
 
-export interface StockInQuery extends PageQuery {
-  number?: string;
-  stockDateStart?: string;
-  stockDateEnd?: string;
-  typeId?: number;
-  projectId?: number;
-  storeroomId?: number;
-  supplierId?: number;
-}
-
-export async function listStockInNotes(db: Db, userId: number, q: StockInQuery) {
+export async function listStockInNotes(db: Db, userId: number, q: StockInFilter) {
   const visible = await visibleStoreroomIds(db, userId);
   if (visible.length === 0) return EMPTY_PAGE;
   let query = visibleNoteList(selectNotes(db), visible, 'n.stock_date', { ...q, dayStart: q.stockDateStart, dayEnd: q.stockDateEnd });

@@ -4,11 +4,11 @@ import type { AppContext } from '../../../app/AppContext';
 import { trx } from '../../../db/trx';
 import { ok } from '../../../http/envelope';
 import { guard } from '../../../http/guard';
-import { dayFilter, idBody, idFilter, listQuerySchema, textFilter } from '../../../http/listQuery';
+import { idBody } from '../../../http/listQuery';
 import { answers, Page } from '../../../http/schemas';
-import { QuotationRecord } from '../../catalogue/catalogueSchemas';
+import { QuotationRecord, QuotedMaterialQuery } from '../../catalogue/catalogueSchemas';
 import { listQuotedMaterials } from '../../catalogue/quotations';
-import { CreatedId, StockInBody, StockInNoteDetail, StockInNoteRecord } from '../noteSchemas';
+import { CreatedId, StockInBody, StockInListQuery, StockInNoteDetail, StockInNoteRecord } from '../noteSchemas';
 import { registerNoteAction } from '../stockNotes';
 import { listStockInNotes, stockInDetail } from './stockInQueries';
 import { cancelStockIn, createStockIn } from './stockInService';
@@ -20,15 +20,7 @@ export function registerStockInRoutes(root: FastifyInstance, ctx: AppContext): v
     {
       preHandler: guard('app_stockin_list'),
       schema: {
-        querystring: listQuerySchema({
-          number: textFilter,
-          stockDateStart: dayFilter,
-          stockDateEnd: dayFilter,
-          typeId: idFilter,
-          projectId: idFilter,
-          storeroomId: idFilter,
-          supplierId: idFilter,
-        }),
+        querystring: StockInListQuery,
         response: answers(Page(StockInNoteRecord)),
       },
     },
@@ -39,7 +31,7 @@ export function registerStockInRoutes(root: FastifyInstance, ctx: AppContext): v
     '/v1/stock-in-note/quotation/list',
     {
       preHandler: guard('app_stockin_create'),
-      schema: { querystring: listQuerySchema({ name: textFilter, materialCategoryId: idFilter }, { supplierId: idFilter }), response: answers(Page(QuotationRecord)) },
+      schema: { querystring: QuotedMaterialQuery, response: answers(Page(QuotationRecord)) },
     },
     async (req) => ok(await listQuotedMaterials(ctx.db, req.query)),
   );

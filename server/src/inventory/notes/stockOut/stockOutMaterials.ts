@@ -3,27 +3,21 @@ import { decNumber, sum, type Exact } from '../../../db/decimalText';
 import type { Trx } from '../../../db/trx';
 import { fail } from '../../../http/envelope';
 import type { AuthUser } from '../../../http/AuthUser';
-import { pageRows, type PageQuery } from '../../../http/listQuery';
+import { pageRows } from '../../../http/listQuery';
 import { containsText } from '../../../http/textFilter';
 import { loadDetailInfos } from '../../catalogue/materialDetailInfo';
 import { categoryWithChildren } from '../../catalogue/materialQueries';
 import { StockLedger, type StockPiece } from '../../stock/StockLedger';
 import { requirePickerStoreroom } from '../../storerooms/storeroomAccess';
 import { wholeQuantity } from '../noteInputs';
-import type { ComputeForm } from '../noteSchemas';
+import type { ComputeForm, StockMaterialFilter } from '../noteSchemas';
 import { loadStockRules } from './stockOutService';
-
-export interface StockMaterialQuery extends PageQuery {
-  storeroomId: number;
-  name?: string;
-  materialCategoryId?: number;
-}
 
 /**
  * The picker's stock mode: one entry per material detail the storeroom holds. Stock lines only go
  * below zero where zero stock is permitted, so elsewhere "holds" is "has a line above zero".
  */
-export async function listStockMaterials(db: Db, user: AuthUser, q: StockMaterialQuery) {
+export async function listStockMaterials(db: Db, user: AuthUser, q: StockMaterialFilter) {
   const room = await loadStockRules(db, q.storeroomId);
   await requirePickerStoreroom(db, user, room.id);
   let query = db
@@ -88,7 +82,7 @@ export async function computeStockLines(t: Trx, user: AuthUser, body: ComputeFor
   const detailIds = [...new Set(requests.map((r) => r.materialDetailId))];
   const infos = await loadDetailInfos(t.db, detailIds);
   if (infos.size !== detailIds.length) fail('物料不存在');
-  const pieces = await new StockLedger(t).plan(room, requests, false);
+  const pieces = await new StockLedger(t).plan(room, requests);
   // The picker's order: by request, then by the out method within one material.
   const order = new Map(requests.map((r, i) => [r.materialDetailId, i]));
   const ordered = [...pieces].sort((a, b) => order.get(a.materialDetailId)! - order.get(b.materialDetailId)!);

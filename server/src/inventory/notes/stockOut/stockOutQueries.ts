@@ -1,11 +1,12 @@
 import type { Db } from '../../../app/AppContext';
 import { Dec, decNumber, decText } from '../../../db/decimalText';
 import { fail } from '../../../http/envelope';
-import { EMPTY_PAGE, pageRows, type PageQuery } from '../../../http/listQuery';
+import { EMPTY_PAGE, pageRows } from '../../../http/listQuery';
 import { visibleProjectIds } from '../../../core/projects/visibility';
 import { visibleStoreroomIds } from '../../storerooms/storeroomAccess';
 import { noteLineRecords, requireVisibleNote, visibleNoteList } from '../stockNotes';
 import { TASK_STATUS_CANCELLED, taskDb, taskNoteName } from '../taskView';
+import type { RelatedTaskFilter, StockOutFilter } from '../noteSchemas';
 
 function selectNotes(db: Db) {
   return db
@@ -85,19 +86,8 @@ function toRecord(r: NoteRow, lines: LineRecord[]) {
   };
 }
 
-export interface StockOutQuery extends PageQuery {
-  number?: string;
-  startDate?: string;
-  endDate?: string;
-  typeId?: number;
-  projectId?: number;
-  storeroomId?: number;
-  /** Sent by the shared note filter; stock-out notes have no supplier. */
-  supplierId?: number;
-}
-
 /** Stock-out notes with their lines (the cards show the materials). */
-export async function listStockOutNotes(db: Db, userId: number, q: StockOutQuery) {
+export async function listStockOutNotes(db: Db, userId: number, q: StockOutFilter) {
   const visible = await visibleStoreroomIds(db, userId);
   if (visible.length === 0) return EMPTY_PAGE;
   const query = visibleNoteList(selectNotes(db), visible, 'n.stock_out_date', { ...q, dayStart: q.startDate, dayEnd: q.endDate });
@@ -121,14 +111,8 @@ export async function stockOutDetail(db: Db, userId: number, id: number) {
   };
 }
 
-export interface RelatedTaskQuery {
-  projectId: number;
-  receiverId: number;
-  type?: number;
-}
-
 /** The receiver's open tasks in a project the user belongs to or keeps a storeroom of. */
-export async function relatedTaskList(db: Db, userId: number, q: RelatedTaskQuery) {
+export async function relatedTaskList(db: Db, userId: number, q: RelatedTaskFilter) {
   const member = (await visibleProjectIds(db, userId)).includes(q.projectId);
   const acting = await db
     .selectFrom('storeroom_user as su')

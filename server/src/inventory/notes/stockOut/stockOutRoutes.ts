@@ -5,9 +5,21 @@ import type { AppContext } from '../../../app/AppContext';
 import { trx } from '../../../db/trx';
 import { ok } from '../../../http/envelope';
 import { guard } from '../../../http/guard';
-import { dayFilter, idBody, idFilter, listQuerySchema, textFilter } from '../../../http/listQuery';
+import { idBody } from '../../../http/listQuery';
 import { answers, Page } from '../../../http/schemas';
-import { ComputeBody, ComputedLine, CreatedId, RelatedNote, StockMaterialRecord, StockOutBody, StockOutNoteDetail, StockOutNoteRecord } from '../noteSchemas';
+import {
+  ComputeBody,
+  ComputedLine,
+  CreatedId,
+  RelatedNote,
+  RelatedTaskQuery,
+  StockMaterialQuery,
+  StockMaterialRecord,
+  StockOutBody,
+  StockOutListQuery,
+  StockOutNoteDetail,
+  StockOutNoteRecord,
+} from '../noteSchemas';
 import { registerNoteAction } from '../stockNotes';
 import { computeStockLines, listStockMaterials } from './stockOutMaterials';
 import { listStockOutNotes, relatedTaskList, stockOutDetail } from './stockOutQueries';
@@ -22,16 +34,7 @@ export function registerStockOutRoutes(root: FastifyInstance, ctx: AppContext): 
     {
       preHandler: guard('app_stockout_list'),
       schema: {
-        querystring: listQuerySchema({
-          number: textFilter,
-          startDate: dayFilter,
-          endDate: dayFilter,
-          typeId: idFilter,
-          projectId: idFilter,
-          storeroomId: idFilter,
-          // Sent by the shared note filter; stock-out notes have no supplier.
-          supplierId: idFilter,
-        }),
+        querystring: StockOutListQuery,
         response: answers(Page(StockOutNoteRecord)),
       },
     },
@@ -57,7 +60,7 @@ export function registerStockOutRoutes(root: FastifyInstance, ctx: AppContext): 
     {
       preHandler: guard('app_stockout_create'),
       schema: {
-        querystring: Type.Object({ projectId: idFilter, receiverId: idFilter, type: Type.Optional(idFilter) }),
+        querystring: RelatedTaskQuery,
         response: answers(Type.Array(RelatedNote)),
       },
     },
@@ -69,7 +72,7 @@ export function registerStockOutRoutes(root: FastifyInstance, ctx: AppContext): 
     {
       preHandler: guard(...PICKER_CODES),
       schema: {
-        querystring: listQuerySchema({ name: textFilter, materialCategoryId: idFilter }, { storeroomId: idFilter }),
+        querystring: StockMaterialQuery,
         response: answers(Page(StockMaterialRecord)),
       },
     },
