@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { KitColors } from '@/kit/theme';
+import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import StockCard from './StockCard';
 import type { StockRecord } from './StockRecord';
@@ -26,11 +27,6 @@ function CardHost({ route }: { route: { params: { stock: StockRecord } } }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return <StockCard navigation={navigation} stock={route.params.stock} testID="card" />;
 }
-
-function Probe({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
-}
-
 
 describe('getStockStatusColor', () => {
   it.each([
@@ -63,7 +59,7 @@ describe('StockCard', () => {
     await renderScreen(CardHost, {
       params: { stock: ENTRY },
       user: { permissions: permissionsOf(...codes) },
-      extraRoutes: [{ name: 'StockDetailPage', component: Probe }],
+      extraRoutes: [...callbackProbeRoutes('StockDetailPage')],
     });
     await fireEvent.press(screen.getByTestId('card'));
     expect(await screen.findByText(text)).toBeTruthy();

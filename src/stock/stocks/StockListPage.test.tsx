@@ -1,16 +1,11 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { mockFetch } from '@/testing/mockFetch';
+import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { renderScreen } from '@/testing/renderScreen';
 import StockListPage from './StockListPage';
 
 const STOCK = { code: 1000, data: { list: [{ materialBaseInfoId: 5, storeroomId: 2, materialBaseInfoName: '灯管' }], totalCount: 1 } };
-
-function Probe({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
 
 describe('StockListPage', () => {
   it.each([
@@ -18,7 +13,7 @@ describe('StockListPage', () => {
     ['of every storeroom', undefined, '库存', {}, '{}'],
   ])('%s: title, the query of every page and the search it opens', async (_case, params, title, query, searchParams) => {
     const fetch = mockFetch({ 'GET /v1/stock/list': STOCK });
-    await renderScreen(StockListPage, { params, user: {}, extraRoutes: [{ name: 'StockSearchDrawer', component: Probe }] });
+    await renderScreen(StockListPage, { params, user: {}, extraRoutes: [...callbackProbeRoutes('StockSearchDrawer')] });
 
     await screen.findByTestId('stockList.card.0');
     expect(screen.getByText(title)).toBeTruthy();

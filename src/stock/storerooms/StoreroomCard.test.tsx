@@ -4,6 +4,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useRouteCallback } from '@/core/navigation/routeCallbacks';
+import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import StoreroomCard, { type StoreroomCardMode, type StoreroomChosen } from './StoreroomCard';
 import type { StoreroomRecord } from './StoreroomRecord';
@@ -32,10 +33,6 @@ function Opener() {
   return <Text onPress={() => navigation.navigate('Picker', { mode: 'callback', callback })}>选择库房</Text>;
 }
 
-function Probe({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
-}
-
 describe('StoreroomCard', () => {
   beforeEach(() => chosen.mockClear());
 
@@ -54,7 +51,7 @@ describe('StoreroomCard', () => {
     await renderScreen(CardHost, {
       params: { mode: 'push' },
       user: { permissions: permissionsOf(...codes) },
-      extraRoutes: [{ name: 'StoreroomDetailPage', component: Probe }],
+      extraRoutes: [...callbackProbeRoutes('StoreroomDetailPage')],
     });
     await fireEvent.press(screen.getByTestId('card'));
     if (opened) expect(await screen.findByText(opened)).toBeTruthy();

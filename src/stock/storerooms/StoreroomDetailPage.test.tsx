@@ -1,8 +1,7 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { mockFetch } from '@/testing/mockFetch';
+import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { renderScreen } from '@/testing/renderScreen';
 import StoreroomDetailPage, { storeroomDetailRows } from './StoreroomDetailPage';
 import type { StoreroomRecord } from './StoreroomRecord';
@@ -23,10 +22,6 @@ const FULL: StoreroomRecord = {
   outWay: { name: '先进先出' },
   remark: '统一采购',
 };
-
-function Probe({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
-}
 
 describe('storeroomDetailRows', () => {
   it('lists the nine rows in order', () => {
@@ -64,7 +59,7 @@ describe('StoreroomDetailPage', () => {
     await renderScreen(StoreroomDetailPage, {
       params: { id: 4, name: '中心库房' },
       user: {},
-      extraRoutes: [{ name: 'StockListPage', component: Probe }],
+      extraRoutes: [...callbackProbeRoutes('StockListPage')],
     });
     expect(await screen.findByText('浙江省杭州市西湖区地下一层B区')).toBeTruthy();
     expect(fetch.calls.map((call) => call.path)).toEqual(['/v1/storeroom/details/4']);

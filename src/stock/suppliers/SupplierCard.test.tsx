@@ -5,6 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { mockFetch } from '@/testing/mockFetch';
+import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import SupplierCard, { type SupplierCardMode, type SupplierChosen } from './SupplierCard';
 import type { SupplierRecord } from './SupplierRecord';
@@ -25,10 +26,6 @@ function Opener() {
   return <Text onPress={() => navigation.navigate('Picker', { mode: 'callback', callback })}>选择供应商</Text>;
 }
 
-function Probe({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
-}
-
 describe('SupplierCard', () => {
   it.each([
     ['an address part', SUPPLIER, '杭州市'],
@@ -45,7 +42,7 @@ describe('SupplierCard', () => {
     await renderScreen(CardHost, {
       params: { mode: 'push' },
       user: { permissions: permissionsOf(...codes) },
-      extraRoutes: [{ name: 'SupplierDetailPage', component: Probe }],
+      extraRoutes: [...callbackProbeRoutes('SupplierDetailPage')],
     });
     await fireEvent.press(screen.getByTestId('card'));
     expect(await screen.findByText(text)).toBeTruthy();

@@ -1,8 +1,8 @@
-import React from 'react';
-import { Linking, StyleSheet, Text } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { mockFetch } from '@/testing/mockFetch';
+import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import SupplierDetailPage from './SupplierDetailPage';
 import type { SupplierRecord } from './SupplierRecord';
@@ -22,16 +22,12 @@ const SUPPLIER: SupplierRecord = {
   ],
 };
 
-function Probe({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
-}
-
 async function openDetail(codes: string[] = [], supplier: SupplierRecord = SUPPLIER) {
   mockFetch({ 'GET /v1/supplier/details/:id': { code: 1000, data: supplier } });
   const rendered = await renderScreen(SupplierDetailPage, {
     params: { id: 6 },
     user: { permissions: permissionsOf(...codes) },
-    extraRoutes: [{ name: 'SupplierMaterialListPage', component: Probe }],
+    extraRoutes: [...callbackProbeRoutes('SupplierMaterialListPage')],
   });
   await screen.findByTestId('supplierDetail.name');
   return rendered;
