@@ -83,6 +83,8 @@ test('the administrator filters by project and rising price, sets a price and se
   await card.getByTestId('salesPriceSearch.card.0.edit').click();
   const dialog = page.getByTestId('salesPriceSearch.card.0.dialog');
   await dialog.getByText('调整销售价格').waitFor();
+  // A phone's keyboard for the field has the decimal point.
+  assert.equal(await dialog.getByTestId('salesPriceSearch.card.0.dialog.input').getAttribute('inputmode'), 'decimal');
   await dialog.getByTestId('salesPriceSearch.card.0.dialog.input').fill('12.345');
   await dialog.getByTestId('salesPriceSearch.card.0.dialog.ok').click();
   await dialog.getByText('请输入正确的物料销售价格').waitFor();

@@ -12,7 +12,8 @@ export interface InputDialogHandle extends DialogBaseHandle {
 export interface InputDialogProps {
   title?: string;
   placeholder?: string;
-  keyboardType?: 'numeric' | 'default';
+  /** `decimal-pad` for amounts: a phone browser's plain numeric pad has no decimal point. */
+  keyboardType?: 'numeric' | 'decimal-pad' | 'default';
   numberOfLines?: number;
   onOk?: (text: string) => void;
   testID?: string;

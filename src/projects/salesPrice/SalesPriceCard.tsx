@@ -97,7 +97,7 @@ export default function SalesPriceCard({ record, index, totalCount, onEditSucces
           ref={dialogRef}
           title="调整销售价格"
           placeholder="请输入价格"
-          keyboardType="numeric"
+          keyboardType="decimal-pad"
           onOk={onOk}
           testID={`${testID}.dialog`}
         />
