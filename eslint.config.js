@@ -1,6 +1,81 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The areas of the app. `kit` and `core` sit under them and import none of them; `assets` holds pictures
+// that any layer may draw.
+const DOMAINS = [
+  'account',
+  'contacts',
+  'projects',
+  'tasks',
+  'devices',
+  'stock',
+  'notes/common',
+  'notes/stockin',
+  'notes/stockout',
+  'notes/allocation',
+];
+
+// What an area offers the others: the records, endpoint functions and pieces that several areas build
+// on. An import of anything else from another area is an error.
+// - tasks: its records and status codes, `getUserList` (stock-out receiver), the operation log list
+//   (devices), `TwoButtonBar` (allocation approval) and the small row icons the device cards share;
+// - contacts: `LetterIndexList`, `ContactRow` and `MemberRecord` (project members, stock-out receiver);
+// - projects: the project record and the member list endpoint the contacts tab shows;
+// - stock: `StoreroomCard`, `SimpleDetailPage`, `MaterialFilterPanel`, `SupplierCard`, the storeroom,
+//   material and supplier records and their endpoint functions (notes, sales prices);
+// - notes/common: the shared note pieces, for the notes/* areas only;
+// - notes/stockout: `StockOutNoteRecord` and `StockOutMaterialList`, which the allocation detail shows.
+const SHARED = {
+  tasks: [
+    './TaskRecord.ts',
+    './TaskUserRecord.ts',
+    './TaskStatus.ts',
+    './OperationLogRecord.ts',
+    './taskApi.ts',
+    './logApi.ts',
+    './detail/OperationLogList.tsx',
+    './detail/TwoButtonBar.tsx',
+    './icons',
+  ],
+  contacts: ['./LetterIndexList.tsx', './ContactRow.tsx', './MemberRecord.ts'],
+  projects: ['./ProjectRecord.ts', './projectApi.ts'],
+  stock: [
+    './common/SimpleDetailPage.tsx',
+    './storerooms/StoreroomCard.tsx',
+    './storerooms/StoreroomRecord.ts',
+    './storerooms/storeroomApi.ts',
+    './materials/MaterialFilterPanel.tsx',
+    './materials/MaterialRecord.ts',
+    './materials/materialApi.ts',
+    './suppliers/SupplierCard.tsx',
+    './suppliers/SupplierRecord.ts',
+    './suppliers/supplierApi.ts',
+  ],
+  'notes/stockout': ['./StockOutNoteRecord.ts', './detail/StockOutMaterialList.tsx'],
+};
+
+const isNotes = (domain) => domain.startsWith('notes/');
+
+function crossDomainZones() {
+  const zones = [];
+  for (const target of DOMAINS) {
+    for (const from of DOMAINS) {
+      if (from === target) continue;
+      if (from === 'notes/common' && isNotes(target)) continue;
+      zones.push({
+        target: `./src/${target}`,
+        from: `./src/${from}`,
+        except: SHARED[from] ?? [],
+        message: `${target} reaches into ${from}: only the records, endpoints and pieces listed in eslint.config.js are shared.`,
+      });
+    }
+  }
+  return zones;
+}
+
+const domainFolders = DOMAINS.map((domain) => `./src/${domain}`);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -11,8 +86,36 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', test: 'readonly' } },
   },
   {
+    // The `@/` alias resolves as TypeScript resolves it, so the import rules see every app import.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
     rules: {
       'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/kit', from: domainFolders, message: 'The kit builds on core only, never on an area of the app.' },
+            {
+              // The route table, the navigator that registers the areas' routes and the tab registry are
+              // the only parts of core that name the areas.
+              target: ['./src/core/!(navigation)/**', './src/core/navigation/!(AppNavigator|MainTab|RootStackParamList).*'],
+              from: domainFolders,
+              message: 'Core builds on nothing above it; only the route table and the tab registry name the areas.',
+            },
+            ...crossDomainZones(),
+          ],
+        },
+      ],
     },
   },
 ]);
