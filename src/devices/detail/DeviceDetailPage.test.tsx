@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ok } from '@/testing/answers';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import type { DevicePartRecord, DeviceRecord } from '@/devices/DeviceRecord';
@@ -45,10 +46,6 @@ const PART: DevicePartRecord = {
   remark: '',
   pictureList: [{ url: 'ref-c' }],
 };
-
-function ok(data: unknown) {
-  return { code: 1000, data };
-}
 
 function parts(count: number, totalCount = count) {
   return ok({ list: Array.from({ length: count }, (_, index) => ({ ...PART, number: `PJ${index + 1}` })), totalCount });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { page } from '@/testing/answers';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import type { DeviceRecord } from '@/devices/DeviceRecord';
@@ -18,10 +19,6 @@ const DEVICE: DeviceRecord = {
   type: 0,
   status: 0,
 };
-
-function page(list: DeviceRecord[], totalCount = list.length) {
-  return { code: 1000, data: { list, totalCount } };
-}
 
 function DetailProbe({ route }: { route: { params: object } }) {
   return <Text testID="probe.detail">{JSON.stringify(route.params)}</Text>;

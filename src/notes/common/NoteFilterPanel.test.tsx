@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppEvents, DRAWER_CLOSE } from '@/kit/events/AppEvents';
 import { createSearchDrawer } from '@/kit/search/createSearchDrawer';
+import { page } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
 import NoteFilterPanel from './NoteFilterPanel';
 
 jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } }));
 
-const page = (list: object[]) => ({ code: 1000, data: { list, totalCount: list.length } });
 const ANSWERS = {
   'GET /v1/dictionary/:type/:selection': { code: 1000, data: [{ id: 31, name: '采购入库' }, { id: 32, name: '退料入库' }] },
   'GET /v1/common/project/list': page([{ id: 11, name: '城南花园' }]),

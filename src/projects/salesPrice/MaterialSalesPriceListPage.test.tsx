@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { page } from '@/testing/answers';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import MaterialSalesPriceListPage from './MaterialSalesPriceListPage';
@@ -23,10 +24,6 @@ const PRICE: SalesPriceRecord = {
   unitPrice: 9.5,
   status: 0,
 };
-
-function page(list: SalesPriceRecord[], totalCount = list.length) {
-  return { code: 1000, data: { list, totalCount } };
-}
 
 async function openList(answers: Record<string, MockHandler> = {}, codes: string[] = [EDIT]) {
   const fetch = mockFetch({ 'GET /v1/project/selling-price/list': page([PRICE]), ...answers });

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { resolveRouteCallback, useRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
+import { ok } from '@/testing/answers';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import type { TaskRecord, TaskStepRecord } from '@/tasks/TaskRecord';
@@ -56,10 +57,6 @@ async function openDetail(detail: MockHandler, codes: string[] = ALL_RIGHTS, mor
   });
   await fireEvent.press(screen.getByText('打开任务'));
   return { fetch, ...rendered };
-}
-
-function ok(data: unknown = null) {
-  return { code: 1000, data };
 }
 
 const ACTION_IDS = ['assign', 'confirm', 'start', 'finish'];

@@ -4,6 +4,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { resolveRouteCallback } from '@/core/navigation/routeCallbacks';
+import { page } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import type { TaskRecord } from '@/tasks/TaskRecord';
@@ -33,10 +34,6 @@ function DetailProbe({ route, navigation }: ScreenProps<'TaskDetailPage'>) {
   );
 }
 
-function listAnswer(list: TaskRecord[]) {
-  return { code: 1000, data: { list, totalCount: list.length } };
-}
-
 describe('TaskListPage', () => {
   it.each([
     [5, '未确认', '#FFD8A8'],
@@ -44,7 +41,7 @@ describe('TaskListPage', () => {
     [3, '已完成', '#91EBB3'],
     [9, '未指派', '#ECCAFD'],
   ])('badges status %p as %p on %p', async (status, label, color) => {
-    mockFetch({ 'GET /v1/task/list': listAnswer([{ ...FULL_TASK, status }]) });
+    mockFetch({ 'GET /v1/task/list': page([{ ...FULL_TASK, status }]) });
     await renderScreen(TaskListPage, { user: {} });
 
     const badgeText = await within(await screen.findByTestId('taskList.card.0')).findByText(label);
@@ -52,7 +49,7 @@ describe('TaskListPage', () => {
   });
 
   it('shows "-" for a task without name, device, project or executor', async () => {
-    mockFetch({ 'GET /v1/task/list': listAnswer([{ id: 8, status: 0 }]) });
+    mockFetch({ 'GET /v1/task/list': page([{ id: 8, status: 0 }]) });
     await renderScreen(TaskListPage, { user: {} });
 
     const card = await screen.findByTestId('taskList.card.0');
@@ -60,7 +57,7 @@ describe('TaskListPage', () => {
   });
 
   it('refuses the detail without the right', async () => {
-    mockFetch({ 'GET /v1/task/list': listAnswer([FULL_TASK]) });
+    mockFetch({ 'GET /v1/task/list': page([FULL_TASK]) });
     const { navigation } = await renderScreen(TaskListPage, {
       user: { permissions: [] },
       extraRoutes: [{ name: 'TaskDetailPage', component: DetailProbe }],
@@ -72,7 +69,7 @@ describe('TaskListPage', () => {
   });
 
   it('opens the detail whose callback reloads the first page without a query', async () => {
-    const fetch = mockFetch({ 'GET /v1/task/list': listAnswer([FULL_TASK]) });
+    const fetch = mockFetch({ 'GET /v1/task/list': page([FULL_TASK]) });
     await renderScreen(TaskListPage, {
       user: { permissions: permissionsOf('app_maintenance_task_detail') },
       extraRoutes: [{ name: 'TaskDetailPage', component: DetailProbe }],
@@ -89,7 +86,7 @@ describe('TaskListPage', () => {
   });
 
   it('opens the search drawer from the search icon', async () => {
-    mockFetch({ 'GET /v1/task/list': listAnswer([]) });
+    mockFetch({ 'GET /v1/task/list': page([]) });
     const { navigation } = await renderScreen(TaskListPage, {
       user: {},
       extraRoutes: [{ name: 'TaskSearchDrawer', component: () => <Text>search</Text> }],

@@ -4,12 +4,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { registerRouteCallback, resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
 import type { ComputedLine, PickedMaterial } from '@/notes/common/PickedMaterial';
+import { page } from '@/testing/answers';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
 import AllocationChooseStoreroomPage from './AllocationChooseStoreroomPage';
 import AllocationCreatePage from './AllocationCreatePage';
 
-const page = (list: object[]) => ({ code: 1000, data: { list, totalCount: list.length } });
 const ALL_ROOMS = [
   { id: 22, name: '滨江公寓备件库', project: { id: 4 } },
   { id: 23, name: '城南花园库房', project: { id: 5 } },

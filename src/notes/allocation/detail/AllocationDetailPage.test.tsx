@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useRouteCallback } from '@/core/navigation/routeCallbacks';
+import { ok } from '@/testing/answers';
 import { probeRoutes } from '@/testing/probeRoutes';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
@@ -49,8 +50,6 @@ function Opener() {
   const callback = useRouteCallback(onChanged);
   return <Text onPress={() => navigation.navigate('AllocationDetailPage', { id: 30, callback })}>打开调拨单</Text>;
 }
-
-const ok = (data: unknown = null) => ({ code: 1000, data });
 
 async function openDetail(detail: MockHandler, codes: string[] = ALL_RIGHTS, more: Record<string, MockHandler> = {}, shownFirst = '调拨单号') {
   const fetch = mockFetch({ 'GET /v1/stock/allocation/details/:id': detail, ...more });

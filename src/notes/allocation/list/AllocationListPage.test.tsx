@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { page } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
 import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
@@ -15,8 +16,6 @@ const ALLOCATION: AllocationRecord = {
   createAt: new Date(2026, 11, 24, 9, 30, 15).getTime(),
 };
 
-const listAnswer = (list: AllocationRecord[]) => ({ code: 1000, data: { list, totalCount: list.length } });
-
 const probes = callbackProbeRoutes('AllocationCreatePage', 'AllocationSearchDrawer', 'AllocationDetailPage');
 
 describe('AllocationListPage', () => {
@@ -27,7 +26,7 @@ describe('AllocationListPage', () => {
     [3, '已取消', '#D0D0D0'],
     [5, '未知', undefined],
   ])('shows a card with status %p as the badge %p on %p', async (status, label, color) => {
-    mockFetch({ 'GET /v1/stock/allocation/list': listAnswer([{ ...ALLOCATION, status }]) });
+    mockFetch({ 'GET /v1/stock/allocation/list': page([{ ...ALLOCATION, status }]) });
     await renderScreen(AllocationListPage, { user: {} });
     const card = await screen.findByTestId('allocationList.card.0');
     expect(card).toHaveTextContent(`DB2026122400030入库库房：云栖花园中心库房${label}出库库房：滨江公寓备件库调拨时间：2026-12-24 09:30:15`);
@@ -37,7 +36,7 @@ describe('AllocationListPage', () => {
   });
 
   it('shows "-" for what a card lacks', async () => {
-    mockFetch({ 'GET /v1/stock/allocation/list': listAnswer([{ id: 31, status: 0 }]) });
+    mockFetch({ 'GET /v1/stock/allocation/list': page([{ id: 31, status: 0 }]) });
     await renderScreen(AllocationListPage, { user: {} });
     expect(await screen.findByTestId('allocationList.card.0')).toHaveTextContent('入库库房：-待确认出库库房：-调拨时间：-');
   });
@@ -46,7 +45,7 @@ describe('AllocationListPage', () => {
     ['with the create right', ['app_stock_allocation_create'], [0, 'AllocationCreatePage'], [1, 'AllocationSearchDrawer']],
     ['without it', [], [0, 'AllocationSearchDrawer'], [1, null]],
   ])('%s the icons open their screens', async (_case, codes, first, second) => {
-    mockFetch({ 'GET /v1/stock/allocation/list': listAnswer([ALLOCATION]) });
+    mockFetch({ 'GET /v1/stock/allocation/list': page([ALLOCATION]) });
     const { navigation } = await renderScreen(AllocationListPage, { user: { permissions: permissionsOf(...codes) }, extraRoutes: probes });
     await screen.findByTestId('allocationList.card.0');
     for (const [index, route] of [first, second] as [number, string | null][]) {
@@ -66,7 +65,7 @@ describe('AllocationListPage', () => {
     ['a creation', ['app_stock_allocation_create'], 'navBar.right.0'],
     ['a decision in the detail', ['app_stock_allocation_detail'], 'allocationList.card.0'],
   ])('reloads the first page without a query after %s', async (_case, codes, opener) => {
-    const fetch = mockFetch({ 'GET /v1/stock/allocation/list': listAnswer([ALLOCATION]) });
+    const fetch = mockFetch({ 'GET /v1/stock/allocation/list': page([ALLOCATION]) });
     await renderScreen(AllocationListPage, { user: { permissions: permissionsOf(...codes) }, extraRoutes: probes });
     await fireEvent.press(await screen.findByTestId(opener));
     const probe = screen.getByTestId(/^probe\./);
@@ -77,7 +76,7 @@ describe('AllocationListPage', () => {
   });
 
   it('refuses the detail without the right', async () => {
-    mockFetch({ 'GET /v1/stock/allocation/list': listAnswer([ALLOCATION]) });
+    mockFetch({ 'GET /v1/stock/allocation/list': page([ALLOCATION]) });
     const { navigation } = await renderScreen(AllocationListPage, { user: { permissions: [] }, extraRoutes: probes });
     await fireEvent.press(await screen.findByTestId('allocationList.card.0'));
     expect(await screen.findByText('暂无权限访问')).toBeTruthy();

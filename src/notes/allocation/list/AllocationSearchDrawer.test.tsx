@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { page } from '@/testing/answers';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import AllocationSearchDrawer from './AllocationSearchDrawer';
 
-const page = (list: object[]) => ({ code: 1000, data: { list, totalCount: list.length } });
 const ROOMS = [
   { id: 21, name: '云栖花园中心库房' },
   { id: 22, name: '滨江公寓备件库' },

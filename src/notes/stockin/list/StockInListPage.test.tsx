@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
+import { page } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import type { StockInNoteRecord } from '@/notes/stockin/StockInNoteRecord';
@@ -18,8 +19,6 @@ const NOTE: StockInNoteRecord = {
   type: { id: 31, name: '采购入库' },
   supplier: { id: 41, name: '恒通建材' },
 };
-
-const listAnswer = (list: StockInNoteRecord[]) => ({ code: 1000, data: { list, totalCount: list.length } });
 
 // Stands in for an opened screen: shows its params and, on a tap, closes and calls back as a finished action would.
 function Probe({ route, navigation }: { route: { name: string; params?: { callback?: RouteCallback } }; navigation: { goBack: () => void } }) {
@@ -40,7 +39,7 @@ const probes = ['StockInCreatePage', 'StockInSearchDrawer', 'StockInDetailPage']
 
 describe('StockInListPage', () => {
   it('shows a card with its rows and the status badge', async () => {
-    mockFetch({ 'GET /v1/stock-in-note/list': listAnswer([NOTE]) });
+    mockFetch({ 'GET /v1/stock-in-note/list': page([NOTE]) });
     await renderScreen(StockInListPage, { user: {} });
     const card = await screen.findByTestId('stockInList.card.0');
     expect(card).toHaveTextContent(
@@ -53,7 +52,7 @@ describe('StockInListPage', () => {
     [1, '已作废'],
     [5, null],
   ])('status %p shows the badge %p', async (status, label) => {
-    mockFetch({ 'GET /v1/stock-in-note/list': listAnswer([{ id: 8, status }]) });
+    mockFetch({ 'GET /v1/stock-in-note/list': page([{ id: 8, status }]) });
     await renderScreen(StockInListPage, { user: {} });
     const card = await screen.findByTestId('stockInList.card.0');
     expect(within(card).queryByTestId('stockInList.card.0.project.status') !== null).toBe(label !== null);
@@ -64,7 +63,7 @@ describe('StockInListPage', () => {
     ['with the create right', ['app_stockin_create'], [0, 'StockInCreatePage'], [1, 'StockInSearchDrawer']],
     ['without it', [], [0, 'StockInSearchDrawer'], [1, null]],
   ])('%s the icons open their screens', async (_case, codes, first, second) => {
-    mockFetch({ 'GET /v1/stock-in-note/list': listAnswer([NOTE]) });
+    mockFetch({ 'GET /v1/stock-in-note/list': page([NOTE]) });
     const { navigation } = await renderScreen(StockInListPage, { user: { permissions: permissionsOf(...codes) }, extraRoutes: probes });
     await screen.findByTestId('stockInList.card.0');
     for (const [index, route] of [first, second] as [number, string | null][]) {
@@ -81,7 +80,7 @@ describe('StockInListPage', () => {
   });
 
   it('reloads the first page without a query after a creation', async () => {
-    const fetch = mockFetch({ 'GET /v1/stock-in-note/list': listAnswer([NOTE]) });
+    const fetch = mockFetch({ 'GET /v1/stock-in-note/list': page([NOTE]) });
     await renderScreen(StockInListPage, { user: { permissions: permissionsOf('app_stockin_create') }, extraRoutes: probes });
     await screen.findByTestId('stockInList.card.0');
     await fireEvent.press(screen.getByTestId('navBar.right.0'));
@@ -91,7 +90,7 @@ describe('StockInListPage', () => {
   });
 
   it('refuses the detail without the right', async () => {
-    mockFetch({ 'GET /v1/stock-in-note/list': listAnswer([NOTE]) });
+    mockFetch({ 'GET /v1/stock-in-note/list': page([NOTE]) });
     const { navigation } = await renderScreen(StockInListPage, { user: { permissions: [] }, extraRoutes: probes });
     await fireEvent.press(await screen.findByTestId('stockInList.card.0'));
     expect(await screen.findByText('暂无权限访问')).toBeTruthy();

@@ -3,13 +3,12 @@ import { Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
+import { page } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import StockInSearchDrawer from './StockInSearchDrawer';
 
 jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } }));
-
-const page = (list: object[]) => ({ code: 1000, data: { list, totalCount: list.length } });
 
 function DetailProbe({ route, navigation }: { route: { params: { callback: RouteCallback } }; navigation: { goBack: () => void } }) {
   return (

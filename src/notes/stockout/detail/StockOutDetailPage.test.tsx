@@ -4,6 +4,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useRouteCallback } from '@/core/navigation/routeCallbacks';
+import { ok } from '@/testing/answers';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { probeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
@@ -67,8 +68,6 @@ async function openDetail(detail: MockHandler, codes: string[] = ALL_RIGHTS, mor
   await fireEvent.press(screen.getByText('打开出库单'));
   return { fetch, ...rendered };
 }
-
-const ok = (data: unknown = null) => ({ code: 1000, data });
 
 function rowText(index: number): string {
   const row = screen.getByTestId(`stockOutInfo.row.${index}`);

@@ -1,13 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { page } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
 import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import StockOutSearchDrawer from './StockOutSearchDrawer';
 
 jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } }));
-
-const page = (list: object[]) => ({ code: 1000, data: { list, totalCount: list.length } });
 
 describe('StockOutSearchDrawer', () => {
   it('searches by number with the stock-out filter, and a cancel in the detail reloads the same search', async () => {
