@@ -1,9 +1,8 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { page } from '@/testing/answers';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
+import { probeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import type { DeviceRecord } from '@/devices/DeviceRecord';
 import DeviceListPage from './DeviceListPage';
@@ -20,15 +19,11 @@ const DEVICE: DeviceRecord = {
   status: 0,
 };
 
-function DetailProbe({ route }: { route: { params: object } }) {
-  return <Text testID="probe.detail">{JSON.stringify(route.params)}</Text>;
-}
-
 async function openList(answer: MockHandler, codes: string[] = []) {
   const fetch = mockFetch({ 'GET /v1/device/list': answer });
   const rendered = await renderScreen(DeviceListPage, {
     user: { permissions: permissionsOf(...codes) },
-    extraRoutes: [{ name: 'DeviceDetailPage', component: DetailProbe }],
+    extraRoutes: probeRoutes('DeviceDetailPage'),
   });
   return { fetch, ...rendered };
 }
@@ -75,7 +70,7 @@ describe('DeviceCard', () => {
   ])('opens the detail titled with %s', async (_case, device, params) => {
     const { navigation } = await openList(page([device]), ['app_device_detail']);
     await fireEvent.press(await screen.findByTestId('deviceList.card.0'));
-    await screen.findByTestId('probe.detail');
+    await screen.findByTestId('probe.DeviceDetailPage');
     expect(navigation.getCurrentRoute()).toEqual({ name: 'DeviceDetailPage', params });
   });
 });
@@ -107,10 +102,10 @@ describe('DeviceListPage', () => {
     mockFetch({ 'GET /v1/device/list': page([]) });
     const { navigation } = await renderScreen(DeviceListPage, {
       user: {},
-      extraRoutes: [{ name: 'DeviceSearchDrawer', component: DetailProbe }],
+      extraRoutes: probeRoutes('DeviceSearchDrawer'),
     });
     await fireEvent.press(screen.getByTestId('navBar.right.0'));
-    await screen.findByTestId('probe.detail');
+    await screen.findByTestId('probe.DeviceSearchDrawer');
     expect(navigation.getCurrentRoute()?.name).toBe('DeviceSearchDrawer');
   });
 });
