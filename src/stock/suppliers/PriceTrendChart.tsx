@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { getDate } from '@/core/format/DateFormat';
+import { decimalText } from '@/core/format/decimalText';
 import { KitColors } from '@/kit/theme';
 import { getPriceColor, PRICE_TREND_COLORS } from './priceTrend';
 import type { QuotationTime } from './QuotationRecord';
@@ -18,9 +19,10 @@ export interface PriceTrendChartProps {
   testID?: string;
 }
 
-const HEIGHT = 72;
-const SIDE = 18;
-const AXIS_WIDTH = 44;
+const HEIGHT = 64;
+// Room at both ends for the first and the last price label.
+const SIDE = 26;
+const LABEL_WIDTH = 44;
 
 /** Each point and the line leading to it in the colour of its move against the point before. */
 export function trendColors(points: PricePoint[]): string[] {
@@ -35,9 +37,9 @@ export default function PriceTrendChart({ points, testID }: PriceTrendChartProps
   const low = Math.min(...prices);
   const high = Math.max(...prices);
   // Room above and below so a flat course sits mid-height and small moves still show.
-  const margin = high > low ? (high - low) * 0.25 : Math.max(high * 0.1, 1);
+  const margin = high > low ? (high - low) * 0.3 : Math.max(high * 0.1, 1);
   const offset = Math.max(0, low - margin);
-  const plotWidth = Math.max(0, width - AXIS_WIDTH - 2 * SIDE);
+  const plotWidth = Math.max(0, width - 2 * SIDE);
   const spacing = points.length > 1 ? plotWidth / (points.length - 1) : plotWidth;
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width));
@@ -51,6 +53,9 @@ export default function PriceTrendChart({ points, testID }: PriceTrendChartProps
             value: point.unitPrice,
             label: getDate(point.createAt, 'MM-DD'),
             dataPointColor: colors[index],
+            // Each point is labelled with its price, so no value axis is needed.
+            dataPointText: decimalText(point.unitPrice),
+            textColor: colors[index],
           }))}
           lineSegments={colors.slice(1).map((color, index) => ({ startIndex: index, endIndex: index + 1, color }))}
           color={PRICE_TREND_COLORS.flat}
@@ -63,12 +68,16 @@ export default function PriceTrendChart({ points, testID }: PriceTrendChartProps
           yAxisOffset={offset}
           maxValue={high + margin - offset}
           noOfSections={2}
-          yAxisLabelWidth={AXIS_WIDTH}
-          yAxisTextStyle={styles.axisText}
+          hideYAxisText
+          yAxisLabelWidth={0}
+          yAxisThickness={0}
+          hideRules
+          textFontSize={10}
+          textShiftX={-LABEL_WIDTH / 4}
+          textShiftY={-6}
+          overflowTop={16}
           xAxisLabelTextStyle={styles.axisText}
-          yAxisColor={KitColors.divider}
           xAxisColor={KitColors.divider}
-          rulesColor={KitColors.divider}
           dataPointsRadius={3.5}
           disableScroll
           isAnimated={false}
@@ -80,6 +89,6 @@ export default function PriceTrendChart({ points, testID }: PriceTrendChartProps
 
 const styles = StyleSheet.create({
   box: { marginTop: 8, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: KitColors.divider },
-  caption: { marginLeft: 15, marginBottom: 4, fontSize: 12, color: KitColors.grey },
+  caption: { marginLeft: 15, marginBottom: 10, fontSize: 12, color: KitColors.grey },
   axisText: { fontSize: 10, color: KitColors.grey },
 });
