@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { ok } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
 import MaterialDetailPage, { materialDetailRows } from './MaterialDetailPage';
@@ -59,7 +60,7 @@ describe('materialDetailRows', () => {
 
 describe('MaterialDetailPage', () => {
   it('is titled with the name it was opened with and shows the loaded rows', async () => {
-    const fetch = mockFetch({ 'GET /v1/material/info/detail/:id': { code: 1000, data: BOLT } });
+    const fetch = mockFetch({ 'GET /v1/material/info/detail/:id': ok(BOLT) });
     await renderScreen(MaterialDetailPage, { params: { id: 3, name: '螺栓 M6' }, user: {} });
 
     expect(await screen.findByText('0.25元/个')).toBeTruthy();

@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { ok, page } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
 import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import MaterialSearchDrawer from './MaterialSearchDrawer';
 
-const CATEGORIES = { code: 1000, data: [{ id: 7, name: '电气材料' }, { id: 9, name: '五金' }] };
-const MATERIALS = { code: 1000, data: { list: [{ id: 3, name: '螺栓', materialCategory: { name: '五金' }, safetyLevel: 20, warningLevel: 50 }], totalCount: 1 } };
+const CATEGORIES = ok([{ id: 7, name: '电气材料' }, { id: 9, name: '五金' }]);
+const MATERIALS = page([{ id: 3, name: '螺栓', materialCategory: { name: '五金' }, safetyLevel: 20, warningLevel: 50 }]);
 
 async function openSearch(codes: string[] = []) {
   const fetch = mockFetch({ 'GET /v1/material/category/list': CATEGORIES, 'GET /v1/material/info/list': MATERIALS });

@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ok, page, refused } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
 import StockDetailPage from './StockDetailPage';
@@ -57,8 +58,8 @@ describe('StockDetailPage', () => {
   it('asks for the entry and then its lines for every page, and numbers the lines by the total', async () => {
     const lines = Array.from({ length: 10 }, (_unused, index) => line(0.1, 3, index + 1));
     const fetch = mockFetch({
-      'GET /v1/stock/detail/material/list': { code: 1000, data: { list: lines, totalCount: 12 } },
-      'GET /v1/stock/detail/:storeroomId/:materialId': { code: 1000, data: ENTRY },
+      'GET /v1/stock/detail/material/list': page(lines, 12),
+      'GET /v1/stock/detail/:storeroomId/:materialId': ok(ENTRY),
     });
     await renderScreen(StockDetailPage, { params: { id: 5, storeroomId: 2 }, user: {} });
 
@@ -71,8 +72,8 @@ describe('StockDetailPage', () => {
 
   it('heads the lines with the value, the place and the amount in the colour of the status', async () => {
     mockFetch({
-      'GET /v1/stock/detail/material/list': { code: 1000, data: { list: [line(2.5615, 20)], totalCount: 1 } },
-      'GET /v1/stock/detail/:storeroomId/:materialId': { code: 1000, data: ENTRY },
+      'GET /v1/stock/detail/material/list': page([line(2.5615, 20)]),
+      'GET /v1/stock/detail/:storeroomId/:materialId': ok(ENTRY),
     });
     await renderScreen(StockDetailPage, { params: { id: 5, storeroomId: 2 }, user: {} });
 
@@ -85,8 +86,8 @@ describe('StockDetailPage', () => {
 
   it('shows 0 for an entry without value or amount, and an unknown status in the header colour', async () => {
     mockFetch({
-      'GET /v1/stock/detail/material/list': { code: 1000, data: { list: [], totalCount: 0 } },
-      'GET /v1/stock/detail/:storeroomId/:materialId': { code: 1000, data: { ...ENTRY, totalPrice: null, amount: undefined, status: 3 } },
+      'GET /v1/stock/detail/material/list': page([]),
+      'GET /v1/stock/detail/:storeroomId/:materialId': ok({ ...ENTRY, totalPrice: null, amount: undefined, status: 3 }),
     });
     await renderScreen(StockDetailPage, { params: { id: 5, storeroomId: 2 }, user: {} });
 
@@ -96,7 +97,7 @@ describe('StockDetailPage', () => {
   });
 
   it('fails the page when the entry cannot be loaded, without asking for lines', async () => {
-    const fetch = mockFetch({ 'GET /v1/stock/detail/:storeroomId/:materialId': { code: 5000, message: '库存不存在' } });
+    const fetch = mockFetch({ 'GET /v1/stock/detail/:storeroomId/:materialId': refused(5000, '库存不存在') });
     await renderScreen(StockDetailPage, { params: { id: 5, storeroomId: 2 }, user: {} });
 
     expect(await screen.findByText('>> 库存不存在 <<')).toBeTruthy();

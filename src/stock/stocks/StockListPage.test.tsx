@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { page } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
 import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { renderScreen } from '@/testing/renderScreen';
 import StockListPage from './StockListPage';
 
-const STOCK = { code: 1000, data: { list: [{ materialBaseInfoId: 5, storeroomId: 2, materialBaseInfoName: '灯管' }], totalCount: 1 } };
+const STOCK = page([{ materialBaseInfoId: 5, storeroomId: 2, materialBaseInfoName: '灯管' }]);
 
 describe('StockListPage', () => {
   it.each([

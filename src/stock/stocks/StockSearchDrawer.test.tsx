@@ -1,23 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ok, page } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
 import StockSearchDrawer from './StockSearchDrawer';
 
-const PROJECTS = { code: 1000, data: { list: [{ id: 11, name: '城南花园' }, { id: 12, name: '滨江一号' }, { id: 13, name: '空项目' }], totalCount: 3 } };
-const ROOMS = {
-  code: 1000,
-  data: {
-    list: [
-      { id: 1, name: '城南甲库', project: { id: 11 } },
-      { id: 2, name: '滨江库', project: { id: 12 } },
-      { id: 3, name: '城南乙库', project: { id: 11 } },
-    ],
-    totalCount: 3,
-  },
-};
-const CATEGORIES = { code: 1000, data: [{ id: 7, name: '电气材料' }] };
-const STOCK = { code: 1000, data: { list: [{ materialBaseInfoId: 5, storeroomId: 3, materialBaseInfoName: '灯管' }], totalCount: 1 } };
+const PROJECTS = page([{ id: 11, name: '城南花园' }, { id: 12, name: '滨江一号' }, { id: 13, name: '空项目' }]);
+const ROOMS = page([
+  { id: 1, name: '城南甲库', project: { id: 11 } },
+  { id: 2, name: '滨江库', project: { id: 12 } },
+  { id: 3, name: '城南乙库', project: { id: 11 } },
+]);
+const CATEGORIES = ok([{ id: 7, name: '电气材料' }]);
+const STOCK = page([{ materialBaseInfoId: 5, storeroomId: 3, materialBaseInfoName: '灯管' }]);
 
 async function openSearch(params?: object) {
   const fetch = mockFetch({

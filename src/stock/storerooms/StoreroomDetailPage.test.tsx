@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { ok, refused } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
 import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { renderScreen } from '@/testing/renderScreen';
@@ -55,7 +56,7 @@ describe('storeroomDetailRows', () => {
 
 describe('StoreroomDetailPage', () => {
   it('loads the storeroom once and its right action opens its stock, titled with its name', async () => {
-    const fetch = mockFetch({ 'GET /v1/storeroom/details/:id': { code: 1000, data: FULL } });
+    const fetch = mockFetch({ 'GET /v1/storeroom/details/:id': ok(FULL) });
     await renderScreen(StoreroomDetailPage, {
       params: { id: 4, name: '中心库房' },
       user: {},
@@ -69,7 +70,7 @@ describe('StoreroomDetailPage', () => {
   });
 
   it('shows the fixed notice on a failed load, not the server text, and a tap asks nothing again', async () => {
-    const fetch = mockFetch({ 'GET /v1/storeroom/details/:id': { code: 5000, message: '库房不存在' } });
+    const fetch = mockFetch({ 'GET /v1/storeroom/details/:id': refused(5000, '库房不存在') });
     await renderScreen(StoreroomDetailPage, { params: { id: 4, name: '中心库房' }, user: {} });
 
     await fireEvent.press(await screen.findByText('>> 网络请求出错，请重试！ <<'));

@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ok, page, refused } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
 import StoreroomSearchDrawer from './StoreroomSearchDrawer';
 
-const PROJECTS = { code: 1000, data: { list: [{ id: 11, name: '城南花园' }, { id: 12, name: '滨江一号' }], totalCount: 2 } };
-const TYPES = { code: 1000, data: [{ id: 1, name: '中心库房' }, { id: 2, name: '项目库房' }] };
-const ROOMS = { code: 1000, data: { list: [{ id: 4, name: '中心库房甲' }], totalCount: 1 } };
+const PROJECTS = page([{ id: 11, name: '城南花园' }, { id: 12, name: '滨江一号' }]);
+const TYPES = ok([{ id: 1, name: '中心库房' }, { id: 2, name: '项目库房' }]);
+const ROOMS = page([{ id: 4, name: '中心库房甲' }]);
 
 async function tap(testID: string) {
   await fireEvent.press(screen.getByTestId(testID));
@@ -38,7 +39,7 @@ describe('StoreroomSearchDrawer', () => {
     let typeCalls = 0;
     const fetch = mockFetch({
       'GET /v1/common/project/list': PROJECTS,
-      'GET /v1/dictionary/storeroom_type/0': () => (++typeCalls === 1 ? { code: 5000, message: '坏了' } : TYPES),
+      'GET /v1/dictionary/storeroom_type/0': () => (++typeCalls === 1 ? refused(5000, '坏了') : TYPES),
     });
     await renderScreen(StoreroomSearchDrawer, { user: {} });
 

@@ -4,6 +4,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useRouteCallback } from '@/core/navigation/routeCallbacks';
+import { page } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
 import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
@@ -59,7 +60,7 @@ describe('SupplierCard', () => {
 
 describe('SupplierSearchPage', () => {
   it('has no filter and searches by the name alone', async () => {
-    const fetch = mockFetch({ 'GET /v1/supplier/list': { code: 1000, data: { list: [SUPPLIER], totalCount: 1 } } });
+    const fetch = mockFetch({ 'GET /v1/supplier/list': page([SUPPLIER]) });
     await renderScreen(SupplierSearchPage, { user: {} });
     expect(screen.queryByTestId('searchBar.filter')).toBeNull();
     expect(screen.getByPlaceholderText('请输入供应商')).toBeTruthy();

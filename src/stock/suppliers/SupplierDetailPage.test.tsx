@@ -1,6 +1,7 @@
 import { Linking, StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { ok } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
 import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
@@ -23,7 +24,7 @@ const SUPPLIER: SupplierRecord = {
 };
 
 async function openDetail(codes: string[] = [], supplier: SupplierRecord = SUPPLIER) {
-  mockFetch({ 'GET /v1/supplier/details/:id': { code: 1000, data: supplier } });
+  mockFetch({ 'GET /v1/supplier/details/:id': ok(supplier) });
   const rendered = await renderScreen(SupplierDetailPage, {
     params: { id: 6 },
     user: { permissions: permissionsOf(...codes) },

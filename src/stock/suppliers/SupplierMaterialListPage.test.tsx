@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { getFormatDate } from '@/core/format/DateFormat';
+import { ok, page, refused } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
 import type { QuotationRecord } from './QuotationRecord';
@@ -33,9 +34,9 @@ const HISTORY = [
   { materialDetailInfoId: 101, createAt: QUOTED_AT, unitPrice: 40 },
 ];
 
-async function openList(list: QuotationRecord[], totalCount: number, history: object = { code: 1000, data: HISTORY }) {
+async function openList(list: QuotationRecord[], totalCount: number, history: object = ok(HISTORY)) {
   const fetch = mockFetch({
-    'GET /v1/supplier/quotation/list': { code: 1000, data: { list, totalCount } },
+    'GET /v1/supplier/quotation/list': page(list, totalCount),
     'GET /v1/supplier/quotation/history': history,
   });
   await renderScreen(SupplierMaterialListPage, { params: { id: 6, name: '明达机电' }, user: {} });
@@ -71,7 +72,7 @@ describe('SupplierMaterialListPage', () => {
   });
 
   it('keeps the rows when the price courses cannot be loaded', async () => {
-    await openList([quotation(0)], 1, { code: 5000, message: '坏了' });
+    await openList([quotation(0)], 1, refused(5000, '坏了'));
     await waitFor(() => expect(screen.queryByText('>> 坏了 <<')).toBeNull());
     expect(row(0, 0).props.children).toBe('LED灯管');
     expect(screen.queryByTestId('supplierMaterialList.card.0.chart')).toBeNull();

@@ -1,20 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getFormatDate2 } from '@/core/format/DateFormat';
+import { ok, page, refused } from '@/testing/answers';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
 import SupplierMaterialSearchDrawer from './SupplierMaterialSearchDrawer';
 
 const NEWEST = 1792922580000;
 const OLDER = 1785146580000;
-const TIMES = { code: 1000, data: [NEWEST, OLDER] };
-const QUOTATIONS = { code: 1000, data: { list: [{ id: 1, materialDetailInfoId: 100, name: 'LED灯管', unitPrice: 3, createAt: NEWEST }], totalCount: 1 } };
+const TIMES = ok([NEWEST, OLDER]);
+const QUOTATIONS = page([{ id: 1, materialDetailInfoId: 100, name: 'LED灯管', unitPrice: 3, createAt: NEWEST }]);
 
 async function openSearch(times: MockHandler = TIMES) {
   const fetch = mockFetch({
     'GET /v1/supplier/quotation/time/:id': times,
     'GET /v1/supplier/quotation/list': QUOTATIONS,
-    'GET /v1/supplier/quotation/history': { code: 1000, data: [] },
+    'GET /v1/supplier/quotation/history': ok([]),
   });
   await renderScreen(SupplierMaterialSearchDrawer, { params: { id: 6 }, user: {} });
   return fetch;
@@ -67,13 +68,13 @@ describe('SupplierMaterialSearchDrawer', () => {
   });
 
   it('asks for the quotations of time "-" when the supplier has no quotation time', async () => {
-    const fetch = await openSearch({ code: 1000, data: [] });
+    const fetch = await openSearch(ok([]));
     await waitFor(() => expect(quotationQueries(fetch)).toEqual([{ page: '0', size: '10', supplierId: '6', name: '', createAt: '-' }]));
   });
 
   it('shows the error face when the times fail and asks again on a tap', async () => {
     let calls = 0;
-    const fetch = await openSearch(() => (++calls === 1 ? { code: 5000, message: '坏了' } : TIMES));
+    const fetch = await openSearch(() => (++calls === 1 ? refused(5000, '坏了') : TIMES));
     await fireEvent.press(await screen.findByText('>> 网络请求出错，请重试！ <<'));
     await screen.findByTestId('supplierMaterialSearch.card.0');
     expect(quotationQueries(fetch)).toEqual([atTime(NEWEST)]);
