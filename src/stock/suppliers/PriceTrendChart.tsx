@@ -45,7 +45,14 @@ export default function PriceTrendChart({ points, testID }: PriceTrendChartProps
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width));
 
   return (
-    <View style={styles.box} onLayout={onLayout} testID={testID}>
+    <View
+      style={styles.box}
+      onLayout={onLayout}
+      accessible
+      // The drawing says nothing to a screen reader: read the prices out in order instead.
+      accessibilityLabel={`单价走势：${points.map((point) => `${getDate(point.createAt, 'YYYY-MM-DD')} ${decimalText(point.unitPrice)}元`).join('，')}`}
+      testID={testID}
+    >
       <Text style={styles.caption}>单价走势</Text>
       {width > 0 ? (
         <LineChart

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getFormatDate } from '@/core/format/DateFormat';
+import { getDate, getFormatDate } from '@/core/format/DateFormat';
 import { ok, page, refused } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
@@ -64,7 +64,8 @@ describe('SupplierMaterialListPage', () => {
 
   it('asks once for the price courses of the page and charts those with more than one price', async () => {
     const fetch = await openList([quotation(0), quotation(1, { lastUnitPrice: null })], 2);
-    await screen.findByTestId('supplierMaterialList.card.0.chart');
+    const chart = await screen.findByTestId('supplierMaterialList.card.0.chart');
+    expect(chart.props.accessibilityLabel).toBe(`单价走势：${getDate(QUOTED_AT - 2e9, 'YYYY-MM-DD')} 319.88元，${getDate(QUOTED_AT, 'YYYY-MM-DD')} 332.68元`);
     expect(screen.queryByTestId('supplierMaterialList.card.1.chart')).toBeNull();
     expect(fetch.callsTo('GET /v1/supplier/quotation/history').map((call) => call.query)).toEqual([
       { supplierId: '6', materialDetailInfoIds: '100,101' },
