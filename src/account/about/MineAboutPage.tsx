@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import ContactBlock from '@/account/about/ContactBlock';
@@ -9,11 +9,12 @@ import AppLogo from '@/account/icons/AppLogo';
 import SloganPicture from '@/account/icons/SloganPicture';
 import { AppConfig } from '@/core/config/AppConfig';
 import PageFrame from '@/core/frame/PageFrame';
+import { useLayoutWidth } from '@/core/frame/layoutWidth';
 
 const BACKDROP_HEIGHT = 320;
 
 export default function MineAboutPage({ navigation }: ScreenProps<'MineAboutPage'>) {
-  const { width } = useWindowDimensions();
+  const width = useLayoutWidth();
   return (
     <PageFrame navigation={navigation} style={styles.screen} toolbarConfig={{ backgroundColor: '#00000000' }} testID="about.page">
       <View style={styles.backdrop} pointerEvents="none">

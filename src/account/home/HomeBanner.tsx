@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 
 import HomeBannerArt from '@/assets/home/HomeBannerArt';
+import { useLayoutWidth } from '@/core/frame/layoutWidth';
 
 export interface HomeBannerProps {
   /** A picture to show instead of the built-in banner. */
@@ -10,7 +11,7 @@ export interface HomeBannerProps {
 
 /** Full screen width, 9/16 of it high, scaled to cover. */
 export default function HomeBanner({ icon }: HomeBannerProps) {
-  const { width } = useWindowDimensions();
+  const width = useLayoutWidth();
   const height = (width * 9) / 16;
   return (
     <View style={{ width, height }} testID="home.banner">

@@ -70,12 +70,14 @@ export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
             secure={false}
             keyboardType="number-pad"
             onTextChange={setPhone}
+            onSubmit={onSubmit}
             testID="login.phoneInput"
           />
-          <AccountInput title="密码" titleImages={PASSWORD_ICONS} onTextChange={setPassword} testID="login.passwordInput" />
+          <AccountInput title="密码" titleImages={PASSWORD_ICONS} onTextChange={setPassword} onSubmit={onSubmit} testID="login.passwordInput" />
           <Pressable
             style={styles.recover}
             onPress={() => navigation.navigate('RecoverPasswordPage', { phone })}
+            role="button"
             testID="login.recover"
           >
             <NoticeGlyph color="#9A8FC7" />

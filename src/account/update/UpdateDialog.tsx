@@ -1,6 +1,7 @@
 import React, { useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { updateApp } from '@/account/update/updateApp';
 import { updateVersion } from '@/account/update/updateVersion';
 import type { VersionInfo } from '@/core/shared/commonApi';
 
@@ -46,6 +47,8 @@ export default function UpdateDialog({ ref, testID = 'updateDialog' }: UpdateDia
     updateVersion: startUpdate,
   }));
 
+  const downloadNote = info.url ? updateApp.describeDownload?.(info.url) : undefined;
+
   const onUpdatePress = () => {
     // With 1 the dialog stays, so a failed or abandoned forced update can be started again at once.
     if (info.isCoerce !== 1) setVisible(false);
@@ -65,13 +68,24 @@ export default function UpdateDialog({ ref, testID = 'updateDialog' }: UpdateDia
               {info.description ?? ''}
             </Text>
           </ScrollView>
+          {downloadNote ? (
+            <Text style={styles.downloadNote} testID={`${testID}.downloadNote`}>
+              {downloadNote}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {isForced ? null : (
-              <Pressable style={[styles.button, styles.cancel]} onPress={() => setVisible(false)} testID={`${testID}.cancel`}>
+              <Pressable style={[styles.button, styles.cancel]} onPress={() => setVisible(false)} role="button" testID={`${testID}.cancel`}>
                 <Text style={styles.cancelText}>取消</Text>
               </Pressable>
             )}
-            <Pressable style={[styles.button, styles.update]} onPress={onUpdatePress} testID={`${testID}.update`}>
+            <Pressable
+              style={[styles.button, styles.update]}
+              onPress={onUpdatePress}
+              role="button"
+              aria-label={downloadNote ? `更新，${downloadNote}` : '更新'}
+              testID={`${testID}.update`}
+            >
               <Text style={styles.updateText}>更新</Text>
             </Pressable>
           </View>
@@ -88,6 +102,7 @@ const styles = StyleSheet.create({
   line: { marginTop: 14, fontSize: 14, color: '#443355' },
   descriptionArea: { marginTop: 8, maxHeight: 200 },
   description: { fontSize: 14, lineHeight: 21, color: 'rgba(68,51,85,0.6)' },
+  downloadNote: { marginTop: 10, fontSize: 12, color: 'rgba(68,51,85,0.6)' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   cancel: { marginRight: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: '#CCCCCC' },

@@ -5,4 +5,6 @@ export const updateApp: UpdateAppFacility = {
   updateDialog(downloadUrl) {
     window.open(downloadUrl, '_blank', 'noopener');
   },
+  // The page is always the server's current build: the download is the Android app, not this page.
+  describeDownload: (fileName) => `将下载安卓安装包 ${fileName}`,
 };

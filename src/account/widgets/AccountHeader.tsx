@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import AccountHeaderArt from '@/assets/login/AccountHeaderArt';
+import { useLayoutWidth } from '@/core/frame/layoutWidth';
 
 export interface AccountHeaderProps {
   title?: string;
@@ -11,7 +12,7 @@ export interface AccountHeaderProps {
 const HEIGHT = 175;
 
 export default function AccountHeader({ title = '', detailsString = '' }: AccountHeaderProps) {
-  const { width } = useWindowDimensions();
+  const width = useLayoutWidth();
   return (
     <View style={styles.header}>
       <View style={styles.art}>

@@ -26,6 +26,8 @@ export interface AccountInputProps {
   onTextChange?: (text: string) => void;
   onFocus?: () => void;
   onBlur?: () => void;
+  /** The keyboard's action key (Enter in a browser). */
+  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -44,6 +46,7 @@ const AccountInput = forwardRef<AccountInputHandle, AccountInputProps>(function 
     onTextChange = noop,
     onFocus = noop,
     onBlur = noop,
+    onSubmit,
     testID,
   },
   ref,
@@ -68,6 +71,7 @@ const AccountInput = forwardRef<AccountInputHandle, AccountInputProps>(function 
         returnKeyType={returnKeyType}
         defaultValue={defaultValue}
         onChangeText={onTextChange}
+        onSubmitEditing={onSubmit}
         onFocus={() => {
           setIsFocused(true);
           onFocus();
@@ -85,7 +89,8 @@ const AccountInput = forwardRef<AccountInputHandle, AccountInputProps>(function 
         <Pressable
           style={styles.eye}
           onPress={() => setIsMasked((masked) => !masked)}
-          accessibilityLabel={isMasked ? '显示密码' : '隐藏密码'}
+          role="button"
+          aria-label={isMasked ? '显示密码' : '隐藏密码'}
           testID={testID ? `${testID}.eye` : undefined}
         >
           <EyeGlyph color={iconColor} isOpen={!isMasked} />

@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { appLinking } from '@/core/app/appLinking';
 import { installCrashReporting } from '@/core/app/crashReporting';
 import { useExitOnSecondBack } from '@/core/app/useExitOnSecondBack';
 import AppNavigator from '@/core/navigation/AppNavigator';
@@ -18,7 +19,12 @@ export default function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={appLinking.linking}
+          documentTitle={appLinking.documentTitle}
+          onStateChange={appLinking.onStateChange}
+        >
           <AppNavigator />
         </NavigationContainer>
         <DialogHost />

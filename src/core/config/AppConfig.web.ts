@@ -7,6 +7,7 @@ import {
   withoutTrailingSlash,
   type AppConfigShape,
 } from '@/core/config/AppConfigShape';
+import { layoutWidthOf } from '@/core/frame/layoutWidth';
 
 const window = Dimensions.get('window');
 
@@ -18,12 +19,12 @@ function defaultApiUrl(): string {
 export const AppConfig: AppConfigShape = {
   isDebug: isTrueSetting(process.env.EXPO_PUBLIC_DEBUG),
   version: APP_VERSION,
-  width: window.width,
+  width: layoutWidthOf(window.width),
   height: window.height,
   ios: false,
   isIPhoneX: false,
   apiUrl: withoutTrailingSlash(process.env.EXPO_PUBLIC_API_URL || defaultApiUrl()),
-  ceilWidth: (length) => (length / 375) * Dimensions.get('window').width,
+  ceilWidth: (length) => (length / 375) * layoutWidthOf(Dimensions.get('window').width),
   getStatusBarHeight: () => 0,
   getToolBarHeight: () => TOOLBAR_HEIGHT,
 };

@@ -17,8 +17,13 @@ export function getModelValue<R extends object>(record: R | null | undefined, fi
   return getDefault(record[field] as unknown);
 }
 
+/**
+ * Province, city, area and street joined, or "无". A municipality is its own province and city
+ * ("上海市", "上海市"): a part that repeats the one before it is said once.
+ */
 export function getAddress(province: Shown, city: Shown, area: Shown, address: Shown): string {
-  return [province, city, area, address].filter(isPresent).join('') || '无';
+  const parts = [province, city, area, address].filter(isPresent).map(String);
+  return parts.filter((part, index) => part !== parts[index - 1]).join('') || '无';
 }
 
 /** Left-pads with zeros; the width must be at least the number's own digit count. */

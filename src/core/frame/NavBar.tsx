@@ -8,10 +8,11 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import BackArrow from '@/core/frame/BackArrow';
-import FrameIcon, { type FrameIconSource } from '@/core/frame/FrameIcon';
+import FrameIcon, { accessibleNameOf, type FrameIconSource } from '@/core/frame/FrameIcon';
 
 export type NavBarTheme = 'light' | 'dark';
 
@@ -52,7 +53,10 @@ export default function NavBar({
   const colors = THEMES[theme];
   // Width of a right-hand area and the position (from 1) of the one measured last; 0 until measured.
   const [measured, setMeasured] = useState({ width: 0, position: 0 });
-  const topInset = theme === 'dark' || AppConfig.ios ? AppConfig.getStatusBarHeight() : 0;
+  const safeArea = useSafeAreaInsets();
+  // Android draws every screen edge to edge (the status bar's colour and translucency can no longer be
+  // set), so both themes keep their content below it; the safe area is 0 where the bar takes its own room.
+  const topInset = AppConfig.ios ? AppConfig.getStatusBarHeight() : safeArea.top;
 
   const onRightLayout = (index: number) => (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
@@ -66,7 +70,14 @@ export default function NavBar({
   let right: React.ReactNode;
   if (rightIcon || rightTitle !== '') {
     right = (
-      <Pressable style={[styles.rightArea, areaWidth]} onPress={() => onRightPress(0)} onLayout={onRightLayout(0)} testID="navBar.right.0">
+      <Pressable
+        style={[styles.rightArea, areaWidth]}
+        onPress={() => onRightPress(0)}
+        onLayout={onRightLayout(0)}
+        role="button"
+        aria-label={rightTitle !== '' ? rightTitle : accessibleNameOf(rightIcon)}
+        testID="navBar.right.0"
+      >
         {rightIcon ? <FrameIcon source={rightIcon} style={styles.rightIcon} /> : null}
         {rightTitle !== '' ? <Text style={[styles.rightTitle, { color: colors.text }, rightTitleStyle]}>{rightTitle}</Text> : null}
       </Pressable>
@@ -78,6 +89,8 @@ export default function NavBar({
         style={[styles.rightArea, areaWidth]}
         onPress={() => onRightPress(index)}
         onLayout={onRightLayout(index)}
+        role="button"
+        aria-label={accessibleNameOf(icon)}
         testID={`navBar.right.${index}`}
       >
         <FrameIcon source={icon} style={styles.rightIcon} />
@@ -97,14 +110,14 @@ export default function NavBar({
       testID="navBar"
     >
       {hasLeft ? (
-        <Pressable style={styles.side} onPress={onLeftPress} testID="navBar.back" accessibilityLabel="返回">
+        <Pressable style={styles.side} onPress={onLeftPress} role="button" aria-label="返回" testID="navBar.back">
           <BackArrow color={colors.arrow} />
         </Pressable>
       ) : (
         <View style={styles.side} />
       )}
       <View style={[styles.titleArea, { marginLeft: titleShift }]} testID="navBar.titleArea">
-        <Text style={[styles.title, { color: colors.text }]} numberOfLines={1} testID="navBar.title">
+        <Text style={[styles.title, { color: colors.text }]} numberOfLines={1} role="heading" testID="navBar.title">
           {title}
         </Text>
       </View>

@@ -16,8 +16,9 @@ export interface PageFrameProps {
 }
 
 const STATUS_BARS: Record<NavBarTheme, StatusBarSettings> = {
-  light: { backgroundColor: '#000000', translucent: false },
-  dark: { backgroundColor: '#00000000', translucent: true },
+  // Edge to edge the bar is see-through whatever the colour: dark icons over the white navigation bar.
+  light: { backgroundColor: '#000000', translucent: false, barStyle: 'dark-content' },
+  dark: { backgroundColor: '#00000000', translucent: true, barStyle: 'light-content' },
 };
 
 /** The usual screen: a navigation bar on top, the content below. */

@@ -35,7 +35,7 @@ export default function MainTabBar({ state, descriptors, navigation }: BottomTab
   }, [shown, offset]);
 
   return (
-    <Animated.View style={[styles.bar, { transform: [{ translateY: offset }] }]} testID="mainTab.bar">
+    <Animated.View style={[styles.bar, { transform: [{ translateY: offset }] }]} role="tablist" testID="mainTab.bar">
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
         const focused = state.index === index;
@@ -49,8 +49,9 @@ export default function MainTabBar({ state, descriptors, navigation }: BottomTab
             key={route.key}
             style={styles.tab}
             onPress={onPress}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            role="tab"
+            aria-selected={focused}
+            aria-label={label}
             testID={`mainTab.${TAB_TEST_IDS[route.name] ?? route.name}`}
           >
             <View>{options.tabBarIcon?.({ focused, color: focused ? SELECTED : NORMAL, size: 24 })}</View>

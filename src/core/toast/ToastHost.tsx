@@ -33,7 +33,15 @@ export default function ToastHost() {
   useEffect(() => {
     const pending = timers.current;
     const unsubscribe = subscribeToasts((toast) => {
-      setToasts((shown) => [...shown, toast].slice(-MAX_VISIBLE));
+      // The same words again (a refusal repeated) restart the toast already shown instead of stacking.
+      setToasts((shown) => {
+        const same = shown.find((item) => item.kind === toast.kind && item.text === toast.text);
+        if (same) {
+          clearTimeout(pending.get(same.id));
+          pending.delete(same.id);
+        }
+        return [...shown.filter((item) => item !== same), toast].slice(-MAX_VISIBLE);
+      });
       pending.set(
         toast.id,
         setTimeout(() => {

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { KitColors } from '@/kit/theme';
+import { useLayoutWidth } from '@/core/frame/layoutWidth';
 
 export interface BottomButtonProps {
   title?: string;
@@ -12,7 +13,7 @@ export interface BottomButtonProps {
 
 /** The gradient pill button at the foot of a screen. */
 export default function BottomButton({ title = '登录', onPress, testID }: BottomButtonProps) {
-  const { width } = useWindowDimensions();
+  const width = useLayoutWidth();
   return (
     <View style={[styles.strip, { width }]}>
       <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={{ width: (300 / 375) * width }}>

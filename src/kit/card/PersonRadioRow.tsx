@@ -25,8 +25,9 @@ export default function PersonRadioRow({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ selected: isSel }}
+      role="radio"
+      aria-checked={isSel}
+      aria-label={title}
       onPress={onPress}
       style={styles.row}
     >

@@ -14,7 +14,7 @@ export interface PlaceholderImageProps {
 export default function PlaceholderImage({ uri, onPress, imageStyle, testID = 'placeholderImage' }: PlaceholderImageProps) {
   const [isLoading, setIsLoading] = useState(true);
   return (
-    <Pressable testID={testID} accessibilityRole="imagebutton" onPress={onPress} style={[styles.box, imageStyle]}>
+    <Pressable testID={testID} role="button" aria-label="查看图片" onPress={onPress} style={[styles.box, imageStyle]}>
       {isLoading ? (
         <View style={styles.placeholder} testID={`${testID}.placeholder`}>
           <PlaceholderPicture />

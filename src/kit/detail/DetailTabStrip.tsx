@@ -35,7 +35,7 @@ export default function DetailTabStrip({ titlesArr, passChoosIndex, ref }: Detai
   useImperativeHandle(ref, () => ({ setChooseIndex }));
 
   return (
-    <View style={styles.strip} testID="detailTabStrip">
+    <View style={styles.strip} role="tablist" testID="detailTabStrip">
       {titlesArr.map((title, index) => {
         const isChosen = index === chooseIndex;
         const kind = getTabIconKind(index, titlesArr.length);
@@ -44,8 +44,9 @@ export default function DetailTabStrip({ titlesArr, passChoosIndex, ref }: Detai
           <Pressable
             key={`${title}-${index}`}
             testID={tabID}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isChosen }}
+            role="tab"
+            aria-selected={isChosen}
+            aria-label={title}
             style={styles.tab}
             onPress={() => {
               passChoosIndex?.(index);

@@ -41,7 +41,7 @@ export default function InfoRow({
       {title != null ? <Text style={styles.title}>{title}</Text> : titleView ? titleView(styles.title) : null}
       <View style={styles.valueBox}>
         {isDialable ? (
-          <Pressable testID={`${testID}.call`} accessibilityRole="link" onPress={() => callPhone(content)}>
+          <Pressable testID={`${testID}.call`} role="button" aria-label={`拨打电话 ${content}`} onPress={() => callPhone(content)}>
             {value}
           </Pressable>
         ) : (

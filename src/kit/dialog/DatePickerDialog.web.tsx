@@ -44,10 +44,10 @@ export default function DatePickerDialog({ title, onPress, ref }: DatePickerDial
             style={{ fontSize: 16, padding: 8, border: '1px solid #ddd', borderRadius: 6 }}
           />
           <View style={styles.buttons}>
-            <Pressable testID="datePicker.cancel" style={styles.button} onPress={() => setIsVisible(false)}>
+            <Pressable testID="datePicker.cancel" role="button" style={styles.button} onPress={() => setIsVisible(false)}>
               <Text style={styles.cancelText}>取消</Text>
             </Pressable>
-            <Pressable testID="datePicker.ok" style={styles.button} onPress={onConfirm}>
+            <Pressable testID="datePicker.ok" role="button" style={styles.button} onPress={onConfirm}>
               <Text style={styles.okText}>确定</Text>
             </Pressable>
           </View>

@@ -1,8 +1,9 @@
 import React, { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import LoadingDialog, { type LoadingDialogHandle } from '@/kit/dialog/LoadingDialog';
 import { KitColors } from '@/kit/theme';
+import { useLayoutWidth } from '@/core/frame/layoutWidth';
 
 export type DialogBaseHandle = LoadingDialogHandle;
 
@@ -16,7 +17,7 @@ export interface DialogBaseProps {
 /** A centred dialog box: content, divider, and "取消" / "确定". */
 export default function DialogBase({ renderContent, onOk, testID = 'dialogBase', ref }: DialogBaseProps) {
   if (!renderContent) throw new Error('renderContent方法未被实现');
-  const { width } = useWindowDimensions();
+  const width = useLayoutWidth();
   const dialogRef = useRef<LoadingDialogHandle>(null);
 
   useImperativeHandle(ref, () => ({

@@ -116,11 +116,11 @@ function OptionWheelView({ entry }: { entry: WheelEntry }) {
       <Pressable style={styles.bottomMask} onPress={onCancel} testID="dialog.optionWheel.mask">
         <Pressable style={styles.sheet} testID="dialog.optionWheel">
           <View style={styles.wheelBar}>
-            <Pressable testID="dialog.optionWheel.cancel" style={styles.wheelBarButton} onPress={onCancel}>
+            <Pressable testID="dialog.optionWheel.cancel" role="button" style={styles.wheelBarButton} onPress={onCancel}>
               <Text style={styles.cancelText}>取消</Text>
             </Pressable>
             <Text style={styles.wheelTitle}>{entry.title ?? ''}</Text>
-            <Pressable testID="dialog.optionWheel.confirm" style={styles.wheelBarButton} onPress={onConfirm}>
+            <Pressable testID="dialog.optionWheel.confirm" role="button" style={styles.wheelBarButton} onPress={onConfirm}>
               <Text style={styles.confirmText}>确认</Text>
             </Pressable>
           </View>
@@ -132,7 +132,8 @@ function OptionWheelView({ entry }: { entry: WheelEntry }) {
               <Pressable
                 key={`${option}-${index}`}
                 testID={`dialog.optionWheel.option.${index}`}
-                accessibilityState={{ selected: index === current }}
+                role="radio"
+                aria-checked={index === current}
                 style={[styles.wheelRow, index === current && styles.wheelRowSelected]}
                 onPress={() => setCurrent(index)}
               >

@@ -48,7 +48,7 @@ describe('OptionPickerDialog', () => {
     expect(onConfirm).toHaveBeenLastCalledWith(13);
 
     await openPicker();
-    expect(screen.getByTestId('optionPicker.option.2')).toBeSelected();
+    expect(screen.getByTestId('optionPicker.option.2')).toBeChecked();
     await fireEvent.press(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenLastCalledWith(13);
   });

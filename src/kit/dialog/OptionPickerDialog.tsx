@@ -96,8 +96,8 @@ export default function OptionPickerDialog<V>({ options, onConfirm, testID = 'op
                 <Pressable
                   key={`${String(option.value)}-${index}`}
                   testID={`${testID}.option.${index}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: isCurrent }}
+                  role="radio"
+                  aria-checked={isCurrent}
                   style={styles.row}
                   onPress={() => moveTo(index)}
                 >

@@ -14,3 +14,6 @@ export default function BackArrowIcon({ color = '#443355', size = 22 }: BackArro
     </Svg>
   );
 }
+
+// Announced as the action of an icon-only button.
+BackArrowIcon.accessibleName = '返回';

@@ -14,3 +14,6 @@ export default function ClearIcon({ size = 16 }: ClearIconProps) {
     </Svg>
   );
 }
+
+// Announced as the action of an icon-only button.
+ClearIcon.accessibleName = '清除';

@@ -22,3 +22,6 @@ export default function FilterIcon({ isSelected, size = 22, testID }: FilterIcon
     </Svg>
   );
 }
+
+// Announced as the action of an icon-only button.
+FilterIcon.accessibleName = '筛选';

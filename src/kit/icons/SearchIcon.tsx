@@ -15,3 +15,6 @@ export default function SearchIcon({ size = 16, color = '#8E84A8' }: SearchIconP
     </Svg>
   );
 }
+
+// Announced as the action of an icon-only button.
+SearchIcon.accessibleName = '搜索';

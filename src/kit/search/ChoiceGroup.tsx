@@ -24,15 +24,15 @@ export default function ChoiceGroup({
 }: ChoiceGroupProps) {
   return (
     <CollapsibleSection title={title} ifShowImage={ifShowImage} testID={testID}>
-      <View style={styles.chips}>
+      <View style={styles.chips} role="radiogroup" aria-label={title || undefined}>
         {buttonTitles.map((chipTitle, index) => {
           const isChosen = index === selectedValue;
           return (
             <Pressable
               key={`${chipTitle}-${index}`}
               testID={`${testID}.chip.${index}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isChosen }}
+              role="radio"
+              aria-checked={isChosen}
               onPress={() => onSelectChange?.(isChosen ? null : index)}
               style={[styles.chip, isChosen && styles.chipChosen]}
             >

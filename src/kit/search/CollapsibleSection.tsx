@@ -29,8 +29,9 @@ export default function CollapsibleSection({
         {ifShowImage ? (
           <Pressable
             testID={`${testID}.toggle`}
-            accessibilityRole="button"
-            accessibilityState={{ expanded: isOpen }}
+            role="button"
+            aria-label={isOpen ? `收起${title}` : `展开${title}`}
+            aria-expanded={isOpen}
             onPress={() => setIsOpen((open) => !open)}
             style={styles.arrow}
           >

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/core/navigation/RootStackParamList';
 import { AppEvents, DRAWER_CLOSE } from '@/kit/events/AppEvents';
+import { useEscapeKey } from '@/kit/search/useEscapeKey';
 
 export interface FilterPanelProps<P = unknown> {
   /** Closes the drawer and hands the record (the panel's chosen fields) to the search screen. */
@@ -28,6 +29,8 @@ export default function DrawerFrame<P>({ FilterPanel, navigation, params }: Draw
     navigation.dispatch(DrawerActions.closeDrawer());
     AppEvents.emit(DRAWER_CLOSE, { filterParams: record ?? {} });
   };
+  // Escape only closes the drawer: the search screen keeps the filter it had.
+  useEscapeKey(() => navigation.dispatch(DrawerActions.closeDrawer()));
   return (
     <View style={[styles.frame, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="drawerFrame">
       <FilterPanel onOk={closeWith} onReset={closeWith} params={params} navigation={navigation} />

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
 import BackArrowIcon from '@/kit/icons/BackArrowIcon';
@@ -32,6 +33,8 @@ export default function SearchBar({
 }: SearchBarProps) {
   const navigation = useNavigation();
   const route = useRoute();
+  // Edge to edge the screen starts under the status bar; the bar stays below it.
+  const { top } = useSafeAreaInsets();
   const [text, setText] = useState('');
   const ownInputRef = useRef<TextInput>(null);
   const fieldRef = inputRef ?? ownInputRef;
@@ -74,8 +77,8 @@ export default function SearchBar({
   };
 
   return (
-    <View style={styles.bar}>
-      <Pressable testID="searchBar.back" accessibilityRole="button" onPress={onBackPress} style={styles.side}>
+    <View style={[styles.bar, { height: 52 + top, paddingTop: top }]}>
+      <Pressable testID="searchBar.back" role="button" aria-label="返回" onPress={onBackPress} style={styles.side}>
         <BackArrowIcon />
       </Pressable>
       <View style={styles.field}>
@@ -83,6 +86,7 @@ export default function SearchBar({
         <TextInput
           ref={fieldRef}
           testID="searchBar.input"
+          aria-label="搜索"
           style={styles.input}
           value={text}
           placeholder={searchHint}
@@ -95,13 +99,17 @@ export default function SearchBar({
           onSubmitEditing={() => onSearch?.(text)}
         />
         {text !== '' ? (
-          <Pressable testID="searchBar.clear" accessibilityRole="button" onPress={onClearPress} style={styles.clear}>
+          <Pressable testID="searchBar.clear" role="button" aria-label="清除" onPress={onClearPress} style={styles.clear}>
             <ClearIcon />
           </Pressable>
         ) : null}
       </View>
       {isShowFilterDrawer ? (
-        <Pressable testID="searchBar.filter" accessibilityRole="button" onPress={onFilterPress} style={styles.side}>
+        <Pressable
+          testID="searchBar.filter"
+          role="button"
+          aria-label={hasFilterParams ? '筛选（已设置条件）' : '筛选'}
+          onPress={onFilterPress} style={styles.side}>
           <FilterIcon
             isSelected={hasFilterParams}
             testID={hasFilterParams ? 'searchBar.filter.selected' : 'searchBar.filter.normal'}

@@ -155,15 +155,15 @@ describe('SearchPage with its filter drawer', () => {
     await renderSearch();
     const chip = () => screen.getByTestId('probe.status.chip.0');
     await fireEvent.press(chip());
-    expect(chip().props.accessibilityState.selected).toBe(true);
+    expect(chip().props.accessibilityState.checked).toBe(true);
     await fireEvent.press(chip());
-    expect(chip().props.accessibilityState.selected).toBe(false);
+    expect(chip().props.accessibilityState.checked).toBe(false);
 
     await fireEvent.press(chip());
     await fireEvent.press(screen.getByTestId('filterDrawer.ok'));
     await screen.findByText('结果');
     await fireEvent.press(screen.getByTestId('filterDrawer.reset'));
-    expect(chip().props.accessibilityState.selected).toBe(false);
+    expect(chip().props.accessibilityState.checked).toBe(false);
     expect(screen.getByTestId('searchBar.filter.normal')).toBeTruthy();
     expect(screen.getByText('>> 页面暂时没有数据 <<')).toBeTruthy();
     expect(fetch.calls).toHaveLength(1);

@@ -1,5 +1,4 @@
 import React, { type ComponentType } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import type {
@@ -9,6 +8,7 @@ import type {
   SearchRouteName,
 } from '@/core/navigation/RootStackParamList';
 import DrawerFrame, { type FilterPanelProps } from '@/kit/search/DrawerFrame';
+import { useLayoutWidth } from '@/core/frame/layoutWidth';
 
 interface SearchDrawerProps<K extends SearchRouteName> {
   route: { params?: SearchDrawerParamList[K] };
@@ -16,7 +16,7 @@ interface SearchDrawerProps<K extends SearchRouteName> {
 
 /**
  * A drawer route holding exactly one screen, the search screen, with the filter panel in a
- * right-side drawer as wide as the window less 56. The route's parameters reach both.
+ * right-side drawer as wide as the app's layout less 56. The route's parameters reach both.
  */
 export function createSearchDrawer<K extends SearchRouteName>(
   innerRouteName: K,
@@ -26,7 +26,7 @@ export function createSearchDrawer<K extends SearchRouteName>(
   const Drawer = createDrawerNavigator<SearchDrawerParamList>();
 
   function SearchDrawer({ route }: SearchDrawerProps<K>) {
-    const { width } = useWindowDimensions();
+    const width = useLayoutWidth();
     // A drawer route whose params are required is always opened with them.
     const params = route.params as SearchDrawerParamList[K];
     return (

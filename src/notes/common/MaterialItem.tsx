@@ -66,8 +66,9 @@ export default function MaterialItem({
       {onCheckChange ? (
         <Pressable
           testID={`${testID}.check`}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked }}
+          role="checkbox"
+          aria-checked={checked}
+          aria-label="选择物料"
           style={styles.corner}
           onPress={flip}
           hitSlop={8}

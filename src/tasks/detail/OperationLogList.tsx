@@ -48,5 +48,6 @@ export default function OperationLogList({ width = 0, testID = 'operationLog', r
 }
 
 const styles = StyleSheet.create({
-  pane: { flex: 1 },
+  // White like the other panes: the header's colour runs on below the tabs and must not show through the entries.
+  pane: { flex: 1, backgroundColor: 'white', paddingTop: 12 },
 });

@@ -241,7 +241,7 @@ describe('TaskDetailPage tabs', () => {
     expect(screen.getByTestId('taskSteps.card.8.number')).toHaveTextContent(ninth);
   });
 
-  it('shows expected and actual quantities with the unit, "-" where missing', async () => {
+  it('shows expected and actual quantities with the unit, a bare "-" where nothing is known', async () => {
     const line = (id: number, fields: object) => ({
       id,
       materialBaseInfo: { name: '密封圈', materialCategory: { name: '配件' }, stockUnit: '个' },
@@ -255,8 +255,8 @@ describe('TaskDetailPage tabs', () => {
 
     const first = await screen.findByTestId('taskSteps.card.0.line.0');
     expect(within(first).getByText('1~2.5个')).toBeTruthy();
-    expect(screen.getByTestId('taskSteps.card.0.line.0.actual')).toHaveTextContent('实际消耗数量-个');
-    expect(within(screen.getByTestId('taskSteps.card.0.line.1')).getByText('-~-个')).toBeTruthy();
+    expect(screen.getByTestId('taskSteps.card.0.line.0.actual')).toHaveTextContent(/^实际消耗数量-$/);
+    expect(within(screen.getByTestId('taskSteps.card.0.line.1')).getByText('-', { exact: true })).toBeTruthy();
     expect(screen.getByTestId('taskSteps.card.0.line.1.actual')).toHaveTextContent('实际消耗数量0.5个');
     expect(screen.queryByTestId('taskSteps.card.1.line.0')).toBeNull();
     expect(within(screen.getByTestId('taskSteps.card.1')).getByText('无')).toBeTruthy();

@@ -1,9 +1,10 @@
 import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import LoadingDialog, { type LoadingDialogHandle } from '@/kit/dialog/LoadingDialog';
 import { KitColors } from '@/kit/theme';
+import { useLayoutWidth } from '@/core/frame/layoutWidth';
 
 export type TaskRemarkDialogHandle = LoadingDialogHandle;
 
@@ -17,7 +18,7 @@ export interface TaskRemarkDialogProps {
 export default function TaskRemarkDialog({ onSubmit, ref }: TaskRemarkDialogProps) {
   const dialogRef = useRef<LoadingDialogHandle>(null);
   const [remark, setRemark] = useState('');
-  const { width } = useWindowDimensions();
+  const width = useLayoutWidth();
 
   useImperativeHandle(ref, () => ({
     show: () => {

@@ -38,6 +38,8 @@ describe('ValueFormat', () => {
     ['getAddress none', getAddress(undefined, null, '', undefined), '无'],
     ['getAddress city only', getAddress(undefined, '杭州市', undefined, undefined), '杭州市'],
     ['getAddress all', getAddress('浙江省', '杭州市', '西湖区', '文三路1号'), '浙江省杭州市西湖区文三路1号'],
+    ['getAddress municipality', getAddress('上海市', '上海市', '浦东新区', '世纪大道1号'), '上海市浦东新区世纪大道1号'],
+    ['getAddress municipality, no area', getAddress('北京市', '北京市', null, '长安街1号'), '北京市长安街1号'],
     ['formatNumber 7 to 3', formatNumber(7, 3), '007'],
     ['formatNumber 12 to 2', formatNumber(12, 2), '12'],
     ['formatNumber default width', formatNumber(5), '5'],

@@ -1,10 +1,13 @@
 import React from 'react';
 import { StatusBar, Text, View } from 'react-native';
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen as view } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import NavBar from '@/core/frame/NavBar';
 import PageFrame from '@/core/frame/PageFrame';
 import TabIcon from '@/core/frame/TabIcon';
+import FilterIcon from '@/kit/icons/FilterIcon';
+import SearchIcon from '@/kit/icons/SearchIcon';
 import { renderScreen } from '@/testing/renderScreen';
 
 const icon = (name: string) => <View testID={`icon.${name}`} />;
@@ -63,6 +66,46 @@ describe('NavBar', () => {
     expect(await screen.findByText('设备详情')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('navBar.back'));
     expect(screen.navigation.getCurrentRoute()?.name).toBe('ScreenUnderTest');
+  });
+});
+
+// An edge-to-edge phone: the app draws under a 36-unit status bar and a 24-unit gesture bar.
+const EDGE_TO_EDGE = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 36, bottom: 24, left: 0, right: 0 } };
+
+function barLayout() {
+  const style = Object.assign({}, ...[view.getByTestId('navBar').props.style].flat(Infinity)) as { height: number; paddingTop: number };
+  return { height: style.height, paddingTop: style.paddingTop };
+}
+
+describe('NavBar under an edge-to-edge status bar', () => {
+  it.each(['light', 'dark'] as const)('keeps the %s bar\'s content below the status bar', async (theme) => {
+    await render(
+      <SafeAreaProvider initialMetrics={EDGE_TO_EDGE}>
+        <NavBar theme={theme} title="列表" />
+      </SafeAreaProvider>,
+    );
+    expect(barLayout()).toEqual({ height: 52 + 36, paddingTop: 36 });
+  });
+
+  it('takes no extra room where the status bar takes its own', async () => {
+    await render(
+      <SafeAreaProvider initialMetrics={{ ...EDGE_TO_EDGE, insets: { top: 0, bottom: 0, left: 0, right: 0 } }}>
+        <NavBar title="列表" />
+      </SafeAreaProvider>,
+    );
+    expect(barLayout()).toEqual({ height: 52, paddingTop: 0 });
+  });
+});
+
+describe('NavBar buttons for a screen reader', () => {
+  it('names the back arrow, icon-only buttons by their icon and a text button by its text', async () => {
+    await render(<NavBar rightIcons={[<SearchIcon key="s" />, <FilterIcon key="f" isSelected={false} />]} />);
+    expect(view.getByRole('button', { name: '返回' })).toBeTruthy();
+    expect(view.getByRole('button', { name: '搜索' })).toBeTruthy();
+    expect(view.getByRole('button', { name: '筛选' })).toBeTruthy();
+
+    await render(<NavBar rightTitle="作废" />);
+    expect(view.getByRole('button', { name: '作废' })).toBeTruthy();
   });
 });
 

@@ -10,3 +10,6 @@ export default function AddIcon({ size = 20 }: { size?: number }) {
     </Svg>
   );
 }
+
+// Announced as the action of an icon-only button.
+AddIcon.accessibleName = '添加';

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { choosePictures } from '@/kit/picture/choosePictures';
 import { KitColors } from '@/kit/theme';
 import FieldTitle from '@/notes/common/FieldTitle';
+import { useLayoutWidth } from '@/core/frame/layoutWidth';
 
 export interface PhotoPickerProps {
   title: string;
@@ -27,7 +28,7 @@ function AddTileIcon() {
 
 /** Thumbnails of the chosen photos and an add tile; tapping a thumbnail removes it at once. */
 export default function PhotoPicker({ title, photos, onChange, testID = 'photoPicker' }: PhotoPickerProps) {
-  const { width } = useWindowDimensions();
+  const width = useLayoutWidth();
   const side = (width - 60) / 3;
   const square = { width: side, height: side };
 

@@ -17,8 +17,8 @@ export default function RelatedNoteRow({ name, isSelected, onChange, testID }: R
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      role="checkbox"
+      aria-checked={isSelected}
       onPress={() => onChange(!isSelected)}
       style={styles.row}
     >
