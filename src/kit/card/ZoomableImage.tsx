@@ -101,7 +101,7 @@ export default function ZoomableImage({ uri, width, height, onPress, onZoomChang
         </Pressable>
         {isLoading ? (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator size="large" color="white" />
+            <ActivityIndicator size="large" color="white" aria-label="图片加载中" />
           </View>
         ) : null}
       </View>

@@ -14,7 +14,7 @@ const ProgressModal = forwardRef<ProgressModalHandle>(function ProgressModal(_pr
       getAnimationType={() => 'none'}
       renderContainer={() => (
         <View style={styles.box}>
-          <ActivityIndicator size="large" color="#3C2DCB" />
+          <ActivityIndicator size="large" color="#3C2DCB" aria-label="请稍候" />
         </View>
       )}
     />

@@ -31,7 +31,7 @@ const NO_ERROR_GIVEN = '网络请求出错，请重试！';
 function DefaultLoading() {
   return (
     <View style={styles.center} testID="loadState.loading">
-      <ActivityIndicator size="large" color={KitColors.accent} />
+      <ActivityIndicator size="large" color={KitColors.accent} aria-label="正在加载" />
     </View>
   );
 }

@@ -252,7 +252,7 @@ export default function PagedList<T, P extends ListQuery = ListQuery>({
     if (m.hasMoreData) {
       return (
         <View style={styles.footer} testID={`${testID}.footer.loading`}>
-          <ActivityIndicator size="small" color={KitColors.grey} />
+          <ActivityIndicator size="small" color={KitColors.grey} aria-label="正在加载" />
           <Text style={styles.footerText}>正在加载</Text>
         </View>
       );

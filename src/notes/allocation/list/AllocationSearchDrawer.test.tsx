@@ -52,7 +52,7 @@ describe('AllocationSearchDrawer', () => {
     await fireEvent.press(screen.getByTestId('filterDrawer.reset'));
     await waitFor(() => expect(fetch.callsTo('GET /v1/stock/allocation/list')).toHaveLength(1));
     expect(fetch.callsTo('GET /v1/stock/allocation/list')[0].query).toEqual({ page: '0', size: '10', number: 'DB' });
-    expect(screen.getByTestId('allocationFilter.status.chip.1')).toHaveProp('accessibilityState', { selected: false });
+    expect(screen.getByTestId('allocationFilter.status.chip.1')).not.toBeChecked();
   });
 
   it('shows the error face when the storerooms fail to load, and a tap on it asks again', async () => {
