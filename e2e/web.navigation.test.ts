@@ -97,6 +97,21 @@ test('the browser walks the app: back to the list, forward to the detail, reload
   await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
 });
 
+test('after a logout the back button brings no screen of the former login back', async () => {
+  await journey.loginAs(ADMIN);
+  const { page, baseUrl } = journey;
+  await page.getByTestId('mainTab.mine').click();
+  await page.getByTestId('mine.menu.settings').click();
+  await page.waitForURL(`${baseUrl}/mine/settings`);
+  await page.getByTestId('settings.logout').click();
+  await page.waitForURL(`${baseUrl}/login`);
+
+  await page.goBack();
+  await page.waitForURL(`${baseUrl}/login`);
+  await page.getByTestId('login.phoneInput').filter({ visible: true }).waitFor();
+  assert.equal(await page.getByTestId('settings.logout').filter({ visible: true }).count(), 0);
+});
+
 test('on a desktop window the app keeps a phone column; the filter drawer fits it and Escape closes it', async () => {
   await journey.loginAs(ADMIN);
   const { page, baseUrl } = journey;
