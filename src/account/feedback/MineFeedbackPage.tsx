@@ -27,6 +27,7 @@ export default function MineFeedbackPage({ navigation }: ScreenProps<'MineFeedba
     <PageFrame navigation={navigation} title="用户反馈" testID="feedback.page">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextInput
+          aria-label="反馈内容"
           style={styles.input}
           multiline
           textAlignVertical="top"

@@ -26,6 +26,7 @@ export default function CodeEntry({ code, onCodeChange }: CodeEntryProps) {
         </View>
       ))}
       <TextInput
+        aria-label="验证码"
         style={styles.hiddenInput}
         value={code}
         onChangeText={onChangeText}

@@ -60,6 +60,7 @@ export default function InputDialog({
         <View style={styles.content}>
           <Text style={styles.title}>{title}</Text>
           <TextInput
+            aria-label={title || placeholder}
             testID={`${testID}.input`}
             style={[styles.input, isMultiline && { height: 22 * numberOfLines + 16, textAlignVertical: 'top' }]}
             value={text}

@@ -19,6 +19,7 @@ export default function QuantityInput({ title = '数量', defaultValue, onChange
         <Text style={styles.title}>{title}</Text>
       </View>
       <TextInput
+        aria-label={title}
         style={styles.input}
         value={text}
         onChangeText={(typed) => {

@@ -17,6 +17,7 @@ export default function RemarkInput({ title, isOptional, onChangeText, testID }:
     <View style={styles.row} testID={testID}>
       <FieldTitle title={title} isOptional={isOptional} />
       <TextInput
+        aria-label="描述"
         style={styles.input}
         multiline
         placeholder="请输入描述内容"

@@ -18,6 +18,7 @@ export default function ConsumptionInput({ line, text, onChangeText, testID }: C
     <View style={styles.row} testID={testID}>
       <Text style={styles.label}>实际消耗数量</Text>
       <TextInput
+        aria-label="实际消耗数量"
         style={styles.input}
         value={text}
         onChangeText={onChangeText}

@@ -40,6 +40,7 @@ export default function TaskRemarkDialog({ onSubmit, ref }: TaskRemarkDialogProp
         <View style={[styles.box, { width: width * 0.8 }]}>
           <Text style={styles.header}>任务备注</Text>
           <TextInput
+            aria-label="任务备注"
             style={styles.input}
             value={remark}
             onChangeText={setRemark}

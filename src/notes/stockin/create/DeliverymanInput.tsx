@@ -33,6 +33,7 @@ function GivenValueInput({
   }
   return (
     <TextInput
+      aria-label={placeholder}
       style={styles.input}
       value={text}
       placeholder={placeholder}
