@@ -79,7 +79,7 @@ const domainFolders = DOMAINS.map((domain) => `./src/${domain}`);
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'data/*', '.expo/*', '**/*.json'],
+    ignores: ['dist/*', 'build/*', 'node_modules/*', 'data/*', '.expo/*', '**/*.json'],
   },
   {
     files: ['jest/**/*.js', '**/*.test.ts', '**/*.test.tsx'],

@@ -56,6 +56,26 @@ for (const dialect of databases) {
       }
     });
 
+    test('stock filters give exactly the matching entries of the whole list, in its order, at any page size', async () => {
+      const whole = (await all('/v1/stock/list')).list;
+      const sample = whole.find((r) => r.status === 1) ?? whole[0];
+      const name = [...sample.materialBaseInfoName];
+      const filters: [Record<string, unknown>, (r: any) => boolean][] = [
+        [{ materialName: name[0] }, (r) => r.materialBaseInfoName.includes(name[0])],
+        [{ materialName: name.slice(0, 2).join('').toUpperCase() }, (r) => r.materialBaseInfoName.toLowerCase().includes(name.slice(0, 2).join('').toLowerCase())],
+        [{ materialName: name[0], status: sample.status }, (r) => r.materialBaseInfoName.includes(name[0]) && r.status === sample.status],
+        [{ projectId: sample.projectId, status: sample.status }, (r) => r.projectId === sample.projectId && r.status === sample.status],
+        [{ storeroomId: sample.storeroomId, materialName: name[0] }, (r) => r.storeroomId === sample.storeroomId && r.materialBaseInfoName.includes(name[0])],
+      ];
+      for (const [filter, matches] of filters) {
+        const expected = whole.filter(matches);
+        assert.ok(expected.length > 0, JSON.stringify(filter));
+        assert.deepEqual(await all('/v1/stock/list', filter), { list: expected, totalCount: expected.length }, JSON.stringify(filter));
+        const second = await admin.get('/v1/stock/list', { ...filter, page: 1, size: 2 });
+        assert.deepEqual(second.data, { list: expected.slice(2, 4), totalCount: expected.length }, JSON.stringify(filter));
+      }
+    });
+
     test('filters: every row matches and each filter narrows', async () => {
       const rooms = (await all('/v1/storeroom/list')).list;
       const room = rooms[1];

@@ -3,9 +3,11 @@ import { after, before, describe, test } from 'node:test';
 import { DEMO_PHONES } from '../src/seed/demoUsers';
 import { databases, startTestApp, type TestApp, type TestRequest } from './support/testApp';
 import { addOutsideProject, memberProjectIds } from './support/projectFixtures';
+import { indexTaskSearch } from '../src/maintenance/taskSearch';
 
 interface TaskJson {
   id: number;
+  code: string;
   name: string;
   status: number;
   startTime: number | null;
@@ -80,6 +82,7 @@ for (const dialect of databases) {
         .insertInto('task')
         .values([taskRow(hidden.id, 'T-HIDDEN', '外部任务'), taskRow(visibleIds[0], 'T-PCT', '完成率100%_复查')])
         .execute();
+      await indexTaskSearch(t.ctx.db);
     });
     after(() => t.close());
 
@@ -168,6 +171,49 @@ for (const dialect of databases) {
         assert.deepEqual(await list({ keyword }), { list: [], totalCount: 0 }, keyword);
       }
       assert.ok((await countTasks((q) => q)) > 0);
+    });
+
+    test('keyword search answers what a scan of the visible tasks answers, in the same order', async () => {
+      const all = (await list({})).list;
+      const contains = (r: TaskJson, keyword: string) =>
+        [r.device?.name, r.user?.realName, r.name, r.code].some((text) => text?.toLowerCase().includes(keyword.toLowerCase()));
+      const sample = all.find((r) => r.status === 2 && r.user && r.device)!;
+      const keywords = [
+        sample.name.slice(-2),
+        sample.name.slice(-4, -1),
+        sample.name.slice(-1),
+        sample.user!.realName.slice(0, 2),
+        sample.code.toLowerCase(),
+        sample.code.slice(0, 2).toLowerCase(),
+        sample.device!.name,
+      ];
+      const filters: Record<string, number>[] = [{}, { status: 2 }, { projectId: sample.project.id }, { status: 2, projectId: sample.project.id }];
+      for (const keyword of keywords) {
+        for (const filter of filters) {
+          const expected = all.filter(
+            (r) => contains(r, keyword) && (filter.status === undefined || r.status === filter.status) && (filter.projectId === undefined || r.project.id === filter.projectId),
+          );
+          const page = await list({ keyword, ...filter });
+          assert.deepEqual(page.list.map((r) => r.id), expected.map((r) => r.id), `${keyword} ${JSON.stringify(filter)}`);
+          assert.equal(page.totalCount, expected.length);
+          const second = await list({ keyword, ...filter, page: 1, size: 2 });
+          assert.deepEqual(second.list.map((r) => r.id), expected.slice(2, 4).map((r) => r.id));
+        }
+      }
+    });
+
+    test('the search follows a task through assignment and its status changes', async () => {
+      const admin = await t.login(DEMO_PHONES.admin);
+      const open = (await list({ status: 0 })).list.find((r) => visibleIds.includes(r.project.id))!;
+      const { body: people } = await t.request({ method: 'GET', url: `/v1/task/user/list/${open.project.id}`, token: admin });
+      const person: { id: number; realName: string } = people.data.find((p: { realName: string }) => p.realName.length >= 2);
+      const byName = { keyword: person.realName.slice(0, 2) };
+      assert.ok(!(await list({ ...byName, status: 5 })).list.some((r) => r.id === open.id));
+      const { body } = await t.request({ method: 'POST', url: '/v2/task/assign', token: admin, body: { taskId: open.id, userId: person.id } });
+      assert.equal(body.code, 1000, JSON.stringify(body));
+      assert.ok((await list({ ...byName, status: 5 })).list.some((r) => r.id === open.id));
+      assert.ok(!(await list({ keyword: open.name.slice(-2), status: 0 })).list.some((r) => r.id === open.id));
+      assert.ok((await list({ keyword: open.name.slice(-2), status: 5 })).list.some((r) => r.id === open.id));
     });
 
     test('planned start date picks that calendar day in both date forms', async () => {

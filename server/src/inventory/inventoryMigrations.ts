@@ -203,4 +203,14 @@ export const inventoryMigrations: Migration[] = [
         .execute();
     },
   },
+  {
+    // Who acts for which storeroom is asked by user; the stock list filters by status and material.
+    name: 'inventory_005_stock_list_indexes',
+    async up(db) {
+      await db.schema.createIndex('storeroom_user_user').on('storeroom_user').columns(['user_id', 'storeroom_id']).execute();
+      await db.schema.createIndex('storeroom_project').on('storeroom').column('project_id').execute();
+      await db.schema.createIndex('stock_summary_status_material').on('stock_summary').columns(['status', 'material_id', 'storeroom_id']).execute();
+      await db.schema.createIndex('stock_summary_material').on('stock_summary').column('material_id').execute();
+    },
+  },
 ];

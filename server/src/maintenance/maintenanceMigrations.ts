@@ -1,5 +1,8 @@
+import { sql } from 'kysely';
+import type { Db } from '../app/AppContext';
 import type { Migration } from '../app/ServerModule';
 import { withId } from '../db/columns';
+import { indexTaskSearch } from './taskSearch';
 
 export const maintenanceMigrations: Migration[] = [
   {
@@ -127,6 +130,28 @@ export const maintenanceMigrations: Migration[] = [
         .on('operation_log')
         .columns(['type', 'object_id'])
         .execute();
+    },
+  },
+  {
+    // The task list filters by status and project and pages newest first; the keyword search reads its
+    // own table (see taskSearch.ts).
+    name: 'maintenance_003_task_list_indexes',
+    async up(db, dialect) {
+      await db.schema.createIndex('task_status_created').on('task').columns(['status', 'created_at', 'id']).execute();
+      await db.schema.createIndex('task_created').on('task').columns(['created_at', 'id']).execute();
+      await db.schema.createIndex('task_status_project').on('task').columns(['status', 'project_id']).execute();
+      await db.schema.createIndex('task_device').on('task').column('device_id').execute();
+      const table = db.schema
+        .createTable('task_search_term')
+        .addColumn('term', 'text', (c) => c.notNull())
+        .addColumn('status', 'integer', (c) => c.notNull())
+        .addColumn('created_at', 'bigint', (c) => c.notNull())
+        .addColumn('task_id', 'integer', (c) => c.notNull().references('task.id'))
+        .addColumn('project_id', 'integer', (c) => c.notNull())
+        .addPrimaryKeyConstraint('task_search_term_pk', ['term', 'status', 'created_at', 'task_id']);
+      await (dialect === 'sqlite' ? table.modifyEnd(sql`without rowid`) : table).execute();
+      await db.schema.createIndex('task_search_term_task').on('task_search_term').column('task_id').execute();
+      await indexTaskSearch(db as Db);
     },
   },
 ];

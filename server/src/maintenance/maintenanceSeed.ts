@@ -5,6 +5,7 @@ import { DEMO_PHONES } from '../seed/demoUsers';
 import { makePng } from '../seed/pictures';
 import { createRandom } from '../seed/random';
 import { seedDevices } from './deviceSeed';
+import { indexTaskSearch } from './taskSearch';
 import { seedTasks } from './taskSeed';
 
 const PICTURE_COUNT = 12;
@@ -63,5 +64,6 @@ export async function seedMaintenanceDemo(ctx: AppContext): Promise<void> {
       workerId: worker?.id ?? null,
       now,
     });
+    await indexTaskSearch(trx);
   });
 }

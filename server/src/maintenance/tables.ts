@@ -138,6 +138,19 @@ export interface OperationLogTable {
   created_at: number;
 }
 
+/**
+ * The two-character pieces of the texts a task is searched by (its name and code, its device's name, its
+ * executor's name), one row per piece and task, carrying the task's list filters and order so that a
+ * search is answered from this table alone. Kept by `indexTaskSearch`.
+ */
+export interface TaskSearchTermTable {
+  term: string;
+  status: number;
+  created_at: number;
+  task_id: number;
+  project_id: number;
+}
+
 export interface MaintenanceTables {
   device_category: DeviceCategoryTable;
   device_category_extension: DeviceCategoryExtensionTable;
@@ -151,4 +164,5 @@ export interface MaintenanceTables {
   task_material_consumption: TaskMaterialConsumptionTable;
   task_picture: TaskPictureTable;
   operation_log: OperationLogTable;
+  task_search_term: TaskSearchTermTable;
 }

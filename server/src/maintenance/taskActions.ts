@@ -7,6 +7,7 @@ import { visibleProjectIds } from '../core/projects/visibility';
 import type { BeginOrDoneInput } from './maintenanceSchemas';
 import { writeLog } from './operationLog';
 import { quantityText } from './quantity';
+import { indexTaskSearch } from './taskSearch';
 import { LOG_TYPE, TASK_STATUS } from './taskStatus';
 
 interface ActionTask {
@@ -49,6 +50,7 @@ async function moveTask(
     .where('status', '=', task.status)
     .executeTakeFirst();
   if (Number(result.numUpdatedRows) !== 1) fail('任务状态已变化，请刷新后重试');
+  await indexTaskSearch(trx, [task.id]);
 }
 
 function isOpen(status: number): boolean {

@@ -1,25 +1,73 @@
+import { sql, type SelectQueryBuilder } from 'kysely';
 import type { Db } from '../app/AppContext';
 import { visibleProjectIds } from '../core/projects/visibility';
 import { byRealName } from '../core/projects/memberRecords';
+import { coversAll } from '../db/coversAll';
 import { dayRange } from '../http/businessTime';
 import { fail } from '../http/envelope';
-import { EMPTY_PAGE, pageOf } from '../http/listQuery';
+import { EMPTY_PAGE, type ListPage } from '../http/listQuery';
 import { containsText } from '../http/textFilter';
 import { loadTaskSteps, taskQuery, toTaskRecord } from './taskRecords';
 import type { TaskFilter } from './maintenanceSchemas';
+import { firstTerm, searchText } from './taskSearch';
 
 /** Tasks of the user's projects, newest first. */
-export async function listTasks(db: Db, userId: number, q: TaskFilter) {
+export async function listTasks(db: Db, userId: number, q: TaskFilter): Promise<ListPage<ReturnType<typeof toTaskRecord>>> {
   const range = q.startDate === undefined ? null : dayRange(q.startDate, '计划开始日期');
   const visible = await visibleProjectIds(db, userId);
   if (visible.length === 0) return EMPTY_PAGE;
-  let query = taskQuery(db).where('t.project_id', 'in', visible).orderBy('t.created_at', 'desc').orderBy('t.id', 'desc');
-  const keyword = q.keyword?.trim();
-  if (keyword) query = query.where(containsText(['d.name', 'u.real_name', 't.name', 't.code'], keyword));
-  if (q.status !== undefined) query = query.where('t.status', '=', q.status);
-  if (q.projectId !== undefined) query = query.where('t.project_id', '=', q.projectId);
-  if (range) query = query.where('t.start_time', '>=', range.from).where('t.start_time', '<', range.to);
-  return pageOf(query, q, toTaskRecord);
+  const size = q.size ?? 10;
+  const offset = (q.page ?? 0) * size;
+  const keyword = q.keyword?.trim() ?? '';
+  const term = keyword ? firstTerm(keyword) : null;
+  const inVisible = !(await coversAll(db, 'project', visible));
+
+  if (term !== null && searchText(keyword) === term && !range) {
+    // A two-character keyword is one piece of the search table, which carries every other filter too.
+    let terms = db.selectFrom('task_search_term').where('term', '=', term);
+    if (inVisible) terms = terms.where('project_id', 'in', visible);
+    if (q.status !== undefined) terms = terms.where('status', '=', q.status);
+    if (q.projectId !== undefined) terms = terms.where('project_id', '=', q.projectId);
+    const [ids, count] = await Promise.all([
+      terms.select('task_id').orderBy('created_at', 'desc').orderBy('task_id', 'desc').limit(size).offset(offset).execute(),
+      terms.select(sql<number>`count(*)`.as('total')).executeTakeFirst(),
+    ]);
+    const rows =
+      ids.length === 0
+        ? []
+        : await newestFirst(taskQuery(db).where('t.id', 'in', ids.map((r) => r.task_id))).execute();
+    return { list: rows.map(toTaskRecord), totalCount: Number(count?.total ?? 0) };
+  }
+
+  // The filters read the task row (and, for a keyword, its device and executor), so the count is taken on
+  // those tables alone rather than on every join of the page.
+  const narrow = <QB extends SelectQueryBuilder<any, any, any>>(query: QB): QB => {
+    let qb = inVisible ? query.where('t.project_id', 'in', visible) : query;
+    if (keyword) {
+      if (term !== null) {
+        let holders = db.selectFrom('task_search_term').select('task_id').where('term', '=', term);
+        if (q.status !== undefined) holders = holders.where('status', '=', q.status);
+        qb = qb.where('t.id', 'in', holders);
+      }
+      qb = qb.where(containsText(['d.name', 'u.real_name', 't.name', 't.code'], keyword));
+    }
+    if (q.status !== undefined) qb = qb.where('t.status', '=', q.status);
+    if (q.projectId !== undefined) qb = qb.where('t.project_id', '=', q.projectId);
+    if (range) qb = qb.where('t.start_time', '>=', range.from).where('t.start_time', '<', range.to);
+    return qb as QB;
+  };
+  const counted = keyword
+    ? db.selectFrom('task as t').leftJoin('device as d', 'd.id', 't.device_id').leftJoin('app_user as u', 'u.id', 't.executor_id')
+    : db.selectFrom('task as t');
+  const [rows, count] = await Promise.all([
+    newestFirst(narrow(taskQuery(db))).limit(size).offset(offset).execute(),
+    narrow(counted).select(sql<number>`count(*)`.as('total')).executeTakeFirst(),
+  ]);
+  return { list: rows.map(toTaskRecord), totalCount: Number(count?.total ?? 0) };
+}
+
+function newestFirst(query: ReturnType<typeof taskQuery>) {
+  return query.orderBy('t.created_at', 'desc').orderBy('t.id', 'desc');
 }
 
 export async function taskDetail(db: Db, userId: number, id: number) {

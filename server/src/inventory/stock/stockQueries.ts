@@ -1,7 +1,10 @@
+import { sql, type ExpressionBuilder, type SelectQueryBuilder } from 'kysely';
 import type { Db } from '../../app/AppContext';
+import type { Schema } from '../../db/schema';
+import { coversAll } from '../../db/coversAll';
 import { decNumber } from '../../db/decimalText';
 import { fail } from '../../http/envelope';
-import { EMPTY_PAGE, pageOf, pageRows } from '../../http/listQuery';
+import { EMPTY_PAGE, pageRows } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';
 import { loadDetailInfos } from '../catalogue/materialDetailInfo';
 import { categoryWithChildren } from '../catalogue/materialQueries';
@@ -54,16 +57,52 @@ function toRecord(r: StockRow) {
   };
 }
 
+const MATERIAL_LIST_MAX = 500;
+
 export async function listStock(db: Db, userId: number, q: StockFilter) {
-  const visible = await visibleStoreroomIds(db, userId);
-  if (visible.length === 0) return EMPTY_PAGE;
-  let query = selectStock(db).where('ss.storeroom_id', 'in', visible).orderBy('s.id').orderBy('m.id');
-  if (q.storeroomId !== undefined) query = query.where('ss.storeroom_id', '=', q.storeroomId);
-  if (q.materialName) query = query.where(containsText(['m.name'], q.materialName));
-  if (q.projectId !== undefined) query = query.where('s.project_id', '=', q.projectId);
-  if (q.materialCategoryId !== undefined) query = query.where('m.category_id', 'in', await categoryWithChildren(db, q.materialCategoryId));
-  if (q.status !== undefined) query = query.where('ss.status', '=', q.status);
-  return pageOf(query, q, toRecord);
+  let rooms = await visibleStoreroomIds(db, userId);
+  if (q.storeroomId !== undefined) rooms = rooms.filter((id) => id === q.storeroomId);
+  if (q.projectId !== undefined && rooms.length > 0) {
+    const inProject = await db.selectFrom('storeroom').select('id').where('id', 'in', rooms).where('project_id', '=', q.projectId).execute();
+    rooms = inProject.map((r) => r.id);
+  }
+  if (rooms.length === 0) return EMPTY_PAGE;
+  const categories = q.materialCategoryId === undefined ? null : await categoryWithChildren(db, q.materialCategoryId);
+  const everyRoom = q.storeroomId === undefined && q.projectId === undefined && (await coversAll(db, 'storeroom', rooms));
+  let materials: SelectQueryBuilder<Schema, 'material', { id: number }> | number[] | null = null;
+  if (q.materialName || categories) {
+    let matching = db.selectFrom('material').select('material.id');
+    if (q.materialName) matching = matching.where(containsText(['material.name'], q.materialName));
+    if (categories) matching = matching.where('material.category_id', 'in', categories);
+    // Read once for both the page and the count, unless the list would be too long to send as values.
+    const ids = await matching.limit(MATERIAL_LIST_MAX + 1).execute();
+    if (ids.length === 0) return EMPTY_PAGE;
+    materials = ids.length > MATERIAL_LIST_MAX ? matching : ids.map((m) => m.id);
+  }
+  const narrow = <QB extends SelectQueryBuilder<any, any, any>>(query: QB): QB => {
+    let qb = everyRoom ? query : query.where('ss.storeroom_id', 'in', rooms);
+    if (materials) qb = qb.where('ss.material_id', 'in', materials);
+    if (q.status !== undefined) qb = qb.where('ss.status', '=', q.status);
+    return qb as QB;
+  };
+  // Every filter is answered from the stock table, the materials narrowed first in the (much smaller)
+  // catalogue; the page's keys are found there too and only those rows are joined.
+  const size = q.size ?? 10;
+  const entries = db.selectFrom('stock_summary as ss');
+  const offset = (q.page ?? 0) * size;
+  const inOrder = <QB extends SelectQueryBuilder<any, any, any>>(query: QB): QB =>
+    query.orderBy('ss.storeroom_id').orderBy('ss.material_id') as QB;
+  const [keys, count] = await Promise.all([
+    inOrder(narrow(entries).select(['ss.storeroom_id', 'ss.material_id'])).limit(size).offset(offset).execute(),
+    narrow(entries).select(sql<number>`count(*)`.as('total')).executeTakeFirst(),
+  ]);
+  const byKeys = (eb: ExpressionBuilder<Schema & { ss: Schema['stock_summary'] }, 'ss'>) =>
+    eb.or(keys.map((k) => eb.and([eb('ss.storeroom_id', '=', k.storeroom_id), eb('ss.material_id', '=', k.material_id)])));
+  let rows: StockRow[] = [];
+  // A short page is joined by its keys; a long one (the pickers ask for thousands) in one ordered pass.
+  if (keys.length > 0 && keys.length <= 20) rows = await inOrder(selectStock(db).where(byKeys)).execute();
+  else if (keys.length > 0) rows = await inOrder(narrow(selectStock(db))).limit(size).offset(offset).execute();
+  return { list: rows.map(toRecord), totalCount: Number(count?.total ?? 0) };
 }
 
 export async function stockDetail(db: Db, userId: number, storeroomId: number, materialId: number) {

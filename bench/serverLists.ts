@@ -1,0 +1,112 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { sql } from 'kysely';
+import pg from 'pg';
+import type { Dialect } from '../server/src/app/AppContext';
+import { defaultModules } from '../server/src/app/buildApp';
+import { loadConfig } from '../server/src/config';
+import { openDatabase } from '../server/src/db/database';
+import { migrate } from '../server/src/db/migrate';
+import { DEMO_PHONES } from '../server/src/seed/demoUsers';
+import { runDemoSeed } from '../server/src/seed/runSeed';
+import { addListData } from './listData';
+import { load, type Load } from './support/load';
+import { startServer } from './support/serverProcess';
+
+export const LIST_QUERIES = {
+  taskKeyword: `/v1/task/list?page=0&size=10&status=2&keyword=${encodeURIComponent('保养')}`,
+  taskStatus: '/v1/task/list?page=0&size=10&status=2',
+  stock: `/v1/stock/list?page=0&size=10&status=1&materialName=${encodeURIComponent('灯')}`,
+};
+
+export interface ListFigures {
+  dialect: Dialect;
+  hello: Load;
+  lists: Record<keyof typeof LIST_QUERIES, Load & { totalCount: number }>;
+}
+
+/** A fresh database with the demo company and the benchmark rows; returns its URL and how to drop it. */
+export async function prepareDatabase(dialect: Dialect): Promise<{ url: string; drop(): Promise<void> }> {
+  let url: string;
+  let drop: () => Promise<void>;
+  if (dialect === 'sqlite') {
+    const dir = mkdtempSync(join(tmpdir(), 'estate-bench-'));
+    url = `sqlite:${join(dir, 'bench.db')}`;
+    drop = async () => rmSync(dir, { recursive: true, force: true });
+  } else {
+    const admin = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL!;
+    const name = `estate_bench_${process.pid}`;
+    const run = async (statement: string) => {
+      const client = new pg.Client({ connectionString: admin });
+      await client.connect();
+      try {
+        await client.query(statement);
+      } finally {
+        await client.end();
+      }
+    };
+    await run(`CREATE DATABASE ${name}`);
+    const target = new URL(admin);
+    target.pathname = `/${name}`;
+    url = target.toString();
+    drop = () => run(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+  }
+  const config = { ...loadConfig({}), databaseUrl: url, uploadDir: tmpdir(), demoMode: true };
+  const { db, close } = openDatabase(url);
+  const ctx = { db, dialect, config };
+  await migrate(db, dialect, defaultModules);
+  await runDemoSeed(ctx, defaultModules);
+  const admin = await db.selectFrom('app_user').select('id').where('phone', '=', DEMO_PHONES.admin).executeTakeFirstOrThrow();
+  await addListData(db, admin.id);
+  // What autovacuum does on its own a little after a bulk load: statistics and the visibility map.
+  if (dialect === 'postgres') await sql`vacuum analyze`.execute(db);
+  await close();
+  return { url, drop };
+}
+
+/** The server as `npm start` runs it. */
+export function serverCommand(): string[] {
+  return (process.env.BENCH_SERVER ?? 'server/src/main.ts').endsWith('.ts')
+    ? ['--import', 'tsx', process.env.BENCH_SERVER ?? 'server/src/main.ts']
+    : [process.env.BENCH_SERVER!];
+}
+
+export async function measureLists(dialect: Dialect, hello: Load): Promise<ListFigures> {
+  const database = await prepareDatabase(dialect);
+  const server = await startServer(serverCommand(), {
+    DATABASE_URL: database.url,
+    DEMO_MODE: '0',
+    LOGIN_RATE_LIMIT: '0',
+    UPLOAD_DIR: join(tmpdir(), 'estate-bench-uploads'),
+    DOWNLOAD_DIR: join(tmpdir(), 'estate-bench-downloads'),
+  }, '/v1/openapi.json');
+  try {
+    const login = await fetch(`${server.url}/v1/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: DEMO_PHONES.admin, password: process.env.DEMO_PASSWORD ?? 'demo1234', platform: 'app' }),
+    }).then((r) => r.json());
+    if (login.code !== 1000) throw new Error(`bench login refused: ${JSON.stringify(login)}`);
+    const headers = { authorization: `Bearer ${login.data.token}` };
+    const lists = {} as ListFigures['lists'];
+    for (const [name, path] of Object.entries(LIST_QUERIES) as [keyof typeof LIST_QUERIES, string][]) {
+      const answer = await fetch(server.url + path, { headers }).then((r) => r.json());
+      if (answer.code !== 1000 || answer.data.list.length === 0) throw new Error(`${path}: ${JSON.stringify(answer).slice(0, 300)}`);
+      lists[name] = { ...(await load(server.url + path, headers)), totalCount: answer.data.totalCount };
+    }
+    return { dialect, hello, lists };
+  } finally {
+    await server.stop();
+    await database.drop();
+  }
+}
+
+export async function measureHello(): Promise<Load> {
+  const hello = await startServer(['--import', 'tsx', 'bench/support/helloServer.ts'], {});
+  try {
+    return await load(`${hello.url}/`);
+  } finally {
+    await hello.stop();
+  }
+}

@@ -1,0 +1,14 @@
+import autocannon from 'autocannon';
+
+export interface Load {
+  rps: number;
+  p99: number;
+  failures: number;
+}
+
+/** A bounded load on a loopback URL: `connections` clients for `seconds`. */
+export async function load(url: string, headers: Record<string, string> = {}, seconds = Number(process.env.BENCH_SECONDS ?? 10)): Promise<Load> {
+  if (!/^http:\/\/127\.0\.0\.1:\d+\//.test(url)) throw new Error(`load only against 127.0.0.1: ${url}`);
+  const result = await autocannon({ url, connections: 100, duration: seconds, headers });
+  return { rps: result.requests.average, p99: result.latency.p99, failures: result.non2xx + result.errors + result.timeouts };
+}
