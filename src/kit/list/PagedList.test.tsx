@@ -118,6 +118,32 @@ describe('PagedList paging', () => {
     }
   });
 
+  it('appending a page draws only the new rows and separators', async () => {
+    mockFetch({ 'GET /v1/probe/list': pagesAnswer([rows(1, 10), rows(11, 10), []]) });
+    const drawn = new Map<number, number>();
+    let separators = 0;
+    function Separator() {
+      separators++;
+      return null;
+    }
+    const renderItem = ({ item }: { item: Row }) => {
+      drawn.set(item.id, (drawn.get(item.id) ?? 0) + 1);
+      return <Text>{item.name}</Text>;
+    };
+    await renderScreen(makeProbe({ renderItem, itemSeparator: <Separator /> }));
+    await screen.findByText('行1');
+    await layOutTall();
+    const before = new Map(drawn);
+    const separatorsBefore = separators;
+    await reachEnd();
+    await screen.findByText('行11');
+    await layOutTall();
+    for (const [id, count] of before) expect([id, drawn.get(id)]).toEqual([id, count]);
+    expect(drawn.get(11)).toBeGreaterThan(0);
+    // The ten new rows bring ten separators (the last old row gains one below it); the old ones stay.
+    expect(separators - separatorsBefore).toBeLessThanOrEqual(11);
+  });
+
   it('shows the empty face for an empty first page and reloads page 0 on a tap', async () => {
     const fetch = mockFetch({ 'GET /v1/probe/list': pagesAnswer([[]]) });
     await renderScreen(makeProbe());

@@ -1,7 +1,10 @@
 import React, {
+  memo,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -92,6 +95,22 @@ function viewOf<T>(m: ListModel<T, unknown>): ListView<T> {
   const { list, hasMoreData, currentPage, isRefreshing, listHeight, headerHeight, footerHeight } = m;
   return { list, hasMoreData, currentPage, isRefreshing, listHeight, headerHeight, footerHeight };
 }
+
+const indexKey = (_item: unknown, index: number) => String(index);
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  render: (entry: ListEntry<T>) => ReactElement | null;
+}
+
+/**
+ * One row, drawn again only when its record, its place or the owner's renderer changes: appending a page
+ * re-renders the list but leaves the rows already shown alone.
+ */
+const PagedListRow = memo(function PagedListRow<T>({ item, index, render }: RowProps<T>) {
+  return render({ item, index });
+}) as <T>(props: RowProps<T>) => ReactElement | null;
 
 /** A vertical list over one paged endpoint: page 0 on refresh, further pages at the end. */
 export default function PagedList<T, P extends ListQuery = ListQuery>({
@@ -274,15 +293,22 @@ export default function PagedList<T, P extends ListQuery = ListQuery>({
     return getEmptyView(height > 0 ? height : undefined, reload);
   };
 
+  // Stable across the list's own re-renders (each page appended), so the rows and separators keep their type.
+  const renderRow = useCallback(
+    ({ item, index }: { item: T; index: number }) => <PagedListRow item={item} index={index} render={renderItem} />,
+    [renderItem],
+  );
+  const Separator = useMemo(() => (itemSeparator ? () => itemSeparator : undefined), [itemSeparator]);
+
   const m = view;
   const renderContent = () => (
     <FlatList
       testID={testID}
       style={styles.list}
       data={m.list}
-      renderItem={({ item, index }) => renderItem({ item, index })}
-      keyExtractor={keyExtractor ?? ((_item, index) => String(index))}
-      ItemSeparatorComponent={itemSeparator ? () => itemSeparator : undefined}
+      renderItem={renderRow}
+      keyExtractor={keyExtractor ?? indexKey}
+      ItemSeparatorComponent={Separator}
       ListHeaderComponent={
         header ? (
           <View onLayout={(e) => reportHeader(e.nativeEvent.layout.height)}>{header(reportHeader)}</View>
