@@ -1,5 +1,3 @@
-import * as Sentry from '@sentry/react';
-
 import { AppConfig } from '@/core/config/AppConfig';
 
 let isInstalled = false;
@@ -8,5 +6,11 @@ export function installCrashReporting(): void {
   const dsn = process.env.EXPO_PUBLIC_SENTRY_DSN;
   if (isInstalled || AppConfig.isDebug || !dsn) return;
   isInstalled = true;
-  Sentry.init({ dsn, release: AppConfig.version });
+  // A chunk of its own, fetched only here: without a DSN the page never loads the SDK.
+  import('@sentry/react').then(
+    (Sentry) => Sentry.init({ dsn, release: AppConfig.version }),
+    () => {
+      // No crash reports this session; the app itself is unaffected.
+    },
+  );
 }
