@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   phone: { marginLeft: 8, fontSize: 14, fontWeight: 'bold', color: KitColors.text, textAlign: 'right' },
   call: { marginLeft: 12, padding: 2 },
   callDisabled: { opacity: 0.35 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E2EE' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.cardDivider },
 });

@@ -167,9 +167,9 @@ export default function LetterIndexList<T extends Named>({
 const styles = StyleSheet.create({
   area: { flex: 1 },
   list: { flex: 1 },
-  header: { height: 22, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: '#F0EEF4' },
+  header: { height: 22, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: KitColors.field },
   headerText: { fontSize: 13, fontWeight: 'bold', color: KitColors.text },
   index: { position: 'absolute', right: 0, top: INDEX_TOP, width: 11, pointerEvents: 'box-only' },
-  indexTouched: { backgroundColor: 'rgba(0,0,0,0.05)', borderRadius: 5 },
-  letter: { height: LETTER_HEIGHT, lineHeight: LETTER_HEIGHT, fontSize: 11, textAlign: 'center', color: '#FF5266' },
+  indexTouched: { backgroundColor: KitColors.pressed, borderRadius: 5 },
+  letter: { height: LETTER_HEIGHT, lineHeight: LETTER_HEIGHT, fontSize: 11, textAlign: 'center', color: KitColors.indexLetter },
 });

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   addressLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   address: { marginLeft: 4, fontSize: 13, color: 'white' },
   card: { marginHorizontal: 12, marginTop: 8, backgroundColor: 'white', borderRadius: 8, overflow: 'hidden' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E2EE', marginHorizontal: 15 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.cardDivider, marginHorizontal: 15 },
   link: { height: 48, alignItems: 'center', justifyContent: 'center' },
   linkText: { fontSize: 14, color: KitColors.accent },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { aboutContacts, getWebsiteAddress } from '@/account/about/aboutContent';
 import { callPhone } from '@/core/format/Validators';
 import { openUrl } from '@/core/platform/openUrl';
+import { KitColors } from '@/kit/theme';
 
 interface ContactLine {
   label: string;
@@ -40,7 +41,7 @@ export default function ContactBlock() {
 
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch', alignItems: 'center', marginTop: 28 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: '#443355', marginBottom: 8 },
+  heading: { fontSize: 15, fontWeight: 'bold', color: KitColors.text, marginBottom: 8 },
   line: { paddingVertical: 4 },
-  text: { fontSize: 13, color: 'rgba(68,51,85,0.6)' },
+  text: { fontSize: 13, color: KitColors.grey },
 });

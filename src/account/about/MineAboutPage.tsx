@@ -10,13 +10,14 @@ import SloganPicture from '@/account/icons/SloganPicture';
 import { AppConfig } from '@/core/config/AppConfig';
 import PageFrame from '@/core/frame/PageFrame';
 import { useLayoutWidth } from '@/core/frame/layoutWidth';
+import { KitColors } from '@/kit/theme';
 
 const BACKDROP_HEIGHT = 320;
 
 export default function MineAboutPage({ navigation }: ScreenProps<'MineAboutPage'>) {
   const width = useLayoutWidth();
   return (
-    <PageFrame navigation={navigation} style={styles.screen} toolbarConfig={{ backgroundColor: '#00000000' }} testID="about.page">
+    <PageFrame navigation={navigation} style={styles.screen} toolbarConfig={{ backgroundColor: KitColors.transparent }} testID="about.page">
       <View style={styles.backdrop} pointerEvents="none">
         <AboutBackdrop width={width} height={BACKDROP_HEIGHT} />
       </View>
@@ -40,10 +41,10 @@ export default function MineAboutPage({ navigation }: ScreenProps<'MineAboutPage
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#ffffff' },
+  screen: { backgroundColor: KitColors.surface },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: BACKDROP_HEIGHT },
   content: { alignItems: 'center', paddingHorizontal: 28, paddingTop: 24, paddingBottom: 40 },
   versionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 12 },
-  version: { marginLeft: 8, fontSize: 15, fontWeight: 'bold', color: '#443355' },
-  paragraph: { marginTop: 12, fontSize: 14, lineHeight: 22, fontWeight: 'bold', color: '#443355', textAlign: 'center' },
+  version: { marginLeft: 8, fontSize: 15, fontWeight: 'bold', color: KitColors.text },
+  paragraph: { marginTop: 12, fontSize: 14, lineHeight: 22, fontWeight: 'bold', color: KitColors.text, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { useProgressAction } from '@/kit/action/useProgressAction';
 import RoundButton from '@/kit/card/RoundButton';
 import PageFrame from '@/core/frame/PageFrame';
 import { showInfo } from '@/core/toast/Toast';
+import { KitColors } from '@/kit/theme';
 
 const HINT = '请输入您的意见！';
 
@@ -32,7 +33,7 @@ export default function MineFeedbackPage({ navigation }: ScreenProps<'MineFeedba
           multiline
           textAlignVertical="top"
           placeholder={HINT}
-          placeholderTextColor="#BBB3CC"
+          placeholderTextColor={KitColors.placeholder}
           value={content ?? ''}
           onChangeText={setContent}
           testID="feedback.input"
@@ -51,10 +52,10 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     padding: 12,
     borderRadius: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: KitColors.surface,
     fontSize: 15,
     lineHeight: 22,
-    color: '#443355',
+    color: KitColors.text,
     outlineWidth: 0,
   },
   button: { marginTop: 40 },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MenuItem } from '@/account/home/HomeMenu';
 import MenuBadge from '@/assets/home/MenuBadge';
 import type { AppNavigation } from '@/core/navigation/RootStackParamList';
+import { KitColors } from '@/kit/theme';
 
 export interface MenuGroupProps {
   title?: string;
@@ -50,10 +51,10 @@ export default function MenuGroup({ title = '', item = [], navigation }: MenuGro
 }
 
 const styles = StyleSheet.create({
-  group: { backgroundColor: '#ffffff', paddingBottom: 8 },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#443355', paddingHorizontal: 16, paddingVertical: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e8e6ef', marginHorizontal: 16 },
+  group: { backgroundColor: KitColors.surface, paddingBottom: 8 },
+  title: { fontSize: 15, fontWeight: 'bold', color: KitColors.text, paddingHorizontal: 16, paddingVertical: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.cardDivider, marginHorizontal: 16 },
   row: { flexDirection: 'row', paddingTop: 14 },
   item: { width: '25%', alignItems: 'center' },
-  name: { marginTop: 6, fontSize: 12, color: '#555555' },
+  name: { marginTop: 6, fontSize: 12, color: KitColors.textMuted },
 });

@@ -18,6 +18,7 @@ import {
 import { checkPhoneNumer } from '@/core/format/Validators';
 import { UserSession } from '@/core/session/UserSession';
 import { showFailure } from '@/core/toast/Toast';
+import { KitColors } from '@/kit/theme';
 
 const PHONE_ICONS: [React.ReactElement, React.ReactElement] = [
   <PhoneGlyph key="normal" color={LOGIN_ICON_NORMAL} />,
@@ -80,7 +81,7 @@ export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
             role="button"
             testID="login.recover"
           >
-            <NoticeGlyph color="#9A8FC7" />
+            <NoticeGlyph color={KitColors.hint} />
             <Text style={styles.recoverText}>密码找回</Text>
           </Pressable>
           <RoundButton title="登录" onPress={onSubmit} style={styles.submit} testID="login.submit" />
@@ -92,10 +93,10 @@ export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fafafa' },
+  screen: { flex: 1, backgroundColor: KitColors.background },
   content: { flexGrow: 1, paddingBottom: 40 },
   form: { marginTop: 10 },
   recover: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginRight: 34, marginTop: 14, padding: 4 },
-  recoverText: { marginLeft: 4, fontSize: 13, color: '#9A8FC7' },
+  recoverText: { marginLeft: 4, fontSize: 13, color: KitColors.hint },
   submit: { marginTop: 36 },
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { KitColors } from '@/kit/theme';
+
 export interface MineHeaderProps {
   name?: string;
   companyName?: string;
@@ -33,10 +35,10 @@ export default function MineHeader({ name = '', companyName = '' }: MineHeaderPr
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 36, paddingBottom: 24, backgroundColor: '#ffffff' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 36, paddingBottom: 24, backgroundColor: KitColors.surface },
   texts: { flex: 1, marginRight: 12 },
-  name: { fontSize: 26, fontWeight: 'bold', color: '#443355' },
-  company: { marginTop: 8, minHeight: 18, fontSize: 14, color: 'rgba(68,51,85,0.6)' },
-  badge: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#3C2DCB', alignItems: 'center', justifyContent: 'center' },
-  initials: { fontSize: 17, fontWeight: 'bold', color: '#ffffff' },
+  name: { fontSize: 26, fontWeight: 'bold', color: KitColors.text },
+  company: { marginTop: 8, minHeight: 18, fontSize: 14, color: KitColors.grey },
+  badge: { width: 56, height: 56, borderRadius: 28, backgroundColor: KitColors.accent, alignItems: 'center', justifyContent: 'center' },
+  initials: { fontSize: 17, fontWeight: 'bold', color: KitColors.onAccent },
 });

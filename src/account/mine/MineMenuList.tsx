@@ -4,6 +4,7 @@ import type { AppNavigation } from '@/core/navigation/RootStackParamList';
 
 import RowArrowIcon from '@/account/icons/RowArrowIcon';
 import FrameIcon, { type FrameIconSource } from '@/core/frame/FrameIcon';
+import { KitColors } from '@/kit/theme';
 
 export interface MineMenuCell {
   icon: FrameIconSource;
@@ -42,10 +43,10 @@ export default function MineMenuList({ navigation, data = [] }: MineMenuListProp
 }
 
 const styles = StyleSheet.create({
-  cell: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16, backgroundColor: '#ffffff' },
+  cell: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16, backgroundColor: KitColors.surface },
   gap: { marginBottom: 1 },
   lastGap: { marginBottom: 10 },
   iconSquare: { width: 30, height: 30, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   iconPicture: { width: 18, height: 18 },
-  title: { flex: 1, marginLeft: 14, fontSize: 15, fontWeight: 'bold', color: '#443355' },
+  title: { flex: 1, marginLeft: 14, fontSize: 15, fontWeight: 'bold', color: KitColors.text },
 });

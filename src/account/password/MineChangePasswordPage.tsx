@@ -11,6 +11,7 @@ import PageFrame from '@/core/frame/PageFrame';
 import { resetTo } from '@/core/navigation/rootNavigation';
 import { UserSession } from '@/core/session/UserSession';
 import { showInfo } from '@/core/toast/Toast';
+import { KitColors } from '@/kit/theme';
 
 export default function MineChangePasswordPage({ navigation }: ScreenProps<'MineChangePasswordPage'>) {
   const action = useProgressAction();
@@ -56,7 +57,7 @@ export default function MineChangePasswordPage({ navigation }: ScreenProps<'Mine
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   groupGap: { height: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider },
   spacer: { flex: 1, minHeight: 40 },
   button: { marginBottom: 60 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from
 
 import EyeIcon from '@/account/icons/EyeIcon';
 import PasswordFieldIcon, { type PasswordFieldIconKind } from '@/account/icons/PasswordFieldIcon';
+import { KitColors } from '@/kit/theme';
 
 export interface PasswordRowProps {
   title: string;
@@ -41,7 +42,7 @@ export default function PasswordRow({ title, onTextChange = noop, keyboardType =
         value={text}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#BBB3CC"
+        placeholderTextColor={KitColors.placeholder}
         secureTextEntry={isMasked}
         keyboardType={keyboardType}
         autoCapitalize="none"
@@ -64,8 +65,8 @@ export default function PasswordRow({ title, onTextChange = noop, keyboardType =
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16, backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16, backgroundColor: KitColors.surface },
   // No focus ring in the browser; the icons already show the focus.
-  input: { flex: 1, marginHorizontal: 12, fontSize: 15, color: '#443355', paddingVertical: 0, outlineWidth: 0 },
+  input: { flex: 1, marginHorizontal: 12, fontSize: 15, color: KitColors.text, paddingVertical: 0, outlineWidth: 0 },
   eye: { padding: 4 },
 });

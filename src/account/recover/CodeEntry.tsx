@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { KitColors } from '@/kit/theme';
+
 export const CODE_LENGTH = 6;
 
 export interface CodeEntryProps {
@@ -48,15 +50,15 @@ const styles = StyleSheet.create({
     height: 56,
     marginHorizontal: 24,
     borderWidth: 1,
-    borderColor: '#DDD6F3',
+    borderColor: KitColors.fieldBorder,
     borderRadius: 6,
-    backgroundColor: '#ffffff',
+    backgroundColor: KitColors.surface,
     overflow: 'hidden',
   },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#DDD6F3' },
-  digit: { fontSize: 26, fontWeight: 'bold', color: '#443355' },
-  positionLine: { position: 'absolute', bottom: 10, width: 16, height: 2, borderRadius: 1, backgroundColor: '#3C2DCB' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: KitColors.fieldBorder },
+  digit: { fontSize: 26, fontWeight: 'bold', color: KitColors.text },
+  positionLine: { position: 'absolute', bottom: 10, width: 16, height: 2, borderRadius: 1, backgroundColor: KitColors.accent },
   hiddenInput: {
     position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
     opacity: 0,

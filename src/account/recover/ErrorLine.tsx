@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { KitColors } from '@/kit/theme';
+
 export interface ErrorLineProps {
   text: string;
   isVisible: boolean;
@@ -17,6 +19,6 @@ export default function ErrorLine({ text, isVisible, testID }: ErrorLineProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { minHeight: 20, marginTop: 10, marginHorizontal: 40, fontSize: 13, color: '#E8453C' },
+  line: { minHeight: 20, marginTop: 10, marginHorizontal: 40, fontSize: 13, color: KitColors.danger },
   hidden: { opacity: 0 },
 });

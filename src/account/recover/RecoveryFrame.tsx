@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BackIcon from '@/account/icons/BackIcon';
 import AccountHeader from '@/account/widgets/AccountHeader';
+import { KitColors } from '@/kit/theme';
 
 export interface RecoveryFrameProps {
   title: string;
@@ -32,7 +33,7 @@ export default function RecoveryFrame({ title, detailsString, onBackPress, child
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: KitColors.surface },
   content: { paddingBottom: 40 },
   backArea: { position: 'absolute', left: 0 },
   back: { width: 54, height: 52, alignItems: 'center', justifyContent: 'center' },

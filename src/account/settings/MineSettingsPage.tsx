@@ -13,6 +13,7 @@ import { resetTo } from '@/core/navigation/rootNavigation';
 import { UserSession } from '@/core/session/UserSession';
 import { checkUpdate } from '@/core/shared/commonApi';
 import { showInfo } from '@/core/toast/Toast';
+import { KitColors } from '@/kit/theme';
 
 export default function MineSettingsPage({ navigation }: ScreenProps<'MineSettingsPage'>) {
   const action = useProgressAction();
@@ -50,6 +51,6 @@ export default function MineSettingsPage({ navigation }: ScreenProps<'MineSettin
 }
 
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider },
   logout: { marginTop: 40 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import RowArrowIcon from '@/account/icons/RowArrowIcon';
+import { KitColors } from '@/kit/theme';
 
 export interface SettingsCellProps {
   title?: string;
@@ -21,6 +22,6 @@ export default function SettingsCell({ title = '', onPress = noop, testID }: Set
 }
 
 const styles = StyleSheet.create({
-  cell: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16, backgroundColor: '#ffffff' },
-  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#443355' },
+  cell: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16, backgroundColor: KitColors.surface },
+  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: KitColors.text },
 });

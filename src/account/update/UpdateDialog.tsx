@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { updateApp } from '@/account/update/updateApp';
 import { updateVersion } from '@/account/update/updateVersion';
 import type { VersionInfo } from '@/core/shared/commonApi';
+import { KitColors } from '@/kit/theme';
 
 export interface UpdateDialogHandle {
   show(info: VersionInfo): void;
@@ -96,17 +97,17 @@ export default function UpdateDialog({ ref, testID = 'updateDialog' }: UpdateDia
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 290, borderRadius: 10, backgroundColor: '#ffffff', paddingTop: 22, paddingHorizontal: 20, paddingBottom: 16 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#443355', textAlign: 'center' },
-  line: { marginTop: 14, fontSize: 14, color: '#443355' },
+  mask: { flex: 1, backgroundColor: KitColors.mask, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 290, borderRadius: 10, backgroundColor: KitColors.surface, paddingTop: 22, paddingHorizontal: 20, paddingBottom: 16 },
+  title: { fontSize: 18, fontWeight: 'bold', color: KitColors.text, textAlign: 'center' },
+  line: { marginTop: 14, fontSize: 14, color: KitColors.text },
   descriptionArea: { marginTop: 8, maxHeight: 200 },
-  description: { fontSize: 14, lineHeight: 21, color: 'rgba(68,51,85,0.6)' },
-  downloadNote: { marginTop: 10, fontSize: 12, color: 'rgba(68,51,85,0.6)' },
+  description: { fontSize: 14, lineHeight: 21, color: KitColors.grey },
+  downloadNote: { marginTop: 10, fontSize: 12, color: KitColors.grey },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { marginRight: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: '#CCCCCC' },
-  cancelText: { fontSize: 15, color: '#666666' },
-  update: { backgroundColor: '#3C2DCB' },
-  updateText: { fontSize: 15, fontWeight: 'bold', color: '#ffffff' },
+  cancel: { marginRight: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: KitColors.border },
+  cancelText: { fontSize: 15, color: KitColors.textMuted },
+  update: { backgroundColor: KitColors.accent },
+  updateText: { fontSize: 15, fontWeight: 'bold', color: KitColors.onAccent },
 });

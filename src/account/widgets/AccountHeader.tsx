@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import AccountHeaderArt from '@/assets/login/AccountHeaderArt';
 import { useLayoutWidth } from '@/core/frame/layoutWidth';
+import { KitColors } from '@/kit/theme';
 
 export interface AccountHeaderProps {
   title?: string;
@@ -30,6 +31,6 @@ const styles = StyleSheet.create({
   header: { height: HEIGHT, justifyContent: 'flex-end' },
   art: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   titles: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 30, paddingBottom: 52 },
-  title: { fontSize: 30, fontWeight: 'bold', color: '#ffffff' },
-  details: { fontSize: 14, color: 'rgba(255,255,255,0.8)', marginLeft: 8, marginBottom: 5 },
+  title: { fontSize: 30, fontWeight: 'bold', color: KitColors.onAccent },
+  details: { fontSize: 14, color: KitColors.onAccentSoft, marginLeft: 8, marginBottom: 5 },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { EyeGlyph, LOGIN_ICON_FOCUSED, LOGIN_ICON_NORMAL } from '@/assets/login/LoginGlyphs';
+import { KitColors } from '@/kit/theme';
 
 export interface AccountInputHandle {
   getFocus(): void;
@@ -65,7 +66,7 @@ const AccountInput = forwardRef<AccountInputHandle, AccountInputProps>(function 
         ref={input}
         style={styles.input}
         placeholder={placeholder || `请输入${title}`}
-        placeholderTextColor="#B8B4C8"
+        placeholderTextColor={KitColors.placeholder}
         secureTextEntry={secure && isMasked}
         keyboardType={keyboardType}
         returnKeyType={returnKeyType}
@@ -111,20 +112,20 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingHorizontal: 14,
     borderRadius: 25,
-    backgroundColor: '#F3F1FA',
+    backgroundColor: KitColors.field,
     borderWidth: 1,
     borderColor: 'transparent',
   },
   focused: {
-    backgroundColor: '#ffffff',
-    borderColor: '#D9D3FF',
-    shadowColor: '#3C2DCB',
+    backgroundColor: KitColors.surface,
+    borderColor: KitColors.fieldBorder,
+    shadowColor: KitColors.accent,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
   icon: { width: 24, alignItems: 'center' },
-  input: { flex: 1, marginLeft: 8, fontSize: 15, color: '#333333', paddingVertical: 0, outlineWidth: 0 },
+  input: { flex: 1, marginLeft: 8, fontSize: 15, color: KitColors.textStrong, paddingVertical: 0, outlineWidth: 0 },
   eye: { paddingLeft: 8, paddingVertical: 8 },
 });

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '@/core/config/AppConfig';
 import BackArrow from '@/core/frame/BackArrow';
 import FrameIcon, { accessibleNameOf, type FrameIconSource } from '@/core/frame/FrameIcon';
+import { KitColors } from '@/kit/theme';
 
 export type NavBarTheme = 'light' | 'dark';
 
@@ -32,8 +33,8 @@ export interface NavBarProps {
 const SIDE_WIDTH = 54;
 
 const THEMES = {
-  light: { arrow: '#333333', text: '#443355', background: '#ffffff' },
-  dark: { arrow: '#ffffff', text: '#ffffff', background: 'transparent' },
+  light: { arrow: KitColors.textStrong, text: KitColors.text, background: KitColors.surface },
+  dark: { arrow: KitColors.onAccent, text: KitColors.onAccent, background: 'transparent' },
 } as const;
 
 const noop = () => undefined;

@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet, View, type StatusBarStyle, type StyleProp, type 
 
 import type { FrameNavigation } from '@/core/navigation/RootStackParamList';
 import { AppConfig } from '@/core/config/AppConfig';
+import { KitColors } from '@/kit/theme';
 
 export interface StatusBarSettings {
   backgroundColor?: string;
@@ -19,7 +20,7 @@ export interface ScreenFrameProps {
 }
 
 export const DEFAULT_STATUS_BAR: Required<StatusBarSettings> = {
-  backgroundColor: '#000000',
+  backgroundColor: KitColors.statusBar,
   translucent: false,
   barStyle: 'default',
 };
@@ -43,6 +44,6 @@ export default function ScreenFrame({ navigation, statusBar, style, children, te
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#fafafa' },
+  frame: { flex: 1, backgroundColor: KitColors.background },
   iPhoneX: { paddingBottom: 32 },
 });

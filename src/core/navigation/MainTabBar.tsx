@@ -2,11 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
+import { KitColors } from '@/kit/theme';
+
 export const TAB_BAR_HEIGHT = 48;
 const HIDE_DISTANCE = 60;
 const SLIDE_MS = 200;
-const SELECTED = '#443355';
-const NORMAL = '#CDC0FF';
+const SELECTED = KitColors.text;
+const NORMAL = KitColors.accentSoft;
 
 /** testID suffix of each tab. */
 const TAB_TEST_IDS: Record<string, string> = {
@@ -71,9 +73,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: TAB_BAR_HEIGHT,
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: KitColors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
+    borderTopColor: KitColors.divider,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 10, marginTop: 1, textTransform: 'none' },

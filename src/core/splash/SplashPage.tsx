@@ -5,6 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import SplashLogo from '@/assets/splash/SplashLogo';
 import { resetTo } from '@/core/navigation/rootNavigation';
 import { restoreLogin } from '@/core/splash/restoreLogin';
+import { KitColors } from '@/kit/theme';
 
 export const SPLASH_DELAY_MS = 1500;
 
@@ -35,5 +36,5 @@ export default function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: KitColors.surface },
 });

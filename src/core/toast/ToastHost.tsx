@@ -3,14 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { subscribeToasts, type ToastKind, type ToastMessage } from '@/core/toast/Toast';
+import { KitColors } from '@/kit/theme';
 
 const TOAST_DURATION_MS = 2000;
 const MAX_VISIBLE = 3;
 
 const KIND_COLORS: Record<Exclude<ToastKind, 'system'>, string> = {
-  info: '#3C2DCB',
-  success: '#1BA672',
-  failure: '#E8453C',
+  info: KitColors.accent,
+  success: KitColors.success,
+  failure: KitColors.danger,
 };
 
 function KindIcon({ kind }: { kind: Exclude<ToastKind, 'system'> }) {
@@ -20,7 +21,7 @@ function KindIcon({ kind }: { kind: Exclude<ToastKind, 'system'> }) {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={11} fill={color} />
-      <Path d={mark} stroke="#fff" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path d={mark} stroke={KitColors.onAccent} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </Svg>
   );
 }
@@ -91,10 +92,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: KitColors.toast,
   },
-  text: { marginLeft: 8, color: '#fff', fontSize: 14, flexShrink: 1 },
+  text: { marginLeft: 8, color: KitColors.onAccent, fontSize: 14, flexShrink: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center' },
-  systemToast: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, backgroundColor: 'rgba(50,50,50,0.9)' },
-  systemText: { color: '#fff', fontSize: 14 },
+  systemToast: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, backgroundColor: KitColors.systemToast },
+  systemText: { color: KitColors.onAccent, fontSize: 14 },
 });

@@ -3,6 +3,7 @@ import { FlatList, Modal, StyleSheet, Text, View, useWindowDimensions } from 're
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import ZoomableImage from '@/kit/card/ZoomableImage';
+import { KitColors } from '@/kit/theme';
 
 export interface ViewerImage {
   url: string;
@@ -83,6 +84,6 @@ export default function ImageViewer({ images = [], testID = 'imageViewer', ref }
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'rgba(0,0,0,0.95)' },
+  root: { flex: 1, backgroundColor: KitColors.imageViewer },
   counter: { position: 'absolute', top: 40, alignSelf: 'center', color: 'white', fontSize: 15 },
 });

@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 12, backgroundColor: 'white', borderRadius: 8, overflow: 'hidden' },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 46 },
   title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: KitColors.text, marginRight: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E2EE', marginHorizontal: 15 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.cardDivider, marginHorizontal: 15 },
   rows: { paddingHorizontal: 15, paddingVertical: 8 },
 });

@@ -39,8 +39,8 @@ export default function PersonBadge({ title = '', department = '', job = '', tes
 
 const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  ring: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#E8D9FF', alignItems: 'center', justifyContent: 'center' },
-  avatar: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#A67AF0', alignItems: 'center', justifyContent: 'center' },
+  ring: { width: 40, height: 40, borderRadius: 20, backgroundColor: KitColors.avatarRing, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 34, height: 34, borderRadius: 17, backgroundColor: KitColors.avatar, alignItems: 'center', justifyContent: 'center' },
   avatarText: { color: 'white', fontSize: 15, fontWeight: 'bold' },
   texts: { marginLeft: 10, flex: 1 },
   name: { fontSize: 15, fontWeight: 'bold', color: KitColors.text },

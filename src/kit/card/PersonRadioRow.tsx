@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import PersonBadge from '@/kit/card/PersonBadge';
 import RadioIcon from '@/kit/icons/RadioIcon';
+import { KitColors } from '@/kit/theme';
 
 export interface PersonRadioRowProps {
   title?: string;
@@ -43,5 +44,5 @@ export default function PersonRadioRow({
 const styles = StyleSheet.create({
   row: { height: 56, backgroundColor: 'white' },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E2EE', marginLeft: 15 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.cardDivider, marginLeft: 15 },
 });

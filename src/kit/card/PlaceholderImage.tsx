@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import PlaceholderPicture from '@/kit/icons/PlaceholderPicture';
+import { KitColors } from '@/kit/theme';
 
 export interface PlaceholderImageProps {
   uri: string;
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   placeholder: {
     position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
-    backgroundColor: '#eeeeee',
+    backgroundColor: KitColors.imagePlaceholder,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
+import { KitColors } from '@/kit/theme';
 
 export interface RoundButtonProps {
   title?: string;
@@ -34,12 +35,12 @@ const styles = StyleSheet.create({
   button: {
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#ffffff',
+    backgroundColor: KitColors.surface,
     borderWidth: 1,
-    borderColor: '#F0D6D6',
+    borderColor: KitColors.dangerBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#E8453C' },
+  title: { fontSize: 17, fontWeight: 'bold', color: KitColors.danger },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import TabBaseInfoIcon from '@/kit/icons/TabBaseInfoIcon';
 import TabOthersIcon from '@/kit/icons/TabOthersIcon';
+import { KitColors } from '@/kit/theme';
 
 export interface DetailTabStripHandle {
   setChooseIndex: (index: number) => void;
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6 },
   noIcon: { width: 22, height: 22 },
   title: { marginTop: 6, fontSize: 14, color: 'white', fontWeight: 'bold' },
-  titleNormal: { color: 'rgba(255,255,255,0.5)', fontWeight: 'normal' },
+  titleNormal: { color: KitColors.onAccentMuted, fontWeight: 'normal' },
   indicator: { marginTop: 6, width: 20, height: 3, borderRadius: 1.5, backgroundColor: 'white' },
   indicatorHidden: { backgroundColor: 'transparent' },
 });

@@ -22,7 +22,7 @@ export interface HeaderPageProps {
   testID?: string;
 }
 
-const DARK_STATUS_BAR = { backgroundColor: '#00000000', translucent: true };
+const DARK_STATUS_BAR = { backgroundColor: KitColors.transparent, translucent: true };
 const BELOW_HEADER = 40;
 
 /** A screen whose coloured header area runs up behind the status bar and the navigation bar. */

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   left: { flex: 1, alignItems: 'flex-end', paddingRight: 10 },
   right: { flex: 2, paddingLeft: 10 },
   rail: { width: DOT, alignItems: 'center' },
-  rule: { width: 1, backgroundColor: '#E6DDF5' },
+  rule: { width: 1, backgroundColor: KitColors.cardDivider },
   ruleBelow: { flex: 1 },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   title: { fontSize: 13, lineHeight: 18, color: KitColors.grey, textAlign: 'right' },

@@ -63,10 +63,10 @@ export default function DialogBase({ renderContent, onOk, testID = 'dialogBase',
 
 const styles = StyleSheet.create({
   box: { backgroundColor: 'white', borderRadius: 10, overflow: 'hidden' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.dialogDivider },
   buttons: { flexDirection: 'row', height: 48 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonDivider: { width: StyleSheet.hairlineWidth, backgroundColor: '#dddddd' },
+  buttonDivider: { width: StyleSheet.hairlineWidth, backgroundColor: KitColors.dialogDivider },
   cancelText: { fontSize: 16, color: KitColors.grey },
   okText: { fontSize: 16, color: KitColors.accent },
 });

@@ -7,6 +7,7 @@ import {
   subscribeDialogs,
   type DialogEntry,
 } from '@/kit/dialog/dialogStore';
+
 import { KitColors } from '@/kit/theme';
 
 type AlertEntry = Extract<DialogEntry, { kind: 'alert' }>;
@@ -173,24 +174,24 @@ const styles = StyleSheet.create({
   alertBox: { width: '75%', backgroundColor: 'white', borderRadius: 10, overflow: 'hidden' },
   alertTitle: { fontSize: 17, fontWeight: 'bold', color: KitColors.text, textAlign: 'center', paddingTop: 20, paddingHorizontal: 16 },
   alertMessage: { fontSize: 14, color: KitColors.grey, textAlign: 'center', paddingTop: 10, paddingHorizontal: 16 },
-  alertButtons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd' },
+  alertButtons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: KitColors.dialogDivider },
   alertButton: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  alertButtonBorder: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#dddddd' },
+  alertButtonBorder: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: KitColors.dialogDivider },
   alertButtonText: { fontSize: 16, color: KitColors.accent },
   cancelText: { fontSize: 16, color: KitColors.grey },
-  destructiveText: { color: '#E53935' },
+  destructiveText: { color: KitColors.danger },
   confirmText: { fontSize: 16, color: KitColors.accent },
   bottomMask: { flex: 1, backgroundColor: KitColors.mask, justifyContent: 'flex-end' },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingBottom: 8 },
   sheetTitle: { textAlign: 'center', color: KitColors.grey, fontSize: 13, paddingVertical: 12 },
-  sheetOption: { height: 50, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd' },
+  sheetOption: { height: 50, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: KitColors.dialogDivider },
   sheetOptionText: { fontSize: 16, color: KitColors.text },
-  sheetCancel: { borderTopWidth: 6, borderTopColor: '#f2f2f2' },
-  wheelBar: { flexDirection: 'row', alignItems: 'center', height: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },
+  sheetCancel: { borderTopWidth: 6, borderTopColor: KitColors.field },
+  wheelBar: { flexDirection: 'row', alignItems: 'center', height: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: KitColors.dialogDivider },
   wheelBarButton: { paddingHorizontal: 16, height: 48, justifyContent: 'center' },
   wheelTitle: { flex: 1, textAlign: 'center', fontSize: 15, color: KitColors.text },
   wheelRow: { height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  wheelRowSelected: { backgroundColor: '#F3F0FF' },
+  wheelRowSelected: { backgroundColor: KitColors.accentTint },
   wheelText: { fontSize: 16, color: KitColors.grey },
   wheelTextSelected: { fontSize: 17, color: KitColors.accent, fontWeight: 'bold' },
 });

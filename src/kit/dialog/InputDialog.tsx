@@ -65,7 +65,7 @@ export default function InputDialog({
             style={[styles.input, isMultiline && { height: 22 * numberOfLines + 16, textAlignVertical: 'top' }]}
             value={text}
             placeholder={placeholder}
-            placeholderTextColor="#B3AAC4"
+            placeholderTextColor={KitColors.placeholder}
             keyboardType={keyboardType}
             multiline={isMultiline}
             numberOfLines={numberOfLines}
@@ -90,12 +90,12 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', color: KitColors.text, textAlign: 'center', marginBottom: 12 },
   input: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
+    borderColor: KitColors.border,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
     fontSize: 14,
     color: KitColors.text,
   },
-  hint: { marginTop: 8, fontSize: 12, color: '#E53935' },
+  hint: { marginTop: 8, fontSize: 12, color: KitColors.danger },
 });

@@ -1,6 +1,8 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { KitColors } from '@/kit/theme';
+
 export type ModalAnimationType = 'fade' | 'slide' | 'none';
 
 export interface ModalBaseHandle {
@@ -51,6 +53,6 @@ export default ModalBase;
 
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  mask: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  mask: { backgroundColor: KitColors.mask },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
 });

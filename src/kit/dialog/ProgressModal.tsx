@@ -2,6 +2,7 @@ import React, { forwardRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import ModalBase, { type ModalBaseHandle } from '@/kit/dialog/ModalBase';
+import { KitColors } from '@/kit/theme';
 
 export type ProgressModalHandle = ModalBaseHandle;
 
@@ -14,7 +15,7 @@ const ProgressModal = forwardRef<ProgressModalHandle>(function ProgressModal(_pr
       getAnimationType={() => 'none'}
       renderContainer={() => (
         <View style={styles.box}>
-          <ActivityIndicator size="large" color="#3C2DCB" aria-label="请稍候" />
+          <ActivityIndicator size="large" color={KitColors.accent} aria-label="请稍候" />
         </View>
       )}
     />
@@ -28,7 +29,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.85)',
+    backgroundColor: KitColors.progressBox,
     alignItems: 'center',
     justifyContent: 'center',
   },

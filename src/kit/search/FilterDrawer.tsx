@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   scrollContent: { paddingHorizontal: 15, paddingBottom: 20 },
   pending: { marginTop: 20, color: KitColors.grey, textAlign: 'center' },
   buttons: { flexDirection: 'row', height: 50 },
-  reset: { flex: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3F1F8' },
+  reset: { flex: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: KitColors.field },
   resetText: { fontSize: 16, color: KitColors.text },
   okPress: { flex: 6 },
   ok: { flex: 1, alignItems: 'center', justifyContent: 'center' },

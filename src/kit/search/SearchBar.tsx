@@ -90,7 +90,7 @@ export default function SearchBar({
           style={styles.input}
           value={text}
           placeholder={searchHint}
-          placeholderTextColor="#B3AAC4"
+          placeholderTextColor={KitColors.placeholder}
           autoFocus
           returnKeyType="search"
           enterKeyHint="search"
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#F3F1F8',
+    backgroundColor: KitColors.field,
     paddingLeft: 12,
   },
   input: { flex: 1, height: 34, paddingVertical: 0, paddingHorizontal: 8, fontSize: 14, color: KitColors.text },

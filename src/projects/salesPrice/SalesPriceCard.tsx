@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider },
   editable: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  note: { fontSize: 12, color: '#E8374A', paddingHorizontal: 15, paddingBottom: 8 },
+  note: { fontSize: 12, color: KitColors.danger, paddingHorizontal: 15, paddingBottom: 8 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { nameOf } from '@/core/format/nameOf';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
+import { KitColors } from '@/kit/theme';
 import type { TaskConsumptionRecord } from '@/tasks/TaskRecord';
 import { actualConsumption, expectedConsumption } from './consumptionText';
 
@@ -30,5 +31,5 @@ export default function StepConsumptionRows({ lines, testID }: StepConsumptionRo
 }
 
 const styles = StyleSheet.create({
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E2EE', marginHorizontal: 15, marginVertical: 6 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.cardDivider, marginHorizontal: 15, marginVertical: 6 },
 });

@@ -50,7 +50,7 @@ export default function TaskActionBar({ status, isExecutor, onAssign, onConfirm,
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fafafa' },
+  bar: { backgroundColor: KitColors.background },
   finish: { paddingVertical: 10 },
   finishButton: { borderColor: KitColors.accent },
   finishTitle: { color: KitColors.accent },

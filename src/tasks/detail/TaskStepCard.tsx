@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { formatNumber } from '@/core/format/ValueFormat';
 import NumberedCard from '@/kit/detail/NumberedCard';
 import StepLine from '@/kit/detail/StepLine';
+import { KitColors } from '@/kit/theme';
 import type { TaskStepRecord } from '@/tasks/TaskRecord';
 
 export interface TaskStepCardProps {
@@ -22,8 +23,8 @@ export default function TaskStepCard({ step, index, total, children, testID }: T
   return (
     <NumberedCard index={formatNumber(index + 1, String(total).length)} testID={testID}>
       <View style={styles.lines}>
-        <StepLine type="head" title="工序名称" content={step.name || '-'} indicatorColors={['#B236EC', '#E17BED']} />
-        <StepLine type="foot" title="工序描述" content={step.remark || '无'} indicatorColors={['#8775FF', '#A798FF']} />
+        <StepLine type="head" title="工序名称" content={step.name || '-'} indicatorColors={KitColors.stepHead} />
+        <StepLine type="foot" title="工序描述" content={step.remark || '无'} indicatorColors={KitColors.stepFoot} />
       </View>
       {children}
     </NumberedCard>

@@ -24,7 +24,7 @@ export default function ConsumptionInput({ line, text, onChangeText, testID }: C
         onChangeText={onChangeText}
         keyboardType="numeric"
         placeholder={`预计消耗${expectedRange(line)}`}
-        placeholderTextColor="#B8B0C6"
+        placeholderTextColor={KitColors.placeholder}
         testID={testID ? `${testID}.input` : undefined}
       />
       <Text style={styles.unit}>{unitOf(line)}</Text>
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     height: 34,
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CDC0FF',
+    borderColor: KitColors.accentSoft,
     paddingHorizontal: 8,
     paddingVertical: 0,
     fontSize: 13,

@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 12 },
   confirm: { color: KitColors.accent },
   gap: { height: 8 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E2EE', marginHorizontal: 15, marginVertical: 6 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.cardDivider, marginHorizontal: 15, marginVertical: 6 },
 });

@@ -45,7 +45,7 @@ export default function TaskRemarkDialog({ onSubmit, ref }: TaskRemarkDialogProp
             value={remark}
             onChangeText={setRemark}
             placeholder="请输入任务备注"
-            placeholderTextColor="#B8B0C6"
+            placeholderTextColor={KitColors.placeholder}
             multiline
             autoFocus
             textAlignVertical="top"
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   input: {
     height: 110,
     borderRadius: 6,
-    backgroundColor: '#F6F4FA',
+    backgroundColor: KitColors.field,
     padding: 10,
     fontSize: 14,
     color: KitColors.text,
