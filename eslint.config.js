@@ -76,6 +76,20 @@ function crossDomainZones() {
 
 const domainFolders = DOMAINS.map((domain) => `./src/${domain}`);
 
+// Areas whose colours all come from the theme; their drawings and the per-code colour tables keep theirs.
+const THEMED = ['core', 'kit', 'account', 'contacts', 'projects', 'tasks'].map((area) => `src/${area}/**/*.{ts,tsx}`);
+const OWN_COLOURS = [
+  '**/icons/**',
+  '**/*Icon.tsx',
+  '**/*Glyphs.tsx',
+  '**/*.test.{ts,tsx}',
+  'src/kit/theme.ts',
+  'src/account/home/HomeMenu.ts',
+  'src/account/mine/MinePage.tsx',
+  'src/tasks/TaskStatus.ts',
+  'src/projects/salesPrice/priceTrend.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -114,6 +128,19 @@ module.exports = defineConfig([
             },
             ...crossDomainZones(),
           ],
+        },
+      ],
+    },
+  },
+  {
+    files: THEMED,
+    ignores: OWN_COLOURS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\()/]',
+          message: 'Colours come from KitColors in kit/theme.ts, named by their role.',
         },
       ],
     },
