@@ -48,6 +48,8 @@ export const KitColors = {
   // Outcomes.
   success: '#1BA672',
   danger: '#E8453C',
+  /** Hints under fields and destructive choices. */
+  error: '#E53935',
   dangerBorder: '#F0D6D6',
 
   // Overlays.

@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   alertButtonBorder: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: KitColors.dialogDivider },
   alertButtonText: { fontSize: 16, color: KitColors.accent },
   cancelText: { fontSize: 16, color: KitColors.grey },
-  destructiveText: { color: KitColors.danger },
+  destructiveText: { color: KitColors.error },
   confirmText: { fontSize: 16, color: KitColors.accent },
   bottomMask: { flex: 1, backgroundColor: KitColors.mask, justifyContent: 'flex-end' },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingBottom: 8 },

@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: KitColors.text,
   },
-  hint: { marginTop: 8, fontSize: 12, color: KitColors.danger },
+  hint: { marginTop: 8, fontSize: 12, color: KitColors.error },
 });

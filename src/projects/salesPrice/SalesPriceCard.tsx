@@ -10,7 +10,7 @@ import InfoRow from '@/kit/detail/InfoRow';
 import InputDialog, { type InputDialogHandle } from '@/kit/dialog/InputDialog';
 import { KitColors } from '@/kit/theme';
 import EditIcon from './EditIcon';
-import { getPriceTrendColour } from './priceTrend';
+import { getPriceTrendColour, PRICE_TREND_ROSE } from './priceTrend';
 import { editMaterialSalesPrice } from './salesPriceApi';
 import type { SalesPriceRecord } from './SalesPriceRecord';
 import { getPriceText, getSpecificationText } from './salesPriceText';
@@ -111,5 +111,6 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider },
   editable: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  note: { fontSize: 12, color: KitColors.danger, paddingHorizontal: 15, paddingBottom: 8 },
+  // The note speaks of the rise colour, so it is written in it.
+  note: { fontSize: 12, color: getPriceTrendColour(PRICE_TREND_ROSE), paddingHorizontal: 15, paddingBottom: 8 },
 });

@@ -1,34 +1,21 @@
-import React, { useState } from 'react';
+import React from 'react';
 
-import { getDictionaryList, getProjectList, type DictionaryEntry, type ProjectEntry } from '@/core/shared/commonApi';
+import { getDictionaryList, getProjectList } from '@/core/shared/commonApi';
 import ChoiceGroup from '@/kit/search/ChoiceGroup';
 import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
 import FilterDrawer from '@/kit/search/FilterDrawer';
+import { useChoices } from '@/kit/search/useChoices';
 
 /** The storeroom filter: owning project and storeroom type. */
 export default function StoreroomFilterPanel({ onOk, onReset }: FilterPanelProps) {
-  const [projects, setProjects] = useState<ProjectEntry[]>([]);
-  const [types, setTypes] = useState<DictionaryEntry[]>([]);
-  const [projectIndex, setProjectIndex] = useState<number | null>(null);
-  const [typeIndex, setTypeIndex] = useState<number | null>(null);
+  const projects = useChoices(() => getProjectList(0, 9999));
+  const types = useChoices(() => getDictionaryList('storeroom_type'));
 
-  const loads = [
-    () =>
-      Promise.all([getProjectList(0, 9999), getDictionaryList('storeroom_type')]).then(([projectPage, typeList]) => {
-        setProjects(projectPage?.list ?? []);
-        setTypes(typeList ?? []);
-      }),
-  ];
-
-  const submit = () =>
-    onOk({
-      projectId: projectIndex === null ? null : (projects[projectIndex]?.id ?? null),
-      typeId: typeIndex === null ? null : (types[typeIndex]?.id ?? null),
-    });
+  const submit = () => onOk({ projectId: projects.chosenId, typeId: types.chosenId });
 
   const resetSearch = () => {
-    setProjectIndex(null);
-    setTypeIndex(null);
+    projects.reset();
+    types.reset();
     return undefined;
   };
 
@@ -36,22 +23,18 @@ export default function StoreroomFilterPanel({ onOk, onReset }: FilterPanelProps
     <FilterDrawer
       onOk={submit}
       onReset={onReset}
-      loads={loads}
+      loads={[projects.load, types.load]}
       resetSearch={resetSearch}
       getSearchItems={() => (
         <>
           <ChoiceGroup
             title="所属项目"
-            buttonTitles={projects.map((project) => project.name)}
-            selectedValue={projectIndex}
-            onSelectChange={setProjectIndex}
+            {...projects.group}
             testID="storeroomFilter.project"
           />
           <ChoiceGroup
             title="库房类型"
-            buttonTitles={types.map((type) => type.name)}
-            selectedValue={typeIndex}
-            onSelectChange={setTypeIndex}
+            {...types.group}
             testID="storeroomFilter.type"
           />
         </>

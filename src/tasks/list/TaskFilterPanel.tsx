@@ -1,34 +1,27 @@
 import React, { useRef, useState } from 'react';
 
-import { getProjectList, type ProjectEntry } from '@/core/shared/commonApi';
+import { getProjectList } from '@/core/shared/commonApi';
 import ChoiceGroup from '@/kit/search/ChoiceGroup';
 import CollapsibleSection from '@/kit/search/CollapsibleSection';
 import DateField, { type DateFieldHandle } from '@/kit/search/DateField';
 import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
 import FilterDrawer from '@/kit/search/FilterDrawer';
+import { useChoices } from '@/kit/search/useChoices';
 import { TASK_FILTER_STATUS_CODES } from '@/tasks/TaskStatus';
 
 const STATUS_TITLES = ['未指派', '未确认', '未开始', '进行中', '已完成', '已作废'];
 
 /** The task filter: planned start date, status and project. */
 export default function TaskFilterPanel({ onOk, onReset }: FilterPanelProps) {
-  const [projects, setProjects] = useState<ProjectEntry[]>([]);
+  const projects = useChoices(() => getProjectList(0, 9999));
   const [statusIndex, setStatusIndex] = useState<number | null>(null);
-  const [projectIndex, setProjectIndex] = useState<number | null>(null);
   const [startDate, setStartDate] = useState('');
   const dateRef = useRef<DateFieldHandle>(null);
-
-  const loads = [
-    () =>
-      getProjectList(0, 9999).then((page) => {
-        setProjects(page?.list ?? []);
-      }),
-  ];
 
   const submit = () =>
     onOk({
       status: statusIndex === null ? null : TASK_FILTER_STATUS_CODES[statusIndex],
-      projectId: projectIndex === null ? null : (projects[projectIndex]?.id ?? null),
+      projectId: projects.chosenId,
       startDate: startDate === '' ? null : startDate,
     });
 
@@ -36,7 +29,7 @@ export default function TaskFilterPanel({ onOk, onReset }: FilterPanelProps) {
     dateRef.current?.clearDate();
     setStartDate('');
     setStatusIndex(null);
-    setProjectIndex(null);
+    projects.reset();
     return undefined;
   };
 
@@ -44,7 +37,7 @@ export default function TaskFilterPanel({ onOk, onReset }: FilterPanelProps) {
     <FilterDrawer
       onOk={submit}
       onReset={onReset}
-      loads={loads}
+      loads={[projects.load]}
       resetSearch={resetSearch}
       getSearchItems={() => (
         <>
@@ -62,9 +55,7 @@ export default function TaskFilterPanel({ onOk, onReset }: FilterPanelProps) {
           <ChoiceGroup
             title="所属项目"
             ifShowImage
-            buttonTitles={projects.map((project) => project.name)}
-            selectedValue={projectIndex}
-            onSelectChange={setProjectIndex}
+            {...projects.group}
             testID="taskFilter.project"
           />
         </>
