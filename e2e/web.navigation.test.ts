@@ -91,10 +91,15 @@ test('the browser walks the app: back to the list, forward to the detail, reload
   assert.equal(background, 'rgb(255, 255, 255)');
   assert.equal(await page.getByRole('tab', { name: '操作日志', selected: true }).filter({ visible: true }).count(), 1);
 
-  // The app's own back arrow after a reload leads to the tabs.
+  // The app's own back arrow after a reload leads to the tabs; a tab's own address survives a reload too.
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
   await page.waitForURL(`${baseUrl}/`);
   await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.waitForURL(`${baseUrl}/mine`);
+  await page.reload();
+  await page.getByRole('tab', { name: '我的', selected: true }).waitFor();
+  assert.equal(await page.title(), '我的 - 瓦恩霍尔特物业');
 });
 
 test('after a logout the back button brings no screen of the former login back', async () => {

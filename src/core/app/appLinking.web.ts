@@ -1,7 +1,7 @@
 import type { DocumentTitleOptions, LinkingOptions, NavigationState } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@/core/navigation/RootStackParamList';
-import { resetTo } from '@/core/navigation/rootNavigation';
+import { navigationRef, resetTo } from '@/core/navigation/rootNavigation';
 import {
   addressOfState,
   documentTitleOf,
@@ -9,6 +9,7 @@ import {
   routeOfAddress,
   setPendingRoute,
   stateOfAddress,
+  waitingRouteOf,
 } from '@/core/navigation/routeLinking';
 import { UserSession } from '@/core/session/UserSession';
 
@@ -28,9 +29,10 @@ const documentTitle: DocumentTitleOptions = {
  * again after it.
  */
 function onStateChange(state: NavigationState | undefined): void {
+  // The container retitles on option changes only; a tab opened by a reset gets its title here.
+  document.title = documentTitleOf(navigationRef.getCurrentRoute()?.name);
   if (!state || isPublicState(state) || UserSession.getToken() !== '') return;
-  const target = routeOfAddress(addressOfState(state));
-  setPendingRoute(target && !('tab' in target) ? target : undefined);
+  setPendingRoute(waitingRouteOf(routeOfAddress(addressOfState(state))));
   resetTo('LoginPage');
 }
 

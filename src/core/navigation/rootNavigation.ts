@@ -17,6 +17,10 @@ type ParamsArgument<K extends StackRouteName> = undefined extends RootStackParam
 export function resetTo<K extends StackRouteName>(routeName: K, ...[params]: ParamsArgument<K>): void {
   if (!navigationRef.isReady()) return;
   const pending = routeName === 'MainTab' ? takePendingRoute() : undefined;
+  if (pending?.name === 'MainTab') {
+    navigationRef.reset({ index: 0, routes: [pending] as never });
+    return;
+  }
   if (pending) {
     navigationRef.reset({ index: 1, routes: [{ name: routeName, params }, pending] as never });
     return;

@@ -84,11 +84,16 @@ export function routeOfAddress(path: string): AddressedRoute | { tab: TabRouteNa
   return matchRoute(segments, new URLSearchParams(search));
 }
 
+/** The tabs opened on one of them. */
+function tabsOn(tab: TabRouteName): AddressedRoute {
+  return { name: 'MainTab', params: { screen: tab } };
+}
+
 /** The stack an address opens for a logged-in user: the tabs, and the addressed screen over them. */
 export function stackOfAddress(path: string): RestoredState | undefined {
   const target = routeOfAddress(path);
   if (!target) return undefined;
-  if ('tab' in target) return { index: 0, routes: [{ name: 'MainTab', params: { screen: target.tab } }] };
+  if ('tab' in target) return { index: 0, routes: [tabsOn(target.tab)] };
   if (PUBLIC_ROUTES.has(target.name) || target.name === 'MainTab') {
     return { index: 0, routes: [{ name: target.name, params: target.params }] };
   }
@@ -97,9 +102,16 @@ export function stackOfAddress(path: string): RestoredState | undefined {
 
 let pendingRoute: AddressedRoute | undefined;
 
+/** What an address keeps for after the login: nothing for the login's own screens and the home tab. */
+export function waitingRouteOf(target: ReturnType<typeof routeOfAddress>): AddressedRoute | undefined {
+  if (!target) return undefined;
+  if ('tab' in target) return target.tab === 'HomePage' ? undefined : tabsOn(target.tab);
+  return PUBLIC_ROUTES.has(target.name) || target.name === 'MainTab' ? undefined : target;
+}
+
 /**
  * The screen an address asked for before the login was known; the next reset to the tabs opens it
- * over them, once.
+ * over them (or, for a tab, the tabs on it), once.
  */
 export function takePendingRoute(): AddressedRoute | undefined {
   const route = pendingRoute;
@@ -121,9 +133,7 @@ function isLoggedIn(): boolean {
  */
 export function stateOfAddress(path: string): RestoredState | undefined {
   if (isLoggedIn()) return stackOfAddress(path);
-  const target = routeOfAddress(path);
-  const waits = target && !('tab' in target) && !PUBLIC_ROUTES.has(target.name) && target.name !== 'MainTab';
-  setPendingRoute(waits ? target : undefined);
+  setPendingRoute(waitingRouteOf(routeOfAddress(path)));
   return { index: 0, routes: [{ name: 'SplashPage' }] };
 }
 

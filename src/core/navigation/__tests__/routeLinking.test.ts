@@ -78,7 +78,12 @@ describe('an address opened before the login is known', () => {
     expect(takePendingRoute()).toBeUndefined();
   });
 
-  it.each(['/login', '/', '/mine', '/nothing'])('keeps nothing for %s', (path) => {
+  it('keeps a tab other than the home tab', () => {
+    stateOfAddress('/mine');
+    expect(takePendingRoute()).toEqual({ name: 'MainTab', params: { screen: 'MinePage' } });
+  });
+
+  it.each(['/login', '/', '/password/code?phoneNum=1', '/nothing'])('keeps nothing for %s', (path) => {
     expect(stateOfAddress(path)).toEqual({ index: 0, routes: [{ name: 'SplashPage' }] });
     expect(takePendingRoute()).toBeUndefined();
   });
