@@ -77,7 +77,7 @@ function crossDomainZones() {
 const domainFolders = DOMAINS.map((domain) => `./src/${domain}`);
 
 // Areas whose colours all come from the theme; their drawings and the per-code colour tables keep theirs.
-const THEMED = ['core', 'kit', 'account', 'contacts', 'projects', 'tasks'].map((area) => `src/${area}/**/*.{ts,tsx}`);
+const THEMED = ['core', 'kit', 'account', 'contacts', 'projects', 'tasks', 'stock'].map((area) => `src/${area}/**/*.{ts,tsx}`);
 const OWN_COLOURS = [
   '**/icons/**',
   '**/*Icon.tsx',
@@ -88,6 +88,8 @@ const OWN_COLOURS = [
   'src/account/mine/MinePage.tsx',
   'src/tasks/TaskStatus.ts',
   'src/projects/salesPrice/priceTrend.ts',
+  'src/stock/stocks/StockStatus.ts',
+  'src/stock/suppliers/priceTrend.ts',
 ];
 
 module.exports = defineConfig([

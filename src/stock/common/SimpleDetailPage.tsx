@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { FrameNavigation } from '@/core/navigation/RootStackParamList';
 import HeaderPage from '@/kit/detail/HeaderPage';
 import LoadStateView, { type LoadStateViewHandle } from '@/kit/list/LoadStateView';
+import { KitColors } from '@/kit/theme';
 
 export interface SimpleDetailPageProps<T> {
   navigation: FrameNavigation;
@@ -74,7 +75,7 @@ export default function SimpleDetailPage<T>({
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, marginHorizontal: 12, marginBottom: 12, backgroundColor: 'white', borderRadius: 8, overflow: 'hidden' },
+  panel: { flex: 1, marginHorizontal: 12, marginBottom: 12, backgroundColor: KitColors.surface, borderRadius: 8, overflow: 'hidden' },
   scroll: { flex: 1 },
   content: { paddingVertical: 12 },
 });

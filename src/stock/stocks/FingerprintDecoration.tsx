@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { KitColors } from '@/kit/theme';
+
 const ARCS = [20, 32, 44, 56, 68, 80];
 
 /** Faint fingerprint rings behind the stock detail's header. */
@@ -14,7 +16,7 @@ export default function FingerprintDecoration() {
             key={r}
             d={`M ${90 - r} 100 A ${r} ${r} 0 1 1 ${90 + r} 100`}
             fill="none"
-            stroke="white"
+            stroke={KitColors.onAccent}
             strokeOpacity={0.12}
             strokeWidth={5}
             strokeLinecap="round"

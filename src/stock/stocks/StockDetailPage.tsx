@@ -5,6 +5,7 @@ import { decimalText } from '@/core/format/decimalText';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import HeaderPage from '@/kit/detail/HeaderPage';
 import PagedList from '@/kit/list/PagedList';
+import { KitColors } from '@/kit/theme';
 import FingerprintDecoration from './FingerprintDecoration';
 import StockLineCard from './StockLineCard';
 import type { StockLineRecord, StockRecord } from './StockRecord';
@@ -73,10 +74,10 @@ export default function StockDetailPage({ navigation, route }: ScreenProps<'Stoc
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingTop: 20, paddingBottom: 16, paddingHorizontal: 16, overflow: 'hidden' },
   totalLine: { flexDirection: 'row', alignItems: 'flex-end' },
-  total: { fontSize: 36, fontWeight: 'bold', color: 'white' },
-  yuan: { marginLeft: 4, marginBottom: 6, fontSize: 13, color: 'white' },
-  caption: { marginTop: 4, fontSize: 13, color: 'rgba(255,255,255,0.8)' },
-  place: { marginTop: 12, fontSize: 13, color: 'white', textAlign: 'center' },
+  total: { fontSize: 36, fontWeight: 'bold', color: KitColors.onAccent },
+  yuan: { marginLeft: 4, marginBottom: 6, fontSize: 13, color: KitColors.onAccent },
+  caption: { marginTop: 4, fontSize: 13, color: KitColors.onAccentSoft },
+  place: { marginTop: 12, fontSize: 13, color: KitColors.onAccent, textAlign: 'center' },
   gap: { height: 5 },
   lineBox: { marginHorizontal: 12 },
 });

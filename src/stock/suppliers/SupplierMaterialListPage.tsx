@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import HeaderPage from '@/kit/detail/HeaderPage';
 import SearchIcon from '@/kit/icons/SearchIcon';
 import PagedList from '@/kit/list/PagedList';
+import { KitColors } from '@/kit/theme';
 import type { QuotationRecord } from './QuotationRecord';
 import { useQuotationRows } from './useQuotationRows';
 
@@ -16,7 +17,7 @@ export default function SupplierMaterialListPage({ navigation, route }: ScreenPr
     <HeaderPage
       navigation={navigation}
       title="供应商物料"
-      rightIcon={<SearchIcon size={20} color="white" />}
+      rightIcon={<SearchIcon size={20} color={KitColors.onAccent} />}
       onRightPress={() => navigation.navigate('SupplierMaterialSearchDrawer', { id })}
       isOverlapToolbar
       header={() => (
@@ -41,6 +42,6 @@ export default function SupplierMaterialListPage({ navigation, route }: ScreenPr
 
 const styles = StyleSheet.create({
   header: { paddingTop: 64, paddingBottom: 12, paddingHorizontal: 20 },
-  name: { fontSize: 26, fontWeight: 'bold', color: 'rgba(255,255,255,0.55)' },
+  name: { fontSize: 26, fontWeight: 'bold', color: KitColors.onAccentMuted },
   gap: { height: 5 },
 });
