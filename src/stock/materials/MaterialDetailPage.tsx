@@ -3,8 +3,8 @@ import React from 'react';
 import { decimalText } from '@/core/format/decimalText';
 import { getDefault } from '@/core/format/ValueFormat';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
-import TwoColumnRow from '@/kit/detail/TwoColumnRow';
 import SimpleDetailPage from '@/stock/common/SimpleDetailPage';
+import TwoColumnRows from '@/stock/common/TwoColumnRows';
 import type { MaterialRecord } from './MaterialRecord';
 import { getMaterialDetail } from './materialApi';
 
@@ -28,11 +28,7 @@ export default function MaterialDetailPage({ navigation, route }: ScreenProps<'M
       navigation={navigation}
       title={name}
       loadDetail={() => getMaterialDetail(id)}
-      renderContent={(material) =>
-        materialDetailRows(material).map(([title, content], index) => (
-          <TwoColumnRow key={title} title={title} content={content} testID={`materialDetail.row.${index}`} />
-        ))
-      }
+      renderContent={(material) => <TwoColumnRows rows={materialDetailRows(material)} testID="materialDetail.row" />}
       testID="materialDetail.page"
     />
   );

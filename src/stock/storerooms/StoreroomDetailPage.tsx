@@ -3,8 +3,8 @@ import React from 'react';
 import { decimalText } from '@/core/format/decimalText';
 import { getAddress, getDefault } from '@/core/format/ValueFormat';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
-import TwoColumnRow from '@/kit/detail/TwoColumnRow';
 import SimpleDetailPage from '@/stock/common/SimpleDetailPage';
+import TwoColumnRows from '@/stock/common/TwoColumnRows';
 import { MANAGER_LABEL } from './StoreroomCard';
 import type { StoreroomRecord } from './StoreroomRecord';
 import { getStoreroomDetail } from './storeroomApi';
@@ -34,11 +34,7 @@ export default function StoreroomDetailPage({ navigation, route }: ScreenProps<'
       rightTitle="库存"
       onRightPress={() => navigation.navigate('StockListPage', { storeroomId: id, storeroomName: name })}
       loadDetail={() => getStoreroomDetail(id)}
-      renderContent={(room) =>
-        storeroomDetailRows(room).map(([title, content], index) => (
-          <TwoColumnRow key={title} title={title} content={content} testID={`storeroomDetail.row.${index}`} />
-        ))
-      }
+      renderContent={(room) => <TwoColumnRows rows={storeroomDetailRows(room)} testID="storeroomDetail.row" />}
       testID="storeroomDetail.page"
     />
   );
