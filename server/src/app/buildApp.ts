@@ -5,6 +5,7 @@ import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import swagger from '@fastify/swagger';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { codeModule } from '../codes/codeModule';
 import { coreModule } from '../core/coreModule';
 import { startFileSweep } from '../core/files/fileSweep';
 import { AppFailure } from '../http/envelope';
@@ -17,7 +18,7 @@ import { maintenanceModule } from '../maintenance/maintenanceModule';
 import type { AppContext } from './AppContext';
 import type { ServerModule } from './ServerModule';
 
-export const defaultModules: ServerModule[] = [coreModule, inventoryModule, maintenanceModule];
+export const defaultModules: ServerModule[] = [coreModule, inventoryModule, maintenanceModule, codeModule];
 
 export interface BuildOptions {
   logger?: FastifyServerOptions['logger'];

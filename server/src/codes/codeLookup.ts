@@ -1,0 +1,73 @@
+import type { Db } from '../app/AppContext';
+import { visibleProjectIds } from '../core/projects/visibility';
+import { fail, forbidden } from '../http/envelope';
+import type { AuthUser } from '../http/AuthUser';
+import { visibleStoreroomIds } from '../inventory/storerooms/storeroomAccess';
+
+/** The kinds of record that carry a label. */
+export const CODE_KINDS = ['device', 'material', 'storeroom'] as const;
+export type CodeKind = (typeof CODE_KINDS)[number];
+
+/** The right that opens the detail of each kind. */
+const DETAIL_RIGHT: Record<CodeKind, string> = {
+  device: 'app_device_detail',
+  material: 'app_material_detail',
+  storeroom: 'app_storeroom_detail',
+};
+
+export const CODE_NOT_FOUND = '未找到该编号';
+
+export interface CodeTarget {
+  kind: CodeKind;
+  id: number;
+  name: string;
+  number: string;
+}
+
+export type CodeQuery = { code: string } | { kind: CodeKind; id: number };
+
+/** Candidates for a printed number or a record address, each kind limited to what the user may see. */
+async function candidates(db: Db, userId: number, query: CodeQuery): Promise<CodeTarget[]> {
+  const byCode = 'code' in query;
+  const wants = (kind: CodeKind) => byCode || query.kind === kind;
+  const found: CodeTarget[] = [];
+  if (wants('device')) {
+    const projects = await visibleProjectIds(db, userId);
+    if (projects.length > 0) {
+      let q = db.selectFrom('device').select(['id', 'name', 'number']).where('project_id', 'in', projects);
+      q = byCode ? q.where('number', '=', query.code) : q.where('id', '=', query.id);
+      const row = await q.executeTakeFirst();
+      if (row) found.push({ kind: 'device', ...row });
+    }
+  }
+  if (wants('storeroom')) {
+    const rooms = await visibleStoreroomIds(db, userId);
+    if (rooms.length > 0) {
+      let q = db.selectFrom('storeroom').select(['id', 'name', 'number']).where('id', 'in', rooms);
+      q = byCode ? q.where('number', '=', query.code) : q.where('id', '=', query.id);
+      const row = await q.executeTakeFirst();
+      if (row) found.push({ kind: 'storeroom', ...row });
+    }
+  }
+  if (wants('material')) {
+    // Materials belong to the company, not to a project: every user sees them all.
+    let q = db.selectFrom('material').select(['id', 'name', 'code as number']);
+    q = byCode ? q.where('code', '=', query.code) : q.where('id', '=', query.id);
+    const row = await q.executeTakeFirst();
+    if (row) found.push({ kind: 'material', ...row });
+  }
+  return found;
+}
+
+/**
+ * The record a label names. What the user may not see is not found; what they see but may not open
+ * is refused. The numbers of the three kinds are unique each on its own, so one text may name more
+ * than one record: the first the user may open wins (devices, then storerooms, then materials).
+ */
+export async function lookupCode(db: Db, user: AuthUser, query: CodeQuery): Promise<CodeTarget> {
+  const found = await candidates(db, user.id, query);
+  if (found.length === 0) fail(CODE_NOT_FOUND);
+  const open = found.find((target) => user.permissions.has(DETAIL_RIGHT[target.kind]));
+  if (!open) forbidden();
+  return open;
+}

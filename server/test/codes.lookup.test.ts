@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { DEMO_PHONES } from '../src/seed/demoUsers';
+import { addOutsideProject } from './support/projectFixtures';
+import { databases, startTestApp, type TestApp } from './support/testApp';
+
+for (const dialect of databases) {
+  describe(`code lookup (${dialect})`, () => {
+    let t: TestApp;
+    const tokens: Record<'admin' | 'worker' | 'keeper', string> = { admin: '', worker: '', keeper: '' };
+    let device: { id: number; name: string; number: string };
+    let material: { id: number; name: string; number: string };
+    let storeroom: { id: number; name: string; number: string };
+    let hiddenDevice: { id: number; number: string };
+
+    before(async () => {
+      t = await startTestApp({ dialect });
+      tokens.admin = await t.login(DEMO_PHONES.admin);
+      tokens.worker = await t.login(DEMO_PHONES.worker);
+      tokens.keeper = await t.login(DEMO_PHONES.keeper);
+      const db = t.ctx.db;
+      device = await db.selectFrom('device').select(['id', 'name', 'number']).orderBy('id').executeTakeFirstOrThrow();
+      material = await db.selectFrom('material').select(['id', 'name', 'code as number']).orderBy('id').executeTakeFirstOrThrow();
+      storeroom = await db.selectFrom('storeroom').select(['id', 'name', 'number']).orderBy('id').executeTakeFirstOrThrow();
+      const outside = await addOutsideProject(t);
+      hiddenDevice = await db
+        .insertInto('device')
+        .values({
+          project_id: outside,
+          category_id: (await db.selectFrom('device_category').select('id').executeTakeFirstOrThrow()).id,
+          number: 'OUTSIDE-1',
+          name: '外部设备',
+          brand: null,
+          model: null,
+          type: 0,
+          status: 0,
+          location: null,
+          purchase_time: null,
+          install_time: null,
+          remark: null,
+          created_at: Date.now(),
+        })
+        .returning(['id', 'number'])
+        .executeTakeFirstOrThrow();
+    });
+    after(() => t.close());
+
+    const lookup = async (who: keyof typeof tokens, query: Record<string, unknown>) =>
+      (await t.request({ method: 'GET', url: '/v1/code/lookup', token: tokens[who], query })).body;
+
+    test('a printed number or a label address names its record', async () => {
+      const cases: [keyof typeof tokens, Record<string, unknown>, string, { id: number; name: string; number: string }][] = [
+        ['worker', { code: device.number }, 'device', device],
+        ['admin', { code: ` ${device.number} ` }, 'device', device],
+        ['keeper', { code: material.number }, 'material', material],
+        ['keeper', { code: storeroom.number }, 'storeroom', storeroom],
+        ['worker', { kind: 'device', id: device.id }, 'device', device],
+        ['keeper', { kind: 'storeroom', id: storeroom.id }, 'storeroom', storeroom],
+        ['admin', { kind: 'material', id: material.id }, 'material', material],
+      ];
+      for (const [who, query, kind, record] of cases) {
+        const body = await lookup(who, query);
+        assert.equal(body.code, 1000, `${who} ${JSON.stringify(query)}: ${JSON.stringify(body)}`);
+        assert.deepEqual(body.data, { kind, id: record.id, name: record.name, number: record.number });
+      }
+    });
+
+    test('what the user may not see is not found; what they may not open is refused', async () => {
+      const cases: [keyof typeof tokens, Record<string, unknown>, number, string][] = [
+        ['admin', { code: 'NO-SUCH-NUMBER' }, 4000, '未找到该编号'],
+        ['admin', { code: hiddenDevice.number }, 4000, '未找到该编号'],
+        ['admin', { kind: 'device', id: hiddenDevice.id }, 4000, '未找到该编号'],
+        ['admin', { kind: 'storeroom', id: 999999 }, 4000, '未找到该编号'],
+        // The worker sees materials but holds no right to open them; the keeper has no device right.
+        ['worker', { code: material.number }, 4003, '暂无权限访问'],
+        ['keeper', { kind: 'device', id: device.id }, 4003, '暂无权限访问'],
+        ['admin', {}, 4000, '请输入编号'],
+        ['admin', { kind: 'device' }, 4000, '请输入编号'],
+      ];
+      for (const [who, query, code, message] of cases) {
+        const body = await lookup(who, query);
+        assert.deepEqual([body.code, body.message, body.data], [code, message, null], `${who} ${JSON.stringify(query)}`);
+      }
+    });
+
+    test('asks for a login and one of the detail rights', async () => {
+      const anonymous = await t.request({ method: 'GET', url: '/v1/code/lookup', query: { code: device.number } });
+      assert.equal(anonymous.status, 401);
+      const noRights = await t.loginWithoutRouteRights();
+      const refused = await t.request({ method: 'GET', url: '/v1/code/lookup', token: noRights, query: { code: device.number } });
+      assert.equal(refused.body.code, 4003);
+    });
+  });
+}
