@@ -5,8 +5,7 @@ import type { AuthUser } from '../http/AuthUser';
 import { visibleStoreroomIds } from '../inventory/storerooms/storeroomAccess';
 
 /** The kinds of record that carry a label. */
-export const CODE_KINDS = ['device', 'material', 'storeroom'] as const;
-export type CodeKind = (typeof CODE_KINDS)[number];
+export type CodeKind = 'device' | 'material' | 'storeroom';
 
 /** The right that opens the detail of each kind. */
 const DETAIL_RIGHT: Record<CodeKind, string> = {

@@ -4,9 +4,9 @@ import type { ServerModule } from '../app/ServerModule';
 import { fail, ok } from '../http/envelope';
 import { guard } from '../http/guard';
 import { Id, Str, answers } from '../http/schemas';
-import { CODE_KINDS, lookupCode } from './codeLookup';
+import { lookupCode } from './codeLookup';
 
-const CodeKindSchema = Type.Union(CODE_KINDS.map((kind) => Type.Literal(kind)));
+const CodeKindSchema = Type.Union([Type.Literal('device'), Type.Literal('material'), Type.Literal('storeroom')]);
 
 const CodeTargetRecord = Type.Object({ kind: CodeKindSchema, id: Id, name: Str, number: Str });
 

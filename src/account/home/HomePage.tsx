@@ -7,6 +7,8 @@ import { HomeMenu } from '@/account/home/HomeMenu';
 import MenuGroup from '@/account/home/MenuGroup';
 import { autoCheckUpdate } from '@/account/update/autoCheckUpdate';
 import UpdateDialogHost from '@/account/update/UpdateDialogHost';
+import ScanIcon from '@/codes/ScanIcon';
+import NavBar from '@/core/frame/NavBar';
 import ScreenFrame from '@/core/frame/ScreenFrame';
 
 /** Room left under the content for the floating tab bar. */
@@ -24,6 +26,10 @@ export default function HomePage({ navigation }: ScreenProps<'HomePage'>) {
     <ScreenFrame navigation={navigation}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} testID="home.page">
         <HomeBanner />
+        {/* A see-through bar over the banner: the way to the scanner. */}
+        <View style={styles.bar} testID="home.navBar">
+          <NavBar theme="dark" hasLeft={false} rightIcon={<ScanIcon />} onRightPress={() => navigation.navigate('ScanPage')} />
+        </View>
         {menu.map((group) => (
           <View key={group.title} style={styles.group}>
             <MenuGroup title={group.title} item={group.details} navigation={navigation} />
@@ -38,4 +44,5 @@ export default function HomePage({ navigation }: ScreenProps<'HomePage'>) {
 const styles = StyleSheet.create({
   content: { paddingBottom: TAB_BAR_ROOM },
   group: { marginTop: 10 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

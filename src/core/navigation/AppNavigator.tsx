@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import LoginPage from '@/account/login/LoginPage';
 import { accountRoutes } from '@/account/routes';
+import { codesRoutes } from '@/codes/routes';
 import MainTab from '@/core/navigation/MainTab';
 import type { RootStackParamList } from '@/core/navigation/RootStackParamList';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
@@ -32,6 +33,7 @@ export const appRoutes: RouteEntry[] = [
   ...stockRoutes,
   ...devicesRoutes,
   ...salesPriceRoutes,
+  ...codesRoutes,
 ];
 
 /** The one stack of the app; every screen draws its own navigation bar. */

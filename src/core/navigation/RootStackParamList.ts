@@ -4,6 +4,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 
 // The route table is the one place in core that names the areas' records: the params carry them.
+import type { CodeKind } from '@/codes/recordCode';
 import type { MemberRecord } from '@/contacts/MemberRecord';
 import type { ListPage } from '@/core/api/ListPage';
 import type { RouteCallback } from '@/core/navigation/routeCallbacks';
@@ -109,6 +110,9 @@ export type RootStackParamList = {
     requsetApi: RouteCallback<StoreroomListApi>;
     callback: RouteCallback<StoreroomChosen>;
   };
+  ScanPage: undefined;
+  /** One record's label, or the labels of a project's devices (the project is chosen on the page when absent). */
+  LabelSheetPage: { kind: CodeKind; id: number } | { projectId?: number } | undefined;
 };
 
 /** The tabs of `MainTab`; a tab hides the tab bar by setting its own `visible` to false. */

@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { navigationRef } from '@/core/navigation/rootNavigation';
 import { ok } from '@/testing/answers';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
+import { probeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import type { DevicePartRecord, DeviceRecord } from '@/devices/DeviceRecord';
 import DeviceDetailPage from './DeviceDetailPage';
@@ -61,6 +63,7 @@ async function openDetail(codes: string[], answers: Record<string, MockHandler> 
   await renderScreen(DeviceDetailPage, {
     params: { title: '1号客梯', id: 7 },
     user: { permissions: permissionsOf(...codes) },
+    extraRoutes: probeRoutes('LabelSheetPage'),
   });
   return fetch;
 }
@@ -105,10 +108,12 @@ describe('DeviceDetailPage tabs', () => {
     expect(fetch.callsTo('GET /v1/device/part/list')[0].query).toEqual({ page: '0', size: '10', deviceId: '7' });
   });
 
-  it('titles the screen with the name it was opened with', async () => {
+  it('titles the screen with the name it was opened with; its right action opens the device label', async () => {
     await openDetail([INFO]);
     expect(screen.getByTestId('navBar.title')).toHaveTextContent('1号客梯');
-    expect(screen.queryByTestId('navBar.right.0')).toBeNull();
+    await fireEvent.press(screen.getByText('标签'));
+    expect(await screen.findByTestId('probe.LabelSheetPage')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ kind: 'device', id: 7 });
   });
 });
 

@@ -53,6 +53,8 @@ export default function DeviceDetailPage({ navigation, route }: ScreenProps<'Dev
     <TabbedDetail
       navigation={navigation}
       title={title}
+      rightTitle="标签"
+      onRightPress={() => navigation.navigate('LabelSheetPage', { kind: 'device', id: deviceId })}
       tabTitles={tabs.map((tab) => tab.title)}
       onTabChange={loadTab}
       renderTabContents={(width) =>

@@ -5,22 +5,29 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { AppConfig } from '@/core/config/AppConfig';
 import NavBar from '@/core/frame/NavBar';
 import FingerprintPicture from '@/devices/icons/FingerprintPicture';
+import LabelIcon from '@/codes/LabelIcon';
 import SearchIcon from '@/kit/icons/SearchIcon';
 
 export interface DeviceListHeaderProps {
   count: number;
   onBack: () => void;
   onSearch: () => void;
+  onLabels: () => void;
 }
 
 const BAND_HEIGHT = 128;
 
-/** The gradient band over the device list: back, search, and the number of devices. */
-export default function DeviceListHeader({ count, onBack, onSearch }: DeviceListHeaderProps) {
+/** The gradient band over the device list: back, search, the project's labels, and the number of devices. */
+export default function DeviceListHeader({ count, onBack, onSearch, onLabels }: DeviceListHeaderProps) {
   const statusBarHeight = AppConfig.getStatusBarHeight();
   return (
     <LinearGradient colors={['#D098FF', '#3C2DCB']} style={{ height: statusBarHeight + BAND_HEIGHT }} testID="deviceList.header">
-      <NavBar theme="dark" onLeftPress={onBack} rightIcon={<SearchIcon size={20} color="#ffffff" />} onRightPress={onSearch} />
+      <NavBar
+        theme="dark"
+        onLeftPress={onBack}
+        rightIcons={[<SearchIcon key="search" size={20} color="#ffffff" />, <LabelIcon key="labels" size={20} />]}
+        onRightPress={(index) => (index === 0 ? onSearch() : onLabels())}
+      />
       <View style={styles.countArea}>
         <View style={styles.picture}>
           <FingerprintPicture size={BAND_HEIGHT - AppConfig.getToolBarHeight() + 24} />

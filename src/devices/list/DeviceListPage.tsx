@@ -27,6 +27,7 @@ export default function DeviceListPage({ navigation }: ScreenProps<'DeviceListPa
         count={count}
         onBack={() => navigation.goBack()}
         onSearch={() => navigation.navigate('DeviceSearchDrawer')}
+        onLabels={() => navigation.navigate('LabelSheetPage')}
       />
       <View style={styles.gap} />
       <PagedList<DeviceRecord>

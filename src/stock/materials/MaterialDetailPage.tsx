@@ -20,13 +20,15 @@ export function materialDetailRows(material: MaterialRecord): [string, string][]
   ];
 }
 
-/** One material, without a right action. */
+/** One material; its right action makes the material's label. */
 export default function MaterialDetailPage({ navigation, route }: ScreenProps<'MaterialDetailPage'>) {
   const { id, name = '' } = route.params;
   return (
     <SimpleDetailPage<MaterialRecord>
       navigation={navigation}
       title={name}
+      rightTitle="标签"
+      onRightPress={() => navigation.navigate('LabelSheetPage', { kind: 'material', id })}
       loadDetail={() => getMaterialDetail(id)}
       renderContent={(material) => <TwoColumnRows rows={materialDetailRows(material)} testID="materialDetail.row" />}
       testID="materialDetail.page"

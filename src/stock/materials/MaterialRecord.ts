@@ -3,6 +3,8 @@
 export interface MaterialRecord {
   id: number;
   name?: string;
+  /** The number printed on the material's labels. */
+  code?: string;
   materialCategory?: { id?: number; name?: string | null } | null;
   safetyLevel?: number | null;
   warningLevel?: number | null;

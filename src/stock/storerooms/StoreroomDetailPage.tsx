@@ -1,5 +1,6 @@
 import React from 'react';
 
+import LabelLink from '@/codes/labels/LabelLink';
 import { decimalText } from '@/core/format/decimalText';
 import { getAddress, getDefault } from '@/core/format/ValueFormat';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
@@ -24,7 +25,7 @@ export function storeroomDetailRows(room: StoreroomRecord): [string, string][] {
   ];
 }
 
-/** One storeroom; its right action opens the storeroom's stock. */
+/** One storeroom; its right action opens the storeroom's stock, the link under its rows its label. */
 export default function StoreroomDetailPage({ navigation, route }: ScreenProps<'StoreroomDetailPage'>) {
   const { id, name = '' } = route.params;
   return (
@@ -34,7 +35,15 @@ export default function StoreroomDetailPage({ navigation, route }: ScreenProps<'
       rightTitle="库存"
       onRightPress={() => navigation.navigate('StockListPage', { storeroomId: id, storeroomName: name })}
       loadDetail={() => getStoreroomDetail(id)}
-      renderContent={(room) => <TwoColumnRows rows={storeroomDetailRows(room)} testID="storeroomDetail.row" />}
+      renderContent={(room) => (
+        <>
+          <TwoColumnRows rows={storeroomDetailRows(room)} testID="storeroomDetail.row" />
+          <LabelLink
+            onPress={() => navigation.navigate('LabelSheetPage', { kind: 'storeroom', id })}
+            testID="storeroomDetail.label"
+          />
+        </>
+      )}
       testID="storeroomDetail.page"
     />
   );

@@ -1,0 +1,17 @@
+import { ApiClient } from '@/core/api/ApiClient';
+import type { CodeKind } from '@/codes/recordCode';
+
+/** The record a code names, as the lookup answers it. */
+export interface CodeTarget {
+  kind: CodeKind;
+  id: number;
+  name: string;
+  number: string;
+}
+
+/** By the number printed on a label, or by the kind and id a label's address holds. */
+export type CodeLookupParams = { code: string } | { kind: CodeKind; id: number };
+
+export function lookupCode(params: CodeLookupParams): Promise<CodeTarget> {
+  return ApiClient.get<CodeTarget>('/v1/code/lookup', params);
+}

@@ -1,0 +1,124 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+
+import { openCode } from '@/codes/openCode';
+import PageFrame from '@/core/frame/PageFrame';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
+import CodeCamera, { type CameraProblem } from './CodeCamera';
+
+/** A code that just failed is not tried again while it stays in front of the camera. */
+const SAME_CODE_PAUSE_MS = 3000;
+
+export const CAMERA_PROBLEM_TEXTS: Record<CameraProblem, string> = {
+  denied: '未获得相机权限，无法扫码',
+  missing: '无法使用相机',
+};
+
+/** Scans a label's QR code or barcode, or takes the number printed on it, and opens what it names. */
+export default function ScanPage({ navigation }: ScreenProps<'ScanPage'>) {
+  const focused = useIsFocused();
+  const [problem, setProblem] = useState<CameraProblem>();
+  const [busy, setBusy] = useState(false);
+  const [typed, setTyped] = useState('');
+  const busyRef = useRef(false);
+  const lastFailure = useRef({ text: '', at: 0 });
+
+  const open = async (text: string, source: 'scan' | 'typed') => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    const opened = await openCode(navigation, text, source).catch(() => false);
+    if (!opened) lastFailure.current = { text, at: Date.now() };
+    busyRef.current = false;
+    setBusy(false);
+  };
+
+  const onCode = (text: string) => {
+    const { text: failed, at } = lastFailure.current;
+    if (text === failed && Date.now() - at < SAME_CODE_PAUSE_MS) return;
+    void open(text, 'scan');
+  };
+
+  const onSearch = () => {
+    if (typed.trim() === '') return;
+    void open(typed, 'typed');
+  };
+
+  return (
+    <PageFrame navigation={navigation} title="扫一扫" testID="scan.page">
+      <View style={styles.viewfinder} testID="scan.camera">
+        {/* The camera runs only while this screen is in front: a detail opened from a scan stops it. */}
+        {focused && !problem ? <CodeCamera onCode={onCode} paused={busy} onProblem={setProblem} testID="scan.video" /> : null}
+        {problem ? (
+          <View style={styles.problem}>
+            <Text style={styles.problemText} testID="scan.problem">
+              {CAMERA_PROBLEM_TEXTS[problem]}
+            </Text>
+            <Text style={styles.problemHint}>请在下方输入标签上的编号</Text>
+          </View>
+        ) : (
+          <View pointerEvents="none" style={styles.frame} />
+        )}
+      </View>
+      <Text style={styles.caption}>{problem ? '' : '将二维码或条形码放入框内，即可自动识别'}</Text>
+      <View style={styles.typedRow}>
+        <TextInput
+          style={styles.input}
+          value={typed}
+          onChangeText={setTyped}
+          placeholder="输入设备、物料或库房编号"
+          placeholderTextColor="#B8B2C8"
+          autoCapitalize="characters"
+          autoCorrect={false}
+          returnKeyType="search"
+          onSubmitEditing={onSearch}
+          maxLength={100}
+          testID="scan.input"
+        />
+        <Pressable
+          style={[styles.button, (busy || typed.trim() === '') && styles.buttonIdle]}
+          onPress={onSearch}
+          disabled={busy}
+          accessibilityRole="button"
+          testID="scan.search"
+        >
+          <Text style={styles.buttonText}>查询</Text>
+        </Pressable>
+      </View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewfinder: { height: 320, marginHorizontal: 16, borderRadius: 8, overflow: 'hidden', backgroundColor: '#1b1530' },
+  frame: {
+    position: 'absolute',
+    top: 60,
+    bottom: 60,
+    left: '20%',
+    right: '20%',
+    borderWidth: 2,
+    borderColor: '#D098FF',
+    borderRadius: 6,
+  },
+  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  problemText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  problemHint: { color: '#CDC0FF', fontSize: 13, marginTop: 8, textAlign: 'center' },
+  caption: { color: '#8E84A8', fontSize: 13, textAlign: 'center', marginTop: 10, minHeight: 18 },
+  typedRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 16 },
+  input: {
+    flex: 1,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 16,
+    fontSize: 14,
+    color: '#443355',
+    borderWidth: 1,
+    borderColor: '#E6E1F2',
+  },
+  button: { marginLeft: 10, height: 40, paddingHorizontal: 20, borderRadius: 20, justifyContent: 'center', backgroundColor: '#3C2DCB' },
+  buttonIdle: { opacity: 0.6 },
+  buttonText: { color: '#ffffff', fontSize: 14, fontWeight: 'bold' },
+});
