@@ -14,6 +14,7 @@ const DOMAINS = [
   'notes/stockin',
   'notes/stockout',
   'notes/allocation',
+  'codes',
 ];
 
 // What an area offers the others: the records, endpoint functions and pieces that several areas build
@@ -25,7 +26,9 @@ const DOMAINS = [
 // - stock: `StoreroomCard`, `SimpleDetailPage`, `MaterialFilterPanel`, `SupplierCard`, the storeroom,
 //   material and supplier records and their endpoint functions (notes, sales prices);
 // - notes/common: the shared note pieces, for the notes/* areas only;
-// - notes/stockout: `StockOutNoteRecord` and `StockOutMaterialList`, which the allocation detail shows.
+// - notes/stockout: `StockOutNoteRecord` and `StockOutMaterialList`, which the allocation detail shows;
+// - devices: the device record and endpoints (the labels of a project's devices);
+// - codes: the label and scan icons and the label link that the details and the home tab show.
 const SHARED = {
   tasks: [
     './TaskRecord.ts',
@@ -53,6 +56,8 @@ const SHARED = {
     './suppliers/supplierApi.ts',
   ],
   'notes/stockout': ['./StockOutNoteRecord.ts', './detail/StockOutMaterialList.tsx'],
+  devices: ['./DeviceRecord.ts', './deviceApi.ts'],
+  codes: ['./LabelIcon.tsx', './ScanIcon.tsx', './labels/LabelLink.tsx'],
 };
 
 const isNotes = (domain) => domain.startsWith('notes/');

@@ -38,7 +38,7 @@ function freePort(): Promise<number> {
   });
 }
 
-function findChromium(): string {
+export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting && existsSync(fromSetting)) return fromSetting;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {

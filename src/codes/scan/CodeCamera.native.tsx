@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 
-import type { CodeCameraProps } from './CodeCamera';
+import type { CodeCameraProps } from './cameraTypes';
 
 const BARCODE_TYPES = { barcodeTypes: ['qr' as const, 'code128' as const] };
 

@@ -5,7 +5,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { openCode } from '@/codes/openCode';
 import PageFrame from '@/core/frame/PageFrame';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
-import CodeCamera, { type CameraProblem } from './CodeCamera';
+import type { CameraProblem } from './cameraTypes';
+import CodeCamera from './CodeCamera';
 
 /** A code that just failed is not tried again while it stays in front of the camera. */
 const SAME_CODE_PAUSE_MS = 3000;
