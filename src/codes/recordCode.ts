@@ -1,15 +1,20 @@
 import { appOrigin } from '@/codes/appOrigin';
+import { ROUTE_ADDRESSES } from '@/core/navigation/routeAddresses';
 
 /** The kinds of record that carry a label. */
 export type CodeKind = 'device' | 'material' | 'storeroom';
 
 export const CODE_KINDS: readonly CodeKind[] = ['device', 'material', 'storeroom'];
 
-/** Where each kind's detail lives in the web app; a label holds that address. */
+/** The web address of a detail without its id (`/devices/`); a label holds that address with the id. */
+function pathBeforeId(path: string): string {
+  return path.slice(0, path.indexOf(':id'));
+}
+
 const DETAIL_PATHS: Record<CodeKind, string> = {
-  device: '/devices/',
-  material: '/materials/',
-  storeroom: '/storerooms/',
+  device: pathBeforeId(ROUTE_ADDRESSES.DeviceDetailPage.path),
+  material: pathBeforeId(ROUTE_ADDRESSES.MaterialDetailPage.path),
+  storeroom: pathBeforeId(ROUTE_ADDRESSES.StoreroomDetailPage.path),
 };
 
 /** What a scanned or typed text names. */

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import CodeLabel from '@/codes/labels/CodeLabel.web';
 import type { CodeLabelRecord } from '@/codes/labels/CodeLabelRecord';
+import { CODE_KINDS } from '@/codes/recordCode';
 import { loadLabels, type LabelSource } from '@/codes/labels/labelRecords';
 import PrintSheet, { LABELS_PER_PAGE, pagesOf } from '@/codes/labels/PrintSheet.web';
 import PageFrame from '@/core/frame/PageFrame';
@@ -19,7 +20,8 @@ const ACCENT = { color: '#3C2DCB' };
  */
 export default function LabelSheetPage({ navigation, route }: ScreenProps<'LabelSheetPage'>) {
   const params = route.params;
-  const single = params && 'kind' in params ? params : undefined;
+  // An address typed by hand may name no kind of ours: the page then offers the project's devices.
+  const single = params && 'kind' in params && CODE_KINDS.includes(params.kind) && Number.isInteger(params.id) ? params : undefined;
   const [projectId, setProjectId] = useState(params && 'projectId' in params ? params.projectId : undefined);
   const [projects, setProjects] = useState<ProjectEntry[]>();
   const [labels, setLabels] = useState<CodeLabelRecord[]>([]);

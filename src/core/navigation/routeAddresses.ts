@@ -83,6 +83,8 @@ export const ROUTE_ADDRESSES: { [K in StackRouteName]: RouteAddress } = {
   AllocationCreatePage: { path: '/allocations/new', title: '创建调拨单' },
   AllocationChooseStoreroomPage: { path: '/allocations/new/storeroom', title: '选择库房', restoreAs: 'AllocationCreatePage' },
   AllocationDetailPage: { path: '/allocations/:id', title: '调拨单详情', ...ID },
+  ScanPage: { path: '/scan', title: '扫一扫' },
+  LabelSheetPage: { path: '/labels', title: '打印标签', query: ['kind', 'id', 'projectId'], numbers: ['id', 'projectId'] },
 };
 
 /** The tabs of `MainTab`; the home tab is the app's root address. */
