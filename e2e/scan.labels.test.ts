@@ -120,7 +120,9 @@ test('labels of a project’s devices print one code per device, and the camera 
     if (list.length > devices.length) [devices, project] = [list, entry];
   }
   assert.ok(devices.length > 1, 'a project with devices');
-  await sheet.getByRole('button', { name: project.name, exact: true }).click();
+  await sheet.getByTestId('labelSheet.project.chip.0').waitFor();
+  const chipNames = (await sheet.locator('[data-testid^="labelSheet.project.chip."]').allInnerTexts()).map((name) => name.trim());
+  await sheet.getByTestId(`labelSheet.project.chip.${chipNames.indexOf(project.name)}`).click();
   await sheet.getByTestId(`labelSheet.label.${devices.length - 1}`).waitFor();
   assert.match(await sheet.getByTestId('labelSheet.summary').innerText(), new RegExp(`共 ${devices.length} 个标签，${Math.ceil(devices.length / LABELS_PER_PAGE)} 页`));
 
