@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO_PHONES } from '../src/seed/demoUsers';
-import { addOutsideProject } from './support/projectFixtures';
+import { addDevice, addOutsideProject } from './support/projectFixtures';
 import { databases, startTestApp, type TestApp } from './support/testApp';
 
 for (const dialect of databases) {
@@ -23,25 +23,7 @@ for (const dialect of databases) {
       material = await db.selectFrom('material').select(['id', 'name', 'code as number']).orderBy('id').executeTakeFirstOrThrow();
       storeroom = await db.selectFrom('storeroom').select(['id', 'name', 'number']).orderBy('id').executeTakeFirstOrThrow();
       const outside = await addOutsideProject(t);
-      hiddenDevice = await db
-        .insertInto('device')
-        .values({
-          project_id: outside,
-          category_id: (await db.selectFrom('device_category').select('id').executeTakeFirstOrThrow()).id,
-          number: 'OUTSIDE-1',
-          name: '外部设备',
-          brand: null,
-          model: null,
-          type: 0,
-          status: 0,
-          location: null,
-          purchase_time: null,
-          install_time: null,
-          remark: null,
-          created_at: Date.now(),
-        })
-        .returning(['id', 'number'])
-        .executeTakeFirstOrThrow();
+      hiddenDevice = { id: await addDevice(t, outside, 'OUTSIDE-1'), number: 'OUTSIDE-1' };
     });
     after(() => t.close());
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO_PHONES } from '../src/seed/demoUsers';
 import { databases, startTestApp, type TestApp, type TestRequest } from './support/testApp';
-import { addOutsideProject, memberProjectIds } from './support/projectFixtures';
+import { addDevice, addOutsideProject, memberProjectIds } from './support/projectFixtures';
 
 interface DeviceJson {
   id: number;
@@ -57,27 +57,7 @@ for (const dialect of databases) {
       worker = await t.login(DEMO_PHONES.worker);
       visibleIds = await memberProjectIds(t, DEMO_PHONES.worker);
       const hidden = { id: await addOutsideProject(t) };
-      const category = await t.ctx.db.selectFrom('device_category').select('id').orderBy('id').executeTakeFirstOrThrow();
-      const device = await t.ctx.db
-        .insertInto('device')
-        .values({
-          project_id: hidden.id,
-          category_id: category.id,
-          number: 'HIDDEN-1',
-          name: '外部设备',
-          brand: null,
-          model: null,
-          type: 0,
-          status: 0,
-          location: null,
-          purchase_time: null,
-          install_time: null,
-          remark: null,
-          created_at: Date.now(),
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      hiddenDeviceId = device.id;
+      hiddenDeviceId = await addDevice(t, hidden.id, 'HIDDEN-1');
     });
     after(() => t.close());
 

@@ -16,3 +16,28 @@ export async function addOutsideProject(t: TestApp): Promise<number> {
     .executeTakeFirstOrThrow();
   return row.id;
 }
+
+/** A bare device of the first category in that project; its id. */
+export async function addDevice(t: TestApp, projectId: number, number: string, name = '外部设备'): Promise<number> {
+  const category = await t.ctx.db.selectFrom('device_category').select('id').orderBy('id').executeTakeFirstOrThrow();
+  const row = await t.ctx.db
+    .insertInto('device')
+    .values({
+      project_id: projectId,
+      category_id: category.id,
+      number,
+      name,
+      brand: null,
+      model: null,
+      type: 0,
+      status: 0,
+      location: null,
+      purchase_time: null,
+      install_time: null,
+      remark: null,
+      created_at: Date.now(),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
