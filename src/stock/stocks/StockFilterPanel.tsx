@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 
 import type { RouteParams } from '@/core/navigation/RootStackParamList';
-import { getProjectList, type ProjectEntry } from '@/core/shared/commonApi';
+import { getProjectList } from '@/core/shared/commonApi';
 import { getMaterialCategoryList } from '@/core/shared/materialCategoryApi';
-import type { MaterialCategoryRecord } from '@/core/shared/MaterialCategoryRecord';
 import ChoiceGroup from '@/kit/search/ChoiceGroup';
 import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
 import FilterDrawer from '@/kit/search/FilterDrawer';
+import { useChoices } from '@/kit/search/useChoices';
 import type { StoreroomRecord } from '@/stock/storerooms/StoreroomRecord';
 import { getStoreroomList } from '@/stock/storerooms/storeroomApi';
 import { STOCK_STATUS_TITLES } from './StockStatus';
@@ -17,45 +17,39 @@ import { STOCK_STATUS_TITLES } from './StockStatus';
  */
 export default function StockFilterPanel({ onOk, onReset, params }: FilterPanelProps<RouteParams<'StockSearchPage'>>) {
   const fixedStoreroomId = params?.storeroomId ?? null;
-  const [projects, setProjects] = useState<ProjectEntry[]>([]);
+  const projects = useChoices(() => getProjectList(0, 9999));
+  const categories = useChoices(getMaterialCategoryList);
   const [storerooms, setStorerooms] = useState<StoreroomRecord[]>([]);
   const [offered, setOffered] = useState<StoreroomRecord[]>([]);
-  const [categories, setCategories] = useState<MaterialCategoryRecord[]>([]);
-  const [projectIndex, setProjectIndex] = useState<number | null>(null);
   const [storeroomIndex, setStoreroomIndex] = useState<number | null>(null);
   const [statusIndex, setStatusIndex] = useState<number | null>(null);
-  const [categoryIndex, setCategoryIndex] = useState<number | null>(null);
 
-  const loads = [
-    () =>
-      Promise.all([getProjectList(0, 9999), getStoreroomList(0, 9999), getMaterialCategoryList()]).then(([projectPage, storeroomPage, categoryList]) => {
-        setProjects(projectPage?.list ?? []);
-        setStorerooms(storeroomPage?.list ?? []);
-        setOffered(storeroomPage?.list ?? []);
-        setCategories(categoryList ?? []);
-      }),
-  ];
+  const loadStorerooms = () =>
+    getStoreroomList(0, 9999).then((page) => {
+      setStorerooms(page?.list ?? []);
+      setOffered(page?.list ?? []);
+    });
 
   const chooseProject = (index: number | null) => {
-    setProjectIndex(index);
+    projects.group.onSelectChange(index);
     setStoreroomIndex(null);
-    const projectId = index === null ? null : projects[index]?.id;
+    const projectId = index === null ? null : projects.records[index]?.id;
     setOffered(projectId == null ? storerooms : storerooms.filter((room) => room.project?.id === projectId));
   };
 
   const submit = () =>
     onOk({
-      projectId: projectIndex === null ? null : (projects[projectIndex]?.id ?? null),
+      projectId: projects.chosenId,
       storeroomId: fixedStoreroomId ?? (storeroomIndex === null ? null : (offered[storeroomIndex]?.id ?? null)),
-      materialCategoryId: categoryIndex === null ? null : (categories[categoryIndex]?.id ?? null),
+      materialCategoryId: categories.chosenId,
       status: statusIndex,
     });
 
   const resetSearch = () => {
-    setProjectIndex(null);
+    projects.reset();
+    categories.reset();
     setStoreroomIndex(null);
     setStatusIndex(null);
-    setCategoryIndex(null);
     setOffered(storerooms);
     return undefined;
   };
@@ -64,7 +58,7 @@ export default function StockFilterPanel({ onOk, onReset, params }: FilterPanelP
     <FilterDrawer
       onOk={submit}
       onReset={onReset}
-      loads={loads}
+      loads={[projects.load, loadStorerooms, categories.load]}
       resetSearch={resetSearch}
       getSearchItems={() => (
         <>
@@ -72,8 +66,7 @@ export default function StockFilterPanel({ onOk, onReset, params }: FilterPanelP
             <>
               <ChoiceGroup
                 title="所属项目"
-                buttonTitles={projects.map((project) => project.name)}
-                selectedValue={projectIndex}
+                {...projects.group}
                 onSelectChange={chooseProject}
                 testID="stockFilter.project"
               />
@@ -95,9 +88,7 @@ export default function StockFilterPanel({ onOk, onReset, params }: FilterPanelP
           />
           <ChoiceGroup
             title="物料分类"
-            buttonTitles={categories.map((category) => category.name)}
-            selectedValue={categoryIndex}
-            onSelectChange={setCategoryIndex}
+            {...categories.group}
             testID="stockFilter.category"
           />
         </>
