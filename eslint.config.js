@@ -152,4 +152,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Screens and pieces take their navigation from the route table (ScreenProps, AppNavigation).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-navigation/native',
+              importNames: ['ParamListBase'],
+              message: 'Use ScreenProps, RouteParams or AppNavigation from core/navigation/RootStackParamList.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
