@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { login } from '@/account/accountApi';
-import { goToHome } from '@/account/login/goToHome';
+import { enterWithUser } from '@/account/login/enterWithUser';
 import AccountHeader from '@/account/widgets/AccountHeader';
 import AccountInput, { type AccountInputHandle } from '@/account/widgets/AccountInput';
 import { useProgressAction } from '@/kit/action/useProgressAction';
@@ -16,7 +16,6 @@ import {
   PhoneGlyph,
 } from '@/assets/login/LoginGlyphs';
 import { checkPhoneNumer } from '@/core/format/Validators';
-import { UserSession } from '@/core/session/UserSession';
 import { showFailure } from '@/core/toast/Toast';
 import { KitColors } from '@/kit/theme';
 
@@ -46,15 +45,7 @@ export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
     }
     action.run(() => login(phone, password), {
       successText: false,
-      onSuccess: (user) => {
-        UserSession.save(user);
-        if (UserSession.isPermissionEmpty()) {
-          showFailure('无权限信息, 无法登录');
-          UserSession.logout();
-          return;
-        }
-        goToHome(user);
-      },
+      onSuccess: (user) => enterWithUser(user, showFailure),
     });
   };
 

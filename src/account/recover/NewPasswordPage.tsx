@@ -4,14 +4,13 @@ import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { checkSmsCode, login } from '@/account/accountApi';
 import PasswordFieldIcon from '@/account/icons/PasswordFieldIcon';
-import { goToHome } from '@/account/login/goToHome';
+import { enterWithUser } from '@/account/login/enterWithUser';
 import ErrorLine from '@/account/recover/ErrorLine';
 import RecoveryFrame from '@/account/recover/RecoveryFrame';
 import AccountInput, { type AccountInputHandle } from '@/account/widgets/AccountInput';
 import { useProgressAction } from '@/kit/action/useProgressAction';
 import RoundButton from '@/kit/card/RoundButton';
 import { checkInputpassWord } from '@/core/format/Validators';
-import { UserSession } from '@/core/session/UserSession';
 import { showInfo } from '@/core/toast/Toast';
 
 const PASSWORD_ICONS: [React.ReactElement, React.ReactElement] = [
@@ -60,15 +59,7 @@ export default function NewPasswordPage({ navigation, route }: ScreenProps<'NewP
     };
     action.run(setAndLogin, {
       successText: false,
-      onSuccess: (user) => {
-        UserSession.save(user);
-        if (UserSession.isPermissionEmpty()) {
-          showInfo('无权限信息, 无法登录');
-          UserSession.logout();
-          return;
-        }
-        goToHome(user);
-      },
+      onSuccess: (user) => enterWithUser(user, showInfo),
     });
   };
 

@@ -1,7 +1,7 @@
-import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import React, { useImperativeHandle, type Ref } from 'react';
 
 import DetailScroll from '@/kit/detail/DetailScroll';
-import type { DetailPaneHandle } from '@/kit/detail/ConfigTabbedDetail';
+import { usePaneRecord } from '@/kit/detail/usePaneRecord';
 import PhotoDescriptionBlock from '@/kit/card/PhotoDescriptionBlock';
 import { getDeviceDetail } from '@/devices/deviceApi';
 import { getBelongStr, getDeviceStatusLabel } from '@/devices/DeviceCodes';
@@ -42,37 +42,16 @@ function infoGroups(device: DeviceRecord): InfoLine[][] {
 
 /** The "设备信息" tab: the device's fields, its description and pictures. */
 export default function DeviceInfoPane({ width, deviceId, ref }: DeviceInfoPaneProps) {
-  const [device, setDevice] = useState<DeviceRecord | null>(null);
-  const scrollRef = useRef<DetailPaneHandle>(null);
-  const isLoadingRef = useRef(false);
-  const hasDeviceRef = useRef(false);
+  const { record: device, paneRef, load } = usePaneRecord<DeviceRecord>(() => getDeviceDetail(deviceId), { id: deviceId });
 
-  const load = () => {
-    if (hasDeviceRef.current || isLoadingRef.current) return;
-    isLoadingRef.current = true;
-    scrollRef.current?.showLoading();
-    getDeviceDetail(deviceId).then(
-      (answer) => {
-        isLoadingRef.current = false;
-        hasDeviceRef.current = true;
-        setDevice(answer ?? { id: deviceId });
-        scrollRef.current?.showContent();
-      },
-      (error: unknown) => {
-        isLoadingRef.current = false;
-        scrollRef.current?.showError(error);
-      },
-    );
-  };
-
-  useImperativeHandle(ref, () => ({ load }));
+  useImperativeHandle(ref, () => ({ load: () => load() }));
 
   return (
     <DetailScroll
-      ref={scrollRef}
+      ref={paneRef}
       width={width}
       testID="deviceInfo.scroll"
-      clickToReload={load}
+      clickToReload={() => load()}
       renderScrollContent={(paneWidth) =>
         device ? (
           <>

@@ -1,10 +1,10 @@
-import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import React, { useImperativeHandle, type Ref } from 'react';
 
 import { getDate, getFormatDate } from '@/core/format/DateFormat';
 import { getDefault } from '@/core/format/ValueFormat';
 import DetailScroll from '@/kit/detail/DetailScroll';
-import type { DetailPaneHandle } from '@/kit/detail/ConfigTabbedDetail';
 import InfoRow from '@/kit/detail/InfoRow';
+import { usePaneRecord } from '@/kit/detail/usePaneRecord';
 import { getTaskDetail } from '@/tasks/taskApi';
 import type { TaskRecord } from '@/tasks/TaskRecord';
 import { getTaskStatusLabel } from '@/tasks/TaskStatus';
@@ -45,39 +45,13 @@ function infoRows(task: TaskRecord): [label: string, value: string][] {
 
 /** The "任务信息" tab: the task's own fields, loaded on demand. */
 export default function TaskInfoPane({ width, taskId, ref }: TaskInfoPaneProps) {
-  const [task, setTask] = useState<TaskRecord | null>(null);
-  const scrollRef = useRef<DetailPaneHandle>(null);
-  // Only the newest load may show its answer.
-  const generationRef = useRef(0);
-  const isLoadingRef = useRef(false);
-  const hasRowsRef = useRef(false);
-
-  const load = (force: boolean) => {
-    if (!force && (hasRowsRef.current || isLoadingRef.current)) return;
-    const generation = ++generationRef.current;
-    isLoadingRef.current = true;
-    scrollRef.current?.showLoading();
-    getTaskDetail(taskId).then(
-      (answer) => {
-        if (generation !== generationRef.current) return;
-        isLoadingRef.current = false;
-        hasRowsRef.current = true;
-        setTask(answer ?? {});
-        scrollRef.current?.showContent();
-      },
-      (error: unknown) => {
-        if (generation !== generationRef.current) return;
-        isLoadingRef.current = false;
-        scrollRef.current?.showError(error);
-      },
-    );
-  };
+  const { record: task, paneRef, load } = usePaneRecord<TaskRecord>(() => getTaskDetail(taskId), { id: taskId });
 
   useImperativeHandle(ref, () => ({ load }));
 
   return (
     <DetailScroll
-      ref={scrollRef}
+      ref={paneRef}
       width={width}
       testID="taskInfo.scroll"
       clickToReload={() => load(true)}
