@@ -1,6 +1,11 @@
-import { cpus, totalmem } from 'node:os';
 import { measureHello, measureLists } from './serverLists';
 import { measureStart } from './serverStart';
+import { measureLetterGrouping } from './letterGrouping';
+import { measureWebBundle } from './webBundle';
+import { execFileSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import { cpus, tmpdir, totalmem } from 'node:os';
+import { join } from 'node:path';
 
 // `npm run bench`: every figure beside its reference from the same run. Nothing here is asserted.
 
@@ -12,6 +17,15 @@ async function main() {
   const only = process.argv.slice(2);
   const wanted = (name: string) => only.length === 0 || only.includes(name);
   console.log(`machine: ${cpus().length} × ${cpus()[0]?.model.trim()}, ${Math.round(totalmem() / 2 ** 30)} GiB, Node ${process.version}`);
+  if (wanted('pinyin')) {
+    const f = measureLetterGrouping();
+    console.log(`letters  groupByLetter ${f.app.toFixed(1)} ms vs plain pinyin() ${f.plain.toFixed(1)} ms = ${ratio(f.app, f.plain)} (10,000 names)`);
+  }
+  if (wanted('bundle')) {
+    const f = measureWebBundle();
+    console.log(`bundle   JS before the first screen ${f.initial} B gz; chunks loaded later ${f.later} B gz`);
+  }
+  if (wanted('list')) pagedListFigure();
   if (wanted('start')) await startFigures();
   if (wanted('lists')) {
     const hello = await measureHello();
@@ -26,6 +40,14 @@ async function main() {
       }
     }
   }
+}
+
+function pagedListFigure() {
+  const out = join(tmpdir(), `estate-bench-list-${process.pid}.json`);
+  execFileSync('npx', ['jest', '--config', 'bench/jest.config.js', '--silent'], { stdio: 'ignore', env: { ...process.env, BENCH_OUT: out } });
+  const f = JSON.parse(readFileSync(out, 'utf8')) as { first: number; last: number; mounted: number };
+  rmSync(out, { force: true });
+  console.log(`list     append page 100 ${f.last.toFixed(1)} ms vs page 1 ${f.first.toFixed(1)} ms = ${ratio(f.last, f.first)} (${f.mounted} rows mounted at the end)`);
 }
 
 async function startFigures() {

@@ -13,10 +13,25 @@ describe('groupByLetter', () => {
     ]);
   });
 
+  it('reads a compound surname from both its characters, not from the first alone', () => {
+    const groups = groupByLetter([
+      { id: 1, realName: '万俟辉' },
+      { id: 2, realName: '万明' },
+      { id: 3, realName: '万俟敏' },
+    ]);
+    expect(groups.map((g) => [g.key, g.data.map((r) => r.id)])).toEqual([
+      ['M', [1, 3]],
+      ['W', [2]],
+    ]);
+  });
+
   it.each([
     ['阿明', 'A'],
     ['tom', 'T'],
     ['单雄信', 'S'],
+    ['万俟辉', 'M'],
+    ['尉迟恭', 'Y'],
+    ['  曾国藩', 'Z'],
     ['', '#'],
     [undefined, '#'],
   ])('keys %p under %p', (name, key) => {

@@ -8,11 +8,22 @@ export interface LetterGroup<T> {
 // Key for a name that gives the converter nothing to work on.
 const NO_LETTER_KEY = '#';
 
+// The letter is the reading of the first character, which only a compound surname (two characters:
+// 万俟, 尉迟) can change, so the converter is given no more than the first two.
+const LETTER_CONTEXT = 2;
+
+function letterOf(head: string): string {
+  const [first] = pinyin(head, { pattern: 'first', type: 'array', surname: 'head', toneType: 'none' });
+  return first ? first.toUpperCase() : NO_LETTER_KEY;
+}
+
+function headOf(realName: string | undefined): string {
+  return [...(realName ?? '').trim()].slice(0, LETTER_CONTEXT).join('');
+}
+
 /** First letter of the pinyin of a name, upper-cased; surname readings win (单 → S, 曾 → Z). */
 export function getLetterKey(realName: string | undefined): string {
-  const name = (realName ?? '').trim();
-  const [first] = pinyin(name, { pattern: 'first', type: 'array', surname: 'head', toneType: 'none' });
-  return first ? first.toUpperCase() : NO_LETTER_KEY;
+  return letterOf(headOf(realName));
 }
 
 /** Records of an answer: the answer itself when it is a list, else its `list`. */
@@ -26,8 +37,15 @@ export function getAnswerRecords<T>(answer: unknown): T[] {
 export function groupByLetter<T extends { realName?: string }>(records: T[]): LetterGroup<T>[] {
   const groups: LetterGroup<T>[] = [];
   const byKey = new Map<string, LetterGroup<T>>();
+  // Many names share their first two characters (a surname and a common given character).
+  const letters = new Map<string, string>();
   for (const record of records) {
-    const key = getLetterKey(record.realName);
+    const head = headOf(record.realName);
+    let key = letters.get(head);
+    if (key === undefined) {
+      key = letterOf(head);
+      letters.set(head, key);
+    }
     let group = byKey.get(key);
     if (!group) {
       group = { key, data: [] };
