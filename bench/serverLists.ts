@@ -2,7 +2,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { sql } from 'kysely';
-import pg from 'pg';
 import type { Dialect } from '../server/src/app/AppContext';
 import { defaultModules } from '../server/src/app/buildApp';
 import { loadConfig } from '../server/src/config';
@@ -10,6 +9,7 @@ import { openDatabase } from '../server/src/db/database';
 import { migrate } from '../server/src/db/migrate';
 import { DEMO_PHONES } from '../server/src/seed/demoUsers';
 import { runDemoSeed } from '../server/src/seed/runSeed';
+import { runOnPostgres } from '../server/test/support/testApp';
 import { addListData } from './listData';
 import { load, type Load } from './support/load';
 import { startServer } from './support/serverProcess';
@@ -37,15 +37,7 @@ export async function prepareDatabase(dialect: Dialect): Promise<{ url: string; 
   } else {
     const admin = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL!;
     const name = `estate_bench_${process.pid}`;
-    const run = async (statement: string) => {
-      const client = new pg.Client({ connectionString: admin });
-      await client.connect();
-      try {
-        await client.query(statement);
-      } finally {
-        await client.end();
-      }
-    };
+    const run = (statement: string) => runOnPostgres(admin, statement);
     await run(`CREATE DATABASE ${name}`);
     const target = new URL(admin);
     target.pathname = `/${name}`;
