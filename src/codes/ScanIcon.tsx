@@ -21,3 +21,5 @@ export default function ScanIcon({ size = 22, color = '#ffffff' }: ScanIconProps
     </Svg>
   );
 }
+
+ScanIcon.accessibleName = '扫一扫';
