@@ -1,8 +1,7 @@
 import React from 'react';
 import type { AppNavigation } from '@/core/navigation/RootStackParamList';
 
-import { UserSession } from '@/core/session/UserSession';
-import { showInfo } from '@/core/toast/Toast';
+import { openWithRight } from '@/kit/access/openWithRight';
 import TitleContentRow from '@/kit/card/TitleContentRow';
 import { projectAddress } from './projectAddress';
 import type { ProjectRecord } from './ProjectRecord';
@@ -16,11 +15,7 @@ export interface ProjectRowProps {
 /** A project in the list and the search: name over address; a tap opens its detail. */
 export default function ProjectRow({ navigation, project, testID }: ProjectRowProps) {
   const onPress = () => {
-    if (!UserSession.hasPermission('app_project_detail')) {
-      showInfo('暂无权限访问');
-      return;
-    }
-    navigation.navigate('ProjectDetailPage', { detail: project });
+    openWithRight('app_project_detail', () => navigation.navigate('ProjectDetailPage', { detail: project }));
   };
   return <TitleContentRow title={project.name ?? ''} content={projectAddress(project)} onPress={onPress} testID={testID} />;
 }

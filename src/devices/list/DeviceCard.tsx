@@ -2,8 +2,7 @@ import React from 'react';
 import { nameOf } from '@/core/format/nameOf';
 import { getBrandModel, getDefault, getModelValue } from '@/core/format/ValueFormat';
 import type { AppNavigation } from '@/core/navigation/RootStackParamList';
-import { UserSession } from '@/core/session/UserSession';
-import { showInfo } from '@/core/toast/Toast';
+import { openWithRight } from '@/kit/access/openWithRight';
 import CardRow from '@/kit/card/CardRow';
 import ListCard from '@/kit/card/ListCard';
 import type { ListEntry } from '@/kit/list/PagedList';
@@ -29,11 +28,7 @@ export default function DeviceCard({ navigation, device, testID }: DeviceCardPro
   const name = String(getDefault(device.name));
 
   const onPress = () => {
-    if (!UserSession.hasPermission('app_device_detail')) {
-      showInfo('暂无权限访问');
-      return;
-    }
-    navigation.navigate('DeviceDetailPage', { title: name, id: device.id });
+    openWithRight('app_device_detail', () => navigation.navigate('DeviceDetailPage', { title: name, id: device.id }));
   };
 
   return (

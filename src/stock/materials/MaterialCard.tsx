@@ -2,8 +2,7 @@ import React from 'react';
 
 import { decimalText } from '@/core/format/decimalText';
 import type { AppNavigation } from '@/core/navigation/RootStackParamList';
-import { UserSession } from '@/core/session/UserSession';
-import { showInfo } from '@/core/toast/Toast';
+import { openWithRight } from '@/kit/access/openWithRight';
 import CardRow from '@/kit/card/CardRow';
 import ListCard from '@/kit/card/ListCard';
 import CategoryIcon from '@/stock/icons/CategoryIcon';
@@ -21,11 +20,7 @@ export interface MaterialCardProps {
 /** The card of one material in the material list and search. */
 export default function MaterialCard({ navigation, material, testID }: MaterialCardProps) {
   const onPress = () => {
-    if (!UserSession.hasPermission('app_material_detail')) {
-      showInfo('暂无权限访问');
-      return;
-    }
-    navigation.navigate('MaterialDetailPage', { id: material.id, name: material.name });
+    openWithRight('app_material_detail', () => navigation.navigate('MaterialDetailPage', { id: material.id, name: material.name }));
   };
 
   return (

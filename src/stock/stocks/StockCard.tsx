@@ -2,8 +2,7 @@ import React from 'react';
 
 import { decimalText } from '@/core/format/decimalText';
 import type { AppNavigation } from '@/core/navigation/RootStackParamList';
-import { UserSession } from '@/core/session/UserSession';
-import { showInfo } from '@/core/toast/Toast';
+import { openWithRight } from '@/kit/access/openWithRight';
 import CardRow from '@/kit/card/CardRow';
 import ListCard from '@/kit/card/ListCard';
 import AmountIcon from '@/stock/icons/AmountIcon';
@@ -23,11 +22,7 @@ export interface StockCardProps {
 /** The card of one stock entry in the stock list and search; the quantity shows the stock status. */
 export default function StockCard({ navigation, stock, testID }: StockCardProps) {
   const onPress = () => {
-    if (!UserSession.hasPermission('app_stock_detail')) {
-      showInfo('暂无权限访问');
-      return;
-    }
-    navigation.navigate('StockDetailPage', { id: stock.materialBaseInfoId, storeroomId: stock.storeroomId });
+    openWithRight('app_stock_detail', () => navigation.navigate('StockDetailPage', { id: stock.materialBaseInfoId, storeroomId: stock.storeroomId }));
   };
 
   return (

@@ -3,8 +3,7 @@ import { useRoute } from '@react-navigation/native';
 
 import type { AppNavigation } from '@/core/navigation/RootStackParamList';
 import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
-import { UserSession } from '@/core/session/UserSession';
-import { showInfo } from '@/core/toast/Toast';
+import { openWithRight } from '@/kit/access/openWithRight';
 import CardRow from '@/kit/card/CardRow';
 import ListCard from '@/kit/card/ListCard';
 import ManagerIcon from '@/stock/icons/ManagerIcon';
@@ -43,11 +42,7 @@ export default function StoreroomCard({ navigation, storeroom, mode = 'push', is
       resolveRouteCallback(callback)?.(storeroom.id, storeroom.name, storeroom.project?.id);
       return;
     }
-    if (!UserSession.hasPermission('app_storeroom_detail')) {
-      showInfo('暂无权限访问');
-      return;
-    }
-    navigation.navigate('StoreroomDetailPage', { id: storeroom.id, name: storeroom.name });
+    openWithRight('app_storeroom_detail', () => navigation.navigate('StoreroomDetailPage', { id: storeroom.id, name: storeroom.name }));
   };
 
   return (

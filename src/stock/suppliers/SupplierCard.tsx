@@ -4,8 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { getAddress } from '@/core/format/ValueFormat';
 import type { AppNavigation } from '@/core/navigation/RootStackParamList';
 import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
-import { UserSession } from '@/core/session/UserSession';
-import { showInfo } from '@/core/toast/Toast';
+import { openWithRight } from '@/kit/access/openWithRight';
 import TitleContentRow from '@/kit/card/TitleContentRow';
 import type { SupplierRecord } from './SupplierRecord';
 
@@ -37,11 +36,7 @@ export default function SupplierCard({ navigation, supplier, mode = 'push', isSh
       resolveRouteCallback(callback)?.(supplier);
       return;
     }
-    if (!UserSession.hasPermission('app_material_supplier_detail')) {
-      showInfo('暂无权限访问');
-      return;
-    }
-    navigation.navigate('SupplierDetailPage', { id: supplier.id });
+    openWithRight('app_material_supplier_detail', () => navigation.navigate('SupplierDetailPage', { id: supplier.id }));
   };
 
   return (

@@ -3,8 +3,7 @@ import React from 'react';
 import { getModelValue } from '@/core/format/ValueFormat';
 import type { AppNavigation } from '@/core/navigation/RootStackParamList';
 import type { RouteCallback } from '@/core/navigation/routeCallbacks';
-import { UserSession } from '@/core/session/UserSession';
-import { showInfo } from '@/core/toast/Toast';
+import { openWithRight } from '@/kit/access/openWithRight';
 import CardRow from '@/kit/card/CardRow';
 import ListCard from '@/kit/card/ListCard';
 import { nameOf } from '@/core/format/nameOf';
@@ -31,11 +30,7 @@ export default function TaskListItem({ navigation, task, callback, testID }: Tas
   const badge = getTaskStatusBadge(task.status);
 
   const onPress = () => {
-    if (!UserSession.hasPermission('app_maintenance_task_detail')) {
-      showInfo('暂无权限访问');
-      return;
-    }
-    navigation.navigate('TaskDetailPage', { id: task.id, callback });
+    openWithRight('app_maintenance_task_detail', () => navigation.navigate('TaskDetailPage', { id: task.id, callback }));
   };
 
   return (

@@ -6,8 +6,7 @@ import { getFormatDate } from '@/core/format/DateFormat';
 import { callPhone } from '@/core/format/Validators';
 import { getDefault } from '@/core/format/ValueFormat';
 import { nameOf } from '@/core/format/nameOf';
-import { UserSession } from '@/core/session/UserSession';
-import { showInfo } from '@/core/toast/Toast';
+import { openWithRight } from '@/kit/access/openWithRight';
 import type { DetailPaneHandle } from '@/kit/detail/ConfigTabbedDetail';
 import DetailScroll from '@/kit/detail/DetailScroll';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
@@ -55,18 +54,14 @@ export default function AllocationBaseInfoPane({ width, detail, clickToReload, r
 
   // The notes' own details are opened without a callback: nothing here changes from there.
   const openStockIn = () => {
-    if (!UserSession.hasPermission('app_stockin_detail')) {
-      showInfo('暂无权限访问');
-      return;
-    }
-    if (detail.stockInId != null) navigation.navigate('StockInDetailPage', { id: detail.stockInId });
+    openWithRight('app_stockin_detail', () => {
+      if (detail.stockInId != null) navigation.navigate('StockInDetailPage', { id: detail.stockInId });
+    });
   };
   const openStockOut = () => {
-    if (!UserSession.hasPermission('app_stockout_detail')) {
-      showInfo('暂无权限访问');
-      return;
-    }
-    if (detail.stockOutId != null) navigation.navigate('StockOutDetailPage', { id: detail.stockOutId });
+    openWithRight('app_stockout_detail', () => {
+      if (detail.stockOutId != null) navigation.navigate('StockOutDetailPage', { id: detail.stockOutId });
+    });
   };
 
   return (

@@ -4,8 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { getFormatDate } from '@/core/format/DateFormat';
 import { nameOf } from '@/core/format/nameOf';
 import type { RouteCallback } from '@/core/navigation/routeCallbacks';
-import { UserSession } from '@/core/session/UserSession';
-import { showInfo } from '@/core/toast/Toast';
+import { openWithRight } from '@/kit/access/openWithRight';
 import CardRow from '@/kit/card/CardRow';
 import ListCard from '@/kit/card/ListCard';
 import NoteRowIcon from '@/notes/common/icons/NoteRowIcon';
@@ -23,11 +22,7 @@ export interface AllocationCardProps {
 export default function AllocationCard({ allocation, callback, testID }: AllocationCardProps) {
   const navigation = useNavigation();
   const onPress = () => {
-    if (!UserSession.hasPermission('app_stock_allocation_detail')) {
-      showInfo('暂无权限访问');
-      return;
-    }
-    navigation.navigate('AllocationDetailPage', { id: allocation.id, callback });
+    openWithRight('app_stock_allocation_detail', () => navigation.navigate('AllocationDetailPage', { id: allocation.id, callback }));
   };
   return (
     <ListCard title={allocation.number ?? ''} onPress={onPress} testID={testID}>

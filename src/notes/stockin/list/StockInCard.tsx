@@ -4,8 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { getDate } from '@/core/format/DateFormat';
 import { getModelValue } from '@/core/format/ValueFormat';
 import type { RouteCallback } from '@/core/navigation/routeCallbacks';
-import { UserSession } from '@/core/session/UserSession';
-import { showInfo } from '@/core/toast/Toast';
+import { openWithRight } from '@/kit/access/openWithRight';
 import CardRow from '@/kit/card/CardRow';
 import ListCard from '@/kit/card/ListCard';
 import NoteRowIcon from '@/notes/common/icons/NoteRowIcon';
@@ -28,11 +27,7 @@ const nameOf = (record: { name?: string } | null | undefined) => String(getModel
 export default function StockInCard({ note, callback, testID }: StockInCardProps) {
   const navigation = useNavigation();
   const onPress = () => {
-    if (!UserSession.hasPermission('app_stockin_detail')) {
-      showInfo('暂无权限访问');
-      return;
-    }
-    navigation.navigate('StockInDetailPage', { id: note.id, callback });
+    openWithRight('app_stockin_detail', () => navigation.navigate('StockInDetailPage', { id: note.id, callback }));
   };
   return (
     <ListCard title={note.number ?? ''} onPress={onPress} testID={testID}>

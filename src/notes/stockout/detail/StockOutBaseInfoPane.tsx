@@ -6,8 +6,7 @@ import { getDate } from '@/core/format/DateFormat';
 import { decimalText } from '@/core/format/decimalText';
 import { callPhone } from '@/core/format/Validators';
 import { getDefault, getModelValue } from '@/core/format/ValueFormat';
-import { UserSession } from '@/core/session/UserSession';
-import { showInfo } from '@/core/toast/Toast';
+import { openWithRight } from '@/kit/access/openWithRight';
 import type { DetailPaneHandle } from '@/kit/detail/ConfigTabbedDetail';
 import DetailScroll from '@/kit/detail/DetailScroll';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
@@ -73,12 +72,8 @@ export default function StockOutBaseInfoPane({ width, detail, clickToReload, ref
   const [before, after] = infoLines(detail);
 
   const openTask = (note: RelatedNote) => {
-    if (!UserSession.hasPermission('app_maintenance_task_detail')) {
-      showInfo('暂无权限访问');
-      return;
-    }
     // Nothing behind the stock-out detail reloads after a task action: no callback.
-    navigation.navigate('TaskDetailPage', { id: note.noteId });
+    openWithRight('app_maintenance_task_detail', () => navigation.navigate('TaskDetailPage', { id: note.noteId }));
   };
 
   const renderLine = (line: InfoLine, index: number) => (

@@ -6,8 +6,7 @@ import { getDate } from '@/core/format/DateFormat';
 import { decimalText } from '@/core/format/decimalText';
 import { roundToSignificant } from '@/core/format/ExactDecimal';
 import { getModelValue } from '@/core/format/ValueFormat';
-import { UserSession } from '@/core/session/UserSession';
-import { showInfo } from '@/core/toast/Toast';
+import { openWithRight } from '@/kit/access/openWithRight';
 import CardRow from '@/kit/card/CardRow';
 import ListCard from '@/kit/card/ListCard';
 import NoteRowIcon from '@/notes/common/icons/NoteRowIcon';
@@ -33,11 +32,7 @@ export function getCardTotalPrice(lines: StockOutLineRecord[] | null | undefined
 export default function StockOutCard({ note, callback, testID }: StockOutCardProps) {
   const navigation = useNavigation();
   const onPress = () => {
-    if (!UserSession.hasPermission('app_stockout_detail')) {
-      showInfo('暂无权限访问');
-      return;
-    }
-    navigation.navigate('StockOutDetailPage', { id: note.id, callback });
+    openWithRight('app_stockout_detail', () => navigation.navigate('StockOutDetailPage', { id: note.id, callback }));
   };
   return (
     <ListCard title={note.number ?? ''} onPress={onPress} testID={testID}>
