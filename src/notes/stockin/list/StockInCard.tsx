@@ -1,13 +1,12 @@
 import React from 'react';
 import { useNavigation } from '@react-navigation/native';
 
-import { getDate } from '@/core/format/DateFormat';
 import { getModelValue } from '@/core/format/ValueFormat';
 import type { RouteCallback } from '@/core/navigation/routeCallbacks';
 import { openWithRight } from '@/kit/access/openWithRight';
 import CardRow from '@/kit/card/CardRow';
-import ListCard from '@/kit/card/ListCard';
 import NoteRowIcon from '@/notes/common/icons/NoteRowIcon';
+import StockNoteCard from '@/notes/common/StockNoteCard';
 import type { StockInNoteRecord } from '@/notes/stockin/StockInNoteRecord';
 import { getStockInStatusColor, getStockInStatusText } from '@/notes/stockin/StockInStatus';
 
@@ -30,19 +29,19 @@ export default function StockInCard({ note, callback, testID }: StockInCardProps
     openWithRight('app_stockin_detail', () => navigation.navigate('StockInDetailPage', { id: note.id, callback }));
   };
   return (
-    <ListCard title={note.number ?? ''} onPress={onPress} testID={testID}>
-      <CardRow
-        icon={<NoteRowIcon kind="project" />}
-        title="所属项目"
-        content={nameOf(note.project)}
-        status={getStockInStatusText(note.status)}
-        statusBgColor={getStockInStatusColor(note.status)}
-        testID={testID ? `${testID}.project` : undefined}
-      />
-      <CardRow icon={<NoteRowIcon kind="date" />} title="入库日期" content={getDate(note.stockDate, 'YYYY-MM-DD')} />
-      <CardRow icon={<NoteRowIcon kind="storeroom" />} title="入库库房" content={nameOf(note.storeroom)} />
-      <CardRow icon={<NoteRowIcon kind="type" />} title="入库类型" content={nameOf(note.type)} />
+    <StockNoteCard
+      direction="入库"
+      number={note.number}
+      project={note.project}
+      statusText={getStockInStatusText(note.status)}
+      statusColor={getStockInStatusColor(note.status)}
+      date={note.stockDate}
+      storeroom={note.storeroom}
+      type={note.type}
+      onPress={onPress}
+      testID={testID}
+    >
       <CardRow icon={<NoteRowIcon kind="supplier" />} title={SUPPLIER_LABEL} content={nameOf(note.supplier)} />
-    </ListCard>
+    </StockNoteCard>
   );
 }
