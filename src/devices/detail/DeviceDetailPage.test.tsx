@@ -53,7 +53,7 @@ function parts(count: number, totalCount = count) {
   return ok({ list: Array.from({ length: count }, (_, index) => ({ ...PART, number: `PJ${index + 1}` })), totalCount });
 }
 
-async function openDetail(codes: string[], answers: Record<string, MockHandler> = {}) {
+async function openDetail(codes: string[], answers: Record<string, MockHandler> = {}, params: object = { title: '1号客梯', id: 7 }) {
   const fetch = mockFetch({
     'GET /v1/device/details/:id': ok(DEVICE),
     'GET /v1/device/part/list': parts(1),
@@ -61,7 +61,7 @@ async function openDetail(codes: string[], answers: Record<string, MockHandler> 
     ...answers,
   });
   await renderScreen(DeviceDetailPage, {
-    params: { title: '1号客梯', id: 7 },
+    params,
     user: { permissions: permissionsOf(...codes) },
     extraRoutes: probeRoutes('LabelSheetPage'),
   });
@@ -106,6 +106,12 @@ describe('DeviceDetailPage tabs', () => {
     await screen.findByText('新增设备');
     expect(fetch.calls.map((call) => call.path)).toEqual(['/v1/device/details/7', '/v1/device/part/list', '/v1/log/list']);
     expect(fetch.callsTo('GET /v1/device/part/list')[0].query).toEqual({ page: '0', size: '10', deviceId: '7' });
+  });
+
+  it('takes its title from the device when its address named only the id', async () => {
+    await openDetail([INFO], {}, { id: 7 });
+    await screen.findByText('1号楼电梯厅');
+    expect(screen.getByTestId('navBar.title')).toHaveTextContent('1号客梯');
   });
 
   it('titles the screen with the name it was opened with; its right action opens the device label', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { UserSession } from '@/core/session/UserSession';
@@ -24,6 +24,8 @@ export default function DeviceDetailPage({ navigation, route }: ScreenProps<'Dev
   const infoRef = useRef<DeviceInfoPaneHandle>(null);
   const partsRef = useRef<DevicePartListHandle>(null);
   const logRef = useRef<OperationLogListHandle>(null);
+  // A label's web address carries only the id: the title then comes with the device.
+  const [loadedName, setLoadedName] = useState<string>();
 
   const tabs = TABS.filter((tab) => UserSession.hasPermission(tab.permission));
 
@@ -52,14 +54,17 @@ export default function DeviceDetailPage({ navigation, route }: ScreenProps<'Dev
   return (
     <TabbedDetail
       navigation={navigation}
-      title={title}
+      title={title || loadedName}
       rightTitle="标签"
       onRightPress={() => navigation.navigate('LabelSheetPage', { kind: 'device', id: deviceId })}
       tabTitles={tabs.map((tab) => tab.title)}
       onTabChange={loadTab}
       renderTabContents={(width) =>
         tabs.map((tab) => {
-          if (tab.kind === 'info') return <DeviceInfoPane key={tab.kind} ref={infoRef} width={width} deviceId={deviceId} />;
+          if (tab.kind === 'info') {
+            const onLoaded = (device: { name?: string }) => setLoadedName(device.name);
+            return <DeviceInfoPane key={tab.kind} ref={infoRef} width={width} deviceId={deviceId} onLoaded={onLoaded} />;
+          }
           if (tab.kind === 'parts') return <DevicePartList key={tab.kind} ref={partsRef} width={width} deviceId={deviceId} />;
           return <OperationLogList key={tab.kind} ref={logRef} width={width} testID="deviceLog" />;
         })

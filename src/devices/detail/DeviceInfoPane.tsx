@@ -18,6 +18,8 @@ export interface DeviceInfoPaneHandle {
 export interface DeviceInfoPaneProps {
   width: number;
   deviceId: number;
+  /** The loaded device, for a screen opened by its address alone (without the name as its title). */
+  onLoaded?: (device: DeviceRecord) => void;
   ref?: Ref<DeviceInfoPaneHandle>;
 }
 
@@ -41,8 +43,13 @@ function infoGroups(device: DeviceRecord): InfoLine[][] {
 }
 
 /** The "设备信息" tab: the device's fields, its description and pictures. */
-export default function DeviceInfoPane({ width, deviceId, ref }: DeviceInfoPaneProps) {
-  const { record: device, paneRef, load } = usePaneRecord<DeviceRecord>(() => getDeviceDetail(deviceId), { id: deviceId });
+export default function DeviceInfoPane({ width, deviceId, onLoaded, ref }: DeviceInfoPaneProps) {
+  const fetchDevice = async () => {
+    const answer = await getDeviceDetail(deviceId);
+    if (answer) onLoaded?.(answer);
+    return answer;
+  };
+  const { record: device, paneRef, load } = usePaneRecord<DeviceRecord>(fetchDevice, { id: deviceId });
 
   useImperativeHandle(ref, () => ({ load: () => load() }));
 

@@ -9,6 +9,8 @@ import { KitColors } from '@/kit/theme';
 export interface SimpleDetailPageProps<T> {
   navigation: FrameNavigation;
   title: string;
+  /** The title from the loaded record, for a screen opened by its address alone (without `title`). */
+  titleOf?: (detail: T) => string | undefined;
   /** The navigation bar's right action; none when the text is absent or empty. */
   rightTitle?: string;
   /** Given the record once it has loaded. */
@@ -24,6 +26,7 @@ export interface SimpleDetailPageProps<T> {
 export default function SimpleDetailPage<T>({
   navigation,
   title,
+  titleOf,
   rightTitle,
   onRightPress,
   loadDetail,
@@ -55,7 +58,7 @@ export default function SimpleDetailPage<T>({
   return (
     <HeaderPage
       navigation={navigation}
-      title={title}
+      title={title || (detail === undefined ? undefined : titleOf?.(detail)) || ''}
       rightTitle={rightTitle || undefined}
       onRightPress={rightTitle ? () => onRightPress?.(detail) : undefined}
       testID={testID}

@@ -27,6 +27,7 @@ export default function MaterialDetailPage({ navigation, route }: ScreenProps<'M
     <SimpleDetailPage<MaterialRecord>
       navigation={navigation}
       title={name}
+      titleOf={(material) => material.name}
       rightTitle="标签"
       onRightPress={() => navigation.navigate('LabelSheetPage', { kind: 'material', id })}
       loadDetail={() => getMaterialDetail(id)}

@@ -55,15 +55,20 @@ describe('storeroomDetailRows', () => {
 });
 
 describe('StoreroomDetailPage', () => {
-  it('loads the storeroom once and its right action opens its stock, titled with its name', async () => {
+  it.each([
+    ['with the name', { id: 4, name: '中心库房' }],
+    // A label's web address names only the id: the name comes with the storeroom.
+    ['by the id alone', { id: 4 }],
+  ])('opened %s, loads the storeroom once, is titled with its name and its right action opens its stock', async (_case, params) => {
     const fetch = mockFetch({ 'GET /v1/storeroom/details/:id': ok(FULL) });
     await renderScreen(StoreroomDetailPage, {
-      params: { id: 4, name: '中心库房' },
+      params,
       user: {},
       extraRoutes: [...callbackProbeRoutes('StockListPage')],
     });
     expect(await screen.findByText('浙江省杭州市西湖区地下一层B区')).toBeTruthy();
     expect(fetch.calls.map((call) => call.path)).toEqual(['/v1/storeroom/details/4']);
+    expect(screen.getByTestId('navBar.title')).toHaveTextContent('中心库房');
 
     await fireEvent.press(screen.getByText('库存'));
     expect(await screen.findByText('StockListPage {"storeroomId":4,"storeroomName":"中心库房"}')).toBeTruthy();

@@ -32,8 +32,9 @@ export default function StoreroomDetailPage({ navigation, route }: ScreenProps<'
     <SimpleDetailPage<StoreroomRecord>
       navigation={navigation}
       title={name}
+      titleOf={(room) => room.name}
       rightTitle="库存"
-      onRightPress={() => navigation.navigate('StockListPage', { storeroomId: id, storeroomName: name })}
+      onRightPress={(room) => navigation.navigate('StockListPage', { storeroomId: id, storeroomName: name || room?.name || '' })}
       loadDetail={() => getStoreroomDetail(id)}
       renderContent={(room) => (
         <>
