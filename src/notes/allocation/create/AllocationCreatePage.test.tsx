@@ -7,6 +7,7 @@ import type { ComputedLine, PickedMaterial } from '@/notes/common/PickedMaterial
 import { page } from '@/testing/answers';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
+import { textsIn } from '@/testing/textsIn';
 import AllocationChooseStoreroomPage from './AllocationChooseStoreroomPage';
 import AllocationCreatePage from './AllocationCreatePage';
 
@@ -131,7 +132,7 @@ describe('AllocationCreatePage', () => {
     await chooseRoom('sender', 0);
     await pickMaterials();
     expect(picker.opened[0]).toEqual({ params: { storeroomId: 22 }, data: [] });
-    expect(within(screen.getByTestId('allocationCreate.line.1')).getAllByText(/.*/).map((node) => node.props.children)).toEqual([
+    expect(textsIn('allocationCreate.line.1')).toEqual([
       '物料名称', '安全出口指示灯',
       '物料分类', '消防器材',
       '品牌系列', '-',

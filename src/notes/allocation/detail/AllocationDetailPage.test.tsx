@@ -1,13 +1,14 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { ok } from '@/testing/answers';
 import { probeRoutes } from '@/testing/probeRoutes';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
+import { textsIn } from '@/testing/textsIn';
 import type { AllocationRecord } from '../AllocationRecord';
 import AllocationDetailPage from './AllocationDetailPage';
 
@@ -63,12 +64,7 @@ async function openDetail(detail: MockHandler, codes: string[] = ALL_RIGHTS, mor
 }
 
 function infoRows(): string[] {
-  return screen.getAllByTestId(/^allocationInfo\.row\.\d+$/).map((row) =>
-    within(row)
-      .getAllByText(/.*/)
-      .map((node) => node.props.children)
-      .join('|'),
-  );
+  return screen.getAllByTestId(/^allocationInfo\.row\.\d+$/).map((row) => textsIn(row.props.testID).join('|'));
 }
 
 /** What the user is offered: the navigation bar's "取消" and the bar's buttons. */

@@ -1,10 +1,8 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
 import { page } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
+import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import type { StockInNoteRecord } from '@/notes/stockin/StockInNoteRecord';
 import StockInListPage from './StockInListPage';
@@ -20,22 +18,7 @@ const NOTE: StockInNoteRecord = {
   supplier: { id: 41, name: '恒通建材' },
 };
 
-// Stands in for an opened screen: shows its params and, on a tap, closes and calls back as a finished action would.
-function Probe({ route, navigation }: { route: { name: string; params?: { callback?: RouteCallback } }; navigation: { goBack: () => void } }) {
-  return (
-    <Text
-      testID="probe"
-      onPress={() => {
-        navigation.goBack();
-        resolveRouteCallback(route.params?.callback)?.();
-      }}
-    >
-      {`${route.name} ${JSON.stringify(route.params ?? {})}`}
-    </Text>
-  );
-}
-
-const probes = ['StockInCreatePage', 'StockInSearchDrawer', 'StockInDetailPage'].map((name) => ({ name, component: Probe }));
+const probes = callbackProbeRoutes('StockInCreatePage', 'StockInSearchDrawer', 'StockInDetailPage');
 
 describe('StockInListPage', () => {
   it('shows a card with its rows and the status badge', async () => {
@@ -73,7 +56,7 @@ describe('StockInListPage', () => {
       }
       await fireEvent.press(screen.getByTestId(`navBar.right.${index}`));
       expect(navigation.getCurrentRoute()?.name).toBe(route);
-      if (route === 'StockInSearchDrawer') expect(screen.getByTestId('probe')).toHaveTextContent(/"type":"stock_in"/);
+      if (route === 'StockInSearchDrawer') expect(screen.getByTestId(`probe.${route}`)).toHaveTextContent(/"type":"stock_in"/);
       await act(async () => navigation.goBack());
       await screen.findByTestId('stockInList.card.0');
     }
@@ -84,7 +67,7 @@ describe('StockInListPage', () => {
     await renderScreen(StockInListPage, { user: { permissions: permissionsOf('app_stockin_create') }, extraRoutes: probes });
     await screen.findByTestId('stockInList.card.0');
     await fireEvent.press(screen.getByTestId('navBar.right.0'));
-    await fireEvent.press(screen.getByTestId('probe'));
+    await fireEvent.press(screen.getByTestId('probe.StockInCreatePage'));
     await waitFor(() => expect(fetch.callsTo('GET /v1/stock-in-note/list')).toHaveLength(2));
     expect(fetch.callsTo('GET /v1/stock-in-note/list')[1].query).toEqual({ page: '0', size: '10' });
   });

@@ -8,6 +8,7 @@ import { ok } from '@/testing/answers';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { probeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
+import { textsIn } from '@/testing/textsIn';
 import type { StockOutLineRecord, StockOutNoteRecord } from '../StockOutNoteRecord';
 import StockOutDetailPage from './StockOutDetailPage';
 
@@ -70,11 +71,7 @@ async function openDetail(detail: MockHandler, codes: string[] = ALL_RIGHTS, mor
 }
 
 function rowText(index: number): string {
-  const row = screen.getByTestId(`stockOutInfo.row.${index}`);
-  return within(row)
-    .getAllByText(/.*/)
-    .map((node) => node.props.children)
-    .join('|');
+  return textsIn(`stockOutInfo.row.${index}`).join('|');
 }
 
 describe('StockOutDetailPage', () => {

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { page } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
 import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
@@ -20,7 +21,7 @@ const NOTE: StockOutNoteRecord = {
 const lines = (...prices: number[]): StockOutLineRecord[] => prices.map((unitPrice, index) => ({ id: index + 1, unitPrice, amount: 1 }));
 
 async function openList(notes: StockOutNoteRecord[], codes: string[]) {
-  const fetch = mockFetch({ 'GET /v1/stock/out/list': { code: 1000, data: { list: notes, totalCount: notes.length } } });
+  const fetch = mockFetch({ 'GET /v1/stock/out/list': page(notes) });
   const rendered = await renderScreen(StockOutListPage, {
     user: { permissions: permissionsOf(...codes) },
     extraRoutes: callbackProbeRoutes('StockOutDetailPage', 'StockOutCreatePage', 'StockOutSearchDrawer'),
