@@ -5,8 +5,8 @@ import { showErrorMessage } from '@/core/api/errorMessage';
 import type { AppNavigation } from '@/core/navigation/RootStackParamList';
 import { UserSession } from '@/core/session/UserSession';
 import { showInfo } from '@/core/toast/Toast';
+import { NO_RIGHT_TEXT } from '@/kit/access/openWithRight';
 
-export const NO_RIGHT_TEXT = '暂无权限访问';
 export const UNKNOWN_CODE_TEXT = '无法识别的二维码';
 
 /** The right that opens each kind's detail, as its list cards ask it. */
