@@ -1,50 +1,51 @@
-import React, { useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
+import React, { useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import PageFrame from '@/core/frame/PageFrame';
+import { useRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
+import { UserSession } from '@/core/session/UserSession';
 import SearchIcon from '@/kit/icons/SearchIcon';
 import PagedList, { type ListApi, type ListEntry, type ListQuery, type PagedListHandle } from '@/kit/list/PagedList';
 import AddIcon from '@/notes/common/icons/AddIcon';
 
 export interface NoteListFrameProps<T, P extends ListQuery> {
   title: string;
-  isShowAdd: boolean;
-  /** The tapped icon's position from 0 at the left: 0 is the add icon while it shows. */
-  onIconPress: (index: number) => void;
+  /** The right that shows the add icon. */
+  createRight: string;
+  /** Opens the create screen; `reload` is its callback, after a creation the list reloads its plain first page. */
+  openCreate: (reload: RouteCallback) => void;
+  openSearch: () => void;
   getListApi: ListApi<T, P>;
-  renderItem: (entry: ListEntry<T>, list: PagedListHandle<P> | null) => ReactElement | null;
+  /** `reload` is the callback a card hands to its detail, which reloads the list after a change there. */
+  renderItem: (entry: ListEntry<T>, reload: RouteCallback) => ReactElement | null;
   keyExtractor?: (item: T, index: number) => string;
   /** Prefix of the screen's test ids: `${testID}.page`, `${testID}.list`. */
   testID: string;
-  ref?: Ref<PagedListHandle<P>>;
 }
 
-/** The frame of the note lists: add and search icons over a paged list of cards. */
+/** The frame of the note lists: add (for those with the right) and search icons over a paged list of cards. */
 export default function NoteListFrame<T, P extends ListQuery = ListQuery>({
   title,
-  isShowAdd,
-  onIconPress,
+  createRight,
+  openCreate,
+  openSearch,
   getListApi,
   renderItem,
   keyExtractor,
   testID,
-  ref,
 }: NoteListFrameProps<T, P>) {
   const navigation = useNavigation();
   const listRef = useRef<PagedListHandle<P>>(null);
-  // Forwards to the list itself, whose own handle is rebuilt on every render.
-  useImperativeHandle(
-    ref,
-    () => ({
-      refreshList: (params?: P) => listRef.current?.refreshList(params),
-      reload: () => listRef.current?.reload(),
-      get commonLayout() {
-        return listRef.current!.commonLayout;
-      },
-    }),
-    [],
-  );
+  // Loaded without a query: a creation or a change in a detail reloads the plain first page.
+  const reload = useRouteCallback(() => listRef.current?.reload());
+  const isShowAdd = UserSession.hasPermission(createRight);
+
+  // The icons' positions from 0 at the left: 0 is the add icon while it shows.
+  const onIconPress = (index: number) => {
+    if (isShowAdd && index === 0) openCreate(reload);
+    else openSearch();
+  };
 
   const searchIcon = <SearchIcon size={20} />;
   return (
@@ -61,7 +62,7 @@ export default function NoteListFrame<T, P extends ListQuery = ListQuery>({
         pageSize={10}
         itemSeparator={<View style={styles.gap} />}
         keyExtractor={keyExtractor}
-        renderItem={(entry) => renderItem(entry, listRef.current)}
+        renderItem={(entry) => renderItem(entry, reload)}
       />
     </PageFrame>
   );
