@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
 
-import { getProjectList } from '@/core/shared/commonApi';
 import ChoiceGroup from '@/kit/search/ChoiceGroup';
 import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
 import FilterDrawer from '@/kit/search/FilterDrawer';
-import { useChoices } from '@/kit/search/useChoices';
+import { useChoices, useProjectChoices } from '@/kit/search/useChoices';
 import { getDeviceCategoryList } from '@/devices/deviceApi';
 import { DEVICE_STATUS_TITLES, DEVICE_TYPE_TITLES } from '@/devices/DeviceCodes';
 
@@ -12,7 +11,7 @@ type Choice = number | null;
 
 /** The device filter: project, category, ownership and status. */
 export default function DeviceFilterPanel({ onOk, onReset }: FilterPanelProps) {
-  const projects = useChoices(() => getProjectList(0, 9999));
+  const projects = useProjectChoices();
   const categories = useChoices(getDeviceCategoryList);
   const [typeIndex, setTypeIndex] = useState<Choice>(null);
   const [statusIndex, setStatusIndex] = useState<Choice>(null);

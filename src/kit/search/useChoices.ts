@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import type { ListPage } from '@/core/api/ListPage';
+import { getProjectList } from '@/core/shared/commonApi';
 
 /** A record a filter offers as a chip: its name on the chip, its id sent when chosen. */
 export interface ChoiceRecord {
@@ -41,4 +42,9 @@ export function useChoices<T extends ChoiceRecord>(fetch: () => Promise<T[] | Li
     load: () => fetch().then((answer) => setRecords(recordsOf(answer))),
     reset: () => setIndex(null),
   };
+}
+
+/** The chip section of every project the user sees, as the filters offer it. */
+export function useProjectChoices() {
+  return useChoices(() => getProjectList(0, 9999));
 }

@@ -1,13 +1,13 @@
 import React, { useRef, useState } from 'react';
 
 import type { RouteParams } from '@/core/navigation/RootStackParamList';
-import { getDictionaryList, getProjectList } from '@/core/shared/commonApi';
+import { getDictionaryList } from '@/core/shared/commonApi';
 import { showFailure } from '@/core/toast/Toast';
 import ChoiceGroup from '@/kit/search/ChoiceGroup';
 import CollapsibleSection from '@/kit/search/CollapsibleSection';
 import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
 import FilterDrawer from '@/kit/search/FilterDrawer';
-import { useChoices } from '@/kit/search/useChoices';
+import { useChoices, useProjectChoices } from '@/kit/search/useChoices';
 import DateRangeField, { type DateRangeFieldHandle } from '@/notes/common/DateRangeField';
 import { checkDateRange } from '@/notes/common/noteDates';
 import { getStoreroomList } from '@/stock/storerooms/storeroomApi';
@@ -24,7 +24,7 @@ export default function NoteFilterPanel({ onOk, onReset, params }: FilterPanelPr
   const [startDate, setStartDate] = useState('');
   const [endDate, setEndDate] = useState('');
   const types = useChoices(() => getDictionaryList(stockOut ? 'stock_out' : 'stock_in', 0));
-  const projects = useChoices(() => getProjectList(0, 9999));
+  const projects = useProjectChoices();
   const storerooms = useChoices(() => getStoreroomList(0, 9999));
   const suppliers = useChoices(() => getSupplierList(0, 9999));
   const rangeRef = useRef<DateRangeFieldHandle>(null);

@@ -1,18 +1,17 @@
 import React, { useState } from 'react';
 
-import { getProjectList } from '@/core/shared/commonApi';
 import { getMaterialCategoryList } from '@/core/shared/materialCategoryApi';
 import ChoiceGroup from '@/kit/search/ChoiceGroup';
 import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
 import FilterDrawer from '@/kit/search/FilterDrawer';
-import { useChoices } from '@/kit/search/useChoices';
+import { useChoices, useProjectChoices } from '@/kit/search/useChoices';
 import { PRICE_TREND_TITLES } from './priceTrend';
 
 type Choice = number | null;
 
 /** The sales price filter: project, material category and purchase-price trend. */
 export default function MaterialSalesPriceFilterPanel({ onOk, onReset }: FilterPanelProps) {
-  const projects = useChoices(() => getProjectList(0, 9999));
+  const projects = useProjectChoices();
   const categories = useChoices(getMaterialCategoryList);
   const [trendIndex, setTrendIndex] = useState<Choice>(null);
 

@@ -1,12 +1,11 @@
 import React, { useState } from 'react';
 
 import type { RouteParams } from '@/core/navigation/RootStackParamList';
-import { getProjectList } from '@/core/shared/commonApi';
 import { getMaterialCategoryList } from '@/core/shared/materialCategoryApi';
 import ChoiceGroup from '@/kit/search/ChoiceGroup';
 import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
 import FilterDrawer from '@/kit/search/FilterDrawer';
-import { useChoices } from '@/kit/search/useChoices';
+import { useChoices, useProjectChoices } from '@/kit/search/useChoices';
 import type { StoreroomRecord } from '@/stock/storerooms/StoreroomRecord';
 import { getStoreroomList } from '@/stock/storerooms/storeroomApi';
 import { STOCK_STATUS_TITLES } from './StockStatus';
@@ -17,7 +16,7 @@ import { STOCK_STATUS_TITLES } from './StockStatus';
  */
 export default function StockFilterPanel({ onOk, onReset, params }: FilterPanelProps<RouteParams<'StockSearchPage'>>) {
   const fixedStoreroomId = params?.storeroomId ?? null;
-  const projects = useChoices(() => getProjectList(0, 9999));
+  const projects = useProjectChoices();
   const categories = useChoices(getMaterialCategoryList);
   const [storerooms, setStorerooms] = useState<StoreroomRecord[]>([]);
   const [offered, setOffered] = useState<StoreroomRecord[]>([]);

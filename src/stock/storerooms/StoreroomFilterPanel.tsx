@@ -1,14 +1,14 @@
 import React from 'react';
 
-import { getDictionaryList, getProjectList } from '@/core/shared/commonApi';
+import { getDictionaryList } from '@/core/shared/commonApi';
 import ChoiceGroup from '@/kit/search/ChoiceGroup';
 import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
 import FilterDrawer from '@/kit/search/FilterDrawer';
-import { useChoices } from '@/kit/search/useChoices';
+import { useChoices, useProjectChoices } from '@/kit/search/useChoices';
 
 /** The storeroom filter: owning project and storeroom type. */
 export default function StoreroomFilterPanel({ onOk, onReset }: FilterPanelProps) {
-  const projects = useChoices(() => getProjectList(0, 9999));
+  const projects = useProjectChoices();
   const types = useChoices(() => getDictionaryList('storeroom_type'));
 
   const submit = () => onOk({ projectId: projects.chosenId, typeId: types.chosenId });

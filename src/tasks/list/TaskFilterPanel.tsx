@@ -1,19 +1,18 @@
 import React, { useRef, useState } from 'react';
 
-import { getProjectList } from '@/core/shared/commonApi';
 import ChoiceGroup from '@/kit/search/ChoiceGroup';
 import CollapsibleSection from '@/kit/search/CollapsibleSection';
 import DateField, { type DateFieldHandle } from '@/kit/search/DateField';
 import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
 import FilterDrawer from '@/kit/search/FilterDrawer';
-import { useChoices } from '@/kit/search/useChoices';
+import { useProjectChoices } from '@/kit/search/useChoices';
 import { TASK_FILTER_STATUS_CODES } from '@/tasks/TaskStatus';
 
 const STATUS_TITLES = ['未指派', '未确认', '未开始', '进行中', '已完成', '已作废'];
 
 /** The task filter: planned start date, status and project. */
 export default function TaskFilterPanel({ onOk, onReset }: FilterPanelProps) {
-  const projects = useChoices(() => getProjectList(0, 9999));
+  const projects = useProjectChoices();
   const [statusIndex, setStatusIndex] = useState<number | null>(null);
   const [startDate, setStartDate] = useState('');
   const dateRef = useRef<DateFieldHandle>(null);
