@@ -1,11 +1,10 @@
 import React from 'react';
-import { Text } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
+import { callbackOpener } from '@/testing/callbackOpener';
 import StoreroomCard, { type StoreroomCardMode, type StoreroomChosen } from './StoreroomCard';
 import type { StoreroomRecord } from './StoreroomRecord';
 
@@ -27,11 +26,7 @@ function CardHost({ route }: { route: { params: { mode: StoreroomCardMode } } })
 }
 
 /** The screen that opens a picker with a callback. */
-function Opener() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const callback = useRouteCallback(chosen);
-  return <Text onPress={() => navigation.navigate('Picker', { mode: 'callback', callback })}>选择库房</Text>;
-}
+const Opener = callbackOpener('选择库房', 'Picker', { mode: 'callback' }, chosen);
 
 describe('StoreroomCard', () => {
   beforeEach(() => chosen.mockClear());

@@ -1,13 +1,12 @@
 import React from 'react';
-import { Text } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { page } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
 import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
+import { callbackOpener } from '@/testing/callbackOpener';
 import SupplierCard, { type SupplierCardMode, type SupplierChosen } from './SupplierCard';
 import type { SupplierRecord } from './SupplierRecord';
 import SupplierSearchPage from './SupplierSearchPage';
@@ -21,11 +20,7 @@ function CardHost({ route }: { route: { params: { mode: SupplierCardMode; suppli
   return <SupplierCard navigation={navigation} supplier={route.params.supplier ?? SUPPLIER} mode={route.params.mode} testID="card" />;
 }
 
-function Opener() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const callback = useRouteCallback(chosen);
-  return <Text onPress={() => navigation.navigate('Picker', { mode: 'callback', callback })}>选择供应商</Text>;
-}
+const Opener = callbackOpener('选择供应商', 'Picker', { mode: 'callback' }, chosen);
 
 describe('SupplierCard', () => {
   it.each([

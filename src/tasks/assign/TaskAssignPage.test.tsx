@@ -1,11 +1,8 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
+import { callbackOpener } from '@/testing/callbackOpener';
 import TaskDetailPage from '@/tasks/detail/TaskDetailPage';
 import TaskAssignPage from './TaskAssignPage';
 
@@ -17,11 +14,7 @@ const USERS = [
 
 const onChanged = jest.fn();
 
-function Opener() {
-  const navigation = useNavigation();
-  const callback = useRouteCallback(onChanged);
-  return <Text onPress={() => navigation.navigate('TaskDetailPage', { id: 7, callback })}>打开任务</Text>;
-}
+const Opener = callbackOpener('打开任务', 'TaskDetailPage', { id: 7 }, onChanged);
 
 async function openAssign(assign: MockHandler = { code: 1000, data: null }) {
   const fetch = mockFetch({

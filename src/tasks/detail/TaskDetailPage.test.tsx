@@ -1,12 +1,12 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resolveRouteCallback, useRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
+import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
 import { ok } from '@/testing/answers';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
+import { callbackOpener } from '@/testing/callbackOpener';
 import type { TaskRecord, TaskStepRecord } from '@/tasks/TaskRecord';
 import TaskDetailPage from './TaskDetailPage';
 
@@ -29,11 +29,7 @@ function task(overrides: Partial<TaskRecord> = {}): TaskRecord {
 const onChanged = jest.fn();
 
 /** The screen that opens the detail, as the task list does. */
-function Opener() {
-  const navigation = useNavigation();
-  const callback = useRouteCallback(onChanged);
-  return <Text onPress={() => navigation.navigate('TaskDetailPage', { id: 7, callback })}>打开任务</Text>;
-}
+const Opener = callbackOpener('打开任务', 'TaskDetailPage', { id: 7 }, onChanged);
 
 /** Shows the params it was opened with, and whether the callback among them still leads to a function. */
 function Probe({ route }: { route: { name: string; params: { callback?: RouteCallback } } }) {

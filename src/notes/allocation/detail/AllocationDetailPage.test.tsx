@@ -1,14 +1,11 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { ok } from '@/testing/answers';
 import { probeRoutes } from '@/testing/probeRoutes';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import { textsIn } from '@/testing/textsIn';
+import { callbackOpener } from '@/testing/callbackOpener';
 import type { AllocationRecord } from '../AllocationRecord';
 import AllocationDetailPage from './AllocationDetailPage';
 
@@ -46,11 +43,7 @@ function allocation(overrides: Partial<AllocationRecord> = {}): AllocationRecord
 
 const onChanged = jest.fn();
 
-function Opener() {
-  const navigation = useNavigation();
-  const callback = useRouteCallback(onChanged);
-  return <Text onPress={() => navigation.navigate('AllocationDetailPage', { id: 30, callback })}>打开调拨单</Text>;
-}
+const Opener = callbackOpener('打开调拨单', 'AllocationDetailPage', { id: 30 }, onChanged);
 
 async function openDetail(detail: MockHandler, codes: string[] = ALL_RIGHTS, more: Record<string, MockHandler> = {}, shownFirst = '调拨单号') {
   const fetch = mockFetch({ 'GET /v1/stock/allocation/details/:id': detail, ...more });

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resolveRouteCallback, useRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
+import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
 import type { ComputedLine, PickedMaterial } from '@/notes/common/PickedMaterial';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
+import { callbackOpener } from '@/testing/callbackOpener';
 import StockOutReceivePage from '../receive/StockOutReceivePage';
 import StockOutRelateOrderPage from '../relate/StockOutRelateOrderPage';
 import StockOutCreatePage from './StockOutCreatePage';
@@ -41,11 +41,7 @@ const LINES: ComputedLine[] = [
 
 const onCreated = jest.fn();
 
-function Opener() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const callback = useRouteCallback(onCreated);
-  return <Text onPress={() => navigation.navigate('StockOutCreatePage', { callback })}>新建出库单</Text>;
-}
+const Opener = callbackOpener('新建出库单', 'StockOutCreatePage', {}, onCreated);
 
 type ProbeProps = { route: { params: { callback: RouteCallback<(...args: unknown[]) => void> } }; navigation: { goBack: () => void } };
 

@@ -1,14 +1,11 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { ok } from '@/testing/answers';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { probeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import { textsIn } from '@/testing/textsIn';
+import { callbackOpener } from '@/testing/callbackOpener';
 import type { StockOutLineRecord, StockOutNoteRecord } from '../StockOutNoteRecord';
 import StockOutDetailPage from './StockOutDetailPage';
 
@@ -51,11 +48,7 @@ function note(overrides: Partial<StockOutNoteRecord> = {}): StockOutNoteRecord {
 
 const onCancelled = jest.fn();
 
-function Opener() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const callback = useRouteCallback(onCancelled);
-  return <Text onPress={() => navigation.navigate('StockOutDetailPage', { id: 12, callback })}>打开出库单</Text>;
-}
+const Opener = callbackOpener('打开出库单', 'StockOutDetailPage', { id: 12 }, onCancelled);
 
 async function openDetail(detail: MockHandler, codes: string[] = ALL_RIGHTS, more: Record<string, MockHandler> = {}) {
   const fetch = mockFetch({ 'GET /v1/stock/out/details/:id': detail, ...more });

@@ -1,11 +1,8 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { mockFetch } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
+import { callbackOpener } from '@/testing/callbackOpener';
 import StockOutReceivePage from './StockOutReceivePage';
 
 const USERS = [
@@ -15,11 +12,7 @@ const USERS = [
 
 const onChosen = jest.fn();
 
-function Opener() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const callback = useRouteCallback(onChosen);
-  return <Text onPress={() => navigation.navigate('StockOutReceivePage', { projectId: 4, callback })}>选领用人</Text>;
-}
+const Opener = callbackOpener('选领用人', 'StockOutReceivePage', { projectId: 4 }, onChosen);
 
 async function openReceive() {
   const fetch = mockFetch({ 'GET /v1/task/user/list/:projectId': { code: 1000, data: USERS } });
