@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { page } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
+import { pressRightIconsInTurn } from '@/testing/navIcons';
 import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import type { AllocationRecord } from '../AllocationRecord';
@@ -42,23 +43,15 @@ describe('AllocationListPage', () => {
   });
 
   it.each([
-    ['with the create right', ['app_stock_allocation_create'], [0, 'AllocationCreatePage'], [1, 'AllocationSearchDrawer']],
-    ['without it', [], [0, 'AllocationSearchDrawer'], [1, null]],
-  ])('%s the icons open their screens', async (_case, codes, first, second) => {
+    ['with the create right', ['app_stock_allocation_create'], ['AllocationCreatePage', 'AllocationSearchDrawer']],
+    ['without it', [], ['AllocationSearchDrawer']],
+  ])('%s the icons open their screens', async (_case, codes, routes) => {
     mockFetch({ 'GET /v1/stock/allocation/list': page([ALLOCATION]) });
     const { navigation } = await renderScreen(AllocationListPage, { user: { permissions: permissionsOf(...codes) }, extraRoutes: probes });
     await screen.findByTestId('allocationList.card.0');
-    for (const [index, route] of [first, second] as [number, string | null][]) {
-      if (route === null) {
-        expect(screen.queryByTestId(`navBar.right.${index}`)).toBeNull();
-        continue;
-      }
-      await fireEvent.press(screen.getByTestId(`navBar.right.${index}`));
-      expect(navigation.getCurrentRoute()?.name).toBe(route);
+    await pressRightIconsInTurn(navigation, routes, 'allocationList.card.0', (route) => {
       if (route === 'AllocationSearchDrawer') expect(screen.getByTestId(`probe.${route}`)).toHaveTextContent(/"type":"allocation"/);
-      await act(async () => navigation.goBack());
-      await screen.findByTestId('allocationList.card.0');
-    }
+    });
   });
 
   it.each([

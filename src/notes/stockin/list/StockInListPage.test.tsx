@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { page } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
+import { pressRightIconsInTurn } from '@/testing/navIcons';
 import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import type { StockInNoteRecord } from '@/notes/stockin/StockInNoteRecord';
@@ -43,23 +44,15 @@ describe('StockInListPage', () => {
   });
 
   it.each([
-    ['with the create right', ['app_stockin_create'], [0, 'StockInCreatePage'], [1, 'StockInSearchDrawer']],
-    ['without it', [], [0, 'StockInSearchDrawer'], [1, null]],
-  ])('%s the icons open their screens', async (_case, codes, first, second) => {
+    ['with the create right', ['app_stockin_create'], ['StockInCreatePage', 'StockInSearchDrawer']],
+    ['without it', [], ['StockInSearchDrawer']],
+  ])('%s the icons open their screens', async (_case, codes, routes) => {
     mockFetch({ 'GET /v1/stock-in-note/list': page([NOTE]) });
     const { navigation } = await renderScreen(StockInListPage, { user: { permissions: permissionsOf(...codes) }, extraRoutes: probes });
     await screen.findByTestId('stockInList.card.0');
-    for (const [index, route] of [first, second] as [number, string | null][]) {
-      if (route === null) {
-        expect(screen.queryByTestId(`navBar.right.${index}`)).toBeNull();
-        continue;
-      }
-      await fireEvent.press(screen.getByTestId(`navBar.right.${index}`));
-      expect(navigation.getCurrentRoute()?.name).toBe(route);
+    await pressRightIconsInTurn(navigation, routes, 'stockInList.card.0', (route) => {
       if (route === 'StockInSearchDrawer') expect(screen.getByTestId(`probe.${route}`)).toHaveTextContent(/"type":"stock_in"/);
-      await act(async () => navigation.goBack());
-      await screen.findByTestId('stockInList.card.0');
-    }
+    });
   });
 
   it('reloads the first page without a query after a creation', async () => {

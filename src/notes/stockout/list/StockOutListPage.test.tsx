@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { page } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
+import { pressRightIconsInTurn } from '@/testing/navIcons';
 import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import type { StockOutLineRecord, StockOutNoteRecord } from '../StockOutNoteRecord';
@@ -80,14 +81,9 @@ describe('StockOutListPage', () => {
     ['without it, the only icon opens the search', [], ['StockOutSearchDrawer']],
   ])('%s', async (_case, codes, routes) => {
     const { navigation } = await openList([NOTE], codes);
-    for (const [index, route] of routes.entries()) {
-      await fireEvent.press(screen.getByTestId(`navBar.right.${index}`));
-      expect(navigation.getCurrentRoute()?.name).toBe(route);
+    await pressRightIconsInTurn(navigation, routes, 'stockOutList.card.0', (route) => {
       if (route === 'StockOutSearchDrawer') expect(navigation.getCurrentRoute()?.params).toEqual({ type: 'stockOut' });
-      navigation.goBack();
-      await screen.findByTestId('stockOutList.card.0');
-    }
-    expect(screen.queryByTestId(`navBar.right.${routes.length}`)).toBeNull();
+    });
   });
 
   it('reloads the first page after a note was created', async () => {
