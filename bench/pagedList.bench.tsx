@@ -1,12 +1,29 @@
 import { writeFileSync } from 'node:fs';
+import { performance as clock } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import React from 'react';
 import { Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import PagedList from '@/kit/list/PagedList';
 
-// Appends 100 pages of 10 fixed-height rows to one list and times the first appends against the last ones
-// (medians of five).
+// A phone's screen (375 × 800) over a list of fixed-height rows, scrolled to the end each time the end is
+// reached, as a person paging through 100 pages of 10 rows does. One append is the whole step: the size of the
+// rows drawn so far reported, the scroll that reaches their end, the request the list sends for it and the
+// answer drawn.
+// The whole run goes twice and only the second is timed, so that the first pages are not timed cold; the
+// figure is the median of the appends of pages 1-5 against that of pages 95-99.
+
+// The test setup's clock is a mock that records every call; React's scheduler reads it for each unit of work,
+// so over a long run that record alone would fill the heap and slow the later pages. A phone's clock keeps
+// nothing.
+performance.now = () => clock.now();
+
+// Every timed step starts on a collected heap, so that the collector's work for the steps before it does not
+// land in a step of its own at random.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
 
 interface Row {
   id: number;
@@ -14,52 +31,99 @@ interface Row {
 
 const PAGES = 100;
 const SIZE = 10;
+const ROW_HEIGHT = 48;
+const GAP = 5;
+const PITCH = ROW_HEIGHT + GAP;
+const FOOTER_HEIGHT = 44;
+const VIEWPORT = { width: 375, height: 800 };
 
-const getRows = (page: number, size: number) =>
-  Promise.resolve({ list: Array.from({ length: size }, (_, i) => ({ id: page * size + i })), totalCount: PAGES * size });
+const asked: number[] = [];
+const getRows = (page: number, size: number) => {
+  asked.push(page);
+  return Promise.resolve({ list: Array.from({ length: size }, (_, i) => ({ id: page * size + i })), totalCount: PAGES * size });
+};
+
+const renderRow = ({ item }: { item: Row }) => (
+  <View style={{ height: ROW_HEIGHT }}>
+    <Text>{`行${item.id}`}</Text>
+  </View>
+);
 
 function Screen() {
   return (
     <PagedList<Row>
-      getListApi={(page, size) => getRows(page, size)}
-      renderItem={({ item }) => (
-        <View style={{ height: 48 }}>
-          <Text>{`行${item.id}`}</Text>
-        </View>
-      )}
-      itemSeparator={<View style={{ height: 5 }} />}
+      getListApi={getRows}
+      renderItem={renderRow}
+      itemSeparator={<View style={{ height: GAP }} />}
+      rowHeight={ROW_HEIGHT}
+      separatorHeight={GAP}
     />
   );
 }
 
-async function showAll(height: number) {
-  const list = screen.getByTestId('pagedList');
-  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
-  await fireEvent(list, 'contentSizeChange', 375, height);
-  await fireEvent.scroll(list, {
-    nativeEvent: { contentOffset: { x: 0, y: 10 }, contentSize: { width: 375, height }, layoutMeasurement: { width: 375, height } },
+const contentHeight = (rows: number) => rows * PITCH - GAP + FOOTER_HEIGHT;
+
+async function reportContent(rows: number) {
+  await fireEvent(screen.getByTestId('pagedList'), 'contentSizeChange', VIEWPORT.width, contentHeight(rows));
+}
+
+async function scrollToEnd(rows: number) {
+  const height = contentHeight(rows);
+  await fireEvent.scroll(screen.getByTestId('pagedList'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: Math.max(0, height - VIEWPORT.height) },
+      contentSize: { width: VIEWPORT.width, height },
+      layoutMeasurement: VIEWPORT,
+    },
   });
 }
 
-test('append page 100 against page 1', async () => {
-  await render(<Screen />);
+const mountedRows = () => screen.queryAllByText(/^行\d+$/).map((node) => Number(String(node.props.children).slice(1)));
+
+/** Every row that a screen scrolled to the end of the first `rows` rows shows, at least in part, is drawn. */
+function expectEndInView(rows: number) {
+  const top = Math.max(0, contentHeight(rows) - VIEWPORT.height);
+  const mounted = new Set(mountedRows());
+  const firstInView = Math.floor(top / PITCH);
+  const missing: number[] = [];
+  for (let id = firstInView; id < rows; id++) if (!mounted.has(id)) missing.push(id);
+  expect({ rows, missing }).toEqual({ rows, missing: [] });
+}
+
+async function pageThrough(): Promise<{ times: number[]; mounted: number }> {
+  asked.length = 0;
+  const view = await render(<Screen />);
   await screen.findByText('行0');
-  // Everything stays mounted, as on a tall screen scrolled through: the cost of an append is then what it
-  // does to the rows already there.
-  const height = PAGES * SIZE * 60;
-  await showAll(height);
+  await fireEvent(screen.getByTestId('pagedList'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } });
   const times: number[] = [];
   for (let page = 1; page < PAGES; page++) {
-    const began = performance.now();
-    await fireEvent(screen.getByTestId('pagedList'), 'endReached', { distanceFromEnd: 0 });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    times.push(performance.now() - began);
-    await showAll(height);
+    const rows = page * SIZE;
+    collectGarbage();
+    const began = clock.now();
+    // The drawn rows' size comes in, and the scroll to their end makes the list ask for the next page (the
+    // first page, shorter than the screen, does so from its size alone).
+    await reportContent(rows);
+    await scrollToEnd(rows);
+    await act(async () => undefined);
+    times.push(clock.now() - began);
+    expect(asked.at(-1)).toBe(page);
+    // The screen shows the end it was scrolled to, and the page that came in is drawn below it.
+    expectEndInView(rows);
+    expect(mountedRows().filter((id) => id >= rows)).toHaveLength(SIZE);
   }
-  const mounted = screen.getAllByText(/^行\d+$/).length;
-  expect(mounted).toBeGreaterThan(10 * SIZE);
+  expect(asked).toEqual(Array.from({ length: PAGES }, (_, page) => page));
+  await scrollToEnd(PAGES * SIZE);
+  expectEndInView(PAGES * SIZE);
+  const mounted = mountedRows().length;
+  // The screen keeps a window of a few screens, not every row it was ever shown.
+  expect(mounted).toBeLessThan((5 * VIEWPORT.height) / PITCH);
+  await view.unmount();
+  return { times, mounted };
+}
+
+test('append page 100 against page 1', async () => {
+  await pageThrough();
+  const { times, mounted } = await pageThrough();
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   const first = median(times.slice(0, 5));
   const last = median(times.slice(-5));

@@ -266,3 +266,47 @@ describe('PagedList paging', () => {
     expect(screen.queryByTestId('loadState.loading')).toBeNull();
   });
 });
+
+describe('PagedList with rows of one height', () => {
+  const VIEWPORT = { width: 375, height: 800 };
+
+  // 200 rows in one page; the screen is scrolled to put `firstInView` at its top.
+  it.each([
+    { name: 'rows with separators', rowHeight: 40, separatorHeight: 40, headerHeight: 0, firstInView: 100 },
+    { name: 'rows under a tall header', rowHeight: 50, separatorHeight: 0, headerHeight: 2000, firstInView: 50 },
+  ])('$name: the rows in view are drawn, those screens away are not', async ({ rowHeight, separatorHeight, headerHeight, firstInView }) => {
+    mockFetch({ 'GET /v1/probe/list': pagesAnswer([rows(0, 200)]) });
+    await renderScreen(
+      makeProbe({
+        pageSize: 200,
+        rowHeight,
+        separatorHeight,
+        itemSeparator: separatorHeight > 0 ? <Text>-</Text> : undefined,
+        header: headerHeight > 0 ? () => <Text testID="probe.header">表头</Text> : undefined,
+      }),
+    );
+    await screen.findByText('行0');
+    const list = screen.getByTestId('pagedList');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } });
+    if (headerHeight > 0) {
+      await fireEvent(screen.getByTestId('probe.header'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: VIEWPORT.width, height: headerHeight } },
+      });
+    }
+    const pitch = rowHeight + separatorHeight;
+    const contentSize = { width: VIEWPORT.width, height: headerHeight + 200 * pitch + 44 };
+    await fireEvent(list, 'contentSizeChange', contentSize.width, contentSize.height);
+    await fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { x: 0, y: headerHeight + firstInView * pitch }, contentSize, layoutMeasurement: VIEWPORT },
+    });
+    await act(async () => undefined);
+
+    const drawn = new Set(screen.queryAllByText(/^行\d+$/).map((node) => String(node.props.children)));
+    const screenRows = Math.ceil(VIEWPORT.height / pitch);
+    const inView = Array.from({ length: screenRows }, (_, i) => `行${firstInView + i}`);
+    expect(inView.filter((row) => !drawn.has(row))).toEqual([]);
+    // Two screens above the view and two below it; the first rows stay drawn for a return to the top.
+    const far = [`行${firstInView - 2 * screenRows - 1}`, `行${firstInView + 3 * screenRows + 1}`];
+    expect(far.filter((row) => drawn.has(row))).toEqual([]);
+  });
+});

@@ -18,6 +18,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type FlatListProps,
   type LayoutChangeEvent,
 } from 'react-native';
 
@@ -60,6 +61,13 @@ export interface PagedListProps<T, P extends ListQuery = ListQuery> {
   itemSeparator?: ReactElement;
   onClickToReload?: (status: 'empty' | 'error', reload: () => void) => void;
   keyExtractor?: (item: T, index: number) => string;
+  /**
+   * The height of every row, for lists whose rows all share one: the list then places its rows without
+   * measuring them and keeps only a few screens of them drawn.
+   */
+  rowHeight?: number;
+  /** The height of `itemSeparator`, counted with `rowHeight`. */
+  separatorHeight?: number;
   testID?: string;
   ref?: Ref<PagedListHandle<P>>;
 }
@@ -96,6 +104,16 @@ function viewOf<T>(m: ListModel<T, unknown>): ListView<T> {
   return { list, hasMoreData, currentPage, isRefreshing, listHeight, headerHeight, footerHeight };
 }
 
+/**
+ * FlatList with `strictMode`, which both the native and the web list take but the typings leave out: the
+ * list then keeps one renderer for its cells instead of handing them a new one, and redrawing every drawn
+ * cell, on each of its renders.
+ */
+const CellKeepingFlatList = FlatList as unknown as <T>(props: FlatListProps<T> & { strictMode?: boolean }) => ReactElement;
+
+// Screens kept drawn for rows of a known height.
+const FIXED_ROWS_WINDOW = 3;
+
 const indexKey = (_item: unknown, index: number) => String(index);
 
 interface RowProps<T> {
@@ -124,6 +142,8 @@ export default function PagedList<T, P extends ListQuery = ListQuery>({
   itemSeparator,
   onClickToReload,
   keyExtractor,
+  rowHeight,
+  separatorHeight = 0,
   testID = 'pagedList',
   ref,
 }: PagedListProps<T, P>) {
@@ -301,14 +321,31 @@ export default function PagedList<T, P extends ListQuery = ListQuery>({
   const Separator = useMemo(() => (itemSeparator ? () => itemSeparator : undefined), [itemSeparator]);
 
   const m = view;
+  const hasSeparator = itemSeparator !== undefined;
+  const getItemLayout = useMemo(() => {
+    if (rowHeight === undefined) return undefined;
+    const pitch = rowHeight + (hasSeparator ? separatorHeight : 0);
+    // The separator belongs to the row above it; the header's height comes before the first row.
+    return (data: ArrayLike<T> | null | undefined, index: number) => ({
+      length: index < (data?.length ?? 0) - 1 ? pitch : rowHeight,
+      offset: m.headerHeight + index * pitch,
+      index,
+    });
+  }, [rowHeight, separatorHeight, hasSeparator, m.headerHeight]);
+
   const renderContent = () => (
-    <FlatList
+    <CellKeepingFlatList
       testID={testID}
       style={styles.list}
       data={m.list}
       renderItem={renderRow}
+      strictMode
       keyExtractor={keyExtractor ?? indexKey}
       ItemSeparatorComponent={Separator}
+      getItemLayout={getItemLayout}
+      // With every row's place known the list keeps three screens drawn (the visible one, one above, one
+      // below) instead of twenty-one: fewer cells held and less to walk on each page appended.
+      windowSize={getItemLayout ? FIXED_ROWS_WINDOW : undefined}
       ListHeaderComponent={
         header ? (
           <View onLayout={(e) => reportHeader(e.nativeEvent.layout.height)}>{header(reportHeader)}</View>
