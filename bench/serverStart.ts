@@ -1,17 +1,20 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { build } from 'esbuild';
 import { defaultModules } from '../server/src/app/buildApp';
 import { loadConfig } from '../server/src/config';
 import { openDatabase } from '../server/src/db/database';
 import { migrate } from '../server/src/db/migrate';
 import { runDemoSeed } from '../server/src/seed/runSeed';
-import { ROOT, startServer } from './support/serverProcess';
+import { buildServer } from '../scripts/buildServer';
+import { ROOT, startServer, type Probe } from './support/serverProcess';
 
 export interface StartFigures {
   /** Median milliseconds from spawning to the first answer. */
   compiled: number;
+  /** The same, each start the first after a build (no code cache yet). */
+  compiledFirst: number;
   compiledHello: number;
   tsx: number;
   tsxHello: number;
@@ -24,34 +27,58 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function timeStarts(args: string[], env: Record<string, string>, probe: string): Promise<number> {
+// The app's version check: an unauthenticated API request that is validated, reads the database and answers
+// through its response schema, as cheap as the hello-world's `/` is for it.
+export const VERSION_CHECK: { path: string; init: RequestInit } = {
+  path: '/v1/app/version/check',
+  init: { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ type: 0, version: '1.0.0' }) },
+};
+
+const SERVER_DIR = join(ROOT, 'build/server');
+
+function dropCodeCache(): void {
+  for (const name of readdirSync(SERVER_DIR)) if (name.endsWith('.cache')) rmSync(join(SERVER_DIR, name));
+}
+
+async function timeStarts(args: string[], env: Record<string, string>, probe: Probe, before = () => {}): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
+    before();
     const server = await startServer(args, env, probe);
-    times.push(server.startMs);
     await server.stop();
+    if (server.status !== 200) throw new Error(`${args.join(' ')} answered the probe with ${server.status}`);
+    times.push(server.startMs);
   }
   return median(times);
 }
 
-/** The backend and a hello-world, each started as `npm start` starts it (compiled) and through tsx, on a seeded database. */
+/** A SQLite database file at `path` with the demo company; returns its DATABASE_URL. */
+export async function seedSqliteFile(path: string): Promise<string> {
+  const url = `sqlite:${path}`;
+  const { db, close } = openDatabase(url);
+  await migrate(db, 'sqlite', defaultModules);
+  await runDemoSeed({ db, dialect: 'sqlite', config: { ...loadConfig({}), databaseUrl: url, uploadDir: dirname(path) } }, defaultModules);
+  await close();
+  return url;
+}
+
+/**
+ * The backend and a hello-world, each started as `npm start` starts it (compiled) and through tsx, on a seeded
+ * database; the backend's first answer is the app's version check.
+ */
 export async function measureStart(): Promise<StartFigures> {
   const dir = mkdtempSync(join(tmpdir(), 'estate-start-'));
   try {
-    const url = `sqlite:${join(dir, 'start.db')}`;
-    const { db, close } = openDatabase(url);
-    await migrate(db, 'sqlite', defaultModules);
-    await runDemoSeed({ db, dialect: 'sqlite', config: { ...loadConfig({}), databaseUrl: url, uploadDir: dir } }, defaultModules);
-    await close();
+    const url = await seedSqliteFile(join(dir, 'start.db'));
+    await buildServer(SERVER_DIR);
     const options = { bundle: true, platform: 'node', target: 'node20', format: 'cjs', packages: 'external', logLevel: 'warning' } as const;
-    await build({ ...options, entryPoints: [join(ROOT, 'server/src/main.ts')], outfile: join(ROOT, 'build/server/main.js') });
     await build({ ...options, entryPoints: [join(ROOT, 'bench/support/helloServer.ts')], outfile: join(ROOT, 'build/bench/hello.js') });
     const env = { DATABASE_URL: url, DEMO_MODE: '0', UPLOAD_DIR: join(dir, 'uploads'), DOWNLOAD_DIR: join(dir, 'downloads') };
-    const probe = '/v1/openapi.json';
     return {
-      compiled: await timeStarts(['build/server/main.js'], env, probe),
+      compiledFirst: await timeStarts(['build/server/main.js'], env, VERSION_CHECK, dropCodeCache),
+      compiled: await timeStarts(['build/server/main.js'], env, VERSION_CHECK),
       compiledHello: await timeStarts(['build/bench/hello.js'], {}, '/'),
-      tsx: await timeStarts(['--import', 'tsx', 'server/src/main.ts'], env, probe),
+      tsx: await timeStarts(['--import', 'tsx', 'server/src/main.ts'], env, VERSION_CHECK),
       tsxHello: await timeStarts(['--import', 'tsx', 'bench/support/helloServer.ts'], {}, '/'),
     };
   } finally {

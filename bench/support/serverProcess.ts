@@ -14,16 +14,22 @@ export async function freePort(): Promise<number> {
   });
 }
 
+/** What to ask until the server answers: a path to GET, or a path with the request to send. */
+export type Probe = string | { path: string; init: RequestInit };
+
 export interface Started {
   child: ChildProcess;
   url: string;
   /** From spawning the process to the first answer. */
   startMs: number;
+  /** The HTTP status of that answer. */
+  status: number;
   stop(): Promise<void>;
 }
 
 /** Starts `node ARGS` listening on a free loopback port and waits until `probe` answers. */
-export async function startServer(args: string[], env: Record<string, string>, probe = '/'): Promise<Started> {
+export async function startServer(args: string[], env: Record<string, string>, probe: Probe = '/'): Promise<Started> {
+  const { path, init } = typeof probe === 'string' ? { path: probe, init: undefined } : probe;
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
   const began = performance.now();
@@ -34,9 +40,10 @@ export async function startServer(args: string[], env: Record<string, string>, p
   });
   const exited = new Promise<never>((_, reject) => child.once('exit', (code) => reject(new Error(`${args.join(' ')} exited with ${code}`))));
   const deadline = Date.now() + 60_000;
+  let answer: Response;
   for (;;) {
     try {
-      await Promise.race([fetch(url + probe), exited]);
+      answer = await Promise.race([fetch(url + path, init), exited]);
       break;
     } catch (error) {
       if (child.exitCode !== null || Date.now() > deadline) throw error;
@@ -48,6 +55,7 @@ export async function startServer(args: string[], env: Record<string, string>, p
     child,
     url,
     startMs,
+    status: answer.status,
     stop: () =>
       new Promise((resolve) => {
         if (child.exitCode !== null) return resolve();

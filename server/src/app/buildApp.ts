@@ -16,6 +16,7 @@ import { emptyAsMissing } from '../http/paging';
 import { inventoryModule } from '../inventory/inventoryModule';
 import { maintenanceModule } from '../maintenance/maintenanceModule';
 import type { AppContext } from './AppContext';
+import { createRouteCompilers } from './routeCompilers';
 import type { ServerModule } from './ServerModule';
 
 export const defaultModules: ServerModule[] = [coreModule, inventoryModule, maintenanceModule, codeModule];
@@ -36,11 +37,13 @@ export async function buildApp(
   modules: ServerModule[] = defaultModules,
   options: BuildOptions = {},
 ): Promise<FastifyInstance> {
+  const compilers = createRouteCompilers();
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 1024 * 1024,
     trustProxy: ctx.config.trustProxy,
     frameworkErrors: frameworkErrorHandler,
+    schemaController: { compilersFactory: compilers.compilersFactory },
     clientErrorHandler,
     ajv: {
       customOptions: {
@@ -56,6 +59,7 @@ export async function buildApp(
     },
   });
   app.decorate('appContext', ctx);
+  app.decorate('compileRouteSchemas', compilers.compileAll);
   app.decorateRequest('user', null as never);
   app.decorateRequest('tokenHash', '');
   app.setErrorHandler(errorHandler);

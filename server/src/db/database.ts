@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
-import pg from 'pg';
+import type pg from 'pg';
 import type { Db, Dialect } from '../app/AppContext';
 import type { Schema } from './schema';
 
@@ -16,9 +16,6 @@ export interface OpenOptions {
   /** PostgreSQL only: the (existing) schema to work in; used to isolate test runs. */
   schema?: string;
 }
-
-// Counts and epoch-millisecond columns are int8; they fit a JS number.
-pg.types.setTypeParser(pg.types.builtins.INT8, (value) => Number(value));
 
 const STATEMENT_CACHE_SIZE = 1000;
 
@@ -59,7 +56,12 @@ export function openDatabase(databaseUrl: string, options: OpenOptions = {}): Op
   if (databaseUrl.startsWith('postgres://') || databaseUrl.startsWith('postgresql://')) {
     const { schema } = options;
     if (schema !== undefined && !SCHEMA_NAME.test(schema)) throw new Error(`invalid schema name: ${schema}`);
-    const pool = new pg.Pool({
+    // Loaded only here: loading the client costs a SQLite start some 10 ms.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require where it is needed, not at load
+    const { Pool, types } = require('pg') as typeof pg;
+    // Counts and epoch-millisecond columns are int8; they fit a JS number.
+    types.setTypeParser(types.builtins.INT8, (value) => Number(value));
+    const pool = new Pool({
       connectionString: databaseUrl,
       max: 10,
       ...(schema !== undefined ? { options: `-c search_path=${schema}` } : {}),

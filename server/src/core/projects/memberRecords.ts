@@ -1,4 +1,4 @@
-import { pinyin } from 'pinyin-pro';
+import type * as PinyinPro from 'pinyin-pro';
 import type { Db } from '../../app/AppContext';
 
 export interface MemberRecord {
@@ -68,6 +68,9 @@ export async function membersByProject(db: Db, projectIds: number[]): Promise<Ma
 
 /** The sort key of a name: its pinyin syllables with tone numbers ("管理员" -> "guan3 li3 yuan2"). */
 export function pinyinKey(name: string): string {
+  // Loaded on the first sort: building its dictionaries costs every start some 15 ms.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require where it is needed, not at load
+  const { pinyin } = require('pinyin-pro') as typeof PinyinPro;
   // Surnames read as surnames (单 shan, 曾 zeng); ü as v, after u, as the keyboards type it.
   return pinyin(name.trim(), { toneType: 'num', type: 'array', surname: 'head', nonZh: 'consecutive' })
     .join(' ')

@@ -1,0 +1,73 @@
+import AjvCompiler, { type ValidatorFactory } from '@fastify/ajv-compiler';
+import { SerializerSelector, type SerializerFactory } from '@fastify/fast-json-stringify-compiler';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Compiles now every route schema that is otherwise compiled on the route's first request (after `ready`). */
+    compileRouteSchemas(): void;
+  }
+}
+
+type Validator = ReturnType<ReturnType<ValidatorFactory>>;
+
+export interface RouteCompilers {
+  /** Fastify's own validator and serializer builders, each route's schemas compiled on its first request. */
+  compilersFactory: { buildValidator: ValidatorFactory; buildSerializer: SerializerFactory };
+  /** Compiles every schema not compiled yet; throws the first schema that does not compile. */
+  compileAll(): void;
+}
+
+/**
+ * Compiling every route's validators and serialisers took most of the start: each is compiled on the route's
+ * first request instead, by the same builders with the same options, so every route validates and answers
+ * exactly as when they were compiled at start.
+ */
+export function createRouteCompilers(): RouteCompilers {
+  const pending = new Set<() => unknown>();
+  const once = <T>(compile: () => T): (() => T) => {
+    let compiled: T | undefined;
+    const get = () => {
+      if (compiled === undefined) {
+        compiled = compile();
+        pending.delete(get);
+      }
+      return compiled;
+    };
+    pending.add(get);
+    return get;
+  };
+
+  const buildValidator: ValidatorFactory = (externalSchemas, ajvOptions) => {
+    const builder = once(() => AjvCompiler()(externalSchemas, ajvOptions));
+    return (route) => {
+      // A custom compiler is handed header schemas as written, not lower-cased as Fastify's own is.
+      if (route.httpPart === 'headers') throw new Error(`${route.method} ${route.url}: header schemas are not supported`);
+      const validator = once(() => builder()(route));
+      const validate = ((...args: Parameters<Validator>) => {
+        const compiled = validator();
+        const valid = compiled(...args);
+        validate.errors = compiled.errors;
+        return valid;
+      }) as Validator;
+      // Fastify hands Ajv validators the request as parent (so that coercion can replace a whole part)
+      // when it sees their schemaEnv.
+      validate.schemaEnv = true as never;
+      return validate;
+    };
+  };
+
+  const buildSerializer: SerializerFactory = (externalSchemas, serializerOptions) => {
+    const builder = once(() => SerializerSelector()(externalSchemas, serializerOptions));
+    return (route) => {
+      const serializer = once(() => builder()(route));
+      return (data: unknown) => serializer()(data);
+    };
+  };
+
+  return {
+    compilersFactory: { buildValidator, buildSerializer },
+    compileAll() {
+      for (const compile of [...pending]) compile();
+    },
+  };
+}

@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { seedSqliteFile, VERSION_CHECK } from '../../bench/serverStart';
+import { ROOT, startServer } from '../../bench/support/serverProcess';
+import { buildServer } from '../../scripts/buildServer';
+import type { ServerModule } from '../src/app/ServerModule';
+import { buildApp, defaultModules } from '../src/app/buildApp';
+import { startTestApp, type TestApp } from './support/testApp';
+
+describe('route schemas compiled on first use', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await startTestApp({ seed: false });
+  });
+  after(() => t.close());
+
+  test('every route of the app compiles its request and response schemas', () => {
+    assert.doesNotThrow(() => t.app.compileRouteSchemas());
+  });
+
+  // A schema that cannot compile no longer stops the start: the compile of all of them must still name it.
+  const broken = [
+    ['a request schema', { body: { type: 'object', properties: { n: { type: 'nonsense' } } } }, /schema is invalid/],
+    ['a response schema', { response: { 200: { $ref: '#/definitions/missing' } } }, /missing/],
+  ] as const;
+  for (const [label, schema, error] of broken) {
+    test(`${label} that does not compile is reported`, async () => {
+      const module: ServerModule = {
+        name: 'broken',
+        migrations: [],
+        registerRoutes(app) {
+          app.post('/v1/test/broken', { schema }, async () => ({ n: 1 }));
+        },
+      };
+      const app = await buildApp(t.ctx, [...defaultModules, module]);
+      try {
+        await app.ready();
+        assert.throws(() => app.compileRouteSchemas(), error);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
+
+describe('the compiled server', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'estate-compiled-'));
+  // Inside the project, so that the bundle finds the native drivers in node_modules as build/server does.
+  const outDir = join(ROOT, 'build', `test-server-${process.pid}`);
+  const env = { DATABASE_URL: '', DEMO_MODE: '0', UPLOAD_DIR: join(dir, 'up'), DOWNLOAD_DIR: join(dir, 'down') };
+  const cacheFiles = () => readdirSync(outDir).filter((name) => name.endsWith('.cache'));
+
+  before(async () => {
+    env.DATABASE_URL = await seedSqliteFile(join(dir, 'estate.db'));
+    await buildServer(outDir);
+  });
+  after(() => {
+    rmSync(outDir, { recursive: true, force: true });
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  // In this order: the first start writes the code cache, the second reads it, the third finds it damaged.
+  const starts = [
+    ['without a code cache', () => assert.deepEqual(cacheFiles(), [])],
+    ['from the cache the previous start wrote', () => assert.equal(cacheFiles().length, 1)],
+    ['over a damaged cache', () => writeFileSync(join(outDir, cacheFiles()[0]), 'not a code cache')],
+  ] as const;
+  for (const [label, arrange] of starts) {
+    test(`starts ${label} and answers`, async () => {
+      arrange();
+      const server = await startServer([join(outDir, 'main.js')], env, VERSION_CHECK);
+      try {
+        const answer = await fetch(server.url + VERSION_CHECK.path, VERSION_CHECK.init);
+        assert.equal((await answer.json()).code, 1000);
+      } finally {
+        await server.stop();
+      }
+      const [cache] = cacheFiles();
+      assert.ok(cache !== undefined && statSync(join(outDir, cache)).size > 100_000, 'a whole code cache is left behind');
+    });
+  }
+});
