@@ -20,6 +20,8 @@ let serial = 0;
 
 /** Pieces per box and the two quoted prices per box; by default 10, 2.5 and 3.3. */
 export interface FixtureOptions {
+  /** The material's name; by default 测试螺栓 and a serial number. */
+  name?: string;
   specification?: string;
   oldPrice?: string;
   newPrice?: string;
@@ -38,7 +40,7 @@ export async function makeStockFixture(t: TestApp, opts: FixtureOptions = {}): P
     .insertInto('material')
     .values({
       category_id: category.id,
-      name: `测试螺栓${serial}`,
+      name: opts.name ?? `测试螺栓${serial}`,
       code: `TEST-${serial}-${now}`,
       stock_unit: '个',
       safety_level: '10',

@@ -1,5 +1,6 @@
 import type { Migration } from '../app/ServerModule';
 import { withId } from '../db/columns';
+import { createStockSearch } from './stock/stockSearchTables';
 
 export const inventoryMigrations: Migration[] = [
   {
@@ -212,5 +213,10 @@ export const inventoryMigrations: Migration[] = [
       await db.schema.createIndex('stock_summary_status_material').on('stock_summary').columns(['status', 'material_id', 'storeroom_id']).execute();
       await db.schema.createIndex('stock_summary_material').on('stock_summary').column('material_id').execute();
     },
+  },
+  {
+    // The stock list's material name search, kept by triggers (see stockSearchTables.ts).
+    name: 'inventory_006_stock_search',
+    up: createStockSearch,
   },
 ];

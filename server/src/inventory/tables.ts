@@ -125,6 +125,20 @@ export interface StockSummaryTable {
   updated_at: number;
 }
 
+/** A character or two-character piece of a material's lowered name; written by triggers only. */
+export interface MaterialTermTable {
+  term: string;
+  material_id: number;
+}
+
+/** A stock entry under each character of its material's lowered name; written by triggers only. */
+export interface StockSearchTable {
+  term: string;
+  status: number;
+  storeroom_id: number;
+  material_id: number;
+}
+
 export interface StockInNoteTable {
   id: Generated<number>;
   number: string;
@@ -230,6 +244,8 @@ export interface InventoryTables {
   storeroom_user: StoreroomUserTable;
   stock_line: StockLineTable;
   stock_summary: StockSummaryTable;
+  material_term: MaterialTermTable;
+  stock_search: StockSearchTable;
   stock_in_note: StockInNoteTable;
   stock_in_line: StockInLineTable;
   stock_in_picture: StockInPictureTable;

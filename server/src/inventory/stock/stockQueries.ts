@@ -1,42 +1,46 @@
-import { sql, type ExpressionBuilder, type SelectQueryBuilder } from 'kysely';
+import { sql, type RawBuilder } from 'kysely';
 import type { Db } from '../../app/AppContext';
-import type { Schema } from '../../db/schema';
-import { coversAll } from '../../db/coversAll';
 import { decNumber } from '../../db/decimalText';
 import { fail } from '../../http/envelope';
-import { EMPTY_PAGE, pageRows } from '../../http/listQuery';
+import { pageRows } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';
 import { loadDetailInfos } from '../catalogue/materialDetailInfo';
 import { categoryWithChildren } from '../catalogue/materialQueries';
-import { visibleStoreroomIds } from '../storerooms/storeroomAccess';
+import { visibleStoreroomIds, visibleStoreroomsSql } from '../storerooms/storeroomAccess';
 import type { StockFilter, StockLotFilter } from './stockSchemas';
 
-function selectStock(db: Db) {
-  return db
-    .selectFrom('stock_summary as ss')
-    .innerJoin('storeroom as s', 's.id', 'ss.storeroom_id')
-    .innerJoin('project as p', 'p.id', 's.project_id')
-    .innerJoin('material as m', 'm.id', 'ss.material_id')
-    .innerJoin('material_category as c', 'c.id', 'm.category_id')
-    .select([
-      'ss.amount',
-      'ss.total_price',
-      'ss.status',
-      'm.id as material_id',
-      'm.name as material_name',
-      'm.stock_unit',
-      'm.safety_level',
-      'm.warning_level',
-      's.id as storeroom_id',
-      's.name as storeroom_name',
-      'p.id as project_id',
-      'p.name as project_name',
-      'c.id as category_id',
-      'c.name as category_name',
-    ]);
+// The stock list is written as SQL text: built with the query builder, its statements cost more to put
+// together than to run.
+
+interface StockRow {
+  amount: string;
+  total_price: string;
+  status: number;
+  material_id: number;
+  material_name: string;
+  stock_unit: string;
+  safety_level: string;
+  warning_level: string;
+  storeroom_id: number;
+  storeroom_name: string;
+  project_id: number;
+  project_name: string;
+  category_id: number;
+  category_name: string;
 }
 
-type StockRow = Awaited<ReturnType<ReturnType<typeof selectStock>['executeTakeFirstOrThrow']>>;
+/** Stock entries `ss` with their names, from `entries` (`stock_summary ss`, or keys `k` joined to it). */
+function selectStock(entries: RawBuilder<unknown>, rest: RawBuilder<unknown>) {
+  return sql<StockRow>`select ss.amount, ss.total_price, ss.status, m.id as material_id, m.name as material_name,
+      m.stock_unit, m.safety_level, m.warning_level, s.id as storeroom_id, s.name as storeroom_name,
+      p.id as project_id, p.name as project_name, c.id as category_id, c.name as category_name
+    from ${entries}
+    join storeroom s on s.id = ss.storeroom_id
+    join project p on p.id = s.project_id
+    join material m on m.id = ss.material_id
+    join material_category c on c.id = m.category_id
+    ${rest}`;
+}
 
 function toRecord(r: StockRow) {
   return {
@@ -57,60 +61,55 @@ function toRecord(r: StockRow) {
   };
 }
 
-const MATERIAL_LIST_MAX = 500;
+/** Materials whose lowered name contains the lowered text (see stockSearchTables.ts): exact for any text. */
+function materialsNamed(text: string) {
+  const chars = [...text];
+  // One character is a term of its own; a longer text is looked up by its first two and then compared whole.
+  if (chars.length === 1) return sql`select material_id from material_term where term = lower(${text})`;
+  return sql`select t.material_id from material_term t join material m on m.id = t.material_id
+    where t.term = lower(${chars[0] + chars[1]}) and ${containsText(['m.name'], text)}`;
+}
+
+/**
+ * The entries a stock filter matches, as `x` with `storeroom_id` and `material_id`. With a level filter and
+ * a name they come from stock_search, keyed by (name character, level, storeroom, material): the page is the
+ * start of one index range in the list's order (one per storeroom the user sees), the count that range.
+ * Otherwise from the stock table itself, in its key order (storeroom, material).
+ */
+function matchingEntries(userId: number, q: StockFilter, categories: number[] | null) {
+  const name = q.materialName ? [...q.materialName] : [];
+  const bySearch = name.length > 0 && q.status !== undefined;
+  const where: RawBuilder<unknown>[] = [sql`x.storeroom_id in (${visibleStoreroomsSql(userId)})`];
+  if (bySearch) where.push(sql`x.term = lower(${name[0]})`);
+  if (q.status !== undefined) where.push(sql`x.status = ${q.status}`);
+  if (name.length > 1 || (name.length === 1 && !bySearch)) where.push(sql`x.material_id in (${materialsNamed(q.materialName!)})`);
+  if (categories) where.push(sql`x.material_id in (select id from material where category_id in (${sql.join(categories)}))`);
+  if (q.storeroomId !== undefined) where.push(sql`x.storeroom_id = ${q.storeroomId}`);
+  if (q.projectId !== undefined) where.push(sql`x.storeroom_id in (select id from storeroom where project_id = ${q.projectId})`);
+  return sql`${sql.raw(bySearch ? 'stock_search' : 'stock_summary')} x where ${sql.join(where, sql` and `)}`;
+}
 
 export async function listStock(db: Db, userId: number, q: StockFilter) {
-  let rooms = await visibleStoreroomIds(db, userId);
-  if (q.storeroomId !== undefined) rooms = rooms.filter((id) => id === q.storeroomId);
-  if (q.projectId !== undefined && rooms.length > 0) {
-    const inProject = await db.selectFrom('storeroom').select('id').where('id', 'in', rooms).where('project_id', '=', q.projectId).execute();
-    rooms = inProject.map((r) => r.id);
-  }
-  if (rooms.length === 0) return EMPTY_PAGE;
   const categories = q.materialCategoryId === undefined ? null : await categoryWithChildren(db, q.materialCategoryId);
-  const everyRoom = q.storeroomId === undefined && q.projectId === undefined && (await coversAll(db, 'storeroom', rooms));
-  let materials: SelectQueryBuilder<Schema, 'material', { id: number }> | number[] | null = null;
-  if (q.materialName || categories) {
-    let matching = db.selectFrom('material').select('material.id');
-    if (q.materialName) matching = matching.where(containsText(['material.name'], q.materialName));
-    if (categories) matching = matching.where('material.category_id', 'in', categories);
-    // Read once for both the page and the count, unless the list would be too long to send as values.
-    const ids = await matching.limit(MATERIAL_LIST_MAX + 1).execute();
-    if (ids.length === 0) return EMPTY_PAGE;
-    materials = ids.length > MATERIAL_LIST_MAX ? matching : ids.map((m) => m.id);
-  }
-  const narrow = <QB extends SelectQueryBuilder<any, any, any>>(query: QB): QB => {
-    let qb = everyRoom ? query : query.where('ss.storeroom_id', 'in', rooms);
-    if (materials) qb = qb.where('ss.material_id', 'in', materials);
-    if (q.status !== undefined) qb = qb.where('ss.status', '=', q.status);
-    return qb as QB;
-  };
-  // Every filter is answered from the stock table, the materials narrowed first in the (much smaller)
-  // catalogue; the page's keys are found there too and only those rows are joined.
+  const entries = matchingEntries(userId, q, categories);
   const size = q.size ?? 10;
-  const entries = db.selectFrom('stock_summary as ss');
-  const offset = (q.page ?? 0) * size;
-  const inOrder = <QB extends SelectQueryBuilder<any, any, any>>(query: QB): QB =>
-    query.orderBy('ss.storeroom_id').orderBy('ss.material_id') as QB;
-  const [keys, count] = await Promise.all([
-    inOrder(narrow(entries).select(['ss.storeroom_id', 'ss.material_id'])).limit(size).offset(offset).execute(),
-    narrow(entries).select(sql<number>`count(*)`.as('total')).executeTakeFirst(),
+  // Paging as literals (validated integers): SQLite reads a bound LIMIT's subquery slower.
+  const page = sql`(select x.storeroom_id, x.material_id from ${entries} order by x.storeroom_id, x.material_id
+    limit ${sql.lit(size)} offset ${sql.lit((q.page ?? 0) * size)}) k
+    join stock_summary ss on ss.storeroom_id = k.storeroom_id and ss.material_id = k.material_id`;
+  const [rows, count] = await Promise.all([
+    selectStock(page, sql`order by ss.storeroom_id, ss.material_id`).execute(db),
+    sql<{ total: number }>`select count(*) as total from ${entries}`.execute(db),
   ]);
-  const byKeys = (eb: ExpressionBuilder<Schema & { ss: Schema['stock_summary'] }, 'ss'>) =>
-    eb.or(keys.map((k) => eb.and([eb('ss.storeroom_id', '=', k.storeroom_id), eb('ss.material_id', '=', k.material_id)])));
-  let rows: StockRow[] = [];
-  // A short page is joined by its keys; a long one (the pickers ask for thousands) in one ordered pass.
-  if (keys.length > 0 && keys.length <= 20) rows = await inOrder(selectStock(db).where(byKeys)).execute();
-  else if (keys.length > 0) rows = await inOrder(narrow(selectStock(db))).limit(size).offset(offset).execute();
-  return { list: rows.map(toRecord), totalCount: Number(count?.total ?? 0) };
+  return { list: rows.rows.map(toRecord), totalCount: Number(count.rows[0]?.total ?? 0) };
 }
 
 export async function stockDetail(db: Db, userId: number, storeroomId: number, materialId: number) {
   const visible = await visibleStoreroomIds(db, userId);
   if (!visible.includes(storeroomId)) fail('库存不存在');
-  const row = await selectStock(db).where('ss.storeroom_id', '=', storeroomId).where('ss.material_id', '=', materialId).executeTakeFirst();
-  if (!row) fail('库存不存在');
-  return toRecord(row);
+  const { rows } = await selectStock(sql`stock_summary ss`, sql`where ss.storeroom_id = ${storeroomId} and ss.material_id = ${materialId}`).execute(db);
+  if (rows.length === 0) fail('库存不存在');
+  return toRecord(rows[0]);
 }
 
 /** The lots a material's stock consists of, oldest first. */

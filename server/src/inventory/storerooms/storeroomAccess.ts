@@ -1,17 +1,22 @@
+import { sql } from 'kysely';
 import type { Db } from '../../app/AppContext';
-import { visibleProjectIds } from '../../core/projects/visibility';
 import { fail } from '../../http/envelope';
 import type { AuthUser } from '../../http/AuthUser';
 
-/** Storerooms a user sees: those of the user's projects and those the user acts for. */
+/**
+ * The ids of the storerooms a user sees, as SQL for `id in (…)`: those of the projects the user is a member
+ * of (as `visibleProjectIds`) and those the user acts for. Text rather than a built query: the stock list
+ * embeds it in statements it writes out for speed.
+ */
+export function visibleStoreroomsSql(userId: number) {
+  return sql<{ id: number }>`select id from storeroom where project_id in (select project_id from project_member where user_id = ${userId})
+    union select storeroom_id from storeroom_user where user_id = ${userId}`;
+}
+
+/** The ids of `visibleStoreroomsSql`, ascending. */
 export async function visibleStoreroomIds(db: Db, userId: number): Promise<number[]> {
-  const projectIds = await visibleProjectIds(db, userId);
-  const ids = new Set(await actingStoreroomIds(db, userId));
-  if (projectIds.length > 0) {
-    const rows = await db.selectFrom('storeroom').select('id').where('project_id', 'in', projectIds).execute();
-    for (const r of rows) ids.add(r.id);
-  }
-  return [...ids];
+  const { rows } = await sql<{ id: number }>`${visibleStoreroomsSql(userId)} order by id`.execute(db);
+  return rows.map((r) => r.id);
 }
 
 /** Storerooms the user may act for: create and cancel notes, agree or refuse allocations. */
