@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type BuildOptions } from 'esbuild';
@@ -26,9 +26,12 @@ export async function buildServer(outDir = join(ROOT, 'build/server')): Promise<
   });
   const code = bundle.outputFiles[0].contents;
   const name = `server-${createHash('sha256').update(code).digest('hex').slice(0, 16)}.js`;
-  rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
-  writeFileSync(join(outDir, name), code);
+  // An unchanged bundle keeps its name and the code cache its last start wrote; older bundles go.
+  for (const old of readdirSync(outDir)) {
+    if (old !== name && old !== `${name}.cache`) rmSync(join(outDir, old), { recursive: true, force: true });
+  }
+  if (!existsSync(join(outDir, name))) writeFileSync(join(outDir, name), code);
   await build({
     ...NODE,
     entryPoints: [join(ROOT, 'server/src/startBundle.ts')],

@@ -30,12 +30,20 @@ export const DEFAULT_TIME_ZONE = 'Asia/Shanghai';
 /** The zone setting, refused at start when it names no zone (a typo would shift every day silently). */
 export function timeZoneSetting(env: NodeJS.ProcessEnv = process.env): string {
   const zone = env.APP_TIME_ZONE?.trim() || DEFAULT_TIME_ZONE;
+  if (!isTimeZone(zone)) throw new Error(`APP_TIME_ZONE is not a time zone: ${zone}`);
+  return zone;
+}
+
+function isTimeZone(zone: string): boolean {
+  // The canonical names are a cheap list; the first date format, which also knows the other names of a
+  // zone (Asia/Calcutta), costs ICU some 10 ms, which the start should not pay for the usual setting.
+  if (Intl.supportedValuesOf('timeZone').includes(zone)) return true;
   try {
     new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return true;
   } catch {
-    throw new Error(`APP_TIME_ZONE is not a time zone: ${zone}`);
+    return false;
   }
-  return zone;
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {

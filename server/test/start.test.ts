@@ -8,6 +8,7 @@ import { ROOT, startServer } from '../../bench/support/serverProcess';
 import { buildServer } from '../../scripts/buildServer';
 import type { ServerModule } from '../src/app/ServerModule';
 import { buildApp, defaultModules } from '../src/app/buildApp';
+import { timeZoneSetting } from '../src/config';
 import { startTestApp, type TestApp } from './support/testApp';
 
 describe('route schemas compiled on first use', () => {
@@ -43,6 +44,22 @@ describe('route schemas compiled on first use', () => {
         await app.close();
       }
     });
+  }
+});
+
+test('the zone setting takes every name of a zone and refuses the rest', () => {
+  const cases = [
+    ['', 'Asia/Shanghai'],
+    ['Europe/Berlin', 'Europe/Berlin'],
+    ['Asia/Calcutta', 'Asia/Calcutta'],
+    ['UTC', 'UTC'],
+    ['Asia/Shangh', null],
+    ['Mars/Base', null],
+  ] as const;
+  for (const [setting, zone] of cases) {
+    const read = () => timeZoneSetting({ APP_TIME_ZONE: setting });
+    if (zone === null) assert.throws(read, /APP_TIME_ZONE is not a time zone/, setting);
+    else assert.equal(read(), zone, setting);
   }
 });
 

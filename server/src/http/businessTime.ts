@@ -7,16 +7,22 @@ import { fail } from './envelope';
 
 const ZONE = timeZoneSetting();
 
-const partsFormat = new Intl.DateTimeFormat('en-US', {
-  timeZone: ZONE,
-  hourCycle: 'h23',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-});
+let partsFormat: Intl.DateTimeFormat | undefined;
+
+// Built on first use: the process's first date format costs ICU some 10 ms, which the start need not pay.
+function zoneFormat(): Intl.DateTimeFormat {
+  partsFormat ??= new Intl.DateTimeFormat('en-US', {
+    timeZone: ZONE,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  });
+  return partsFormat;
+}
 
 interface WallTime {
   year: number;
@@ -29,7 +35,7 @@ interface WallTime {
 
 /** The wall-clock time in the company's zone at an instant. */
 export function wallTimeAt(ms: number): WallTime {
-  const parts = Object.fromEntries(partsFormat.formatToParts(new Date(ms)).map((p) => [p.type, p.value]));
+  const parts = Object.fromEntries(zoneFormat().formatToParts(new Date(ms)).map((p) => [p.type, p.value]));
   return {
     year: Number(parts.year),
     month: Number(parts.month),
