@@ -29,11 +29,14 @@ interface StockRow {
   category_name: string;
 }
 
-/** Stock entries `ss` with their names, from `entries` (`stock_summary ss`, or keys `k` joined to it). */
-function selectStock(entries: RawBuilder<unknown>, rest: RawBuilder<unknown>) {
-  return sql<StockRow>`select ss.amount, ss.total_price, ss.status, m.id as material_id, m.name as material_name,
+/**
+ * Stock entries `ss` with their names, from `entries` (`stock_summary ss`, or keys `k` joined to it), and
+ * any `more` columns.
+ */
+function selectStock<More = unknown>(entries: RawBuilder<unknown>, rest: RawBuilder<unknown>, more = sql``) {
+  return sql<StockRow & More>`select ss.amount, ss.total_price, ss.status, m.id as material_id, m.name as material_name,
       m.stock_unit, m.safety_level, m.warning_level, s.id as storeroom_id, s.name as storeroom_name,
-      p.id as project_id, p.name as project_name, c.id as category_id, c.name as category_name
+      p.id as project_id, p.name as project_name, c.id as category_id, c.name as category_name${more}
     from ${entries}
     join storeroom s on s.id = ss.storeroom_id
     join project p on p.id = s.project_id
@@ -93,15 +96,16 @@ export async function listStock(db: Db, userId: number, q: StockFilter) {
   const categories = q.materialCategoryId === undefined ? null : await categoryWithChildren(db, q.materialCategoryId);
   const entries = matchingEntries(userId, q, categories);
   const size = q.size ?? 10;
+  const offset = (q.page ?? 0) * size;
   // Paging as literals (validated integers): SQLite reads a bound LIMIT's subquery slower.
   const page = sql`(select x.storeroom_id, x.material_id from ${entries} order by x.storeroom_id, x.material_id
-    limit ${sql.lit(size)} offset ${sql.lit((q.page ?? 0) * size)}) k
+    limit ${sql.lit(size)} offset ${sql.lit(offset)}) k
     join stock_summary ss on ss.storeroom_id = k.storeroom_id and ss.material_id = k.material_id`;
-  const [rows, count] = await Promise.all([
-    selectStock(page, sql`order by ss.storeroom_id, ss.material_id`).execute(db),
-    sql<{ total: number }>`select count(*) as total from ${entries}`.execute(db),
-  ]);
-  return { list: rows.rows.map(toRecord), totalCount: Number(count.rows[0]?.total ?? 0) };
+  // The count rides along with the page; a page past the end asks for it on its own.
+  const { rows } = await selectStock<{ total: number }>(page, sql`order by ss.storeroom_id, ss.material_id`, sql`, (select count(*) from ${entries}) as total`).execute(db);
+  let total = rows.length > 0 ? rows[0].total : 0;
+  if (rows.length === 0 && offset > 0) total = (await sql<{ total: number }>`select count(*) as total from ${entries}`.execute(db)).rows[0].total;
+  return { list: rows.map(toRecord), totalCount: Number(total) };
 }
 
 export async function stockDetail(db: Db, userId: number, storeroomId: number, materialId: number) {
