@@ -127,9 +127,9 @@ module.exports = defineConfig([
           zones: [
             { target: './src/kit', from: domainFolders, message: 'The kit builds on core only, never on an area of the app.' },
             {
-              // The route table, the navigator that registers the areas' routes and the tab registry are
+              // The route table, the table of the areas' routes, its navigator and the tab registry are
               // the only parts of core that name the areas.
-              target: ['./src/core/!(navigation)/**', './src/core/navigation/!(AppNavigator|MainTab|RootStackParamList).*'],
+              target: ['./src/core/!(navigation)/**', './src/core/navigation/!(AppNavigator|areaRoutes|MainTab|RootStackParamList).*'],
               from: domainFolders,
               message: 'Core builds on nothing above it; only the route table and the tab registry name the areas.',
             },

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler';
-
 import { registerApp } from '@/core/app/registerApp';
 
 registerApp();

@@ -1,7 +1,10 @@
 import { measureHello, measureLists } from './serverLists';
 import { measureStart } from './serverStart';
 import { measureLetterGrouping } from './letterGrouping';
-import { measureWebBundle } from './webBundle';
+import { measureFirstScreen } from './firstScreen';
+import { buildSkeleton, SKELETON_TEXT_ID } from './skeletonApp';
+import { buildWebApp, measureScriptBytes } from './webBundle';
+import { SPLASH_DELAY_MS } from '../src/core/splash/splashDelay';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { cpus, tmpdir, totalmem } from 'node:os';
@@ -21,10 +24,7 @@ async function main() {
     const f = measureLetterGrouping();
     console.log(`letters  groupByLetter ${f.app.toFixed(1)} ms vs plain pinyin() ${f.plain.toFixed(1)} ms = ${ratio(f.app, f.plain)} (10,000 names)`);
   }
-  if (wanted('bundle')) {
-    const f = measureWebBundle();
-    console.log(`bundle   JS before the first screen ${f.initial} B gz; chunks loaded later ${f.later} B gz`);
-  }
+  if (wanted('bundle') || wanted('firstScreen')) await webFigures(wanted('bundle'));
   if (wanted('list')) pagedListFigure();
   if (wanted('start')) await startFigures();
   if (wanted('lists')) {
@@ -39,6 +39,31 @@ async function main() {
         );
       }
     }
+  }
+}
+
+/** The web app against a bare Expo + React Navigation skeleton built from the same installation. */
+async function webFigures(withBytes: boolean) {
+  const appDist = buildWebApp();
+  const skeleton = buildSkeleton();
+  try {
+    if (withBytes) {
+      const app = measureScriptBytes(appDist);
+      const bare = measureScriptBytes(skeleton.dist).initial;
+      console.log(`bundle   JS before the login ${app.initial} B gz vs skeleton ${bare} B gz = ${ratio(app.initial, bare)}; chunks loaded later ${app.later} B gz`);
+    }
+    const { medians, runs } = await measureFirstScreen([
+      { dist: appDist, testID: 'login.phoneInput' },
+      { dist: skeleton.dist, testID: SKELETON_TEXT_ID },
+    ]);
+    const [login, bare] = medians;
+    // The splash's wait is the app's own choice, not loading: it is left out.
+    const loading = login - SPLASH_DELAY_MS;
+    console.log(
+      `first    login phone field ${login.toFixed(0)} ms - splash ${SPLASH_DELAY_MS} ms = ${loading.toFixed(0)} ms vs skeleton text ${bare.toFixed(0)} ms = ${ratio(loading, bare)} (Chromium, medians of ${runs})`,
+    );
+  } finally {
+    skeleton.remove();
   }
 }
 

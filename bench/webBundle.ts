@@ -1,22 +1,32 @@
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ROOT } from './support/serverProcess';
 
-/** Gzipped bytes of the scripts the built page loads before any screen shows, and of the chunks left for later. */
-export function measureWebBundle(): { initial: number; later: number } {
+export interface ScriptBytes {
+  /** Gzipped bytes of the scripts the page loads before anything shows. */
+  initial: number;
+  /** Gzipped bytes of the chunks fetched later, when a screen or feature asks for them. */
+  later: number;
+}
+
+/** Builds the app's web export into `dist/`, as `npm run build:web` does; the folder it wrote. */
+export function buildWebApp(): string {
   execFileSync('npm', ['run', '-s', 'build:web'], { cwd: ROOT, stdio: 'ignore' });
-  const dist = join(ROOT, 'dist');
+  return join(ROOT, 'dist');
+}
+
+/** The JS of a web export: what its page's script tags load, and every other chunk beside it. */
+export function measureScriptBytes(dist: string): ScriptBytes {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const initialPaths = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
-  const all = execFileSync('find', [join(dist, '_expo'), '-name', '*.js'], { encoding: 'utf8' }).trim().split('\n');
-  const size = (file: string) => gzipSync(readFileSync(file)).length;
-  let initial = 0;
-  let later = 0;
-  for (const file of all) {
-    if (initialPaths.some((p) => file.endsWith(p))) initial += size(file);
-    else later += size(file);
+  const initialPaths = new Set([...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1]));
+  const scriptDir = join('_expo', 'static', 'js', 'web');
+  const bytes: ScriptBytes = { initial: 0, later: 0 };
+  for (const name of readdirSync(join(dist, scriptDir)).filter((file) => file.endsWith('.js'))) {
+    const size = gzipSync(readFileSync(join(dist, scriptDir, name))).length;
+    if (initialPaths.has(`${scriptDir}/${name}`)) bytes.initial += size;
+    else bytes.later += size;
   }
-  return { initial, later };
+  return bytes;
 }

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent, type La
 import type { ListEntry, ListQuery } from '@/kit/list/PagedList';
 import LoadStateView, { type LoadStateViewHandle } from '@/kit/list/LoadStateView';
 import { KitColors } from '@/kit/theme';
-import { getAnswerRecords, groupByLetter, letterIndexAt, type LetterGroup } from './letterGroups';
+import { getAnswerRecords, letterIndexAt, type LetterGroup } from './letterIndex';
+import { loadLetterGrouping } from './loadLetterGrouping';
 
 export interface LetterIndexListHandle {
   refreshList: (params?: ListQuery) => void;
@@ -64,23 +65,25 @@ export default function LetterIndexList<T extends Named>({
     } catch (error) {
       request = Promise.reject(error);
     }
-    request.then(
-      (answer) => {
+    request
+      .then((answer) => {
         if (generation !== generationRef.current) return;
         const records = getAnswerRecords<T>(answer);
         if (records.length === 0) {
           layoutRef.current?.showEmptyView();
           return;
         }
-        groupTops.current = [];
-        setGroups(groupByLetter(records));
-        layoutRef.current?.showContentView();
-      },
-      (error: unknown) => {
+        return loadLetterGrouping().then(({ groupByLetter }) => {
+          if (generation !== generationRef.current) return;
+          groupTops.current = [];
+          setGroups(groupByLetter(records));
+          layoutRef.current?.showContentView();
+        });
+      })
+      .catch((error: unknown) => {
         if (generation !== generationRef.current) return;
         layoutRef.current?.showErrorView(error);
-      },
-    );
+      });
   };
   // refreshList reads only refs, so any render's copy does the same.
   useImperativeHandle(ref, () => ({ refreshList }));

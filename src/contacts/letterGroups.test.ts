@@ -1,4 +1,5 @@
-import { getAnswerRecords, getLetterKey, groupByLetter, letterIndexAt } from './letterGroups';
+import { getLetterKey, groupByLetter } from './letterGroups';
+import { getAnswerRecords, letterIndexAt } from './letterIndex';
 
 describe('groupByLetter', () => {
   it('puts 李 before Z and keeps 张 before 赵 in the order received', () => {

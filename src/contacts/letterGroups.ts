@@ -1,9 +1,6 @@
 import { pinyin } from 'pinyin-pro';
 
-export interface LetterGroup<T> {
-  key: string;
-  data: T[];
-}
+import type { LetterGroup } from './letterIndex';
 
 // Key for a name that gives the converter nothing to work on.
 const NO_LETTER_KEY = '#';
@@ -24,13 +21,6 @@ function headOf(realName: string | undefined): string {
 /** First letter of the pinyin of a name, upper-cased; surname readings win (单 → S, 曾 → Z). */
 export function getLetterKey(realName: string | undefined): string {
   return letterOf(headOf(realName));
-}
-
-/** Records of an answer: the answer itself when it is a list, else its `list`. */
-export function getAnswerRecords<T>(answer: unknown): T[] {
-  if (Array.isArray(answer)) return answer as T[];
-  const list = (answer as { list?: unknown } | null | undefined)?.list;
-  return Array.isArray(list) ? (list as T[]) : [];
 }
 
 /** Groups records by letter; records keep the order received, groups run A to Z. */
@@ -55,11 +45,4 @@ export function groupByLetter<T extends { realName?: string }>(records: T[]): Le
     group.data.push(record);
   }
   return groups.sort((a, b) => a.key.localeCompare(b.key));
-}
-
-/** Group place under a finger `offset` units below the first letter; undefined outside the letters. */
-export function letterIndexAt(offset: number, letterHeight: number, groupCount: number): number | undefined {
-  if (offset < 0) return undefined;
-  const index = Math.floor(offset / letterHeight);
-  return index < groupCount ? index : undefined;
 }

@@ -35,7 +35,15 @@ export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const action = useProgressAction();
 
   useEffect(() => {
-    phoneInput.current?.getFocus();
+    // Focused once the screen is drawn: focusing sooner makes the first frame wait for a layout of its own.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => phoneInput.current?.getFocus(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 
   const onSubmit = () => {

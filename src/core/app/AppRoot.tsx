@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { appLinking } from '@/core/app/appLinking';
+import { GestureRoot } from '@/core/app/GestureRoot';
 import { installCrashReporting } from '@/core/app/crashReporting';
 import { useExitOnSecondBack } from '@/core/app/useExitOnSecondBack';
 import AppNavigator from '@/core/navigation/AppNavigator';
@@ -17,7 +16,7 @@ export default function AppRoot() {
   useExitOnSecondBack();
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer
           ref={navigationRef}
@@ -30,10 +29,6 @@ export default function AppRoot() {
         <DialogHost />
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

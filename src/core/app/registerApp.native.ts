@@ -1,3 +1,5 @@
+// The gesture library installs itself before any screen module loads.
+import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 

@@ -1,3 +1,5 @@
+// Expo's runtime for the browser, with the loader of the chunks that `import()` fetches.
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { APP_NAME } from '@/core/app/appName';

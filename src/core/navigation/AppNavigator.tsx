@@ -2,20 +2,10 @@ import React, { type ComponentType } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import LoginPage from '@/account/login/LoginPage';
-import { accountRoutes } from '@/account/routes';
-import { codesRoutes } from '@/codes/routes';
-import MainTab from '@/core/navigation/MainTab';
+import { deferredRoutes } from '@/core/navigation/deferredRoutes';
 import type { RootStackParamList } from '@/core/navigation/RootStackParamList';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import SplashPage from '@/core/splash/SplashPage';
-import { devicesRoutes } from '@/devices/routes';
-import { allocationRoutes } from '@/notes/allocation/routes';
-import { stockInRoutes } from '@/notes/stockin/routes';
-import { stockOutRoutes } from '@/notes/stockout/routes';
-import { projectsRoutes } from '@/projects/routes';
-import { salesPriceRoutes } from '@/projects/salesPrice/routes';
-import { stockRoutes } from '@/stock/routes';
-import { tasksRoutes } from '@/tasks/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -23,17 +13,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 export const appRoutes: RouteEntry[] = [
   { name: 'SplashPage', component: SplashPage },
   { name: 'LoginPage', component: LoginPage },
-  { name: 'MainTab', component: MainTab },
-  ...accountRoutes,
-  ...projectsRoutes,
-  ...tasksRoutes,
-  ...stockInRoutes,
-  ...stockOutRoutes,
-  ...allocationRoutes,
-  ...stockRoutes,
-  ...devicesRoutes,
-  ...salesPriceRoutes,
-  ...codesRoutes,
+  ...deferredRoutes,
 ];
 
 /** The one stack of the app; every screen draws its own navigation bar. */

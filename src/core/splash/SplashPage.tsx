@@ -3,11 +3,11 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import SplashLogo from '@/assets/splash/SplashLogo';
+import { preloadDeferredRoutes } from '@/core/navigation/deferredRoutes';
 import { resetTo } from '@/core/navigation/rootNavigation';
 import { restoreLogin } from '@/core/splash/restoreLogin';
+import { SPLASH_DELAY_MS } from '@/core/splash/splashDelay';
 import { KitColors } from '@/kit/theme';
-
-export const SPLASH_DELAY_MS = 1500;
 
 export default function SplashPage() {
   useEffect(() => {
@@ -18,7 +18,9 @@ export default function SplashPage() {
     let isGone = false;
     const timer = setTimeout(() => {
       restoreLogin().then((routeName) => {
-        if (!isGone) resetTo(routeName);
+        if (isGone) return;
+        resetTo(routeName);
+        preloadDeferredRoutes();
       });
     }, SPLASH_DELAY_MS);
     return () => {

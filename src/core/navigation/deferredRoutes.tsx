@@ -1,0 +1,8 @@
+// Type shared by the platform twins deferredRoutes.native.ts / deferredRoutes.web.tsx.
+import type { RouteEntry } from '@/core/navigation/RouteEntry';
+
+/** The area routes as the stack registers them; in the browser their screens arrive after the login screen. */
+export declare const deferredRoutes: RouteEntry[];
+
+/** Starts fetching the area screens once the page is idle, so they are there when the login is done. */
+export declare function preloadDeferredRoutes(): void;
