@@ -219,4 +219,11 @@ export const inventoryMigrations: Migration[] = [
     name: 'inventory_006_stock_search',
     up: createStockSearch,
   },
+  {
+    // A name search without a level filter reads its page in the list's order too.
+    name: 'inventory_007_stock_search_by_storeroom',
+    async up(db) {
+      await db.schema.createIndex('stock_search_storeroom').on('stock_search').columns(['term', 'storeroom_id', 'material_id']).execute();
+    },
+  },
 ];

@@ -6,7 +6,7 @@ import { pageRows } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';
 import { loadDetailInfos } from '../catalogue/materialDetailInfo';
 import { categoryWithChildren } from '../catalogue/materialQueries';
-import { visibleStoreroomIds, visibleStoreroomsSql } from '../storerooms/storeroomAccess';
+import { seesEveryStoreroom, visibleStoreroomIds, visibleStoreroomsSql } from '../storerooms/storeroomAccess';
 import type { StockFilter, StockLotFilter } from './stockSchemas';
 
 // The stock list is written as SQL text: built with the query builder, its statements cost more to put
@@ -64,37 +64,44 @@ function toRecord(r: StockRow) {
   };
 }
 
-/** Materials whose lowered name contains the lowered text (see stockSearchTables.ts): exact for any text. */
+/**
+ * Materials whose lowered name contains a lowered text of two or more characters (see stockSearchTables.ts):
+ * those holding its first two, compared whole.
+ */
 function materialsNamed(text: string) {
-  const chars = [...text];
-  // One character is a term of its own; a longer text is looked up by its first two and then compared whole.
-  if (chars.length === 1) return sql`select material_id from material_term where term = lower(${text})`;
+  const [first, second] = [...text];
   return sql`select t.material_id from material_term t join material m on m.id = t.material_id
-    where t.term = lower(${chars[0] + chars[1]}) and ${containsText(['m.name'], text)}`;
+    where t.term = lower(${first + second}) and ${containsText(['m.name'], text)}`;
 }
 
 /**
- * The entries a stock filter matches, as `x` with `storeroom_id` and `material_id`. With a level filter and
- * a name they come from stock_search, keyed by (name character, level, storeroom, material): the page is the
- * start of one index range in the list's order (one per storeroom the user sees), the count that range.
- * Otherwise from the stock table itself, in its key order (storeroom, material).
+ * The entries a stock filter matches, as `x` with `storeroom_id` and `material_id`. With a one-character
+ * name they come from stock_search, keyed by (name character, level, storeroom, material) and indexed by
+ * (name character, storeroom, material): with or without a level, the page is the start of one index range
+ * in the list's order, the count that range. Otherwise from the stock table itself, in its key order
+ * (storeroom, material).
  */
-function matchingEntries(userId: number, q: StockFilter, categories: number[] | null) {
+function matchingEntries(userId: number, q: StockFilter, categories: number[] | null, everyRoom: boolean) {
   const name = q.materialName ? [...q.materialName] : [];
-  const bySearch = name.length > 0 && q.status !== undefined;
-  const where: RawBuilder<unknown>[] = [sql`x.storeroom_id in (${visibleStoreroomsSql(userId)})`];
+  // A longer name is narrowed in the (much smaller) catalogue first: its first character alone can match
+  // far more entries than the name does.
+  const bySearch = name.length === 1;
+  const where: RawBuilder<unknown>[] = everyRoom ? [] : [sql`x.storeroom_id in (${visibleStoreroomsSql(userId)})`];
   if (bySearch) where.push(sql`x.term = lower(${name[0]})`);
   if (q.status !== undefined) where.push(sql`x.status = ${q.status}`);
-  if (name.length > 1 || (name.length === 1 && !bySearch)) where.push(sql`x.material_id in (${materialsNamed(q.materialName!)})`);
+  if (name.length > 1) where.push(sql`x.material_id in (${materialsNamed(q.materialName!)})`);
   if (categories) where.push(sql`x.material_id in (select id from material where category_id in (${sql.join(categories)}))`);
   if (q.storeroomId !== undefined) where.push(sql`x.storeroom_id = ${q.storeroomId}`);
   if (q.projectId !== undefined) where.push(sql`x.storeroom_id in (select id from storeroom where project_id = ${q.projectId})`);
-  return sql`${sql.raw(bySearch ? 'stock_search' : 'stock_summary')} x where ${sql.join(where, sql` and `)}`;
+  return sql`${sql.raw(bySearch ? 'stock_search' : 'stock_summary')} x ${where.length > 0 ? sql`where ${sql.join(where, sql` and `)}` : sql``}`;
 }
 
 export async function listStock(db: Db, userId: number, q: StockFilter) {
-  const categories = q.materialCategoryId === undefined ? null : await categoryWithChildren(db, q.materialCategoryId);
-  const entries = matchingEntries(userId, q, categories);
+  const [categories, everyRoom] = await Promise.all([
+    q.materialCategoryId === undefined ? null : categoryWithChildren(db, q.materialCategoryId),
+    seesEveryStoreroom(db, userId),
+  ]);
+  const entries = matchingEntries(userId, q, categories, everyRoom);
   const size = q.size ?? 10;
   const offset = (q.page ?? 0) * size;
   // Paging as literals (validated integers): SQLite reads a bound LIMIT's subquery slower.
