@@ -4,3 +4,5 @@ import { areaRoutes } from '@/core/navigation/areaRoutes';
 export const deferredRoutes = areaRoutes;
 
 export function preloadDeferredRoutes(): void {}
+
+export function preloadForKeptLogin(): void {}

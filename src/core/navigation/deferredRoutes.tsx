@@ -1,4 +1,4 @@
-// Type shared by the platform twins deferredRoutes.native.ts / deferredRoutes.web.tsx.
+// Type shared by the platform twins deferredRoutes.native.tsx / deferredRoutes.web.tsx.
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 
 /** The area routes as the stack registers them; in the browser their screens arrive after the login screen. */
@@ -6,3 +6,6 @@ export declare const deferredRoutes: RouteEntry[];
 
 /** Starts fetching the area screens once the page is idle, so they are there when the login is done. */
 export declare function preloadDeferredRoutes(): void;
+
+/** While the splash shows: the same when a login is kept, which will most likely open the tabs. */
+export declare function preloadForKeptLogin(): void;

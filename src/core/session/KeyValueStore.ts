@@ -59,6 +59,11 @@ export class PersistentStore {
     return this.inTurn(() => this.read<T>(key));
   }
 
+  /** Whether an entry is kept under `key`, current or expired, without reading it. */
+  holds({ key }: { key: string }): Promise<boolean> {
+    return this.inTurn(async () => (await this.loadIndex()).includes(key));
+  }
+
   remove({ key }: { key: string }): Promise<void> {
     this.cache.delete(key);
     return this.inTurn(() => this.erase(key));

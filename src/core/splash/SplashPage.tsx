@@ -3,7 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import SplashLogo from '@/assets/splash/SplashLogo';
-import { preloadDeferredRoutes } from '@/core/navigation/deferredRoutes';
+import { preloadDeferredRoutes, preloadForKeptLogin } from '@/core/navigation/deferredRoutes';
 import { resetTo } from '@/core/navigation/rootNavigation';
 import { restoreLogin } from '@/core/splash/restoreLogin';
 import { SPLASH_DELAY_MS } from '@/core/splash/splashDelay';
@@ -12,6 +12,7 @@ import { KitColors } from '@/kit/theme';
 export default function SplashPage() {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
+    preloadForKeptLogin();
   }, []);
 
   useEffect(() => {

@@ -53,6 +53,15 @@ describe('KeyValueStore', () => {
     await expect(KeyValueStore.load({ key: 'gone' })).rejects.toBeInstanceOf(StoreNotFoundError);
   });
 
+  it('knows which keys it keeps without reading their entries', async () => {
+    await KeyValueStore.save({ key: 'kept', data: 1 });
+    await KeyValueStore.save({ key: 'dropped', data: 2 });
+    await KeyValueStore.remove({ key: 'dropped' });
+    KeyValueStore.clearCache();
+    const held = await Promise.all(['kept', 'dropped', 'never'].map((key) => KeyValueStore.holds({ key })));
+    expect(held).toEqual([true, false, false]);
+  });
+
   it('never lets a save overtake a remove that came after it', async () => {
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     // A slow disk: the first write takes a while.
