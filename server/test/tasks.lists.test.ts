@@ -152,6 +152,65 @@ for (const dialect of databases) {
       assert.deepEqual(await list({ projectId: hiddenProjectId }), { list: [], totalCount: 0 });
     });
 
+    test('totals stay exact as tasks are added, change status or project, and are deleted', async () => {
+      const admin = await t.login(DEMO_PHONES.admin);
+      const adminId = (await t.ctx.db.selectFrom('app_user').select('id').where('phone', '=', DEMO_PHONES.admin).executeTakeFirstOrThrow()).id;
+      // The administrator joins the one project it lacks, so it sees every project.
+      await t.ctx.db.insertInto('project_member').values({ project_id: hiddenProjectId, user_id: adminId }).execute();
+      const [a, b] = visibleIds;
+      // A keyword only these tasks hold; their search rows are rewritten after each change, as every writer does.
+      const keyword = '冷却';
+      const ids: number[] = [];
+      const changes: [string, () => Promise<unknown>][] = [
+        ['three tasks added', async () => {
+          const rows = await t.ctx.db
+            .insertInto('task')
+            .values([1, 2, 3].map((n) => ({ code: `T-CNT-${n}`, name: `冷却塔清洗${n}`, project_id: a, type: 0, status: 0, created_at: Date.now() })))
+            .returning('id')
+            .execute();
+          ids.push(...rows.map((r) => r.id));
+        }],
+        ['one moves status', () => t.ctx.db.updateTable('task').set({ status: 2 }).where('id', '=', ids[0]).execute()],
+        ['one moves project', () => t.ctx.db.updateTable('task').set({ project_id: b }).where('id', '=', ids[1]).execute()],
+        ['one moves both', () => t.ctx.db.updateTable('task').set({ project_id: b, status: 4 }).where('id', '=', ids[2]).execute()],
+        ['an update that changes neither', () => t.ctx.db.updateTable('task').set({ remark: '复查' }).where('id', 'in', ids).execute()],
+        ['many move at once', () => t.ctx.db.updateTable('task').set({ status: 3 }).where('id', 'in', ids).execute()],
+        ['one deleted', async () => {
+          await t.ctx.db.deleteFrom('task_search_term').where('task_id', '=', ids[0]).execute();
+          await t.ctx.db.deleteFrom('task').where('id', '=', ids[0]).execute();
+        }],
+      ];
+      const direct = async (filter: { status?: number; projectId?: number; keyword?: string }, projectIds?: number[]) => {
+        const row = await t.ctx.db
+          .selectFrom('task')
+          .select((eb) => eb.fn.countAll().as('n'))
+          .$if(projectIds !== undefined, (q) => q.where('project_id', 'in', projectIds!))
+          .$if(filter.status !== undefined, (q) => q.where('status', '=', filter.status!))
+          .$if(filter.projectId !== undefined, (q) => q.where('project_id', '=', filter.projectId!))
+          .$if(filter.keyword !== undefined, (q) => q.where('name', 'like', `%${filter.keyword}%`))
+          .executeTakeFirstOrThrow();
+        return Number(row.n);
+      };
+      for (const [label, change] of changes) {
+        await change();
+        await indexTaskSearch(t.ctx.db, ids);
+        for (const kw of [undefined, keyword]) {
+          for (const status of [undefined, 0, 2, 3, 4]) {
+            for (const projectId of [undefined, a, b]) {
+              const query = { keyword: kw, status, projectId, size: 1 };
+              assert.equal((await list(query)).totalCount, await direct(query, visibleIds), `${label}: worker ${JSON.stringify(query)}`);
+              // The administrator sees every project, which the count takes without any project condition.
+              const every = await t.request({ method: 'GET', url: '/v1/task/list', token: admin, query });
+              assert.equal(every.body.data.totalCount, await direct(query), `${label}: admin ${JSON.stringify(query)}`);
+            }
+          }
+        }
+      }
+      await t.ctx.db.deleteFrom('task_search_term').where('task_id', 'in', ids).execute();
+      await t.ctx.db.deleteFrom('task').where('id', 'in', ids).execute();
+      await t.ctx.db.deleteFrom('project_member').where('project_id', '=', hiddenProjectId).where('user_id', '=', adminId).execute();
+    });
+
     test('keyword finds device names and executors; wildcards and quotes match only themselves', async () => {
       const sample = (await list({ status: 2 })).list[0];
       const cases: [string, (r: TaskJson) => boolean][] = [

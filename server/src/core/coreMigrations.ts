@@ -1,5 +1,6 @@
 import type { Migration } from '../app/ServerModule';
 import { withId } from '../db/columns';
+import { accessVersionMigration } from './accounts/accessVersion';
 
 export const coreMigrations: Migration[] = [
   {
@@ -110,4 +111,5 @@ export const coreMigrations: Migration[] = [
         .execute();
     },
   },
+  accessVersionMigration,
 ];

@@ -120,6 +120,12 @@ export interface FeedbackTable {
   created_at: number;
 }
 
+/** One row, moved by triggers on every write that can change a session, its rights or its projects. */
+export interface AccessVersionTable {
+  id: number;
+  version: number;
+}
+
 export interface CoreTables {
   department: DepartmentTable;
   job: JobTable;
@@ -136,4 +142,5 @@ export interface CoreTables {
   dictionary_entry: DictionaryEntryTable;
   app_version: AppVersionTable;
   feedback: FeedbackTable;
+  access_version: AccessVersionTable;
 }

@@ -5,7 +5,7 @@ export interface AuthUser {
   id: number;
   phone: string;
   realName: string;
-  permissions: Set<string>;
+  permissions: ReadonlySet<string>;
 }
 
 declare module 'fastify' {

@@ -2,6 +2,7 @@ import { sql } from 'kysely';
 import type { Db } from '../app/AppContext';
 import type { Migration } from '../app/ServerModule';
 import { withId } from '../db/columns';
+import { taskCountMigration } from './taskCounts';
 import { indexTaskSearch } from './taskSearch';
 
 export const maintenanceMigrations: Migration[] = [
@@ -154,4 +155,5 @@ export const maintenanceMigrations: Migration[] = [
       await indexTaskSearch(db as Db);
     },
   },
+  taskCountMigration,
 ];

@@ -151,6 +151,21 @@ export interface TaskSearchTermTable {
   project_id: number;
 }
 
+/** Tasks per project and status, kept by triggers on task. */
+export interface TaskCountTable {
+  project_id: number;
+  status: number;
+  n: number;
+}
+
+/** Search table rows per piece, status and project, kept by triggers on task_search_term. */
+export interface TaskSearchCountTable {
+  term: string;
+  status: number;
+  project_id: number;
+  n: number;
+}
+
 export interface MaintenanceTables {
   device_category: DeviceCategoryTable;
   device_category_extension: DeviceCategoryExtensionTable;
@@ -165,4 +180,6 @@ export interface MaintenanceTables {
   task_picture: TaskPictureTable;
   operation_log: OperationLogTable;
   task_search_term: TaskSearchTermTable;
+  task_count: TaskCountTable;
+  task_search_count: TaskSearchCountTable;
 }

@@ -1,12 +1,12 @@
 import { sql, type SelectQueryBuilder } from 'kysely';
 import type { Db } from '../app/AppContext';
-import { visibleProjectIds } from '../core/projects/visibility';
+import { projectScope, visibleProjectIds } from '../core/projects/visibility';
 import { byRealName } from '../core/projects/memberRecords';
-import { coversAll } from '../db/coversAll';
 import { dayRange } from '../http/businessTime';
 import { fail } from '../http/envelope';
 import { EMPTY_PAGE, type ListPage } from '../http/listQuery';
 import { containsText } from '../http/textFilter';
+import { countTasks } from './taskCounts';
 import { loadTaskSteps, taskQuery, toTaskRecord } from './taskRecords';
 import type { TaskFilter } from './maintenanceSchemas';
 import { firstTerm, searchText } from './taskSearch';
@@ -14,35 +14,33 @@ import { firstTerm, searchText } from './taskSearch';
 /** Tasks of the user's projects, newest first. */
 export async function listTasks(db: Db, userId: number, q: TaskFilter): Promise<ListPage<ReturnType<typeof toTaskRecord>>> {
   const range = q.startDate === undefined ? null : dayRange(q.startDate, '计划开始日期');
-  const visible = await visibleProjectIds(db, userId);
-  if (visible.length === 0) return EMPTY_PAGE;
+  const scope = await projectScope(db, userId);
+  if (scope.ids.length === 0) return EMPTY_PAGE;
   const size = q.size ?? 10;
   const offset = (q.page ?? 0) * size;
   const keyword = q.keyword?.trim() ?? '';
   const term = keyword ? firstTerm(keyword) : null;
-  const inVisible = !(await coversAll(db, 'project', visible));
+  // A user who sees every project needs no condition on them (a long IN list makes the database probe each).
+  const visible = scope.all ? undefined : scope.ids;
 
   if (term !== null && searchText(keyword) === term && !range) {
     // A two-character keyword is one piece of the search table, which carries every other filter too.
     let terms = db.selectFrom('task_search_term').where('term', '=', term);
-    if (inVisible) terms = terms.where('project_id', 'in', visible);
+    if (visible) terms = terms.where('project_id', 'in', visible);
     if (q.status !== undefined) terms = terms.where('status', '=', q.status);
     if (q.projectId !== undefined) terms = terms.where('project_id', '=', q.projectId);
-    const [ids, count] = await Promise.all([
-      terms.select('task_id').orderBy('created_at', 'desc').orderBy('task_id', 'desc').limit(size).offset(offset).execute(),
-      terms.select(sql<number>`count(*)`.as('total')).executeTakeFirst(),
+    const page = terms.select('task_id').orderBy('created_at', 'desc').orderBy('task_id', 'desc').limit(size).offset(offset);
+    const [rows, totalCount] = await Promise.all([
+      newestFirst(taskQuery(db).where('t.id', 'in', page)).execute(),
+      countTasks(db, { term, status: q.status, projectId: q.projectId, projectIds: visible }),
     ]);
-    const rows =
-      ids.length === 0
-        ? []
-        : await newestFirst(taskQuery(db).where('t.id', 'in', ids.map((r) => r.task_id))).execute();
-    return { list: rows.map(toTaskRecord), totalCount: Number(count?.total ?? 0) };
+    return { list: rows.map(toTaskRecord), totalCount };
   }
 
   // The filters read the task row (and, for a keyword, its device and executor), so the count is taken on
   // those tables alone rather than on every join of the page.
   const narrow = <QB extends SelectQueryBuilder<any, any, any>>(query: QB): QB => {
-    let qb = inVisible ? query.where('t.project_id', 'in', visible) : query;
+    let qb = visible ? query.where('t.project_id', 'in', visible) : query;
     if (keyword) {
       if (term !== null) {
         let holders = db.selectFrom('task_search_term').select('task_id').where('term', '=', term);
@@ -59,11 +57,14 @@ export async function listTasks(db: Db, userId: number, q: TaskFilter): Promise<
   const counted = keyword
     ? db.selectFrom('task as t').leftJoin('device as d', 'd.id', 't.device_id').leftJoin('app_user as u', 'u.id', 't.executor_id')
     : db.selectFrom('task as t');
-  const [rows, count] = await Promise.all([
+  const [rows, totalCount] = await Promise.all([
     newestFirst(narrow(taskQuery(db))).limit(size).offset(offset).execute(),
-    narrow(counted).select(sql<number>`count(*)`.as('total')).executeTakeFirst(),
+    // Without a keyword or a date the total is kept per project and status.
+    keyword || range
+      ? narrow(counted).select(sql<number>`count(*)`.as('total')).executeTakeFirst().then((row) => Number(row?.total ?? 0))
+      : countTasks(db, { status: q.status, projectId: q.projectId, projectIds: visible }),
   ]);
-  return { list: rows.map(toTaskRecord), totalCount: Number(count?.total ?? 0) };
+  return { list: rows.map(toTaskRecord), totalCount };
 }
 
 function newestFirst(query: ReturnType<typeof taskQuery>) {

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../../app/AppContext';
 import type { AuthUser } from '../../http/AuthUser';
+import { AccessCache } from './accessVersion';
 import { permissionsOf } from './permissionsOf';
 
 export function sha256(text: string): string {
@@ -17,21 +18,36 @@ export async function issueToken(db: Db, userId: number, ttlMs: number, now = Da
   return token;
 }
 
-export async function findSession(
-  db: Db,
-  token: string,
-  now: number,
-): Promise<{ user: AuthUser; tokenHash: string } | undefined> {
-  const tokenHash = sha256(token);
+interface StoredSession {
+  user: AuthUser;
+  expiresAt: number;
+  active: boolean;
+}
+
+const sessions = new AccessCache<string, StoredSession | undefined>();
+
+async function loadSession(db: Db, tokenHash: string): Promise<StoredSession | undefined> {
   const row = await db
     .selectFrom('auth_token')
     .innerJoin('app_user', 'app_user.id', 'auth_token.user_id')
     .select(['app_user.id', 'app_user.phone', 'app_user.real_name', 'app_user.status', 'auth_token.expires_at'])
     .where('auth_token.token_hash', '=', tokenHash)
     .executeTakeFirst();
-  if (!row || row.expires_at <= now || row.status !== 0) return undefined;
-  const permissions = new Set(await permissionsOf(db, row.id));
-  return { user: { id: row.id, phone: row.phone, realName: row.real_name, permissions }, tokenHash };
+  if (!row) return undefined;
+  const permissions: ReadonlySet<string> = new Set(await permissionsOf(db, row.id));
+  const user = Object.freeze({ id: row.id, phone: row.phone, realName: row.real_name, permissions });
+  return { user, expiresAt: row.expires_at, active: row.status === 0 };
+}
+
+export async function findSession(
+  db: Db,
+  token: string,
+  now: number,
+): Promise<{ user: AuthUser; tokenHash: string } | undefined> {
+  const tokenHash = sha256(token);
+  const session = await sessions.get(db, tokenHash, () => loadSession(db, tokenHash));
+  if (!session || session.expiresAt <= now || !session.active) return undefined;
+  return { user: session.user, tokenHash };
 }
 
 export async function revokeToken(db: Db, tokenHash: string): Promise<void> {
