@@ -34,7 +34,7 @@ function sequence(seed: number) {
 export async function addListData(db: Db, adminId: number): Promise<void> {
   const next = sequence(20261224);
   const now = Date.UTC(2026, 11, 1);
-  await db.transaction().execute(async (trx) => {
+  const { projectIds, tasks } = await db.transaction().execute(async (trx) => {
     const projects = await trx
       .insertInto('project')
       .values(Array.from({ length: BENCH_SIZES.projects }, (_, i) => ({ name: `压测项目${i + 1}`, created_at: now })))
@@ -80,30 +80,40 @@ export async function addListData(db: Db, adminId: number): Promise<void> {
       workers.push(user.id);
     }
 
-    await insertBatches(
-      Array.from({ length: BENCH_SIZES.tasks }, (_, i) => {
-        const device = devices[next(devices.length)];
-        const status = next(6);
-        const created = now - next(730) * DAY - next(DAY);
-        return {
-          code: `YC${String(i).padStart(7, '0')}`,
-          name: `${device.name}${TASK_WORK[next(TASK_WORK.length)]}`,
-          project_id: device.projectId,
-          device_id: device.id,
-          type: next(3),
-          status,
-          executor_id: status === 0 ? null : workers[next(workers.length)],
-          creator_id: adminId,
-          start_time: created + DAY,
-          end_time: created + 2 * DAY,
-          created_at: created,
-        };
-      }),
-      1000,
-      (batch) => trx.insertInto('task').values(batch).execute(),
-    );
-    await indexTaskSearch(trx);
+    const tasks = Array.from({ length: BENCH_SIZES.tasks }, (_, i) => {
+      const device = devices[next(devices.length)];
+      const status = next(6);
+      const created = now - next(730) * DAY - next(DAY);
+      return {
+        code: `YC${String(i).padStart(7, '0')}`,
+        name: `${device.name}${TASK_WORK[next(TASK_WORK.length)]}`,
+        project_id: device.projectId,
+        device_id: device.id,
+        type: next(3),
+        status,
+        executor_id: status === 0 ? null : workers[next(workers.length)],
+        creator_id: adminId,
+        start_time: created + DAY,
+        end_time: created + 2 * DAY,
+        created_at: created,
+      };
+    });
+    return { projectIds, tasks };
+  });
 
+  // Committed a few thousand at a time, as tasks arrive in use: one transaction rewriting the same count rows
+  // hundreds of thousands of times leaves PostgreSQL a long chain of row versions to walk on each write.
+  for (let i = 0; i < tasks.length; i += 2000) {
+    await db.transaction().execute(async (trx) => {
+      const ids: number[] = [];
+      await insertBatches(tasks.slice(i, i + 2000), 1000, async (batch) => {
+        for (const row of await trx.insertInto('task').values(batch).returning('id').execute()) ids.push(row.id);
+      });
+      await indexTaskSearch(trx, ids);
+    });
+  }
+
+  await db.transaction().execute(async (trx) => {
     const types = await trx.selectFrom('material_category').select('id').orderBy('id').execute();
     const rooms = await trx
       .insertInto('storeroom')

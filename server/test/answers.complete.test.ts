@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { listColleagues } from '../src/core/colleagues/colleagueQueries';
 import { listProjects, listProjectsWithMembers } from '../src/core/projects/projectQueries';
+import { projectScope } from '../src/core/projects/visibility';
 import { trx } from '../src/db/trx';
 import { listCategories, listMaterials, materialDetail } from '../src/inventory/catalogue/materialQueries';
 import { listQuotations, listQuotedMaterials, quotationHistory, quotationTimes } from '../src/inventory/catalogue/quotations';
@@ -33,7 +34,7 @@ for (const dialect of databases) {
       t = await startTestApp({ dialect });
       token = await t.login(DEMO_PHONES.admin);
       const row = await t.ctx.db.selectFrom('app_user').select(['id', 'phone', 'real_name']).where('phone', '=', DEMO_PHONES.admin).executeTakeFirstOrThrow();
-      user = { id: row.id, phone: row.phone, realName: row.real_name, permissions: new Set(['app_stock_allocation_create']) };
+      user = { id: row.id, phone: row.phone, realName: row.real_name, permissions: new Set(['app_stock_allocation_create']), projects: await projectScope(t.ctx.db, row.id) };
     });
     after(() => t.close());
 
@@ -55,7 +56,7 @@ for (const dialect of databases) {
       const stockIn = (await listStockInNotes(db, user.id, many)).list.find((n) => n.supplier !== null)!;
       const stockOut = (await listStockOutNotes(db, user.id, page)).list[0];
       const allocation = (await listAllocations(db, user.id, { ...many, status: 1 })).list[0];
-      const task = (await listTasks(db, user.id, { ...many, status: 3 })).list[0];
+      const task = (await listTasks(db, user, { ...many, status: 3 })).list[0];
       const device = (await listDevices(db, user.id, page)).list[0];
       const material = (await listMaterials(db, page)).list[0];
       const inStock = (await listStockMaterials(db, user, { ...page, storeroomId: room.id })).list[0];
@@ -87,9 +88,9 @@ for (const dialect of databases) {
         ['/v1/stock/out/material/compute', 'POST', { storeroomId: room.id, materialComputeParams: [{ id: inStock.id, requireAmount: '1' }] }, () => trx(t.ctx, (x) => computeStockLines(x, user, { storeroomId: room.id, materialComputeParams: [{ id: inStock.id, requireAmount: '1' }] }))],
         ['/v1/stock/allocation/list', 'GET', page, () => listAllocations(db, user.id, page)],
         [`/v1/stock/allocation/details/${allocation.id}`, 'GET', {}, () => allocationDetail(db, user.id, allocation.id)],
-        ['/v1/task/list', 'GET', page, () => listTasks(db, user.id, page)],
-        [`/v1/task/detail/${task.id}`, 'GET', {}, () => taskDetail(db, user.id, task.id)],
-        [`/v1/task/user/list/${task.project.id}`, 'GET', {}, () => taskUsers(db, user.id, task.project.id)],
+        ['/v1/task/list', 'GET', page, () => listTasks(db, user, page)],
+        [`/v1/task/detail/${task.id}`, 'GET', {}, () => taskDetail(db, user, task.id)],
+        [`/v1/task/user/list/${task.project.id}`, 'GET', {}, () => taskUsers(db, user, task.project.id)],
         ['/v1/log/list', 'GET', { ...page, objectId: task.id, type: '1' }, () => listLogs(db, user.id, { ...page, objectId: task.id, type: '1' })],
         ['/v1/device/category/list', 'GET', {}, () => listDeviceCategories(db, undefined)],
         ['/v1/device/list', 'GET', page, () => listDevices(db, user.id, page)],

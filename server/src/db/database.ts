@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, type PostgresPool, type PostgresPoolClient } from 'kysely';
 import type pg from 'pg';
 import type { Db, Dialect } from '../app/AppContext';
 import type { Schema } from './schema';
@@ -19,22 +19,97 @@ export interface OpenOptions {
 
 const STATEMENT_CACHE_SIZE = 1000;
 
+/** What the SQLite dialect uses of a prepared statement. */
+interface DialectStatement {
+  readonly reader: boolean;
+  all(parameters: readonly unknown[]): unknown[];
+  run(parameters: readonly unknown[]): Database.RunResult;
+  iterate(parameters: readonly unknown[]): IterableIterator<unknown>;
+}
+
+/**
+ * A reading statement that hands back rows as values in column order, each turned into its object by a
+ * function made once for those columns: better-sqlite3 builds each row object key by key, which costs more
+ * than the query itself on a page of wide rows. A repeated column name keeps its last value, as before.
+ */
+function withRowShape(statement: Database.Statement): DialectStatement {
+  if (!statement.reader) return statement as unknown as DialectStatement;
+  const names = statement.columns().map((column) => column.name);
+  // The names come from our own SQL and go in as JSON strings.
+  const toRow = new Function('r', `return {${names.map((name, i) => `${JSON.stringify(name)}: r[${i}]`).join(', ')}};`) as (
+    values: unknown[],
+  ) => Record<string, unknown>;
+  const values = statement.raw(true);
+  return {
+    reader: true,
+    all: (parameters) => (values.all(parameters) as unknown[][]).map(toRow),
+    run: (parameters) => values.run(parameters),
+    *iterate(parameters) {
+      for (const row of values.iterate(parameters) as IterableIterator<unknown[]>) yield toRow(row);
+    },
+  };
+}
+
 /**
  * The dialect asks for a prepared statement on every query, and compiling one costs more than running
  * most of ours: each distinct SQL text is compiled once (the oldest dropped past the limit).
  */
 function withStatementCache(sqlite: Database.Database) {
-  const statements = new Map<string, Database.Statement>();
+  const statements = new Map<string, DialectStatement>();
   return {
     close: () => sqlite.close(),
+    // The dialect reads it to tell a failed statement that ended the transaction.
+    get inTransaction() {
+      return sqlite.inTransaction;
+    },
     prepare(text: string) {
       let statement = statements.get(text);
       if (statement === undefined) {
-        statement = sqlite.prepare(text);
+        statement = withRowShape(sqlite.prepare(text));
         if (statements.size >= STATEMENT_CACHE_SIZE) statements.delete(statements.keys().next().value!);
         statements.set(text, statement);
       }
       return statement;
+    },
+  };
+}
+
+/** Prepared statements kept by one PostgreSQL connection before it is closed and opened anew. */
+const PREPARED_PER_CONNECTION = 500;
+
+const READ = /^\s*select\b/i;
+
+const prepared = new WeakMap<pg.PoolClient, { names: Map<string, string>; full: boolean }>();
+
+/**
+ * PostgreSQL plans a query anew each time it is sent as text, and for a list of several joins the plan takes
+ * ten times as long as the run. Each connection prepares every distinct read once under a name and then only
+ * binds its values. A connection that reaches its limit is closed when it is handed back, so a fresh one
+ * starts empty. Writes stay unprepared: their texts vary with the number of rows, and a migration may change
+ * a table under them.
+ */
+function preparingPool(pool: pg.Pool): PostgresPool {
+  return {
+    end: () => pool.end(),
+    async connect(): Promise<PostgresPoolClient> {
+      const client = await pool.connect();
+      let state = prepared.get(client);
+      if (state === undefined) prepared.set(client, (state = { names: new Map(), full: false }));
+      const cache = state;
+      return {
+        query: ((text: string | object, values?: unknown[]) => {
+          // Kysely hands a cursor object only for streamed queries.
+          if (typeof text !== 'string') return client.query(text as never);
+          const isRead = READ.test(text);
+          let name = isRead ? cache.names.get(text) : undefined;
+          if (name === undefined && isRead && !cache.full) {
+            if (cache.names.size >= PREPARED_PER_CONNECTION) cache.full = true;
+            else cache.names.set(text, (name = `q${cache.names.size + 1}`));
+          }
+          return name === undefined ? client.query(text, values) : client.query({ name, text, values });
+        }) as unknown as PostgresPoolClient['query'],
+        release: (destroy) => client.release(destroy || cache.full),
+      };
     },
   };
 }
@@ -66,7 +141,7 @@ export function openDatabase(databaseUrl: string, options: OpenOptions = {}): Op
       max: 10,
       ...(schema !== undefined ? { options: `-c search_path=${schema}` } : {}),
     });
-    const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
+    const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool: preparingPool(pool) }) });
     return { db, dialect: 'postgres', close: () => db.destroy() };
   }
   throw new Error(`DATABASE_URL must start with sqlite: or postgres://, got ${databaseUrl}`);

@@ -1,4 +1,5 @@
 import type { AppContext } from '../app/AppContext';
+import type { ProjectScope } from '../core/projects/visibility';
 
 /** The logged-in user behind a request, set by `guard`. */
 export interface AuthUser {
@@ -6,6 +7,8 @@ export interface AuthUser {
   phone: string;
   realName: string;
   permissions: ReadonlySet<string>;
+  /** The projects the user may see, read with the session. */
+  projects: ProjectScope;
 }
 
 declare module 'fastify' {

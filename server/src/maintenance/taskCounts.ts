@@ -1,4 +1,4 @@
-import { sql, type Kysely, type SelectQueryBuilder } from 'kysely';
+import { sql, type CreateTableBuilder, type Kysely, type SelectQueryBuilder } from 'kysely';
 import type { Db, Dialect } from '../app/AppContext';
 import type { Migration } from '../app/ServerModule';
 
@@ -7,107 +7,64 @@ import type { Migration } from '../app/ServerModule';
 // insert, delete and change of a task's status or project, so the list's total is a sum of a few rows. The
 // search table's pieces are counted the same way, per piece, status and project.
 
-const SQLITE_TRIGGERS = [
-  `create trigger task_count_insert after insert on task begin
-     insert into task_count (project_id, status, n) values (new.project_id, new.status, 1)
-       on conflict (status, project_id) do update set n = n + 1;
-   end`,
-  `create trigger task_count_delete after delete on task begin
-     update task_count set n = n - 1 where project_id = old.project_id and status = old.status;
-   end`,
-  `create trigger task_count_update after update of status, project_id on task
-     when old.status is not new.status or old.project_id is not new.project_id begin
-     update task_count set n = n - 1 where project_id = old.project_id and status = old.status;
-     insert into task_count (project_id, status, n) values (new.project_id, new.status, 1)
-       on conflict (status, project_id) do update set n = n + 1;
-   end`,
-];
+/**
+ * The statements that keep `counts` (the `keys` columns and `n`) equal to the number of rows of `source` per
+ * value of the keys. SQLite runs its triggers row by row; PostgreSQL once per statement over the rows it
+ * changed, which keeps a bulk write to a few updates of each count row.
+ */
+function countTriggers(dialect: Dialect, source: string, counts: string, keys: readonly string[]): string[] {
+  const list = keys.join(', ');
+  if (dialect === 'sqlite') {
+    const add = `insert into ${counts} (${list}, n) values (${keys.map((k) => `new.${k}`).join(', ')}, 1)
+       on conflict (${list}) do update set n = n + 1;`;
+    const remove = `update ${counts} set n = n - 1 where ${keys.map((k) => `${k} = old.${k}`).join(' and ')};`;
+    return [
+      `create trigger ${counts}_insert after insert on ${source} begin ${add} end`,
+      `create trigger ${counts}_delete after delete on ${source} begin ${remove} end`,
+      `create trigger ${counts}_update after update of ${list} on ${source}
+         when ${keys.map((k) => `old.${k} is not new.${k}`).join(' or ')} begin ${remove} ${add} end`,
+    ];
+  }
+  // Every change is a signed count per key: +1 for each row added, -1 for each removed.
+  const apply = (changes: string) => `insert into ${counts} (${list}, n)
+       select ${list}, sum(d) from (${changes}) c group by ${list} having sum(d) <> 0
+       on conflict (${list}) do update set n = ${counts}.n + excluded.n;`;
+  const fn = (name: string, body: string) =>
+    `create function ${name}() returns trigger language plpgsql set search_path from current as $$ begin ${body} return null; end $$`;
+  const added = `select ${list}, 1 as d from added`;
+  const removed = `select ${list}, -1 as d from removed`;
+  return [
+    fn(`${counts}_added`, apply(added)),
+    fn(`${counts}_removed`, apply(removed)),
+    fn(`${counts}_moved`, apply(`${added} union all ${removed}`)),
+    `create trigger ${counts}_insert after insert on ${source}
+       referencing new table as added for each statement execute function ${counts}_added()`,
+    `create trigger ${counts}_delete after delete on ${source}
+       referencing old table as removed for each statement execute function ${counts}_removed()`,
+    `create trigger ${counts}_update after update on ${source}
+       referencing old table as removed new table as added for each statement execute function ${counts}_moved()`,
+  ];
+}
 
-const SQLITE_SEARCH_TRIGGERS = [
-  `create trigger task_search_count_insert after insert on task_search_term begin
-     insert into task_search_count (term, status, project_id, n) values (new.term, new.status, new.project_id, 1)
-       on conflict (term, status, project_id) do update set n = n + 1;
-   end`,
-  `create trigger task_search_count_delete after delete on task_search_term begin
-     update task_search_count set n = n - 1 where term = old.term and status = old.status and project_id = old.project_id;
-   end`,
-  `create trigger task_search_count_update after update on task_search_term begin
-     update task_search_count set n = n - 1 where term = old.term and status = old.status and project_id = old.project_id;
-     insert into task_search_count (term, status, project_id, n) values (new.term, new.status, new.project_id, 1)
-       on conflict (term, status, project_id) do update set n = n + 1;
-   end`,
-];
-
-// The search rows of a task are rewritten many at a time, so PostgreSQL counts them once per statement.
-const POSTGRES_SEARCH_TRIGGERS = [
-  `create function task_search_count_added() returns trigger language plpgsql set search_path from current as $$
-   begin
-     insert into task_search_count (term, status, project_id, n)
-       select term, status, project_id, count(*) from added group by term, status, project_id
-       on conflict (term, status, project_id) do update set n = task_search_count.n + excluded.n;
-     return null;
-   end $$`,
-  `create function task_search_count_removed() returns trigger language plpgsql set search_path from current as $$
-   begin
-     update task_search_count c set n = c.n - r.n
-       from (select term, status, project_id, count(*) as n from removed group by term, status, project_id) r
-       where c.term = r.term and c.status = r.status and c.project_id = r.project_id;
-     return null;
-   end $$`,
-  `create trigger task_search_count_insert after insert on task_search_term
-     referencing new table as added for each statement execute function task_search_count_added()`,
-  `create trigger task_search_count_delete after delete on task_search_term
-     referencing old table as removed for each statement execute function task_search_count_removed()`,
-  `create trigger task_search_count_update_old after update on task_search_term
-     referencing old table as removed for each statement execute function task_search_count_removed()`,
-  `create trigger task_search_count_update_new after update on task_search_term
-     referencing new table as added for each statement execute function task_search_count_added()`,
-];
-
-const POSTGRES_TRIGGERS = [
-  `create function task_count_change() returns trigger language plpgsql set search_path from current as $$
-   begin
-     if tg_op in ('UPDATE', 'DELETE') then
-       update task_count set n = n - 1 where project_id = old.project_id and status = old.status;
-     end if;
-     if tg_op in ('UPDATE', 'INSERT') then
-       insert into task_count (project_id, status, n) values (new.project_id, new.status, 1)
-         on conflict (status, project_id) do update set n = task_count.n + 1;
-     end if;
-     return null;
-   end $$`,
-  `create trigger task_count_insert_delete after insert or delete on task
-     for each row execute function task_count_change()`,
-  `create trigger task_count_update after update of status, project_id on task
-     for each row when (old.status is distinct from new.status or old.project_id is distinct from new.project_id)
-     execute function task_count_change()`,
-];
+/** Creates `counts` over `source` per the key columns (in primary key order), fills it and adds its triggers. */
+async function addCounts(db: Kysely<any>, dialect: Dialect, source: string, counts: string, columns: Record<string, 'integer' | 'text'>) {
+  const keys = Object.keys(columns);
+  let table: CreateTableBuilder<string, string> = db.schema.createTable(counts);
+  for (const key of keys) table = table.addColumn(key, columns[key], (c) => c.notNull());
+  await table
+    .addColumn('n', 'integer', (c) => c.notNull())
+    .addPrimaryKeyConstraint(`${counts}_pk`, keys)
+    .execute();
+  const list = keys.join(', ');
+  await sql.raw(`insert into ${counts} (${list}, n) select ${list}, count(*) from ${source} group by ${list}`).execute(db);
+  for (const statement of countTriggers(dialect, source, counts, keys)) await sql.raw(statement).execute(db);
+}
 
 export const taskCountMigration: Migration = {
   name: 'maintenance_004_task_counts',
   async up(db: Kysely<any>, dialect: Dialect) {
-    await db.schema
-      .createTable('task_count')
-      .addColumn('project_id', 'integer', (c) => c.notNull())
-      .addColumn('status', 'integer', (c) => c.notNull())
-      .addColumn('n', 'integer', (c) => c.notNull())
-      .addPrimaryKeyConstraint('task_count_pk', ['status', 'project_id'])
-      .execute();
-    await sql`insert into task_count (project_id, status, n)
-      select project_id, status, count(*) from task group by project_id, status`.execute(db);
-    await db.schema
-      .createTable('task_search_count')
-      .addColumn('term', 'text', (c) => c.notNull())
-      .addColumn('status', 'integer', (c) => c.notNull())
-      .addColumn('project_id', 'integer', (c) => c.notNull())
-      .addColumn('n', 'integer', (c) => c.notNull())
-      .addPrimaryKeyConstraint('task_search_count_pk', ['term', 'status', 'project_id'])
-      .execute();
-    await sql`insert into task_search_count (term, status, project_id, n)
-      select term, status, project_id, count(*) from task_search_term group by term, status, project_id`.execute(db);
-    const statements =
-      dialect === 'postgres' ? [...POSTGRES_TRIGGERS, ...POSTGRES_SEARCH_TRIGGERS] : [...SQLITE_TRIGGERS, ...SQLITE_SEARCH_TRIGGERS];
-    for (const statement of statements) await sql.raw(statement).execute(db);
+    await addCounts(db, dialect, 'task', 'task_count', { status: 'integer', project_id: 'integer' });
+    await addCounts(db, dialect, 'task_search_term', 'task_search_count', { term: 'text', status: 'integer', project_id: 'integer' });
   },
 };
 

@@ -1,8 +1,8 @@
 import { sql, type SelectQueryBuilder } from 'kysely';
 import type { Db } from '../app/AppContext';
-import { projectScope, visibleProjectIds } from '../core/projects/visibility';
 import { byRealName } from '../core/projects/memberRecords';
 import { dayRange } from '../http/businessTime';
+import type { AuthUser } from '../http/AuthUser';
 import { fail } from '../http/envelope';
 import { EMPTY_PAGE, type ListPage } from '../http/listQuery';
 import { containsText } from '../http/textFilter';
@@ -12,12 +12,14 @@ import type { TaskFilter } from './maintenanceSchemas';
 import { firstTerm, searchText } from './taskSearch';
 
 /** Tasks of the user's projects, newest first. */
-export async function listTasks(db: Db, userId: number, q: TaskFilter): Promise<ListPage<ReturnType<typeof toTaskRecord>>> {
+export async function listTasks(db: Db, user: AuthUser, q: TaskFilter): Promise<ListPage<ReturnType<typeof toTaskRecord>>> {
   const range = q.startDate === undefined ? null : dayRange(q.startDate, '计划开始日期');
-  const scope = await projectScope(db, userId);
+  const scope = user.projects;
   if (scope.ids.length === 0) return EMPTY_PAGE;
-  const size = q.size ?? 10;
-  const offset = (q.page ?? 0) * size;
+  // Written into the SQL as numbers (both are validated whole numbers): PostgreSQL keeps one plan for a
+  // prepared page query only when it knows how many rows the page takes.
+  const size = sql.lit(q.size ?? 10);
+  const offset = sql.lit((q.page ?? 0) * (q.size ?? 10));
   const keyword = q.keyword?.trim() ?? '';
   const term = keyword ? firstTerm(keyword) : null;
   // A user who sees every project needs no condition on them (a long IN list makes the database probe each).
@@ -71,10 +73,9 @@ function newestFirst(query: ReturnType<typeof taskQuery>) {
   return query.orderBy('t.created_at', 'desc').orderBy('t.id', 'desc');
 }
 
-export async function taskDetail(db: Db, userId: number, id: number) {
-  const visible = await visibleProjectIds(db, userId);
+export async function taskDetail(db: Db, user: AuthUser, id: number) {
   const row = await taskQuery(db).where('t.id', '=', id).executeTakeFirst();
-  if (!row || !visible.includes(row.project_id)) fail('任务不存在');
+  if (!row || !user.projects.ids.includes(row.project_id)) fail('任务不存在');
   const [stepDTOList, pictures] = await Promise.all([
     loadTaskSteps(db, row.id),
     db
@@ -93,9 +94,8 @@ export async function taskDetail(db: Db, userId: number, id: number) {
 }
 
 /** Whom a task of this project can be given to, in pinyin order of their names. */
-export async function taskUsers(db: Db, userId: number, projectId: number) {
-  const visible = await visibleProjectIds(db, userId);
-  if (!visible.includes(projectId)) fail('项目不存在');
+export async function taskUsers(db: Db, user: AuthUser, projectId: number) {
+  if (!user.projects.ids.includes(projectId)) fail('项目不存在');
   const users = await db
     .selectFrom('project_member as pm')
     .innerJoin('app_user as u', 'u.id', 'pm.user_id')

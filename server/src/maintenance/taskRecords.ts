@@ -3,6 +3,16 @@ import { decNumber } from '../db/decimalText';
 
 /** Tasks with everything a task card and the task information pane show. */
 export function taskQuery(db: Db) {
+  let query = taskQueries.get(db);
+  if (query === undefined) taskQueries.set(db, (query = buildTaskQuery(db)));
+  return query;
+}
+
+// Builders never change once made (each call on one makes a new one), so the joins and the column list are
+// read once per database rather than on every request.
+const taskQueries = new WeakMap<Db, ReturnType<typeof buildTaskQuery>>();
+
+function buildTaskQuery(db: Db) {
   return db
     .selectFrom('task as t')
     .innerJoin('project as p', 'p.id', 't.project_id')

@@ -24,13 +24,13 @@ export function registerTaskRoutes(root: FastifyInstance, ctx: AppContext): void
         response: answers(Page(TaskRecord)),
       },
     },
-    async (req) => ok(await listTasks(ctx.db, req.user.id, req.query)),
+    async (req) => ok(await listTasks(ctx.db, req.user, req.query)),
   );
 
   app.get(
     '/v1/task/detail/:id',
     { preHandler: guard('app_maintenance_task_detail'), schema: { params: Type.Object({ id: idFilter }), response: answers(TaskDetail) } },
-    async (req) => ok(await taskDetail(ctx.db, req.user.id, req.params.id)),
+    async (req) => ok(await taskDetail(ctx.db, req.user, req.params.id)),
   );
 
   // The stock-out receiver picker lists the same people.
@@ -40,7 +40,7 @@ export function registerTaskRoutes(root: FastifyInstance, ctx: AppContext): void
       preHandler: guard('app_maintenance_task_list_assigned', 'app_stockout_create'),
       schema: { params: Type.Object({ projectId: idFilter }), response: answers(Type.Array(TaskUser)) },
     },
-    async (req) => ok(await taskUsers(ctx.db, req.user.id, req.params.projectId)),
+    async (req) => ok(await taskUsers(ctx.db, req.user, req.params.projectId)),
   );
 
   app.post(

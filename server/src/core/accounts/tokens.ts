@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../../app/AppContext';
 import type { AuthUser } from '../../http/AuthUser';
+import { loadProjectScope } from '../projects/visibility';
 import { AccessCache } from './accessVersion';
 import { permissionsOf } from './permissionsOf';
 
@@ -34,8 +35,9 @@ async function loadSession(db: Db, tokenHash: string): Promise<StoredSession | u
     .where('auth_token.token_hash', '=', tokenHash)
     .executeTakeFirst();
   if (!row) return undefined;
-  const permissions: ReadonlySet<string> = new Set(await permissionsOf(db, row.id));
-  const user = Object.freeze({ id: row.id, phone: row.phone, realName: row.real_name, permissions });
+  const [codes, projects] = await Promise.all([permissionsOf(db, row.id), loadProjectScope(db, row.id)]);
+  const permissions: ReadonlySet<string> = new Set(codes);
+  const user = Object.freeze({ id: row.id, phone: row.phone, realName: row.real_name, permissions, projects });
   return { user, expiresAt: row.expires_at, active: row.status === 0 };
 }
 
