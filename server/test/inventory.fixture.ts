@@ -171,3 +171,15 @@ export async function computedLines(c: Client, storeroomId: number, asked: [deta
     materialDetailInfoId: r.materialDetailInfo.id,
   }));
 }
+
+/** The body of a stock-out note to the fixture's administrator with these lines. */
+export function stockOutBody(f: StockFixture, storeroomId: number, lines: unknown[]) {
+  return { stockOutDate: '2026-12-05', storeroomId, type: f.typeIds.stockOut, receiverId: f.adminId, remark: null, noteId: [], stockOutNoteDetailList: lines };
+}
+
+/** Posts a stock-out of the fixture's detail, taking the lines the picker computes, and answers the new note's id. */
+export async function stockOut(c: Client, f: StockFixture, storeroomId: number, pieces: number): Promise<number> {
+  const body = await c.post('/v1/stock/out/add', stockOutBody(f, storeroomId, await computedLines(c, storeroomId, [[f.detailId, pieces]])));
+  if (body.code !== 1000) throw new Error(`stock-out refused: ${body.message}`);
+  return body.data.id;
+}

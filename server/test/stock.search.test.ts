@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO_PHONES } from '../src/seed/demoUsers';
-import { client, computedLines, makeStockFixture, makeStoreroom, stockIn, type Client, type StockFixture } from './inventory.fixture';
+import { client, makeStockFixture, makeStoreroom, stockIn, stockOut, type Client, type StockFixture } from './inventory.fixture';
 import { databases, startTestApp, type TestApp } from './support/testApp';
 
 // The stock list's name and level filters against the plainest reading of them: the user's whole list,
@@ -43,20 +43,6 @@ for (const dialect of databases) {
       }
     };
 
-    const stockOut = async (f: StockFixture, room: number, pieces: number) => {
-      const res = await admin.post('/v1/stock/out/add', {
-        stockOutDate: '2026-12-05',
-        storeroomId: room,
-        type: f.typeIds.stockOut,
-        receiverId: f.adminId,
-        remark: null,
-        noteId: [],
-        stockOutNoteDetailList: await computedLines(admin, room, [[f.detailId, pieces]]),
-      });
-      assert.equal(res.code, 1000, res.message);
-      return res.data.id as number;
-    };
-
     before(async () => {
       t = await startTestApp({ dialect });
       admin = client(t, await t.login(DEMO_PHONES.admin));
@@ -92,8 +78,8 @@ for (const dialect of databases) {
       const steps: [string, () => Promise<unknown>, number][] = [];
       let first = 0;
       let second = 0;
-      steps.push(['take 25', async () => (first = await stockOut(f, shared, 25)), 1]);
-      steps.push(['take 10', async () => (second = await stockOut(f, shared, 10)), 2]);
+      steps.push(['take 25', async () => (first = await stockOut(admin, f, shared, 25)), 1]);
+      steps.push(['take 10', async () => (second = await stockOut(admin, f, shared, 10)), 2]);
       steps.push(['cancel the second', () => admin.post('/v1/stock/out/delete', { id: second }), 1]);
       steps.push(['cancel the first', () => admin.post('/v1/stock/out/delete', { id: first }), 0]);
       for (const [step, move, level] of steps) {

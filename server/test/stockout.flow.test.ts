@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO_PHONES } from '../src/seed/demoUsers';
 import { taskDb } from '../src/inventory/notes/taskView';
-import { client, computedLines, makeStockFixture, makeStoreroom, stockEntry, stockIn, stockLines, type Client, type StockFixture } from './inventory.fixture';
+import { client, computedLines, makeStockFixture, makeStoreroom, stockEntry, stockIn, stockLines, stockOutBody, type Client, type StockFixture } from './inventory.fixture';
 import { databases, startTestApp, type TestApp } from './support/testApp';
 
 for (const dialect of databases) {
@@ -19,13 +19,7 @@ for (const dialect of databases) {
     after(() => t.close());
 
     const note = (storeroomId: number, amount: unknown, extra: Record<string, unknown> = {}) => ({
-      stockOutDate: '2026-12-05',
-      storeroomId,
-      type: f.typeIds.stockOut,
-      receiverId: f.adminId,
-      remark: null,
-      noteId: [],
-      stockOutNoteDetailList: [{ materialDetailInfoId: f.detailId, amount, unitPrice: 0.25 }],
+      ...stockOutBody(f, storeroomId, [{ materialDetailInfoId: f.detailId, amount, unitPrice: 0.25 }]),
       ...extra,
     });
 
