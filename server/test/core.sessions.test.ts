@@ -150,5 +150,17 @@ for (const dialect of databases) {
       await t.ctx.db.insertInto('role_permission').values({ role_id: p.roleId, code: 'app_project_list' }).execute();
       await expectOutcome(p, 'lists its projects', 'after the rollback');
     });
+
+    test('without the counter row nothing is kept, so a change still counts at once', async () => {
+      const p = await person(CASES.length + 1);
+      await t.ctx.db.deleteFrom('access_version').execute();
+      try {
+        await expectOutcome(p, 'lists its projects', 'before');
+        await t.ctx.db.deleteFrom('role_permission').where('role_id', '=', p.roleId).execute();
+        await expectOutcome(p, 401, 'after the last right went');
+      } finally {
+        await t.ctx.db.insertInto('access_version').values({ id: 1, version: 1 }).execute();
+      }
+    });
   });
 }

@@ -138,7 +138,9 @@ export function openDatabase(databaseUrl: string, options: OpenOptions = {}): Op
     types.setTypeParser(types.builtins.INT8, (value) => Number(value));
     const pool = new Pool({
       connectionString: databaseUrl,
-      max: 10,
+      // A list request runs its page and its count side by side; with a hundred clients at once, ten
+      // connections were the queue.
+      max: 20,
       ...(schema !== undefined ? { options: `-c search_path=${schema}` } : {}),
     });
     const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool: preparingPool(pool) }) });

@@ -58,12 +58,12 @@ function compileRead(db: Db) {
   return db.selectFrom('access_version').select('version').where('id', '=', 1).compile();
 }
 
-/** The counter as this database reads it now. */
-export async function accessVersion(db: Db): Promise<number> {
+/** The counter as this database reads it now; undefined if its row is gone, when nothing may be kept. */
+export async function accessVersion(db: Db): Promise<number | undefined> {
   let query = readVersion.get(db);
   if (query === undefined) readVersion.set(db, (query = compileRead(db)));
   const { rows } = await db.executeQuery(query);
-  return Number(rows[0]?.version ?? 0);
+  return rows.length === 0 ? undefined : Number(rows[0].version);
 }
 
 /**
@@ -79,14 +79,15 @@ export class AccessCache<K, V> {
   async get(db: Db, key: K, load: () => Promise<V>): Promise<V> {
     if (db.isTransaction) return load();
     const version = await accessVersion(db);
+    if (version === undefined) return load();
     let state = this.byDb.get(db);
-    if (state === undefined || state.version < version) {
+    if (state === undefined || state.version !== version) {
       state = { version, entries: new Map() };
       this.byDb.set(db, state);
     }
-    if (state.version === version && state.entries.has(key)) return state.entries.get(key)!;
+    if (state.entries.has(key)) return state.entries.get(key)!;
     const value = await load();
-    // Not kept: a read under an older counter than another request has seen meanwhile, and a read that found
+    // Not kept: a read under a counter that another request has moved past meanwhile, and a read that found
     // nothing (issuing a token does not move the counter).
     const current = this.byDb.get(db)!;
     if (value !== undefined && current.version === version) {
