@@ -50,7 +50,7 @@ for (const dialect of databases) {
       const page = { page: 0, size: 5 };
       const many = { page: 0, size: 200 };
       const room = (await listVisibleStorerooms(db, user.id, page)).list[0];
-      const stock = (await listStock(db, user.id, page)).list[0];
+      const stock = (await listStock(db, user, page)).list[0];
       const supplier = (await listSuppliers(db, page)).list[0];
       const times = await quotationTimes(db, supplier.id);
       const stockIn = (await listStockInNotes(db, user.id, many)).list.find((n) => n.supplier !== null)!;
@@ -65,7 +65,7 @@ for (const dialect of databases) {
         ['/v1/storeroom/list', 'GET', page, () => listVisibleStorerooms(db, user.id, page)],
         ['/v1/storeroom/total/list', 'GET', page, () => listAllStorerooms(db, user.id, page)],
         [`/v1/storeroom/details/${room.id}`, 'GET', {}, () => storeroomDetail(db, user.id, room.id)],
-        ['/v1/stock/list', 'GET', page, () => listStock(db, user.id, page)],
+        ['/v1/stock/list', 'GET', page, () => listStock(db, user, page)],
         [`/v1/stock/detail/${stock.storeroomId}/${stock.materialBaseInfoId}`, 'GET', {}, () => stockDetail(db, user.id, stock.storeroomId, stock.materialBaseInfoId)],
         ['/v1/stock/detail/material/list', 'GET', { ...page, storeroomId: stock.storeroomId, materialBaseInfoId: stock.materialBaseInfoId }, () => listStockLines(db, user.id, { ...page, storeroomId: stock.storeroomId, materialBaseInfoId: stock.materialBaseInfoId })],
         ['/v1/material/info/list', 'GET', page, () => listMaterials(db, page)],

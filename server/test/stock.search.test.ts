@@ -50,8 +50,10 @@ for (const dialect of databases) {
       for (const name of NAMES) fixtures.set(name, await makeStockFixture(t, { name }));
       const first = fixtures.get(NAMES[0])!;
       shared = await makeStoreroom(t, first);
-      // A storeroom of a project the storekeeper is no member of, acted for by the administrator alone.
+      // A storeroom of a project the storekeeper is no member of: the administrator, a member of every
+      // project, sees every storeroom; the storekeeper those of its own projects and those it acts for.
       const other = await t.ctx.db.insertInto('project').values({ name: '搜索测试项目', province: null, city: null, area: null, address: null, remark: null, created_at: Date.now() }).returning('id').executeTakeFirstOrThrow();
+      await t.ctx.db.insertInto('project_member').values({ project_id: other.id, user_id: first.adminId }).execute();
       adminOnly = await makeStoreroom(t, { ...first, projectId: other.id }, { actors: [first.adminId] });
       // Boxes per storeroom: 1 box is at alarm, 2 at warning, 4 normal.
       const boxes: [string, number, number][] = [

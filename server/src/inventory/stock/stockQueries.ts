@@ -1,12 +1,13 @@
 import { sql, type RawBuilder } from 'kysely';
 import type { Db } from '../../app/AppContext';
 import { decNumber } from '../../db/decimalText';
+import type { AuthUser } from '../../http/AuthUser';
 import { fail } from '../../http/envelope';
 import { pageRows } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';
 import { loadDetailInfos } from '../catalogue/materialDetailInfo';
 import { categoryWithChildren } from '../catalogue/materialQueries';
-import { seesEveryStoreroom, visibleStoreroomIds, visibleStoreroomsSql } from '../storerooms/storeroomAccess';
+import { visibleStoreroomIds, visibleStoreroomsSql } from '../storerooms/storeroomAccess';
 import type { StockFilter, StockLotFilter } from './stockSchemas';
 
 // The stock list is written as SQL text: built with the query builder, its statements cost more to put
@@ -96,12 +97,11 @@ function matchingEntries(userId: number, q: StockFilter, categories: number[] | 
   return sql`${sql.raw(bySearch ? 'stock_search' : 'stock_summary')} x ${where.length > 0 ? sql`where ${sql.join(where, sql` and `)}` : sql``}`;
 }
 
-export async function listStock(db: Db, userId: number, q: StockFilter) {
-  const [categories, everyRoom] = await Promise.all([
-    q.materialCategoryId === undefined ? null : categoryWithChildren(db, q.materialCategoryId),
-    seesEveryStoreroom(db, userId),
-  ]);
-  const entries = matchingEntries(userId, q, categories, everyRoom);
+export async function listStock(db: Db, user: AuthUser, q: StockFilter) {
+  const categories = q.materialCategoryId === undefined ? null : await categoryWithChildren(db, q.materialCategoryId);
+  // Every storeroom belongs to a project, so a member of every project sees every storeroom and the list
+  // needs no condition on them (checking a long list of storerooms row by row costs more than the rows).
+  const entries = matchingEntries(user.id, q, categories, user.projects.all);
   const size = q.size ?? 10;
   const offset = (q.page ?? 0) * size;
   // Paging as literals (validated integers): SQLite reads a bound LIMIT's subquery slower.

@@ -20,7 +20,7 @@ export function registerStockRoutes(root: FastifyInstance, ctx: AppContext): voi
         response: answers(Page(StockRecord)),
       },
     },
-    async (req) => ok(await listStock(ctx.db, req.user.id, req.query)),
+    async (req) => ok(await listStock(ctx.db, req.user, req.query)),
   );
 
   app.get(

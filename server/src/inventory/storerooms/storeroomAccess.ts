@@ -19,16 +19,6 @@ export async function visibleStoreroomIds(db: Db, userId: number): Promise<numbe
   return rows.map((r) => r.id);
 }
 
-/**
- * Whether the user sees every storeroom, so that a list needs no condition on them (checking a long list of
- * storerooms row by row costs more than reading the rows).
- */
-export async function seesEveryStoreroom(db: Db, userId: number): Promise<boolean> {
-  const { rows } = await sql<{ every: number | boolean }>`select
-    (select count(*) from (${visibleStoreroomsSql(userId)}) v) = (select count(*) from storeroom) as every`.execute(db);
-  return Boolean(rows[0]?.every);
-}
-
 /** Storerooms the user may act for: create and cancel notes, agree or refuse allocations. */
 export async function actingStoreroomIds(db: Db, userId: number): Promise<number[]> {
   const rows = await db.selectFrom('storeroom_user').select('storeroom_id').where('user_id', '=', userId).orderBy('storeroom_id').execute();
