@@ -30,13 +30,20 @@ async function serve(dist: string) {
   return { url, close: () => app.close() };
 }
 
-// Watches every frame from the first one for the element, laid out and not hidden; the time is measured from the
-// start of the navigation. A string, so the page gets it as written rather than as the TypeScript loader emits it.
+// Watches every frame from the first one for the element as a person sees it: laid out, not hidden, and in front
+// at its centre rather than covered by another screen. The time is measured from the start of the navigation.
+// A string, so the page gets it as written rather than as the TypeScript loader emits it.
 function watchFor(testID: string): string {
   return `(() => {
+    const isInFront = (element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && (hit === element || element.contains(hit));
+    };
     const look = () => {
       const element = document.querySelector(${JSON.stringify(`[data-testid="${testID}"]`)});
-      if (element && element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && element.getBoundingClientRect().width > 0) {
+      if (element && element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && isInFront(element)) {
         window.__firstShownAt = performance.now();
         return;
       }

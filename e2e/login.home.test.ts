@@ -12,6 +12,30 @@ after(async () => {
   await journey?.close();
 });
 
+test('the splash covers a login drawn beneath it: out of sight, focus and the history until the splash goes', async () => {
+  const { page, baseUrl } = journey;
+  await openLoggedOut(page, baseUrl);
+  await page.getByTestId('login.phoneInput').waitFor({ state: 'attached' });
+  // One look inside the page, so the splash's timer cannot run out between the checks.
+  const underSplash = await page.evaluate(() => {
+    const input = document.querySelector<HTMLInputElement>('[data-testid="login.phoneInput"]');
+    input?.focus();
+    return {
+      isSplashShown: document.querySelector('[data-testid="splash.page"]')?.checkVisibility() ?? false,
+      isFieldVisible: input?.checkVisibility({ visibilityProperty: true }) ?? true,
+      isFieldFocused: document.activeElement === input,
+      historyLength: history.length,
+    };
+  });
+  assert.deepEqual(underSplash, { isSplashShown: true, isFieldVisible: false, isFieldFocused: false, historyLength: underSplash.historyLength });
+
+  await page.getByRole('textbox', { name: '手机号码' }).waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'login.phoneInput');
+  assert.equal(await page.getByTestId('splash.page').count(), 0);
+  assert.equal(new URL(page.url()).pathname, '/login');
+  assert.equal(await page.evaluate(() => history.length), underSplash.historyLength);
+});
+
 test('the administrator logs in and sees every module group', async () => {
   await journey.loginAs('13800000001');
   const { page } = journey;

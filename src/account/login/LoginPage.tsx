@@ -35,16 +35,31 @@ export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const action = useProgressAction();
 
   useEffect(() => {
-    // Focused once the screen is drawn: focusing sooner makes the first frame wait for a layout of its own.
+    // Focused once the screen is in front and drawn: the browser draws it under the splash beforehand, and
+    // focusing sooner makes the first frame wait for a layout of its own.
+    let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => phoneInput.current?.getFocus(), 0);
-    });
+    const focusWhenDrawn = () => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => phoneInput.current?.getFocus(), 0);
+      });
+    };
+    let stopWaiting: (() => void) | undefined;
+    if (navigation.isFocused()) {
+      focusWhenDrawn();
+    } else {
+      stopWaiting = navigation.addListener('focus', () => {
+        stopWaiting?.();
+        stopWaiting = undefined;
+        focusWhenDrawn();
+      });
+    }
     return () => {
-      cancelAnimationFrame(frame);
+      stopWaiting?.();
+      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [navigation]);
 
   const onSubmit = () => {
     if (!checkPhoneNumer(phone)) {

@@ -5,14 +5,15 @@ import LoginPage from '@/account/login/LoginPage';
 import { deferredRoutes } from '@/core/navigation/deferredRoutes';
 import type { RootStackParamList } from '@/core/navigation/RootStackParamList';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
+import { hiddenUnderSplash, splashOptions } from '@/core/splash/nextScreen';
 import SplashPage from '@/core/splash/SplashPage';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 /** Every route of the root stack. */
 export const appRoutes: RouteEntry[] = [
-  { name: 'SplashPage', component: SplashPage },
-  { name: 'LoginPage', component: LoginPage },
+  { name: 'SplashPage', component: SplashPage, options: splashOptions },
+  { name: 'LoginPage', component: hiddenUnderSplash(LoginPage) },
   ...deferredRoutes,
 ];
 

@@ -4,5 +4,3 @@ import { areaRoutes } from '@/core/navigation/areaRoutes';
 export const deferredRoutes = areaRoutes;
 
 export function preloadDeferredRoutes(): void {}
-
-export function preloadForKeptLogin(): void {}

@@ -6,6 +6,3 @@ export declare const deferredRoutes: RouteEntry[];
 
 /** Starts fetching the area screens once the page is idle, so they are there when the login is done. */
 export declare function preloadDeferredRoutes(): void;
-
-/** While the splash shows: the same when a login is kept, which will most likely open the tabs. */
-export declare function preloadForKeptLogin(): void;

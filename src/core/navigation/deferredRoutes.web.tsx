@@ -3,7 +3,6 @@ import React, { useEffect, useLayoutEffect, useRef, useState, type ComponentType
 import type { ScreenProps, StackRouteName } from '@/core/navigation/RootStackParamList';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { ROUTE_ADDRESSES } from '@/core/navigation/routeAddresses';
-import { KeyValueStore, loginKey } from '@/core/session/KeyValueStore';
 import LoadStateView, { type LoadStateViewHandle } from '@/kit/list/LoadStateView';
 
 type AreaScreens = ReadonlyMap<StackRouteName, RouteEntry>;
@@ -30,16 +29,6 @@ export function preloadDeferredRoutes(): void {
   whenIdle(() => {
     loadAreaScreens().catch(() => undefined);
   });
-}
-
-export function preloadForKeptLogin(): void {
-  // Only whether the entry exists: the splash restores the login itself when its time is up.
-  KeyValueStore.holds({ key: loginKey }).then(
-    (isKept) => {
-      if (isKept) preloadDeferredRoutes();
-    },
-    () => undefined,
-  );
 }
 
 /** Stands in for a screen of the areas until they have arrived, then is that screen with its options. */

@@ -3,8 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import SplashLogo from '@/assets/splash/SplashLogo';
-import { preloadDeferredRoutes, preloadForKeptLogin } from '@/core/navigation/deferredRoutes';
-import { resetTo } from '@/core/navigation/rootNavigation';
+import { openNextScreen, prepareNextScreen } from '@/core/splash/nextScreen';
 import { restoreLogin } from '@/core/splash/restoreLogin';
 import { SPLASH_DELAY_MS } from '@/core/splash/splashDelay';
 import { KitColors } from '@/kit/theme';
@@ -12,7 +11,7 @@ import { KitColors } from '@/kit/theme';
 export default function SplashPage() {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
-    preloadForKeptLogin();
+    return prepareNextScreen();
   }, []);
 
   useEffect(() => {
@@ -20,8 +19,7 @@ export default function SplashPage() {
     const timer = setTimeout(() => {
       restoreLogin().then((routeName) => {
         if (isGone) return;
-        resetTo(routeName);
-        preloadDeferredRoutes();
+        openNextScreen(routeName);
       });
     }, SPLASH_DELAY_MS);
     return () => {
