@@ -77,8 +77,11 @@ export interface TaskCountFilter {
   term?: string;
 }
 
-/** How many tasks match a filter of status, project and at most one search piece. */
-export async function countTasks(db: Db, filter: TaskCountFilter): Promise<number> {
+/**
+ * The count of a filter of status, project and at most one search piece, as a query of one row and one column
+ * `total`. `projectIds` must not be empty.
+ */
+export function taskCountQuery(db: Db, filter: TaskCountFilter): SelectQueryBuilder<any, any, { total: number }> {
   // Both tables share the status, project and count columns.
   let query: SelectQueryBuilder<any, any, { total: number }> =
     filter.term === undefined
@@ -86,10 +89,13 @@ export async function countTasks(db: Db, filter: TaskCountFilter): Promise<numbe
       : db.selectFrom('task_search_count').select(sql<number>`coalesce(sum(n), 0)`.as('total')).where('term', '=', filter.term);
   if (filter.status !== undefined) query = query.where('status', '=', filter.status);
   if (filter.projectId !== undefined) query = query.where('project_id', '=', filter.projectId);
-  if (filter.projectIds !== undefined) {
-    if (filter.projectIds.length === 0) return 0;
-    query = query.where('project_id', 'in', filter.projectIds);
-  }
-  const row = await query.executeTakeFirstOrThrow();
+  if (filter.projectIds !== undefined) query = query.where('project_id', 'in', filter.projectIds);
+  return query;
+}
+
+/** How many tasks match a filter of status, project and at most one search piece. */
+export async function countTasks(db: Db, filter: TaskCountFilter): Promise<number> {
+  if (filter.projectIds?.length === 0) return 0;
+  const row = await taskCountQuery(db, filter).executeTakeFirstOrThrow();
   return Number(row.total);
 }

@@ -6,7 +6,7 @@ import type { AuthUser } from '../http/AuthUser';
 import { fail } from '../http/envelope';
 import { EMPTY_PAGE, type ListPage } from '../http/listQuery';
 import { containsText } from '../http/textFilter';
-import { countTasks } from './taskCounts';
+import { countTasks, taskCountQuery, type TaskCountFilter } from './taskCounts';
 import { loadTaskSteps, taskQuery, toTaskRecord } from './taskRecords';
 import type { TaskFilter } from './maintenanceSchemas';
 import { firstTerm, searchText } from './taskSearch';
@@ -32,11 +32,7 @@ export async function listTasks(db: Db, user: AuthUser, q: TaskFilter): Promise<
     if (q.status !== undefined) terms = terms.where('status', '=', q.status);
     if (q.projectId !== undefined) terms = terms.where('project_id', '=', q.projectId);
     const page = terms.select('task_id').orderBy('created_at', 'desc').orderBy('task_id', 'desc').limit(size).offset(offset);
-    const [rows, totalCount] = await Promise.all([
-      newestFirst(taskQuery(db).where('t.id', 'in', page)).execute(),
-      countTasks(db, { term, status: q.status, projectId: q.projectId, projectIds: visible }),
-    ]);
-    return { list: rows.map(toTaskRecord), totalCount };
+    return withKeptTotal(db, newestFirst(taskQuery(db).where('t.id', 'in', page)), { term, status: q.status, projectId: q.projectId, projectIds: visible });
   }
 
   // The filters read the task row (and, for a keyword, its device and executor), so the count is taken on
@@ -56,16 +52,23 @@ export async function listTasks(db: Db, user: AuthUser, q: TaskFilter): Promise<
     if (range) qb = qb.where('t.start_time', '>=', range.from).where('t.start_time', '<', range.to);
     return qb as QB;
   };
+  const rows = newestFirst(narrow(taskQuery(db))).limit(size).offset(offset);
+  // Without a keyword or a date the total is kept per project and status.
+  if (!keyword && !range) return withKeptTotal(db, rows, { status: q.status, projectId: q.projectId, projectIds: visible });
   const counted = keyword
     ? db.selectFrom('task as t').leftJoin('device as d', 'd.id', 't.device_id').leftJoin('app_user as u', 'u.id', 't.executor_id')
     : db.selectFrom('task as t');
-  const [rows, totalCount] = await Promise.all([
-    newestFirst(narrow(taskQuery(db))).limit(size).offset(offset).execute(),
-    // Without a keyword or a date the total is kept per project and status.
-    keyword || range
-      ? narrow(counted).select(sql<number>`count(*)`.as('total')).executeTakeFirst().then((row) => Number(row?.total ?? 0))
-      : countTasks(db, { status: q.status, projectId: q.projectId, projectIds: visible }),
-  ]);
+  const [list, count] = await Promise.all([rows.execute(), narrow(counted).select(sql<number>`count(*)`.as('total')).executeTakeFirst()]);
+  return { list: list.map(toTaskRecord), totalCount: Number(count?.total ?? 0) };
+}
+
+/**
+ * A page whose rows carry the kept total, so page and count are one statement; a page past the end has no
+ * row to carry it and asks for the count alone.
+ */
+async function withKeptTotal(db: Db, page: ReturnType<typeof newestFirst>, filter: TaskCountFilter) {
+  const rows = await page.select(taskCountQuery(db, filter).as('total_count')).execute();
+  const totalCount = rows.length > 0 ? Number(rows[0].total_count) : await countTasks(db, filter);
   return { list: rows.map(toTaskRecord), totalCount };
 }
 
