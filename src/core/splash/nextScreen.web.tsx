@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import React, { memo, type ComponentType } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useNavigationState } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
@@ -74,11 +74,14 @@ function isSplashInFront(state: { index: number; routes: { name: string }[] }): 
 }
 
 export function hiddenUnderSplash(Screen: ComponentType<ScreenProps<'LoginPage'>>): ComponentType<ScreenProps<'LoginPage'>> {
+  // The reset that takes the splash away hands the login a new route object for the same route; the login reads
+  // no params, so what is drawn stays as it is and only the cover changes.
+  const DrawnScreen = memo(Screen, (before, after) => before.navigation === after.navigation && before.route.key === after.route.key);
   function HiddenUnderSplash(props: ScreenProps<'LoginPage'>) {
     const isCovered = useNavigationState(isSplashInFront);
     return (
       <View style={[styles.screen, isCovered && styles.covered]}>
-        <Screen {...props} />
+        <DrawnScreen {...props} />
       </View>
     );
   }
