@@ -53,6 +53,17 @@ describe('OptionPickerDialog', () => {
     expect(onConfirm).toHaveBeenLastCalledWith(13);
   });
 
+  it('a tapped option stays the choice while the wheel scrolls past the rows before it', async () => {
+    const onConfirm = jest.fn();
+    await renderScreen(() => <TypePicker onConfirm={onConfirm} />);
+    await openPicker();
+    await fireEvent.press(screen.getByText('退货入库'));
+    // The animated scroll towards the third row reports the second on its way.
+    await fireEvent.scroll(screen.getByTestId('optionPicker.scroll'), { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
+    await fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenLastCalledWith(13);
+  });
+
   it('"取消" closes without a choice', async () => {
     const onConfirm = jest.fn();
     await renderScreen(() => <TypePicker onConfirm={onConfirm} />);

@@ -32,6 +32,13 @@ const ROW_HEIGHT = 44;
 const VISIBLE_ROWS = 5;
 /** Blank rows above and below, so the first and the last option can reach the middle. */
 const EDGE_ROWS = (VISIBLE_ROWS - 1) / 2;
+/** Longer than the scroll animation a tap starts; a scroll after it is the user moving the wheel again. */
+const TAP_SCROLL_MS = 800;
+
+// Read only in event handlers, never while drawing.
+function tapTime(): number {
+  return Date.now();
+}
 
 function clampIndex(index: number, count: number): number {
   return Math.min(Math.max(index, 0), Math.max(count - 1, 0));
@@ -51,11 +58,22 @@ export default function OptionPickerDialog<V>({ options, onConfirm, testID = 'op
   // The dialog's own handle: the wheel adds no operation of its own.
   useImperativeHandle(ref, () => dialogRef.current as DialogBaseHandle);
 
+  // A tapped option is the choice at once; the animated scroll towards it passes the rows in between, and
+  // their scroll events must not make one of those the choice when "确定" follows quickly.
+  const tapped = useRef<{ index: number; at: number } | null>(null);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setPosition(clampIndex(Math.round(event.nativeEvent.contentOffset.y / ROW_HEIGHT), options.length));
+    const index = clampIndex(Math.round(event.nativeEvent.contentOffset.y / ROW_HEIGHT), options.length);
+    const target = tapped.current;
+    if (target !== null) {
+      if (index !== target.index && tapTime() - target.at < TAP_SCROLL_MS) return;
+      tapped.current = null;
+    }
+    setPosition(index);
   };
 
   const moveTo = (index: number) => {
+    tapped.current = { index, at: tapTime() };
     setPosition(index);
     wheelRef.current?.scrollTo({ y: index * ROW_HEIGHT, animated: true });
   };
