@@ -1,8 +1,9 @@
 import React from 'react';
+import type { AccountHeaderArtProps } from '@/assets/login/loginPictureProps';
 import { useSvgId } from '@/assets/useSvgId';
 import Svg, { Circle, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-export default function AccountHeaderArt({ width, height }: { width: number; height: number }) {
+export default function AccountHeaderArt({ width, height }: AccountHeaderArtProps) {
   const gradientId = useSvgId('accountHeaderSky');
   return (
     <Svg width={width} height={height} viewBox="0 0 375 175" preserveAspectRatio="none">

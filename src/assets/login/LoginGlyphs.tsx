@@ -1,13 +1,9 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-export const LOGIN_ICON_NORMAL = '#B7B0D6';
-export const LOGIN_ICON_FOCUSED = '#3C2DCB';
+import type { GlyphProps } from '@/assets/login/loginPictureProps';
 
-interface GlyphProps {
-  color: string;
-  size?: number;
-}
+export { LOGIN_ICON_FOCUSED, LOGIN_ICON_NORMAL } from '@/assets/login/loginIconColors';
 
 export function PhoneGlyph({ color, size = 20 }: GlyphProps) {
   return (

@@ -1,30 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
+import ToastGlyph from '@/assets/toast/ToastGlyph';
 import { subscribeToasts, type ToastKind, type ToastMessage } from '@/core/toast/Toast';
 import { KitColors } from '@/kit/theme';
 
 const TOAST_DURATION_MS = 2000;
 const MAX_VISIBLE = 3;
-
-const KIND_COLORS: Record<Exclude<ToastKind, 'system'>, string> = {
-  info: KitColors.accent,
-  success: KitColors.success,
-  failure: KitColors.danger,
-};
-
-function KindIcon({ kind }: { kind: Exclude<ToastKind, 'system'> }) {
-  const color = KIND_COLORS[kind];
-  const mark =
-    kind === 'success' ? 'M7 12.5l3.2 3.2L17 9' : kind === 'failure' ? 'M8.5 8.5l7 7M15.5 8.5l-7 7' : 'M12 7.5v.5M12 10.5v6';
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={11} fill={color} />
-      <Path d={mark} stroke={KitColors.onAccent} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-    </Svg>
-  );
-}
 
 /** Draws the toasts of the whole app; rendered once near the root. */
 export default function ToastHost() {
@@ -65,7 +47,7 @@ export default function ToastHost() {
       <View style={styles.centre}>
         {centred.map((toast) => (
           <View key={toast.id} style={styles.toast} testID={`toast.${toast.kind}`}>
-            <KindIcon kind={toast.kind as Exclude<ToastKind, 'system'>} />
+            <ToastGlyph kind={toast.kind as Exclude<ToastKind, 'system'>} />
             <Text style={styles.text}>{toast.text}</Text>
           </View>
         ))}

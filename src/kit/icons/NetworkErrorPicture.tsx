@@ -1,12 +1,10 @@
 import React from 'react';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
-interface NetworkErrorPictureProps {
-  size?: number;
-}
+import type { PictureProps } from '@/kit/icons/pictureProps';
 
 /** A broken signal fan: the picture of the error face. */
-export default function NetworkErrorPicture({ size = 175 }: NetworkErrorPictureProps) {
+export default function NetworkErrorPicture({ size = 175 }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 175 175">
       <Ellipse cx={87.5} cy={152} rx={58} ry={8} fill="#EDE8FF" />

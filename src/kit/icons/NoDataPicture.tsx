@@ -1,12 +1,10 @@
 import React from 'react';
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
-interface NoDataPictureProps {
-  size?: number;
-}
+import type { PictureProps } from '@/kit/icons/pictureProps';
 
 /** An empty open box: the picture of the "no data" face. */
-export default function NoDataPicture({ size = 175 }: NoDataPictureProps) {
+export default function NoDataPicture({ size = 175 }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 175 175">
       <Ellipse cx={87.5} cy={150} rx={60} ry={8} fill="#EDE8FF" />

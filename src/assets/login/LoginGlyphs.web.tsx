@@ -1,0 +1,43 @@
+import React from 'react';
+import type { GlyphProps } from '@/assets/login/loginPictureProps';
+
+// Plain SVG in the browser: these glyphs are on the first screen, whose script carries no drawing library.
+export { LOGIN_ICON_FOCUSED, LOGIN_ICON_NORMAL } from '@/assets/login/loginIconColors';
+
+export function PhoneGlyph({ color, size = 20 }: GlyphProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24">
+      <rect x={6} y={2.5} width={12} height={19} rx={2.5} stroke={color} strokeWidth={1.8} fill="none" />
+      <path d="M10.5 18.2h3" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function LockGlyph({ color, size = 20 }: GlyphProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24">
+      <rect x={4.5} y={10.5} width={15} height={11} rx={2.2} stroke={color} strokeWidth={1.8} fill="none" />
+      <path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" stroke={color} strokeWidth={1.8} fill="none" />
+      <circle cx={12} cy={16} r={1.5} fill={color} />
+    </svg>
+  );
+}
+
+export function EyeGlyph({ color, size = 20, isOpen }: GlyphProps & { isOpen: boolean }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24">
+      <path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z" stroke={color} strokeWidth={1.8} fill="none" />
+      <circle cx={12} cy={12} r={3} stroke={color} strokeWidth={1.8} fill="none" />
+      {isOpen ? null : <path d="M4 20L20 4" stroke={color} strokeWidth={1.8} strokeLinecap="round" />}
+    </svg>
+  );
+}
+
+export function NoticeGlyph({ color, size = 14 }: GlyphProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24">
+      <circle cx={12} cy={12} r={10} stroke={color} strokeWidth={2} fill="none" />
+      <path d="M12 7v6.5M12 16.5v.5" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+    </svg>
+  );
+}

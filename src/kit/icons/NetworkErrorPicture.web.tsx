@@ -1,0 +1,18 @@
+import React from 'react';
+
+import type { PictureProps } from '@/kit/icons/pictureProps';
+
+// Plain SVG in the browser: list screens show this picture, and the first script carries no drawing library.
+/** A broken signal fan: the picture of the error face. */
+export default function NetworkErrorPicture({ size = 175 }: PictureProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 175 175">
+      <ellipse cx={87.5} cy={152} rx={58} ry={8} fill="#EDE8FF" />
+      <path d="M27 74 A86 86 0 0 1 148 74" stroke="#CDBDFF" strokeWidth={10} strokeLinecap="round" fill="none" />
+      <path d="M46 95 A58 58 0 0 1 129 95" stroke="#B9A4FF" strokeWidth={10} strokeLinecap="round" fill="none" />
+      <path d="M65 116 A30 30 0 0 1 110 116" stroke="#A67AF0" strokeWidth={10} strokeLinecap="round" fill="none" />
+      <circle cx={87.5} cy={134} r={8} fill="#3C2DCB" />
+      <path d="M120 112 L146 138 M146 112 L120 138" stroke="#E5484D" strokeWidth={8} strokeLinecap="round" />
+    </svg>
+  );
+}
