@@ -32,7 +32,7 @@ export async function listTasks(db: Db, user: AuthUser, q: TaskFilter): Promise<
     if (q.status !== undefined) terms = terms.where('status', '=', q.status);
     if (q.projectId !== undefined) terms = terms.where('project_id', '=', q.projectId);
     const page = terms.select('task_id').orderBy('created_at', 'desc').orderBy('task_id', 'desc').limit(size).offset(offset);
-    return withKeptTotal(db, newestFirst(taskQuery(db).where('t.id', 'in', page)), { term, status: q.status, projectId: q.projectId, projectIds: visible });
+    return withKeptTotal(db, () => newestFirst(taskQuery(db).where('t.id', 'in', page)), { term, status: q.status, projectId: q.projectId, projectIds: visible }, q);
   }
 
   // The filters read the task row (and, for a keyword, its device and executor), so the count is taken on
@@ -52,22 +52,42 @@ export async function listTasks(db: Db, user: AuthUser, q: TaskFilter): Promise<
     if (range) qb = qb.where('t.start_time', '>=', range.from).where('t.start_time', '<', range.to);
     return qb as QB;
   };
-  const rows = newestFirst(narrow(taskQuery(db))).limit(size).offset(offset);
+  const rows = () => newestFirst(narrow(taskQuery(db))).limit(size).offset(offset);
   // Without a keyword or a date the total is kept per project and status.
-  if (!keyword && !range) return withKeptTotal(db, rows, { status: q.status, projectId: q.projectId, projectIds: visible });
+  if (!keyword && !range) return withKeptTotal(db, rows, { status: q.status, projectId: q.projectId, projectIds: visible }, q);
   const counted = keyword
     ? db.selectFrom('task as t').leftJoin('device as d', 'd.id', 't.device_id').leftJoin('app_user as u', 'u.id', 't.executor_id')
     : db.selectFrom('task as t');
-  const [list, count] = await Promise.all([rows.execute(), narrow(counted).select(sql<number>`count(*)`.as('total')).executeTakeFirst()]);
+  const [list, count] = await Promise.all([rows().execute(), narrow(counted).select(sql<number>`count(*)`.as('total')).executeTakeFirst()]);
   return { list: list.map(toTaskRecord), totalCount: Number(count?.total ?? 0) };
 }
+
+type KeptTotalPage = ReturnType<ReturnType<typeof keptTotalPage>['compile']>;
+
+function keptTotalPage(db: Db, page: ReturnType<typeof newestFirst>, filter: TaskCountFilter) {
+  return page.select(taskCountQuery(db, filter).as('total_count'));
+}
+
+// Building and compiling the page statement cost more of a request than reading its answer from the database.
+// The statement depends only on the filter, the page and the projects in view, so it is made once per those.
+const keptTotalPages = new WeakMap<Db, Map<string, KeptTotalPage>>();
+const KEPT_PAGE_STATEMENTS = 1000;
 
 /**
  * A page whose rows carry the kept total, so page and count are one statement; a page past the end has no
  * row to carry it and asks for the count alone.
  */
-async function withKeptTotal(db: Db, page: ReturnType<typeof newestFirst>, filter: TaskCountFilter) {
-  const rows = await page.select(taskCountQuery(db, filter).as('total_count')).execute();
+async function withKeptTotal(db: Db, page: () => ReturnType<typeof newestFirst>, filter: TaskCountFilter, q: TaskFilter) {
+  let statements = keptTotalPages.get(db);
+  if (statements === undefined) keptTotalPages.set(db, (statements = new Map()));
+  const key = JSON.stringify([filter.term ?? null, filter.status ?? null, filter.projectId ?? null, filter.projectIds ?? null, q.page ?? 0, q.size ?? 10]);
+  let statement = statements.get(key);
+  if (statement === undefined) {
+    statement = keptTotalPage(db, page(), filter).compile();
+    if (statements.size >= KEPT_PAGE_STATEMENTS) statements.clear();
+    statements.set(key, statement);
+  }
+  const { rows } = await db.executeQuery(statement);
   const totalCount = rows.length > 0 ? Number(rows[0].total_count) : await countTasks(db, filter);
   return { list: rows.map(toTaskRecord), totalCount };
 }
