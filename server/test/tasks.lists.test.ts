@@ -152,6 +152,26 @@ for (const dialect of databases) {
       assert.deepEqual(await list({ projectId: hiddenProjectId }), { list: [], totalCount: 0 });
     });
 
+    test('the same page asked in turn by users of other projects answers each with their own tasks', async () => {
+      const admin = await t.login(DEMO_PHONES.admin);
+      const adminId = (await t.ctx.db.selectFrom('app_user').select('id').where('phone', '=', DEMO_PHONES.admin).executeTakeFirstOrThrow()).id;
+      // For a while the administrator also sees the project the worker is not in.
+      await t.ctx.db.insertInto('project_member').values({ project_id: hiddenProjectId, user_id: adminId }).execute();
+      const adminIds = [...visibleIds, hiddenProjectId];
+      try {
+        for (const [token, ids] of [[worker, visibleIds], [admin, adminIds], [worker, visibleIds]] as const) {
+          for (const keyword of [undefined, '任务']) {
+            const page = await list({ status: 0, keyword }, token);
+            assert.equal(page.list.some((r) => r.project.id === hiddenProjectId), ids === adminIds, keyword);
+            const counted = t.ctx.db.selectFrom('task').select((eb) => eb.fn.countAll().as('n')).where('project_id', 'in', ids).where('status', '=', 0);
+            if (!keyword) assert.equal(page.totalCount, Number((await counted.executeTakeFirstOrThrow()).n));
+          }
+        }
+      } finally {
+        await t.ctx.db.deleteFrom('project_member').where('project_id', '=', hiddenProjectId).where('user_id', '=', adminId).execute();
+      }
+    });
+
     test('totals stay exact as tasks are added, change status or project, and are deleted', async () => {
       const admin = await t.login(DEMO_PHONES.admin);
       const adminId = (await t.ctx.db.selectFrom('app_user').select('id').where('phone', '=', DEMO_PHONES.admin).executeTakeFirstOrThrow()).id;
