@@ -19,6 +19,14 @@ export interface OpenOptions {
 
 const STATEMENT_CACHE_SIZE = 1000;
 
+type RowShape = (values: unknown[]) => Record<string, unknown>;
+
+/** Turns a row of values in column order into its object; a repeated name keeps its last value. */
+function rowShape(names: readonly string[]): RowShape {
+  // The names come from our own SQL and go in as JSON strings.
+  return new Function('r', `return {${names.map((name, i) => `${JSON.stringify(name)}: r[${i}]`).join(', ')}};`) as RowShape;
+}
+
 /** What the SQLite dialect uses of a prepared statement. */
 interface DialectStatement {
   readonly reader: boolean;
@@ -34,11 +42,7 @@ interface DialectStatement {
  */
 function withRowShape(statement: Database.Statement): DialectStatement {
   if (!statement.reader) return statement as unknown as DialectStatement;
-  const names = statement.columns().map((column) => column.name);
-  // The names come from our own SQL and go in as JSON strings.
-  const toRow = new Function('r', `return {${names.map((name, i) => `${JSON.stringify(name)}: r[${i}]`).join(', ')}};`) as (
-    values: unknown[],
-  ) => Record<string, unknown>;
+  const toRow = rowShape(statement.columns().map((column) => column.name));
   const values = statement.raw(true);
   return {
     reader: true,
@@ -79,7 +83,20 @@ const PREPARED_PER_CONNECTION = 500;
 
 const READ = /^\s*select\b/i;
 
-const prepared = new WeakMap<pg.PoolClient, { names: Map<string, string>; full: boolean }>();
+const prepared = new WeakMap<pg.PoolClient, { names: Map<string, string>; shapes: Map<string, RowShape>; full: boolean }>();
+
+/**
+ * A prepared read comes back as values in column order, each row turned into its object by a function made
+ * once per prepared statement of a connection (as for SQLite): the client otherwise copies a template object
+ * and sets every column by name on each row.
+ */
+async function shapedRows(pending: Promise<pg.QueryResult<unknown[]>>, shapes: Map<string, RowShape>, name: string): Promise<pg.QueryResult> {
+  const result = (await pending) as unknown as pg.QueryResult;
+  let toRow = shapes.get(name);
+  if (toRow === undefined) shapes.set(name, (toRow = rowShape(result.fields.map((field) => field.name))));
+  result.rows = (result.rows as unknown as unknown[][]).map(toRow);
+  return result;
+}
 
 /**
  * PostgreSQL plans a query anew each time it is sent as text, and for a list of several joins the plan takes
@@ -94,7 +111,7 @@ function preparingPool(pool: pg.Pool): PostgresPool {
     async connect(): Promise<PostgresPoolClient> {
       const client = await pool.connect();
       let state = prepared.get(client);
-      if (state === undefined) prepared.set(client, (state = { names: new Map(), full: false }));
+      if (state === undefined) prepared.set(client, (state = { names: new Map(), shapes: new Map(), full: false }));
       const cache = state;
       return {
         query: ((text: string | object, values?: unknown[]) => {
@@ -106,7 +123,7 @@ function preparingPool(pool: pg.Pool): PostgresPool {
             if (cache.names.size >= PREPARED_PER_CONNECTION) cache.full = true;
             else cache.names.set(text, (name = `q${cache.names.size + 1}`));
           }
-          return name === undefined ? client.query(text, values) : client.query({ name, text, values });
+          return name === undefined ? client.query(text, values) : shapedRows(client.query({ name, text, values, rowMode: 'array' }), cache.shapes, name);
         }) as unknown as PostgresPoolClient['query'],
         release: (destroy) => client.release(destroy || cache.full),
       };
