@@ -20,7 +20,7 @@ after(async () => {
 
 /** What tells two prices apart on an open card. */
 async function identityOf(card: Locator): Promise<string> {
-  const rows = ['name', 'project', 'brand', 'specification'];
+  const rows = ['name', 'project', 'brand', 'packSize'];
   const id = (await card.getAttribute('data-testid')) ?? '';
   const texts = await Promise.all(rows.map((row) => card.getByTestId(`${id}.${row}.content`).innerText()));
   return texts.map((text) => text.trim()).join('|');

@@ -14,7 +14,7 @@ interface Quoted {
   id: number;
   name: string;
   materialBaseInfoId: number;
-  specification: number;
+  packSize: number;
   unitPrice: number;
 }
 
@@ -159,7 +159,7 @@ test('the storekeeper records a stock-in with a photo and two materials, and the
   assert.match(await firstCard.innerText(), new RegExp(`入库库房：${followed.storeroom.name}`));
 
   for (const { quoted, quantity, stockBefore } of followed.materials) {
-    assert.equal(await stockOf(followed.storeroom.id, quoted.materialBaseInfoId), stockBefore + quantity * quoted.specification, quoted.name);
+    assert.equal(await stockOf(followed.storeroom.id, quoted.materialBaseInfoId), stockBefore + quantity * quoted.packSize, quoted.name);
   }
 
   await firstCard.click();

@@ -22,7 +22,7 @@ let serial = 0;
 export interface FixtureOptions {
   /** The material's name; by default 测试螺栓 and a serial number. */
   name?: string;
-  specification?: string;
+  packSize?: string;
   oldPrice?: string;
   newPrice?: string;
 }
@@ -53,7 +53,7 @@ export async function makeStockFixture(t: TestApp, opts: FixtureOptions = {}): P
     .executeTakeFirstOrThrow();
   const detail = await db
     .insertInto('material_detail')
-    .values({ material_id: material.id, brand: '测试', series: 'M6', specification: opts.specification ?? '10', measuring_unit: '个', valuation_way: '盒', purchase_price: null, purchase_price_status: 0 })
+    .values({ material_id: material.id, brand: '测试', series: 'M6', pack_size: opts.packSize ?? '10', measuring_unit: '个', valuation_way: '盒', purchase_price: null, purchase_price_status: 0 })
     .returning('id')
     .executeTakeFirstOrThrow();
   const supplier = await db.insertInto('supplier').values({ name: `测试供应商${serial}`, province_name: null, city_name: null, area_name: null, address: null, remark: null, created_at: now }).returning('id').executeTakeFirstOrThrow();

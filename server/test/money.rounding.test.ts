@@ -37,7 +37,7 @@ for (const dialect of databases) {
     after(() => t.close());
 
     test('a box of 3 at 1.00 leaves stock, piece by piece, at exactly 1.00', async () => {
-      const f = await makeStockFixture(t, { specification: '3', oldPrice: '1', newPrice: '1' });
+      const f = await makeStockFixture(t, { packSize: '3', oldPrice: '1', newPrice: '1' });
       const room = await makeStoreroom(t, f);
       const noteId = await stockIn(admin, f, room, [[f.newQuoteId, 1]]);
       assert.equal((await admin.get(`/v1/stock-in-note/details/${noteId}`)).data.totalPrice, 1);
@@ -58,7 +58,7 @@ for (const dialect of databases) {
     });
 
     test('a large delivery: the header is the sum of whole-cent subtotals and the stock is worth exactly that', async () => {
-      const f = await makeStockFixture(t, { specification: '7', oldPrice: '12.34', newPrice: '6.15' });
+      const f = await makeStockFixture(t, { packSize: '7', oldPrice: '12.34', newPrice: '6.15' });
       const room = await makeStoreroom(t, f);
       const noteId = await stockIn(admin, f, room, [[f.oldQuoteId, 1000]]);
       await stockIn(admin, f, room, [[f.newQuoteId, 3]]);

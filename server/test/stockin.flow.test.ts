@@ -34,7 +34,7 @@ for (const dialect of databases) {
       assert.equal(detail.data.status, 0);
       assert.match(detail.data.number, /^RK\d{8}\d{5}$/);
       assert.deepEqual(
-        detail.data.stockInNoteDetailList.map((l: any) => [l.unitPrice, l.amount, l.materialDetailInfo.specification, l.materialDetailInfo.valuationWay]),
+        detail.data.stockInNoteDetailList.map((l: any) => [l.unitPrice, l.amount, l.materialDetailInfo.packSize, l.materialDetailInfo.valuationWay]),
         [[3.3, 40, 10, '盒']],
       );
 

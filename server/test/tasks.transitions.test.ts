@@ -116,7 +116,7 @@ async function makeMaterialDetail(db: Db): Promise<number> {
       material_id: material.id,
       brand: '测试',
       series: null,
-      specification: '1',
+      pack_size: '1',
       measuring_unit: '升',
       valuation_way: '桶',
       purchase_price: null,

@@ -10,7 +10,7 @@ export const DEMO_CATEGORIES: { name: string; children?: string[] }[] = [
   { name: '办公耗材' },
 ];
 
-export type DemoMaterial = [category: string, name: string, stockUnit: string, valuationWay: string, specification: number, price: number, brands: [string | null, string | null][]];
+export type DemoMaterial = [category: string, name: string, stockUnit: string, valuationWay: string, packSize: number, price: number, brands: [string | null, string | null][]];
 
 export const DEMO_MATERIALS: DemoMaterial[] = [
   ['照明灯具', 'LED灯管', '支', '箱', 25, 312.5, [['飞利浦', 'T8'], ['雷士', 'T5']]],

@@ -226,4 +226,11 @@ export const inventoryMigrations: Migration[] = [
       await db.schema.createIndex('stock_search_storeroom').on('stock_search').columns(['term', 'storeroom_id', 'material_id']).execute();
     },
   },
+  {
+    // The column holding how many measuring units one valuation unit holds takes the name the code uses.
+    name: 'inventory_008_pack_size',
+    async up(db) {
+      await db.schema.alterTable('material_detail').renameColumn('specification', 'pack_size').execute();
+    },
+  },
 ];

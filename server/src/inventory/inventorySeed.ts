@@ -22,7 +22,7 @@ interface DetailSeed {
   id: number;
   materialId: number;
   category: string;
-  specification: number;
+  packSize: number;
   price: number;
 }
 
@@ -75,7 +75,7 @@ async function seedMaterials(db: Db, now: number): Promise<DetailSeed[]> {
     }
   }
   const details: DetailSeed[] = [];
-  for (const [index, [category, name, stockUnit, valuationWay, specification, price, brands]] of DEMO_MATERIALS.entries()) {
+  for (const [index, [category, name, stockUnit, valuationWay, packSize, price, brands]] of DEMO_MATERIALS.entries()) {
     const material = await db
       .insertInto('material')
       .values({
@@ -83,10 +83,10 @@ async function seedMaterials(db: Db, now: number): Promise<DetailSeed[]> {
         name,
         code: `WL${String(index + 1).padStart(4, '0')}`,
         stock_unit: stockUnit,
-        safety_level: String(2 * specification),
-        warning_level: String(5 * specification),
-        standard_price: index % 9 === 4 ? null : unitPriceOf(price, specification),
-        remark: index % 3 === 0 ? `${name}，按${valuationWay}采购，每${valuationWay}${specification}${stockUnit}。` : null,
+        safety_level: String(2 * packSize),
+        warning_level: String(5 * packSize),
+        standard_price: index % 9 === 4 ? null : unitPriceOf(price, packSize),
+        remark: index % 3 === 0 ? `${name}，按${valuationWay}采购，每${valuationWay}${packSize}${stockUnit}。` : null,
         created_at: now - 400 * DAY + index * HOUR,
       })
       .returning('id')
@@ -98,7 +98,7 @@ async function seedMaterials(db: Db, now: number): Promise<DetailSeed[]> {
           material_id: material.id,
           brand,
           series,
-          specification: String(specification),
+          pack_size: String(packSize),
           measuring_unit: stockUnit,
           valuation_way: valuationWay,
           purchase_price: null,
@@ -106,7 +106,7 @@ async function seedMaterials(db: Db, now: number): Promise<DetailSeed[]> {
         })
         .returning('id')
         .executeTakeFirstOrThrow();
-      details.push({ id: row.id, materialId: material.id, category, specification, price });
+      details.push({ id: row.id, materialId: material.id, category, packSize, price });
     }
   }
   return details;
@@ -161,7 +161,7 @@ async function updatePurchasePrices(db: Db, details: DetailSeed[]): Promise<void
     const status = !before || new Dec(latest.unit_price).eq(before.unit_price) ? 0 : new Dec(latest.unit_price).gt(before.unit_price) ? 1 : 2;
     await db
       .updateTable('material_detail')
-      .set({ purchase_price: unitPriceOf(latest.unit_price, d.specification), purchase_price_status: status })
+      .set({ purchase_price: unitPriceOf(latest.unit_price, d.packSize), purchase_price_status: status })
       .where('id', '=', d.id)
       .execute();
   }
@@ -301,7 +301,7 @@ async function seedSellingPrices(db: Db, details: DetailSeed[], random: Random, 
   for (const project of projects) {
     for (const d of details) {
       if (random.next() < 0.35) continue;
-      const base = purchase.get(d.id) ?? unitPriceOf(d.price, d.specification);
+      const base = purchase.get(d.id) ?? unitPriceOf(d.price, d.packSize);
       await db
         .insertInto('project_selling_price')
         .values({ project_id: project.id, material_detail_id: d.id, selling_price: money(new Dec(base).times(1.2 + random.next() * 0.4).toNumber()), updated_by: null, updated_at: now - random.int(5, 90) * DAY })

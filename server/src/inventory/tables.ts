@@ -30,7 +30,7 @@ export interface MaterialDetailTable {
   brand: string | null;
   series: string | null;
   /** How many measuring units one valuation unit holds. */
-  specification: string;
+  pack_size: string;
   measuring_unit: string;
   valuation_way: string;
   /** Latest quoted price per measuring unit, kept for the sales-price list. */

@@ -27,7 +27,7 @@ export const TaskRecord = Type.Object({
 const Consumption = Type.Object({
   id: Id,
   materialDetailId: Id,
-  materialDetail: Type.Object({ id: Id, brand: Nullable(Str), series: Nullable(Str), specification: Nullable(Num), measuringUnit: Str }),
+  materialDetail: Type.Object({ id: Id, brand: Nullable(Str), series: Nullable(Str), packSize: Nullable(Num), measuringUnit: Str }),
   materialBaseInfo: Type.Object({ id: Id, name: Str, code: Str, stockUnit: Str, materialCategory: NamedOrNull }),
   preMinConsumption: Nullable(Num),
   preMaxConsumption: Nullable(Num),

@@ -115,7 +115,7 @@ export async function loadTaskSteps(db: Db, taskId: number) {
       'md.id as detail_id',
       'md.brand',
       'md.series',
-      'md.specification',
+      'md.pack_size',
       'md.measuring_unit',
       'm.id as material_id',
       'm.name as material_name',
@@ -141,7 +141,7 @@ export async function loadTaskSteps(db: Db, taskId: number) {
           id: l.detail_id,
           brand: l.brand,
           series: l.series,
-          specification: decNumber(l.specification),
+          packSize: decNumber(l.pack_size),
           measuringUnit: l.measuring_unit,
         },
         materialBaseInfo: {

@@ -7,7 +7,7 @@ export interface MaterialDetailInfo {
   brand?: string;
   series?: string;
   /** How many measuring units one valuation unit holds. */
-  specification?: number;
+  packSize?: number;
   measuringUnit?: string;
   /** The unit that prices and quantities are given in. */
   valuationWay?: string;
@@ -27,7 +27,7 @@ export interface MaterialRecord {
   brand?: string;
   series?: string;
   unitPrice?: number;
-  specification?: number;
+  packSize?: number;
   measuringUnit?: string;
   valuationWay?: string;
   stockUnit?: string;

@@ -8,7 +8,7 @@ const QUOTED: MaterialRecord = {
   materialCategoryName: '旧分类',
   brand: '海螺',
   unitPrice: 3.3,
-  specification: 10,
+  packSize: 10,
   measuringUnit: '袋',
   valuationWay: '箱',
   stockUnit: '袋',

@@ -38,8 +38,8 @@ export function initMaterialInfo(record: MaterialRecord): MaterialInfoLine[] {
   ];
 }
 
-export function specificationText(record: Pick<MaterialRecord, 'specification' | 'measuringUnit' | 'valuationWay'>): string {
-  return `${shown(record.specification)}${shown(record.measuringUnit)}/${shown(record.valuationWay)}`;
+export function packSizeText(record: Pick<MaterialRecord, 'packSize' | 'measuringUnit' | 'valuationWay'>): string {
+  return `${shown(record.packSize)}${shown(record.measuringUnit)}/${shown(record.valuationWay)}`;
 }
 
 export function unitPriceText(unitPrice: Value, unit: Value): string {
@@ -58,7 +58,7 @@ export function getSupplierMaterialInfo(record: MaterialRecord, withAmount = tru
   const lines = [
     ...initMaterialInfo(record),
     { title: '单价', value: unitPriceText(record.unitPrice, record.valuationWay) },
-    { title: '规格', value: specificationText(record) },
+    { title: '规格', value: packSizeText(record) },
   ];
   if (withAmount) {
     const whole = leadingWholeNumber(record.amount);
@@ -80,7 +80,7 @@ export function getStockOutMaterialInfo(
   const lines = initMaterialInfo(record);
   if (isPresent(stockAmount)) lines.push({ title: '库存数量', value: `${shown(stockAmount)}${shown(record.stockUnit)}` });
   if (withPrice) lines.push({ title: '单价', value: unitPriceText(record.unitPrice, record.stockUnit) });
-  lines.push({ title: '规格', value: specificationText(record) });
+  lines.push({ title: '规格', value: packSizeText(record) });
   if (withAmount) {
     lines.push({ title: '数量', value: isPresent(record.amount) ? `${shown(record.amount)}${shown(record.stockUnit)}` : '无' });
   }

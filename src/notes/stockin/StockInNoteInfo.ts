@@ -8,7 +8,7 @@ import {
   getSupplierMaterialInfo,
   getTotalPrice,
   initMaterialInfo,
-  specificationText,
+  packSizeText,
   unitPriceText,
   withUnit,
 } from '@/notes/common/materialInfo';
@@ -52,10 +52,10 @@ function getStockInBaseInfo(note: StockInNoteRecord | null | undefined): StockIn
   ];
 }
 
-/** Amount in measuring units ÷ specification: the quantity in valuation units; null when it cannot be read. */
-function valuationAmount(amount: number | undefined, specification: number | undefined): Exact | null {
+/** Amount in measuring units ÷ packSize: the quantity in valuation units; null when it cannot be read. */
+function valuationAmount(amount: number | undefined, packSize: number | undefined): Exact | null {
   const measured = toExact(amount);
-  const perUnit = toExact(specification);
+  const perUnit = toExact(packSize);
   return measured === null || perUnit === null || perUnit.isZero() ? null : divide(measured, perUnit);
 }
 
@@ -63,7 +63,7 @@ function valuationAmount(amount: number | undefined, specification: number | und
 function getMaterialInfo(info: MaterialDetailInfo | null | undefined, unitPrice?: number, amount?: number): MaterialInfoLine[] {
   const detail = info ?? {};
   const base = detail.materialBaseInfo;
-  const quantity = valuationAmount(amount, detail.specification);
+  const quantity = valuationAmount(amount, detail.packSize);
   const subtotal = quantity === null ? null : exactProduct(unitPrice, quantity.toString());
   const unit = detail.valuationWay ?? '-';
   return [
@@ -73,7 +73,7 @@ function getMaterialInfo(info: MaterialDetailInfo | null | undefined, unitPrice?
       title: '数量',
       value: amount === undefined || amount === null ? '无' : withUnit(quantity, unit),
     },
-    { title: '规格', value: specificationText(detail) },
+    { title: '规格', value: packSizeText(detail) },
     { title: '小计', value: withUnit(subtotal, '元'), ...SUBTOTAL_COLORS },
   ];
 }

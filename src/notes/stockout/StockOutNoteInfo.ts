@@ -33,7 +33,7 @@ function subtotalText(unitPrice: number | null | undefined, amount: number | nul
 }
 
 export const StockOutNoteInfo = {
-  /** The lines of one stored stock-out line; price, quantity and specification are per stock unit. */
+  /** The lines of one stored stock-out line; price, quantity and packSize are per stock unit. */
   getStockOutLineInfo(line: StockOutLineRecord): MaterialInfoLine[] {
     const detail = line.materialDetailInfo ?? {};
     const base = detail.materialBaseInfo;
@@ -42,7 +42,7 @@ export const StockOutNoteInfo = {
       ...initMaterialInfo({ id: detail.id ?? 0, name: base?.name, materialCategoryName: base?.materialCategory?.name, brand: detail.brand, series: detail.series }),
       { title: '单价', value: unitPriceText(decimalText(line.unitPrice, ''), detail.stockUnit) },
       { title: '数量', value: toExact(line.amount) === null ? '-' : `${decimalText(line.amount)}${unit}` },
-      { title: '规格', value: `${decimalText(detail.specification)}${unit}/${detail.valuationWay ?? '-'}` },
+      { title: '规格', value: `${decimalText(detail.packSize)}${unit}/${detail.valuationWay ?? '-'}` },
       { title: '小计', value: subtotalText(line.unitPrice, line.amount), ...SUBTOTAL_COLORS },
     ];
   },

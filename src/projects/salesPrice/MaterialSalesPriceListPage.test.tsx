@@ -17,7 +17,7 @@ const PRICE: SalesPriceRecord = {
   materialCategoryName: '电料',
   brand: '正泰',
   series: 'BV',
-  specification: 100,
+  packSize: 100,
   measuringUnit: '米',
   valuationWay: '卷',
   sellingPrice: 12,
@@ -51,7 +51,7 @@ describe('SalesPriceCard', () => {
 
     await openCard();
     expect(content('brand')).toHaveTextContent('正泰BV');
-    expect(content('specification')).toHaveTextContent('100米/卷');
+    expect(content('packSize')).toHaveTextContent('100米/卷');
     expect(content('salesPrice')).toHaveTextContent('12元/米');
     expect(content('purchasePrice')).toHaveTextContent('9.5元/米');
     expect(within(card).getByText('*最近一次与上一次的价格比较，高为红色，低为绿色。')).toBeTruthy();

@@ -71,7 +71,7 @@ export default function SalesPriceCard({ record, index, totalCount, onEditSucces
             {isExpand ? (
               <>
                 <InfoRow title="品牌系列" content={getBrandModel(record.brand, record.series)} testID={`${testID}.brand`} />
-                <InfoRow title="规格" content={getSpecificationText(record)} testID={`${testID}.specification`} />
+                <InfoRow title="规格" content={getSpecificationText(record)} testID={`${testID}.packSize`} />
                 <View style={styles.divider} />
                 <InfoRow
                   title={salesPriceTitle ? undefined : '销售价格'}

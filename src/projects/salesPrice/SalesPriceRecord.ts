@@ -8,7 +8,7 @@ export interface SalesPriceRecord {
   materialCategoryName?: string;
   brand?: string | null;
   series?: string | null;
-  specification?: number | string | null;
+  packSize?: number | string | null;
   measuringUnit?: string | null;
   valuationWay?: string | null;
   sellingPrice?: number | null;

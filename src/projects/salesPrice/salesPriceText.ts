@@ -15,8 +15,8 @@ export function getPriceText(price: number | null | undefined, measuringUnit: Pi
 }
 
 /** Specification, unit, "/" and valuation way; missing pieces are left out, "-" when all are. */
-export function getSpecificationText({ specification, measuringUnit, valuationWay }: SalesPriceRecord): string {
-  if (![specification, measuringUnit, valuationWay].some(isPresent)) return '-';
-  const size = typeof specification === 'number' ? decimalText(specification) : specification;
+export function getSpecificationText({ packSize, measuringUnit, valuationWay }: SalesPriceRecord): string {
+  if (![packSize, measuringUnit, valuationWay].some(isPresent)) return '-';
+  const size = typeof packSize === 'number' ? decimalText(packSize) : packSize;
   return [size, measuringUnit, '/', valuationWay].filter(isPresent).join('');
 }

@@ -33,7 +33,7 @@ export function stockLineRows(line: StockLineRecord): [string, string][] {
   return [
     ['物料名称', String(info.materialBaseInfo?.name ?? '')],
     ['品牌系列', `${info.brand ?? ''}${info.series ?? ''}`],
-    [`规${GAP}格`, `${info.specification ?? ''}${unit}/${info.valuationWay ?? ''}`],
+    [`规${GAP}格`, `${info.packSize ?? ''}${unit}/${info.valuationWay ?? ''}`],
     [`单${GAP}价`, `${decimalText(line.unitPrice, '')}元/${unit}`],
     [`数${GAP}量`, `${decimalText(line.amount, '')}${unit}`],
     [`小${GAP}计`, `${lineSubtotalText(line)}元`],

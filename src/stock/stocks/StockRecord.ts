@@ -21,7 +21,7 @@ export interface StockLineRecord {
     materialBaseInfo?: { name?: string } | null;
     brand?: string | null;
     series?: string | null;
-    specification?: string | number | null;
+    packSize?: string | number | null;
     stockUnit?: string | null;
     valuationWay?: string | null;
   } | null;

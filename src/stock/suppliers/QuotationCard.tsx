@@ -31,7 +31,7 @@ export function quotationRows(quotation: QuotationRecord): [string, string][] {
     ['物料名称', quotation.name ?? ''],
     ['物料分类', quotation.category ?? ''],
     ['品牌系列', `${quotation.brand ?? ''}${quotation.series ?? ''}`],
-    [`规${GAP}格`, `${quotation.specification ?? ''}${quotation.measuringUnit ?? ''}/${way}`],
+    [`规${GAP}格`, `${quotation.packSize ?? ''}${quotation.measuringUnit ?? ''}/${way}`],
     [UNIT_PRICE_LABEL, `${decimalText(quotation.unitPrice, '')}元/${way}`],
     ['报价时间', getFormatDate(quotation.createAt)],
   ];

@@ -10,7 +10,7 @@ export interface QuotationRecord {
   category?: string | null;
   brand?: string | null;
   series?: string | null;
-  specification?: string | number | null;
+  packSize?: string | number | null;
   measuringUnit?: string | null;
   valuationWay?: string | null;
   unitPrice?: number | null;

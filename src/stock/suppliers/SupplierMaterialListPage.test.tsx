@@ -18,7 +18,7 @@ function quotation(index: number, change: Partial<QuotationRecord> = {}): Quotat
     category: '照明灯具',
     brand: '飞利浦',
     series: 'T8',
-    specification: 25,
+    packSize: 25,
     measuringUnit: '支',
     valuationWay: '箱',
     unitPrice: 332.68,

@@ -14,7 +14,7 @@ export interface MaterialDetailInfo {
   };
   brand: string | null;
   series: string | null;
-  specification: number | null;
+  packSize: number | null;
   measuringUnit: string;
   valuationWay: string;
   stockUnit: string;
@@ -32,7 +32,7 @@ export async function loadDetailInfos(db: Db, ids: number[]): Promise<Map<number
       'd.id',
       'd.brand',
       'd.series',
-      'd.specification',
+      'd.pack_size',
       'd.measuring_unit',
       'd.valuation_way',
       'm.id as material_id',
@@ -57,7 +57,7 @@ export async function loadDetailInfos(db: Db, ids: number[]): Promise<Map<number
       },
       brand: r.brand,
       series: r.series,
-      specification: decNumber(r.specification),
+      packSize: decNumber(r.pack_size),
       measuringUnit: r.measuring_unit,
       valuationWay: r.valuation_way,
       stockUnit: r.stock_unit,

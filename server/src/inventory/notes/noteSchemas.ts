@@ -77,7 +77,7 @@ export const StockMaterialRecord = Type.Object({
   series: Nullable(Str),
   amount: Num,
   stockUnit: Str,
-  specification: Nullable(Num),
+  packSize: Nullable(Num),
   measuringUnit: Str,
   valuationWay: Str,
 });

@@ -130,7 +130,7 @@ export class StockLedger {
     const row = await this.t.db
       .selectFrom('material_detail as d')
       .innerJoin('material as m', 'm.id', 'd.material_id')
-      .select(['m.name', 'd.specification', 'd.measuring_unit'])
+      .select(['m.name', 'd.pack_size', 'd.measuring_unit'])
       .where('d.id', '=', detailId)
       .executeTakeFirst();
     return fail(row ? `${row.name}库存不足` : '物料不存在');

@@ -17,7 +17,7 @@ const ALL_ROOMS = [
 ];
 const OWN_ROOMS = [{ id: 21, name: '云栖花园中心库房', project: { id: 3 } }];
 
-const LAMP = { name: '安全出口指示灯', materialCategoryName: '消防器材', stockUnit: '个', specification: 1, valuationWay: '个' };
+const LAMP = { name: '安全出口指示灯', materialCategoryName: '消防器材', stockUnit: '个', packSize: 1, valuationWay: '个' };
 const SELECTION: PickedMaterial[] = [{ id: 48, ...LAMP, stockOutAmount: 20, amount: '5' }];
 // The compute took the five lamps from two lots at two prices.
 const LINES: ComputedLine[] = [

@@ -32,7 +32,7 @@ function allocation(overrides: Partial<AllocationRecord> = {}): AllocationRecord
     stockAllocationNoteDetailList: [
       {
         id: 1,
-        materialDetailInfo: { materialBaseInfo: { name: '安全出口指示灯', materialCategory: { name: '消防器材' } }, stockUnit: '个', specification: 1, valuationWay: '个' },
+        materialDetailInfo: { materialBaseInfo: { name: '安全出口指示灯', materialCategory: { name: '消防器材' } }, stockUnit: '个', packSize: 1, valuationWay: '个' },
         unitPrice: 0.1,
         amount: 3,
       },

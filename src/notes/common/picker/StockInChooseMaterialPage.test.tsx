@@ -10,9 +10,9 @@ import { renderScreen } from '@/testing/renderScreen';
 import StockInChooseMaterialPage from './StockInChooseMaterialPage';
 import StockInMaterialSearchDrawer from './StockInMaterialSearchDrawer';
 
-const CEMENT: MaterialRecord = { id: 5, name: '水泥', category: '建材', unitPrice: 3.3, specification: 10, measuringUnit: '袋', valuationWay: '箱' };
-const SAND: MaterialRecord = { id: 6, name: '黄沙', category: '建材', unitPrice: 1.2, specification: 1, measuringUnit: '吨', valuationWay: '吨' };
-const STOCKED_PIPE: MaterialRecord = { id: 9, name: '水管', category: '管材', amount: 40, stockUnit: '根', specification: 1, measuringUnit: '根', valuationWay: '根' };
+const CEMENT: MaterialRecord = { id: 5, name: '水泥', category: '建材', unitPrice: 3.3, packSize: 10, measuringUnit: '袋', valuationWay: '箱' };
+const SAND: MaterialRecord = { id: 6, name: '黄沙', category: '建材', unitPrice: 1.2, packSize: 1, measuringUnit: '吨', valuationWay: '吨' };
+const STOCKED_PIPE: MaterialRecord = { id: 9, name: '水管', category: '管材', amount: 40, stockUnit: '根', packSize: 1, measuringUnit: '根', valuationWay: '根' };
 
 function ListBelow() {
   return <Text testID="probe.below">below</Text>;

@@ -13,7 +13,7 @@ const LINE: StockInLineRecord = {
     materialBaseInfo: { name: '水泥', materialCategory: { name: '建材' } },
     brand: '海螺',
     series: 'P.O42.5',
-    specification: 10,
+    packSize: 10,
     measuringUnit: '袋',
     valuationWay: '箱',
   },

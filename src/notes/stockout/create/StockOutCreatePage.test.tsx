@@ -27,7 +27,7 @@ const TASKS = [
   { noteId: 24, name: 'RW000024 1号货梯季度保养' },
   { noteId: 33, name: 'RW000033 空调箱年度保养' },
 ];
-const LAMP = { stockUnit: '个', specification: 1, measuringUnit: '个', valuationWay: '个', materialCategoryName: '消防器材' };
+const LAMP = { stockUnit: '个', packSize: 1, measuringUnit: '个', valuationWay: '个', materialCategoryName: '消防器材' };
 // Five lamps asked for and taken from two lots; three cables from one.
 const SELECTION: PickedMaterial[] = [
   { id: 48, name: '安全出口指示灯', ...LAMP, stockOutAmount: 19, amount: '5' },

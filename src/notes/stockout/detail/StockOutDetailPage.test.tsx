@@ -16,7 +16,7 @@ const LAMP = {
   id: 48,
   materialBaseInfo: { name: '安全出口指示灯', materialCategory: { name: '消防器材' } },
   brand: '雷士',
-  specification: 1,
+  packSize: 1,
   stockUnit: '个',
   valuationWay: '个',
 };

@@ -97,7 +97,7 @@ export async function createStockIn(t: Trx, userId: number, body: StockInForm): 
   const quotes = await trx
     .selectFrom('quotation as q')
     .innerJoin('material_detail as d', 'd.id', 'q.material_detail_id')
-    .select(['q.id', 'q.supplier_id', 'q.unit_price', 'd.id as detail_id', 'd.specification'])
+    .select(['q.id', 'q.supplier_id', 'q.unit_price', 'd.id as detail_id', 'd.pack_size'])
     .where('q.id', 'in', input.lines.map((l) => l.quotationId))
     .execute();
   const quoteById = new Map(quotes.map((q) => [q.id, q]));
@@ -108,7 +108,7 @@ export async function createStockIn(t: Trx, userId: number, body: StockInForm): 
       materialDetailId: q.detail_id,
       quotationId: q.id,
       unitPrice: q.unit_price,
-      amount: l.quantity.times(q.specification),
+      amount: l.quantity.times(q.pack_size),
       // Quoted in cents per valuation unit, so whole boxes cost whole cents; finer quotes round here.
       subtotal: money(l.quantity.times(q.unit_price)),
     };
@@ -156,10 +156,10 @@ export async function createTransferStockIn(
   const typeId = await transferTypeId(trx, 'stock_in');
   const details = await trx
     .selectFrom('material_detail')
-    .select(['id', 'specification'])
+    .select(['id', 'pack_size'])
     .where('id', 'in', lines.map((l) => l.materialDetailId))
     .execute();
-  const specOf = new Map(details.map((d) => [d.id, d.specification]));
+  const specOf = new Map(details.map((d) => [d.id, d.pack_size]));
   const inLines: InLine[] = lines.map((l) => {
     const spec = specOf.get(l.materialDetailId)!;
     return {

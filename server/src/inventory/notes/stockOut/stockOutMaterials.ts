@@ -53,7 +53,7 @@ export async function listStockMaterials(db: Db, user: AuthUser, q: StockMateria
         series: info.series,
         amount: amount.toNumber(),
         stockUnit: info.stockUnit,
-        specification: info.specification,
+        packSize: info.packSize,
         measuringUnit: info.measuringUnit,
         valuationWay: info.valuationWay,
       };
