@@ -78,7 +78,7 @@ function pagedListFigure() {
 async function startFigures() {
   const f = await measureStart();
   console.log(`start    compiled ${f.compiled.toFixed(0)} ms vs hello ${f.compiledHello.toFixed(0)} ms = ${ratio(f.compiled, f.compiledHello)}`);
-  console.log(`start    compiled, first start after a build ${f.compiledFirst.toFixed(0)} ms = ${ratio(f.compiledFirst, f.compiledHello)}`);
+  console.log(`start    compiled, first start after a clean build ${f.compiledFirst.toFixed(0)} ms = ${ratio(f.compiledFirst, f.compiledHello)} (the build, its code cache included: ${f.build.toFixed(0)} ms)`);
   console.log(`start    tsx      ${f.tsx.toFixed(0)} ms vs hello ${f.tsxHello.toFixed(0)} ms = ${ratio(f.tsx, f.tsxHello)}`);
 }
 

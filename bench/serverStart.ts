@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { build } from 'esbuild';
@@ -7,14 +7,16 @@ import { loadConfig } from '../server/src/config';
 import { openDatabase } from '../server/src/db/database';
 import { migrate } from '../server/src/db/migrate';
 import { runDemoSeed } from '../server/src/seed/runSeed';
-import { buildServer } from '../scripts/buildServer';
+import { buildServer, VERSION_CHECK } from '../scripts/buildServer';
 import { ROOT, startServer, type Probe } from './support/serverProcess';
 
 export interface StartFigures {
   /** Median milliseconds from spawning to the first answer. */
   compiled: number;
-  /** The same, each start the first after a build (no code cache yet). */
+  /** The same, each start the first after a clean build (which writes the code cache as well). */
   compiledFirst: number;
+  /** Median milliseconds of that clean build. */
+  build: number;
   compiledHello: number;
   tsx: number;
   tsxHello: number;
@@ -27,23 +29,12 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-// The app's version check: an unauthenticated API request that is validated, reads the database and answers
-// through its response schema, as cheap as the hello-world's `/` is for it.
-export const VERSION_CHECK: { path: string; init: RequestInit } = {
-  path: '/v1/app/version/check',
-  init: { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ type: 0, version: '1.0.0' }) },
-};
-
 const SERVER_DIR = join(ROOT, 'build/server');
 
-function dropCodeCache(): void {
-  for (const name of readdirSync(SERVER_DIR)) if (name.endsWith('.cache')) rmSync(join(SERVER_DIR, name));
-}
-
-async function timeStarts(args: string[], env: Record<string, string>, probe: Probe, before = () => {}): Promise<number> {
+async function timeStarts(args: string[], env: Record<string, string>, probe: Probe, before = async () => {}): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
-    before();
+    await before();
     const server = await startServer(args, env, probe);
     await server.stop();
     if (server.status !== 200) throw new Error(`${args.join(' ')} answered the probe with ${server.status}`);
@@ -70,12 +61,20 @@ export async function measureStart(): Promise<StartFigures> {
   const dir = mkdtempSync(join(tmpdir(), 'estate-start-'));
   try {
     const url = await seedSqliteFile(join(dir, 'start.db'));
-    await buildServer(SERVER_DIR);
+    const builds: number[] = [];
+    // Nothing of an earlier build is left, its code cache included, as after a change to the server.
+    const cleanBuild = async () => {
+      rmSync(SERVER_DIR, { recursive: true, force: true });
+      const began = performance.now();
+      await buildServer(SERVER_DIR);
+      builds.push(performance.now() - began);
+    };
     const options = { bundle: true, platform: 'node', target: 'node20', format: 'cjs', packages: 'external', logLevel: 'warning' } as const;
     await build({ ...options, entryPoints: [join(ROOT, 'bench/support/helloServer.ts')], outfile: join(ROOT, 'build/bench/hello.js') });
     const env = { DATABASE_URL: url, DEMO_MODE: '0', UPLOAD_DIR: join(dir, 'uploads'), DOWNLOAD_DIR: join(dir, 'downloads') };
     return {
-      compiledFirst: await timeStarts(['build/server/main.js'], env, VERSION_CHECK, dropCodeCache),
+      compiledFirst: await timeStarts(['build/server/main.js'], env, VERSION_CHECK, cleanBuild),
+      build: median(builds),
       compiled: await timeStarts(['build/server/main.js'], env, VERSION_CHECK),
       compiledHello: await timeStarts(['build/bench/hello.js'], {}, '/'),
       tsx: await timeStarts(['--import', 'tsx', 'server/src/main.ts'], env, VERSION_CHECK),

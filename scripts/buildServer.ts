@@ -1,8 +1,10 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type BuildOptions } from 'esbuild';
+import { startServer } from '../bench/support/serverProcess';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 
@@ -12,9 +14,16 @@ const NODE: BuildOptions = { bundle: true, platform: 'node', target: 'node20', f
 // loaded for a PostgreSQL address) looks for its optional native binding.
 const EXTERNAL = ['better-sqlite3', 'pg'];
 
+// The app's version check: an unauthenticated API request that is validated, reads the database and answers
+// through its response schema, the kind of request a start is first asked.
+export const VERSION_CHECK: { path: string; init: RequestInit } = {
+  path: '/v1/app/version/check',
+  init: { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ type: 0, version: '1.0.0' }) },
+};
+
 /**
  * Builds what `npm start` runs into `outDir`: the backend with its libraries in one file named after a
- * hash of its contents, and `main.js`, which starts that file through V8's code cache.
+ * hash of its contents, `main.js`, which starts that file through V8's code cache, and that cache.
  */
 export async function buildServer(outDir = join(ROOT, 'build/server')): Promise<void> {
   const bundle = await build({
@@ -27,7 +36,7 @@ export async function buildServer(outDir = join(ROOT, 'build/server')): Promise<
   const code = bundle.outputFiles[0].contents;
   const name = `server-${createHash('sha256').update(code).digest('hex').slice(0, 16)}.js`;
   mkdirSync(outDir, { recursive: true });
-  // An unchanged bundle keeps its name and the code cache its last start wrote; older bundles go.
+  // An unchanged bundle keeps its name and its code cache; older bundles go.
   for (const old of readdirSync(outDir)) {
     if (old !== name && old !== `${name}.cache`) rmSync(join(outDir, old), { recursive: true, force: true });
   }
@@ -38,6 +47,29 @@ export async function buildServer(outDir = join(ROOT, 'build/server')): Promise<
     define: { SERVER_BUNDLE: JSON.stringify(name) },
     outfile: join(outDir, 'main.js'),
   });
+  if (!existsSync(join(outDir, `${name}.cache`))) await writeCodeCache(outDir);
+}
+
+/**
+ * Starts the built server on a throw-away database in a temp folder and stops it after its first answer: a
+ * start without a code cache writes one as it exits, holding what the start and that answer compiled, so the
+ * first real start after a build finds it.
+ */
+async function writeCodeCache(outDir: string): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'estate-warm-up-'));
+  try {
+    const env = {
+      DATABASE_URL: `sqlite:${join(dir, 'estate.db')}`,
+      DEMO_MODE: '0',
+      UPLOAD_DIR: join(dir, 'uploads'),
+      DOWNLOAD_DIR: join(dir, 'downloads'),
+    };
+    const server = await startServer([join(outDir, 'main.js')], env, VERSION_CHECK);
+    await server.stop();
+    if (server.status !== 200) throw new Error(`the built server answered its warm-up with ${server.status}`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {

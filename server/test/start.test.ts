@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { seedSqliteFile, VERSION_CHECK } from '../../bench/serverStart';
+import { seedSqliteFile } from '../../bench/serverStart';
 import { ROOT, startServer } from '../../bench/support/serverProcess';
-import { buildServer } from '../../scripts/buildServer';
+import { buildServer, VERSION_CHECK } from '../../scripts/buildServer';
 import type { ServerModule } from '../src/app/ServerModule';
 import { buildApp, defaultModules } from '../src/app/buildApp';
 import { timeZoneSetting } from '../src/config';
@@ -79,13 +79,16 @@ describe('the compiled server', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  // In this order: the first start writes the code cache, the second reads it, the third finds it damaged.
+  const cacheFile = () => join(outDir, cacheFiles()[0]);
+  let built: Buffer | undefined;
+  // In this order: the first start reads the cache the build wrote, the second finds none, the third finds it
+  // damaged; each leaves a whole cache behind, and one V8 takes is left as it was.
   const starts = [
-    ['without a code cache', () => assert.deepEqual(cacheFiles(), [])],
-    ['from the cache the previous start wrote', () => assert.equal(cacheFiles().length, 1)],
-    ['over a damaged cache', () => writeFileSync(join(outDir, cacheFiles()[0]), 'not a code cache')],
+    ['from the cache the build wrote', () => (built = readFileSync(cacheFile())), () => assert.deepEqual(readFileSync(cacheFile()), built)],
+    ['without a code cache', () => rmSync(cacheFile()), () => {}],
+    ['over a damaged cache', () => writeFileSync(cacheFile(), 'not a code cache'), () => {}],
   ] as const;
-  for (const [label, arrange] of starts) {
+  for (const [label, arrange, check] of starts) {
     test(`starts ${label} and answers`, async () => {
       arrange();
       const server = await startServer([join(outDir, 'main.js')], env, VERSION_CHECK);
@@ -97,6 +100,7 @@ describe('the compiled server', () => {
       }
       const [cache] = cacheFiles();
       assert.ok(cache !== undefined && statSync(join(outDir, cache)).size > 100_000, 'a whole code cache is left behind');
+      check();
     });
   }
 });
