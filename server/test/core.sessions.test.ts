@@ -135,6 +135,26 @@ for (const dialect of databases) {
       });
     });
 
+    // The plain page reads the login's counter in its own statement; the others confirm it before or after
+    // they read, and none may answer a token that is gone with anything but 401.
+    const AFTER_LOGOUT: { label: string; query: Record<string, unknown> }[] = [
+      { label: 'a page past the end', query: { page: 500, size: 10 } },
+      { label: 'a keyword of one piece', query: { page: 0, size: 10, keyword: '测试' } },
+      { label: 'a longer keyword', query: { page: 0, size: 10, keyword: 'T-0' } },
+      { label: 'a start date', query: { page: 0, size: 10, startDate: '2026-01-01' } },
+      { label: 'a start date that is no date', query: { page: 0, size: 10, startDate: 'soon' } },
+      { label: 'a size that is no number', query: { page: 0, size: 'ten' } },
+    ];
+    AFTER_LOGOUT.forEach(({ label, query }, n) => {
+      test(`a kept session logged out elsewhere is refused on ${label}`, async () => {
+        const p = await person(CASES.length + 2 + n);
+        await expectOutcome(p, 'lists its projects', `${label}, before`);
+        await t.ctx.db.deleteFrom('auth_token').where('user_id', '=', p.id).execute();
+        const { status } = await t.request({ method: 'GET', url: '/v1/task/list', token: p.token, query });
+        assert.equal(status, 401, label);
+      });
+    });
+
     test('what a transaction read of its own uncommitted change is not kept once it rolls back', async () => {
       const p = await person(CASES.length);
       await expectOutcome(p, 'lists its projects', 'before');

@@ -1,7 +1,17 @@
-import type { FastifyRequest, onRequestAsyncHookHandler, preHandlerAsyncHookHandler, RouteOptions } from 'fastify';
+import type {
+  FastifyError,
+  FastifyReply,
+  FastifyRequest,
+  onRequestAsyncHookHandler,
+  preHandlerAsyncHookHandler,
+  preSerializationHookHandler,
+  RouteOptions,
+} from 'fastify';
 import './AuthUser';
-import { findSession } from '../core/accounts/tokens';
+import { findSession, keptSession } from '../core/accounts/tokens';
+import type { AuthUser } from './AuthUser';
 import { forbidden, unauthorized } from './envelope';
+import { errorHandler } from './errorHandler';
 
 export function bearerToken(request: FastifyRequest): string {
   const header = request.headers.authorization;
@@ -21,6 +31,16 @@ async function authenticate(request: FastifyRequest): Promise<void> {
 }
 
 const guardHooks = new WeakSet<object>();
+const keptLoginHooks = new WeakSet<object>();
+
+/** Whether the user holds one of the codes (any login will do when none are given). */
+function holdsRight(user: AuthUser, codes: readonly string[]): boolean {
+  return codes.length === 0 || codes.some((code) => user.permissions.has(code));
+}
+
+function requireRight(request: FastifyRequest, codes: readonly string[]): void {
+  if (!holdsRight(request.user, codes)) forbidden();
+}
 
 /**
  * Requires a valid bearer token and, when codes are given, at least one of them.
@@ -30,10 +50,79 @@ const guardHooks = new WeakSet<object>();
 export function guard(...codes: string[]): preHandlerAsyncHookHandler[] {
   const check: preHandlerAsyncHookHandler = async function (request) {
     await authenticate(request);
-    if (codes.length > 0 && !codes.some((code) => request.user.permissions.has(code))) forbidden();
+    requireRight(request, codes);
   };
   guardHooks.add(check);
   return [check];
+}
+
+/** Requests let through on a kept session: the counter it was read under and the rights the route asks. */
+const unconfirmed = new WeakMap<FastifyRequest, { version: number; codes: readonly string[] }>();
+
+/**
+ * Like `guard`, for a route whose answer is read by one statement: a session kept in memory that holds the
+ * right lets the request through without reading the counter, and the handler's statement reads it instead
+ * (`readWithLogin`), so on PostgreSQL the login and the answer come from one view of the database and one
+ * round trip. A counter that moved meanwhile sends the request through the full check and reads it again.
+ */
+export function keptLoginGuard(...codes: string[]): preHandlerAsyncHookHandler[] {
+  const check: preHandlerAsyncHookHandler = async function (request) {
+    const token = bearerToken(request);
+    const kept = token ? keptSession(request.server.appContext.db, token, Date.now()) : undefined;
+    // Anything short of a kept login with the right takes the full check, which gives the refusals.
+    if (kept && kept.user.permissions.size > 0 && holdsRight(kept.user, codes)) {
+      request.user = kept.user;
+      request.tokenHash = kept.tokenHash;
+      unconfirmed.set(request, { version: kept.version, codes });
+      return;
+    }
+    await authenticate(request);
+    requireRight(request, codes);
+  };
+  guardHooks.add(check);
+  keptLoginHooks.add(check);
+  return [check];
+}
+
+/** How a read under `keptLoginGuard` confirms the request's login. */
+export interface LoginCheck {
+  /** Confirms the login the full way before a read that cannot carry the counter; answers the user it confirmed. */
+  confirm(): Promise<AuthUser>;
+  /** Hands over the counter as the read's own statement saw it (null or undefined: it saw none). */
+  saw(version: number | null | undefined): void;
+}
+
+async function confirmLogin(request: FastifyRequest): Promise<AuthUser> {
+  const pending = unconfirmed.get(request);
+  if (pending !== undefined) {
+    unconfirmed.delete(request);
+    await authenticate(request);
+    requireRight(request, pending.codes);
+  }
+  return request.user;
+}
+
+/**
+ * Runs `read` and answers with its result once the request's login is confirmed: at once when the guard
+ * confirmed it or the read saw the counter the kept session was read under; otherwise after the full check
+ * (which may answer 401 or 403), with a second read for the user it confirmed.
+ */
+export async function readWithLogin<T>(request: FastifyRequest, read: (login: LoginCheck) => Promise<T>): Promise<T> {
+  let seen: number | null | undefined;
+  const login: LoginCheck = { confirm: () => confirmLogin(request), saw: (version) => (seen = version) };
+  const answer = await read(login);
+  const pending = unconfirmed.get(request);
+  if (pending === undefined || seen === pending.version) {
+    unconfirmed.delete(request);
+    return answer;
+  }
+  await confirmLogin(request);
+  return read(login);
+}
+
+/** For reads outside a request, or under a plain `guard`: the login is confirmed already. */
+export function confirmedLogin(user: AuthUser): LoginCheck {
+  return { confirm: async () => user, saw: () => undefined };
 }
 
 function hookList<T>(hooks: T | T[] | undefined): T[] {
@@ -48,7 +137,32 @@ export function runGuardFirst(route: RouteOptions): void {
   if (guards.length === 0) return;
   route.preHandler = preHandlers.filter((hook) => !guardHooks.has(hook));
   route.onRequest = [...(guards as unknown as onRequestAsyncHookHandler[]), ...hookList(route.onRequest)];
+  if (guards.some((hook) => keptLoginHooks.has(hook))) {
+    route.preSerialization = [...hookList(route.preSerialization), answerOnlyConfirmed];
+    route.errorHandler = confirmBeforeFailure;
+  }
 }
+
+/**
+ * A failure (bad input, say) on a request let through on its kept session is answered only after the full
+ * check, so a token that is no longer valid learns nothing but that.
+ */
+async function confirmBeforeFailure(error: FastifyError | Error, request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  if (unconfirmed.has(request)) {
+    try {
+      await confirmLogin(request);
+    } catch (refusal) {
+      return errorHandler(refusal as Error, request, reply);
+    }
+  }
+  errorHandler(error, request, reply);
+}
+
+/** A handler under `keptLoginGuard` that answered without `readWithLogin` would answer an unchecked login. */
+const answerOnlyConfirmed: preSerializationHookHandler = (request, _reply, payload, done) => {
+  if (unconfirmed.has(request)) done(new Error(`${request.routeOptions.url} answered without confirming its login`));
+  else done(null, payload);
+};
 
 /**
  * The operations that answer without a login, as "METHOD path". Every other API route must carry a guard;

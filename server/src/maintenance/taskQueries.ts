@@ -1,8 +1,10 @@
 import { sql, type SelectQueryBuilder } from 'kysely';
 import type { Db } from '../app/AppContext';
+import { accessVersionColumn } from '../core/accounts/accessVersion';
 import { byRealName } from '../core/projects/memberRecords';
 import { dayRange } from '../http/businessTime';
 import type { AuthUser } from '../http/AuthUser';
+import { confirmedLogin, type LoginCheck } from '../http/guard';
 import { fail } from '../http/envelope';
 import { EMPTY_PAGE, type ListPage } from '../http/listQuery';
 import { containsText } from '../http/textFilter';
@@ -11,28 +13,39 @@ import { loadTaskSteps, taskQuery, toTaskRecord } from './taskRecords';
 import type { TaskFilter } from './maintenanceSchemas';
 import { firstTerm, searchText } from './taskSearch';
 
-/** Tasks of the user's projects, newest first. */
-export async function listTasks(db: Db, user: AuthUser, q: TaskFilter): Promise<ListPage<ReturnType<typeof toTaskRecord>>> {
+/**
+ * Tasks of the user's projects, newest first. A page with a kept total reads the login's counter in its own
+ * statement (`login.saw`); every other read confirms the login before it reads.
+ */
+export async function listTasks(
+  db: Db,
+  given: AuthUser,
+  q: TaskFilter,
+  login: LoginCheck = confirmedLogin(given),
+): Promise<ListPage<ReturnType<typeof toTaskRecord>>> {
   const range = q.startDate === undefined ? null : dayRange(q.startDate, '计划开始日期');
-  const scope = user.projects;
-  if (scope.ids.length === 0) return EMPTY_PAGE;
   // Written into the SQL as numbers (both are validated whole numbers): PostgreSQL keeps one plan for a
   // prepared page query only when it knows how many rows the page takes.
   const size = sql.lit(q.size ?? 10);
   const offset = sql.lit((q.page ?? 0) * (q.size ?? 10));
   const keyword = q.keyword?.trim() ?? '';
   const term = keyword ? firstTerm(keyword) : null;
+  const bySearchTerm = term !== null && searchText(keyword) === term && !range;
+  const withCounter = bySearchTerm || (!keyword && !range);
+  const user = withCounter && given.projects.ids.length > 0 ? given : await login.confirm();
+  const scope = user.projects;
+  if (scope.ids.length === 0) return EMPTY_PAGE;
   // A user who sees every project needs no condition on them (a long IN list makes the database probe each).
   const visible = scope.all ? undefined : scope.ids;
 
-  if (term !== null && searchText(keyword) === term && !range) {
+  if (bySearchTerm) {
     // A two-character keyword is one piece of the search table, which carries every other filter too.
     let terms = db.selectFrom('task_search_term').where('term', '=', term);
     if (visible) terms = terms.where('project_id', 'in', visible);
     if (q.status !== undefined) terms = terms.where('status', '=', q.status);
     if (q.projectId !== undefined) terms = terms.where('project_id', '=', q.projectId);
     const page = terms.select('task_id').orderBy('created_at', 'desc').orderBy('task_id', 'desc').limit(size).offset(offset);
-    return withKeptTotal(db, () => newestFirst(taskQuery(db).where('t.id', 'in', page)), { term, status: q.status, projectId: q.projectId, projectIds: visible }, q);
+    return withKeptTotal(db, () => newestFirst(taskQuery(db).where('t.id', 'in', page)), { term, status: q.status, projectId: q.projectId, projectIds: visible }, q, login);
   }
 
   // The filters read the task row (and, for a keyword, its device and executor), so the count is taken on
@@ -54,7 +67,7 @@ export async function listTasks(db: Db, user: AuthUser, q: TaskFilter): Promise<
   };
   const rows = () => newestFirst(narrow(taskQuery(db))).limit(size).offset(offset);
   // Without a keyword or a date the total is kept per project and status.
-  if (!keyword && !range) return withKeptTotal(db, rows, { status: q.status, projectId: q.projectId, projectIds: visible }, q);
+  if (!keyword && !range) return withKeptTotal(db, rows, { status: q.status, projectId: q.projectId, projectIds: visible }, q, login);
   const counted = keyword
     ? db.selectFrom('task as t').leftJoin('device as d', 'd.id', 't.device_id').leftJoin('app_user as u', 'u.id', 't.executor_id')
     : db.selectFrom('task as t');
@@ -65,7 +78,7 @@ export async function listTasks(db: Db, user: AuthUser, q: TaskFilter): Promise<
 type KeptTotalPage = ReturnType<ReturnType<typeof keptTotalPage>['compile']>;
 
 function keptTotalPage(db: Db, page: ReturnType<typeof newestFirst>, filter: TaskCountFilter) {
-  return page.select(taskCountQuery(db, filter).as('total_count'));
+  return page.select([taskCountQuery(db, filter).as('total_count'), accessVersionColumn()]);
 }
 
 // Building and compiling the page statement cost more of a request than reading its answer from the database.
@@ -74,10 +87,10 @@ const keptTotalPages = new WeakMap<Db, Map<string, KeptTotalPage>>();
 const KEPT_PAGE_STATEMENTS = 1000;
 
 /**
- * A page whose rows carry the kept total, so page and count are one statement; a page past the end has no
- * row to carry it and asks for the count alone.
+ * A page whose rows carry the kept total and the login's counter, so page, count and login are one statement;
+ * a page past the end has no row to carry them and asks for the count alone.
  */
-async function withKeptTotal(db: Db, page: () => ReturnType<typeof newestFirst>, filter: TaskCountFilter, q: TaskFilter) {
+async function withKeptTotal(db: Db, page: () => ReturnType<typeof newestFirst>, filter: TaskCountFilter, q: TaskFilter, login: LoginCheck) {
   let statements = keptTotalPages.get(db);
   if (statements === undefined) keptTotalPages.set(db, (statements = new Map()));
   const key = JSON.stringify([filter.term ?? null, filter.status ?? null, filter.projectId ?? null, filter.projectIds ?? null, q.page ?? 0, q.size ?? 10]);
@@ -88,6 +101,7 @@ async function withKeptTotal(db: Db, page: () => ReturnType<typeof newestFirst>,
     statements.set(key, statement);
   }
   const { rows } = await db.executeQuery(statement);
+  login.saw(rows[0]?.access_version);
   const totalCount = rows.length > 0 ? Number(rows[0].total_count) : await countTasks(db, filter);
   return { list: rows.map(toTaskRecord), totalCount };
 }

@@ -4,7 +4,7 @@ import { Type } from 'typebox';
 import type { AppContext } from '../app/AppContext';
 import { trx } from '../db/trx';
 import { ok } from '../http/envelope';
-import { guard } from '../http/guard';
+import { guard, keptLoginGuard, readWithLogin } from '../http/guard';
 import { idFilter } from '../http/listQuery';
 import { answers, done, Page } from '../http/schemas';
 import { BeginOrDoneBody, TaskDetail, TaskListQuery, TaskRecord, TaskUser } from './maintenanceSchemas';
@@ -18,13 +18,13 @@ export function registerTaskRoutes(root: FastifyInstance, ctx: AppContext): void
   app.get(
     '/v1/task/list',
     {
-      preHandler: guard('app_maintenance_task_list'),
+      preHandler: keptLoginGuard('app_maintenance_task_list'),
       schema: {
         querystring: TaskListQuery,
         response: answers(Page(TaskRecord)),
       },
     },
-    async (req) => ok(await listTasks(ctx.db, req.user, req.query)),
+    async (req) => ok(await readWithLogin(req, (login) => listTasks(ctx.db, req.user, req.query, login))),
   );
 
   app.get(

@@ -52,6 +52,11 @@ export const accessVersionMigration: Migration = {
   },
 };
 
+/** The counter as a column of any statement, read in that statement's own view of the database. */
+export function accessVersionColumn() {
+  return sql<number | null>`(select version from access_version where id = 1)`.as('access_version');
+}
+
 const readVersion = new WeakMap<Db, ReturnType<typeof compileRead>>();
 
 function compileRead(db: Db) {
@@ -72,9 +77,20 @@ export async function accessVersion(db: Db): Promise<number | undefined> {
  * counter to a number that a rollback hands out again.
  */
 export class AccessCache<K, V> {
-  private readonly byDb = new WeakMap<Db, { version: number; entries: Map<K, V> }>();
+  private readonly byDb = new WeakMap<Db, { version: number; entries: Map<K, V>; loading: Map<K, Promise<V>> }>();
 
   constructor(private readonly limit = 10_000) {}
+
+  /**
+   * What is kept for `key` and the counter it was read under, without asking the database; the caller must
+   * still see that counter in the database before it relies on the copy.
+   */
+  peek(db: Db, key: K): { value: V; version: number } | undefined {
+    if (db.isTransaction) return undefined;
+    const state = this.byDb.get(db);
+    if (state === undefined || !state.entries.has(key)) return undefined;
+    return { value: state.entries.get(key)!, version: state.version };
+  }
 
   async get(db: Db, key: K, load: () => Promise<V>): Promise<V> {
     if (db.isTransaction) return load();
@@ -82,11 +98,22 @@ export class AccessCache<K, V> {
     if (version === undefined) return load();
     let state = this.byDb.get(db);
     if (state === undefined || state.version !== version) {
-      state = { version, entries: new Map() };
+      state = { version, entries: new Map(), loading: new Map() };
       this.byDb.set(db, state);
     }
     if (state.entries.has(key)) return state.entries.get(key)!;
-    const value = await load();
+    // Requests that arrive together under one counter share one read, as they would share its copy; one that
+    // found nothing or failed is read again by each (a token issued meanwhile does not move the counter).
+    const pending = state.loading.get(key);
+    if (pending !== undefined) return (await pending.then((v) => v, () => undefined)) ?? load();
+    const loading = load();
+    state.loading.set(key, loading);
+    let value: V;
+    try {
+      value = await loading;
+    } finally {
+      state.loading.delete(key);
+    }
     // Not kept: a read under a counter that another request has moved past meanwhile, and a read that found
     // nothing (issuing a token does not move the counter).
     const current = this.byDb.get(db)!;

@@ -52,6 +52,18 @@ export async function findSession(
   return { user: session.user, tokenHash };
 }
 
+/**
+ * The session kept in memory for a token, with the counter it was read under, without asking the database:
+ * it counts only once a statement has seen that counter (see `keptLoginGuard`).
+ */
+export function keptSession(db: Db, token: string, now: number): { user: AuthUser; tokenHash: string; version: number } | undefined {
+  const tokenHash = sha256(token);
+  const kept = sessions.peek(db, tokenHash);
+  const session = kept?.value;
+  if (!session || session.expiresAt <= now || !session.active) return undefined;
+  return { user: session.user, tokenHash, version: kept.version };
+}
+
 export async function revokeToken(db: Db, tokenHash: string): Promise<void> {
   await db.deleteFrom('auth_token').where('token_hash', '=', tokenHash).execute();
 }
