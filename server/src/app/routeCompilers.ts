@@ -1,5 +1,6 @@
 import AjvCompiler, { type ValidatorFactory } from '@fastify/ajv-compiler';
 import { SerializerSelector, type SerializerFactory } from '@fastify/fast-json-stringify-compiler';
+import { nullableForSerializer } from '../http/nullableForSerializer';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -59,7 +60,7 @@ export function createRouteCompilers(): RouteCompilers {
   const buildSerializer: SerializerFactory = (externalSchemas, serializerOptions) => {
     const builder = once(() => SerializerSelector()(externalSchemas, serializerOptions));
     return (route) => {
-      const serializer = once(() => builder()(route));
+      const serializer = once(() => builder()({ ...route, schema: nullableForSerializer(route.schema) }));
       return (data: unknown) => serializer()(data);
     };
   };
