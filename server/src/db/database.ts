@@ -83,7 +83,8 @@ const PREPARED_PER_CONNECTION = 500;
 
 const READ = /^\s*select\b/i;
 
-const prepared = new WeakMap<pg.PoolClient, { names: Map<string, string>; shapes: Map<string, RowShape>; full: boolean }>();
+// One wrapper per connection of the pool, made when the connection is first handed out.
+const wrappers = new WeakMap<pg.PoolClient, PostgresPoolClient>();
 
 /**
  * A prepared read comes back as values in column order, each row turned into its object by a function made
@@ -110,24 +111,30 @@ function preparingPool(pool: pg.Pool): PostgresPool {
     end: () => pool.end(),
     async connect(): Promise<PostgresPoolClient> {
       const client = await pool.connect();
-      let state = prepared.get(client);
-      if (state === undefined) prepared.set(client, (state = { names: new Map(), shapes: new Map(), full: false }));
-      const cache = state;
-      return {
-        query: ((text: string | object, values?: unknown[]) => {
-          // Kysely hands a cursor object only for streamed queries.
-          if (typeof text !== 'string') return client.query(text as never);
-          const isRead = READ.test(text);
-          let name = isRead ? cache.names.get(text) : undefined;
-          if (name === undefined && isRead && !cache.full) {
-            if (cache.names.size >= PREPARED_PER_CONNECTION) cache.full = true;
-            else cache.names.set(text, (name = `q${cache.names.size + 1}`));
-          }
-          return name === undefined ? client.query(text, values) : shapedRows(client.query({ name, text, values, rowMode: 'array' }), cache.shapes, name);
-        }) as unknown as PostgresPoolClient['query'],
-        release: (destroy) => client.release(destroy || cache.full),
-      };
+      let wrapper = wrappers.get(client);
+      if (wrapper === undefined) wrappers.set(client, (wrapper = preparingClient(client)));
+      return wrapper;
     },
+  };
+}
+
+function preparingClient(client: pg.PoolClient): PostgresPoolClient {
+  const names = new Map<string, string>();
+  const shapes = new Map<string, RowShape>();
+  let full = false;
+  return {
+    query: ((text: string | object, values?: unknown[]) => {
+      // Kysely hands a cursor object only for streamed queries.
+      if (typeof text !== 'string') return client.query(text as never);
+      const isRead = READ.test(text);
+      let name = isRead ? names.get(text) : undefined;
+      if (name === undefined && isRead && !full) {
+        if (names.size >= PREPARED_PER_CONNECTION) full = true;
+        else names.set(text, (name = `q${names.size + 1}`));
+      }
+      return name === undefined ? client.query(text, values) : shapedRows(client.query({ name, text, values, rowMode: 'array' }), shapes, name);
+    }) as unknown as PostgresPoolClient['query'],
+    release: (destroy) => client.release(destroy || full),
   };
 }
 

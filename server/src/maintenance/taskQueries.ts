@@ -40,12 +40,15 @@ export async function listTasks(
 
   if (bySearchTerm) {
     // A two-character keyword is one piece of the search table, which carries every other filter too.
-    let terms = db.selectFrom('task_search_term').where('term', '=', term);
-    if (visible) terms = terms.where('project_id', 'in', visible);
-    if (q.status !== undefined) terms = terms.where('status', '=', q.status);
-    if (q.projectId !== undefined) terms = terms.where('project_id', '=', q.projectId);
-    const page = terms.select('task_id').orderBy('created_at', 'desc').orderBy('task_id', 'desc').limit(size).offset(offset);
-    return withKeptTotal(db, () => newestFirst(taskQuery(db).where('t.id', 'in', page)), { term, status: q.status, projectId: q.projectId, projectIds: visible }, q, login);
+    const page = () => {
+      let terms = db.selectFrom('task_search_term').where('term', '=', term);
+      if (visible) terms = terms.where('project_id', 'in', visible);
+      if (q.status !== undefined) terms = terms.where('status', '=', q.status);
+      if (q.projectId !== undefined) terms = terms.where('project_id', '=', q.projectId);
+      const ids = terms.select('task_id').orderBy('created_at', 'desc').orderBy('task_id', 'desc').limit(size).offset(offset);
+      return newestFirst(taskQuery(db).where('t.id', 'in', ids));
+    };
+    return withKeptTotal(db, page, { term, status: q.status, projectId: q.projectId, projectIds: visible }, q, login);
   }
 
   // The filters read the task row (and, for a keyword, its device and executor), so the count is taken on
