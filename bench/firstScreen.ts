@@ -30,6 +30,8 @@ async function serve(dist: string) {
   return { url, close: () => app.close() };
 }
 
+const SHOWN_MESSAGE = 'first-screen-shown';
+
 // Watches every frame from the first one for the element as a person sees it: laid out, not hidden, and in front
 // at its centre rather than covered by another screen. The time is measured from the start of the navigation.
 // A string, so the page gets it as written rather than as the TypeScript loader emits it.
@@ -45,6 +47,7 @@ function watchFor(testID: string): string {
       const element = document.querySelector(${JSON.stringify(`[data-testid="${testID}"]`)});
       if (element && element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && isInFront(element)) {
         window.__firstShownAt = performance.now();
+        console.debug(${JSON.stringify(SHOWN_MESSAGE)});
         return;
       }
       requestAnimationFrame(look);
@@ -59,8 +62,12 @@ async function timeOnce(browser: Browser, url: string, testID: string): Promise<
   try {
     const page = await context.newPage();
     await page.addInitScript(watchFor(testID));
+    // The page says when it is done. Polling it from here would evaluate Playwright's own script in the page
+    // (several ms) right after the load event: inside the measured time of an app still starting up, and after
+    // it for one already showing its text.
+    const shown = page.waitForEvent('console', { predicate: (message) => message.text() === SHOWN_MESSAGE, timeout: 30_000 });
     await page.goto(url);
-    await page.waitForFunction(() => window.__firstShownAt !== undefined, undefined, { timeout: 30_000 });
+    await shown;
     return await page.evaluate(() => window.__firstShownAt as number);
   } finally {
     await context.close();

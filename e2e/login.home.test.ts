@@ -12,11 +12,28 @@ after(async () => {
   await journey?.close();
 });
 
+// From the first frame the phone field shows in, a tap on it reaches it: nothing of the splash is left over it.
+// A string, so the page gets it as written rather than as the TypeScript loader emits it.
+const WATCH_TAP_ON_SHOWN_FIELD = `(() => {
+  const look = () => {
+    const input = document.querySelector('[data-testid="login.phoneInput"]');
+    if (input && input.checkVisibility({ visibilityProperty: true })) {
+      const box = input.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      window.tapReachesShownField = hit !== null && (hit === input || input.contains(hit));
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
 test('the splash covers a login drawn beneath it: out of sight, focus and the history until the splash goes', async () => {
   const { page, baseUrl } = journey;
   await openLoggedOut(page, baseUrl);
   await page.getByTestId('login.phoneInput').waitFor({ state: 'attached' });
   // One look inside the page, so the splash's timer cannot run out between the checks.
+  await page.evaluate(WATCH_TAP_ON_SHOWN_FIELD);
   const underSplash = await page.evaluate(() => {
     const input = document.querySelector<HTMLInputElement>('[data-testid="login.phoneInput"]');
     input?.focus();
@@ -30,6 +47,7 @@ test('the splash covers a login drawn beneath it: out of sight, focus and the hi
   assert.deepEqual(underSplash, { isSplashShown: true, isFieldVisible: false, isFieldFocused: false, historyLength: underSplash.historyLength });
 
   await page.getByRole('textbox', { name: '手机号码' }).waitFor();
+  assert.equal(await page.evaluate(() => (window as unknown as { tapReachesShownField?: boolean }).tapReachesShownField), true);
   await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'login.phoneInput');
   assert.equal(await page.getByTestId('splash.page').count(), 0);
   assert.equal(new URL(page.url()).pathname, '/login');

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appLinking } from '@/core/app/appLinking';
 import { GestureRoot } from '@/core/app/GestureRoot';
 import { installCrashReporting } from '@/core/app/crashReporting';
+import { initialSafeArea } from '@/core/app/initialSafeArea';
 import { useExitOnSecondBack } from '@/core/app/useExitOnSecondBack';
 import AppNavigator from '@/core/navigation/AppNavigator';
 import { navigationRef } from '@/core/navigation/rootNavigation';
@@ -17,7 +18,7 @@ export default function AppRoot() {
 
   return (
     <GestureRoot>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={initialSafeArea}>
         <NavigationContainer
           ref={navigationRef}
           linking={appLinking.linking}

@@ -2,23 +2,24 @@ import React, { type ComponentType } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import LoginPage from '@/account/login/LoginPage';
-import { deferredRoutes } from '@/core/navigation/deferredRoutes';
+import { deferredRoutes, useRegisteredRoutes } from '@/core/navigation/deferredRoutes';
 import type { RootStackParamList } from '@/core/navigation/RootStackParamList';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
-import { hiddenUnderSplash, splashOptions } from '@/core/splash/nextScreen';
+import { hiddenUnderSplash, liftedOffLogin, splashOptions } from '@/core/splash/nextScreen';
 import SplashPage from '@/core/splash/SplashPage';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 /** Every route of the root stack. */
 export const appRoutes: RouteEntry[] = [
-  { name: 'SplashPage', component: SplashPage, options: splashOptions },
+  { name: 'SplashPage', component: liftedOffLogin(SplashPage), options: splashOptions },
   { name: 'LoginPage', component: hiddenUnderSplash(LoginPage) },
   ...deferredRoutes,
 ];
 
 /** The one stack of the app; every screen draws its own navigation bar. */
 export default function AppNavigator() {
+  const routes = useRegisteredRoutes(appRoutes);
   return (
     <Stack.Navigator
       initialRouteName="SplashPage"
@@ -26,7 +27,7 @@ export default function AppNavigator() {
       // of the screen's own lists.
       screenOptions={{ headerShown: false, presentation: 'card', gestureEnabled: true, cardStyle: { flex: 1 } }}
     >
-      {appRoutes.map((route) => (
+      {routes.map((route) => (
         <Stack.Screen
           key={route.name}
           name={route.name}

@@ -6,3 +6,9 @@ export declare const deferredRoutes: RouteEntry[];
 
 /** Starts fetching the area screens once the page is idle, so they are there when the login is done. */
 export declare function preloadDeferredRoutes(): void;
+
+/**
+ * The routes the stack registers in this render: in the browser the area routes join once the first screen has
+ * been drawn, so that its first render does not carry them.
+ */
+export declare function useRegisteredRoutes(routes: RouteEntry[]): RouteEntry[];

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 
 import type { ScreenProps, StackRouteName } from '@/core/navigation/RootStackParamList';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
@@ -83,3 +83,26 @@ function deferredScreen(name: StackRouteName): ComponentType<ScreenProps<StackRo
 export const deferredRoutes = (Object.keys(ROUTE_ADDRESSES) as StackRouteName[])
   .filter((name) => name !== 'SplashPage' && name !== 'LoginPage')
   .map((name) => ({ name, component: deferredScreen(name) }) as RouteEntry);
+
+const deferredNames = new Set(deferredRoutes.map((route) => route.name));
+let isFirstScreenDrawn = false;
+
+export function useRegisteredRoutes(routes: RouteEntry[]): RouteEntry[] {
+  const [isDrawn, setDrawn] = useState(isFirstScreenDrawn);
+  useEffect(() => {
+    if (isDrawn) return;
+    // Nothing can open an area route before then: every address starts at the splash until a login is known.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        isFirstScreenDrawn = true;
+        setDrawn(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [isDrawn]);
+  return useMemo(() => (isDrawn ? routes : routes.filter((route) => !deferredNames.has(route.name))), [isDrawn, routes]);
+}

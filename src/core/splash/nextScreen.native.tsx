@@ -17,3 +17,7 @@ export function openNextScreen(routeName: 'MainTab' | 'LoginPage'): void {
 export function hiddenUnderSplash(Screen: ComponentType<ScreenProps<'LoginPage'>>): ComponentType<ScreenProps<'LoginPage'>> {
   return Screen;
 }
+
+export function liftedOffLogin(Splash: ComponentType<ScreenProps<'SplashPage'>>): ComponentType<ScreenProps<'SplashPage'>> {
+  return Splash;
+}

@@ -13,8 +13,14 @@ export declare const splashOptions: StackNavigationOptions | undefined;
  */
 export declare function prepareNextScreen(): () => void;
 
-/** When the splash's time is up: the stack becomes that one route, keeping a login already drawn under it. */
+/**
+ * When the splash's time is up: the stack becomes that one route, keeping a login already drawn under it (in the
+ * browser the splash first stops covering it and leaves the stack after the next frame).
+ */
 export declare function openNextScreen(routeName: 'MainTab' | 'LoginPage'): void;
 
 /** The login screen as the stack registers it: out of sight, reach and the accessibility tree while under the splash. */
 export declare function hiddenUnderSplash(Screen: ComponentType<ScreenProps<'LoginPage'>>): ComponentType<ScreenProps<'LoginPage'>>;
+
+/** The splash screen as the stack registers it: in the browser it can stop covering the login drawn under it. */
+export declare function liftedOffLogin(Splash: ComponentType<ScreenProps<'SplashPage'>>): ComponentType<ScreenProps<'SplashPage'>>;

@@ -1,4 +1,4 @@
-import React, { memo, type ComponentType } from 'react';
+import React, { memo, useLayoutEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useNavigationState } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
@@ -9,10 +9,36 @@ import { navigationRef, resetTo } from '@/core/navigation/rootNavigation';
 import { KeyValueStore, loginKey } from '@/core/session/KeyValueStore';
 
 // Without a kept login the browser draws the login under the splash while it shows, so that when its time is
-// up only the splash has to go: the login's render, styles and layout are done by then.
+// up only the splash has to go: the login's render, styles and layout are done by then. The splash goes in two
+// steps: first it stops covering (a style on it and on the login, drawn in the next frame), then, once that
+// frame is drawn, the stack drops it (a reset that redraws the cards, which nobody needs to wait for).
 
-// The screen under the splash stays laid out; the stack would otherwise take it out of the page.
-export const splashOptions: StackNavigationOptions = { detachPreviousScreen: false };
+// The screen under the splash stays laid out; the stack would otherwise take it out of the page. The splash's
+// card lets the login show through once the splash itself is hidden (the splash draws its own background).
+export const splashOptions: StackNavigationOptions = {
+  detachPreviousScreen: false,
+  cardStyle: { flex: 1, backgroundColor: 'transparent' },
+};
+
+// The key of the splash route that has stopped covering the login; the stack removes it a frame later.
+let liftedSplashKey: string | undefined;
+// The element the login under the splash is drawn in (in the browser a View is its element).
+let drawnLoginElement: HTMLElement | null = null;
+const liftListeners = new Set<() => void>();
+
+function subscribeToLift(listener: () => void): () => void {
+  liftListeners.add(listener);
+  return () => liftListeners.delete(listener);
+}
+
+function liftedKey(): string | undefined {
+  return liftedSplashKey;
+}
+
+function lift(splashKey: string): void {
+  liftedSplashKey = splashKey;
+  liftListeners.forEach((listener) => listener());
+}
 
 function stackState() {
   return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
@@ -30,6 +56,11 @@ function placeLoginUnderSplash(): void {
   // A partial state is a new stack to the browser's history, which replaces the splash's entry rather than
   // adding one: there is still no way back to the splash.
   navigationRef.reset({ index: 1, routes: [{ name: 'LoginPage' }, keptRoute(state.routes[0])] as never });
+}
+
+/** Runs `step` in a task of its own after the next frame has been drawn. */
+function afterNextFrame(step: () => void): void {
+  requestAnimationFrame(() => setTimeout(step, 0));
 }
 
 export function prepareNextScreen(): () => void {
@@ -58,19 +89,37 @@ export function prepareNextScreen(): () => void {
   };
 }
 
-export function openNextScreen(routeName: 'MainTab' | 'LoginPage'): void {
-  const drawnLogin = stackState()?.routes.find((route) => route.name === 'LoginPage');
-  if (routeName === 'LoginPage' && drawnLogin) {
-    // The same route, by its key: the drawn login stays mounted and the splash above it goes.
-    navigationRef.reset({ index: 0, routes: [keptRoute(drawnLogin)] as never });
-  } else {
-    resetTo(routeName);
-  }
+function dropSplash(splashKey: string): void {
+  const state = stackState();
+  const drawnLogin = state?.routes.find((route) => route.name === 'LoginPage');
+  // Only if the stack is still the login under that splash.
+  if (!state || !drawnLogin || state.routes[state.index]?.key !== splashKey) return;
+  // The same route, by its key: the drawn login stays mounted.
+  navigationRef.reset({ index: 0, routes: [keptRoute(drawnLogin)] as never });
   preloadDeferredRoutes();
 }
 
-function isSplashInFront(state: { index: number; routes: { name: string }[] }): boolean {
-  return state.routes[state.index]?.name === 'SplashPage';
+export function openNextScreen(routeName: 'MainTab' | 'LoginPage'): void {
+  const state = stackState();
+  const splash = state?.routes[state.index];
+  const isLoginDrawn = state?.routes.some((route) => route.name === 'LoginPage') ?? false;
+  if (routeName === 'LoginPage' && isLoginDrawn && splash?.name === 'SplashPage') {
+    lift(splash.key);
+    afterNextFrame(() => dropSplash(splash.key));
+    return;
+  }
+  resetTo(routeName);
+  preloadDeferredRoutes();
+}
+
+/** The key of the splash while it covers the screen under it, else undefined. */
+function useCoveringSplashKey(): string | undefined {
+  const frontKey = useNavigationState((state) => {
+    const front = state.routes[state.index];
+    return front?.name === 'SplashPage' ? front.key : undefined;
+  });
+  const lifted = useSyncExternalStore(subscribeToLift, liftedKey);
+  return frontKey !== undefined && frontKey !== lifted ? frontKey : undefined;
 }
 
 export function hiddenUnderSplash(Screen: ComponentType<ScreenProps<'LoginPage'>>): ComponentType<ScreenProps<'LoginPage'>> {
@@ -78,9 +127,14 @@ export function hiddenUnderSplash(Screen: ComponentType<ScreenProps<'LoginPage'>
   // no params, so what is drawn stays as it is and only the cover changes.
   const DrawnScreen = memo(Screen, (before, after) => before.navigation === after.navigation && before.route.key === after.route.key);
   function HiddenUnderSplash(props: ScreenProps<'LoginPage'>) {
-    const isCovered = useNavigationState(isSplashInFront);
+    const isCovered = useCoveringSplashKey() !== undefined;
     return (
-      <View style={[styles.screen, isCovered && styles.covered]}>
+      <View
+        ref={(view) => {
+          drawnLoginElement = view as unknown as HTMLElement | null;
+        }}
+        style={[styles.screen, isCovered && styles.hidden]}
+      >
         <DrawnScreen {...props} />
       </View>
     );
@@ -89,8 +143,34 @@ export function hiddenUnderSplash(Screen: ComponentType<ScreenProps<'LoginPage'>
   return HiddenUnderSplash;
 }
 
+export function liftedOffLogin(Splash: ComponentType<ScreenProps<'SplashPage'>>): ComponentType<ScreenProps<'SplashPage'>> {
+  function LiftedOffLogin(props: ScreenProps<'SplashPage'>) {
+    const isLifted = useSyncExternalStore(subscribeToLift, liftedKey) === props.route.key;
+    const coverRef = useRef<View>(null);
+    useLayoutEffect(() => {
+      if (!isLifted) return;
+      // The stack's own views around the hidden splash would still take the taps meant for the login until the
+      // stack drops them a frame later: they let them through from now on.
+      const cover = coverRef.current as unknown as HTMLElement | null;
+      const login = drawnLoginElement;
+      if (!login) return;
+      for (let element = cover?.parentElement; element && !element.contains(login); element = element.parentElement) {
+        // Over the stack's own `!important`.
+        element.style.setProperty('pointer-events', 'none', 'important');
+      }
+    }, [isLifted]);
+    return (
+      <View ref={coverRef} style={[styles.screen, isLifted && styles.hidden]}>
+        <Splash {...props} />
+      </View>
+    );
+  }
+  LiftedOffLogin.displayName = `LiftedOffLogin(${Splash.displayName ?? Splash.name})`;
+  return LiftedOffLogin;
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   // Hidden, not merely covered: nothing under it can be seen, focused or read out, and it keeps its layout.
-  covered: { visibility: 'hidden' } as ViewStyle,
+  hidden: { visibility: 'hidden' } as ViewStyle,
 });
