@@ -16,6 +16,7 @@ import {
   PhoneGlyph,
 } from '@/assets/login/LoginGlyphs';
 import { checkPhoneNumer } from '@/core/format/Validators';
+import { afterNextFrame } from '@/core/platform/afterNextFrame';
 import { showFailure } from '@/core/toast/Toast';
 import { KitColors } from '@/kit/theme';
 
@@ -37,12 +38,9 @@ export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   useEffect(() => {
     // Focused once the screen is in front and drawn: the browser draws it under the splash beforehand, and
     // focusing sooner makes the first frame wait for a layout of its own.
-    let frame: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelFocus: (() => void) | undefined;
     const focusWhenDrawn = () => {
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => phoneInput.current?.getFocus(), 0);
-      });
+      cancelFocus = afterNextFrame(() => phoneInput.current?.getFocus());
     };
     let stopWaiting: (() => void) | undefined;
     if (navigation.isFocused()) {
@@ -56,8 +54,7 @@ export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
     }
     return () => {
       stopWaiting?.();
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancelFocus?.();
     };
   }, [navigation]);
 

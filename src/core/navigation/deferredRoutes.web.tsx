@@ -3,6 +3,7 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef, useState, type Comp
 import type { ScreenProps, StackRouteName } from '@/core/navigation/RootStackParamList';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { ROUTE_ADDRESSES } from '@/core/navigation/routeAddresses';
+import { afterNextFrame } from '@/core/platform/afterNextFrame';
 import LoadStateView, { type LoadStateViewHandle } from '@/kit/list/LoadStateView';
 
 type AreaScreens = ReadonlyMap<StackRouteName, RouteEntry>;
@@ -92,17 +93,10 @@ export function useRegisteredRoutes(routes: RouteEntry[]): RouteEntry[] {
   useEffect(() => {
     if (isDrawn) return;
     // Nothing can open an area route before then: every address starts at the splash until a login is known.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        isFirstScreenDrawn = true;
-        setDrawn(true);
-      }, 0);
+    return afterNextFrame(() => {
+      isFirstScreenDrawn = true;
+      setDrawn(true);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, [isDrawn]);
   return useMemo(() => (isDrawn ? routes : routes.filter((route) => !deferredNames.has(route.name))), [isDrawn, routes]);
 }

@@ -6,6 +6,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { preloadDeferredRoutes } from '@/core/navigation/deferredRoutes';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { navigationRef, resetTo } from '@/core/navigation/rootNavigation';
+import { afterNextFrame } from '@/core/platform/afterNextFrame';
 import { KeyValueStore, loginKey } from '@/core/session/KeyValueStore';
 
 // Without a kept login the browser draws the login under the splash while it shows, so that when its time is
@@ -58,15 +59,9 @@ function placeLoginUnderSplash(): void {
   navigationRef.reset({ index: 1, routes: [{ name: 'LoginPage' }, keptRoute(state.routes[0])] as never });
 }
 
-/** Runs `step` in a task of its own after the next frame has been drawn. */
-function afterNextFrame(step: () => void): void {
-  requestAnimationFrame(() => setTimeout(step, 0));
-}
-
 export function prepareNextScreen(): () => void {
   let isGone = false;
-  let frame: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelPlacing: (() => void) | undefined;
   // Only whether the entry exists: the splash restores the login itself when its time is up.
   KeyValueStore.holds({ key: loginKey }).then(
     (isKept) => {
@@ -76,16 +71,13 @@ export function prepareNextScreen(): () => void {
         return;
       }
       // After the splash's first frame, so that the splash is not kept waiting for the login.
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(placeLoginUnderSplash, 0);
-      });
+      cancelPlacing = afterNextFrame(placeLoginUnderSplash);
     },
     () => undefined,
   );
   return () => {
     isGone = true;
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    cancelPlacing?.();
   };
 }
 
