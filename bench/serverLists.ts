@@ -12,7 +12,7 @@ import { runDemoSeed } from '../server/src/seed/runSeed';
 import { runOnPostgres } from '../server/test/support/testApp';
 import { addListData } from './listData';
 import { load, type Load } from './support/load';
-import { startServer } from './support/serverProcess';
+import { startServer } from '../scripts/serverProcess';
 
 export const LIST_QUERIES = {
   taskKeyword: `/v1/task/list?page=0&size=10&status=2&keyword=${encodeURIComponent('保养')}`,

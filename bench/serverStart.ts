@@ -8,7 +8,7 @@ import { openDatabase } from '../server/src/db/database';
 import { migrate } from '../server/src/db/migrate';
 import { runDemoSeed } from '../server/src/seed/runSeed';
 import { buildServer, VERSION_CHECK } from '../scripts/buildServer';
-import { ROOT, startServer, type Probe } from './support/serverProcess';
+import { ROOT, startServer, type Probe } from '../scripts/serverProcess';
 
 export interface StartFigures {
   /** Median milliseconds from spawning to the first answer. */

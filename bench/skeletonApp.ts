@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ROOT } from './support/serverProcess';
+import { ROOT } from '../scripts/serverProcess';
 
 /** The text the skeleton's one screen shows; the first-screen figure waits for it. */
 export const SKELETON_TEXT_ID = 'skeleton.text';

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ROOT } from './support/serverProcess';
+import { ROOT } from '../scripts/serverProcess';
 
 export interface ScriptBytes {
   /** Gzipped bytes of the scripts the page loads before anything shows. */

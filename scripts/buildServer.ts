@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type BuildOptions } from 'esbuild';
-import { startServer } from '../bench/support/serverProcess';
+import { startServer } from './serverProcess';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 

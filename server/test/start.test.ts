@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { seedSqliteFile } from '../../bench/serverStart';
-import { ROOT, startServer } from '../../bench/support/serverProcess';
+import { ROOT, startServer } from '../../scripts/serverProcess';
 import { buildServer, VERSION_CHECK } from '../../scripts/buildServer';
 import type { ServerModule } from '../src/app/ServerModule';
 import { buildApp, defaultModules } from '../src/app/buildApp';
