@@ -54,6 +54,37 @@ test('the splash covers a login drawn beneath it: out of sight, focus and the hi
   assert.equal(await page.evaluate(() => history.length), underSplash.historyLength);
 });
 
+// The first frames the splash and the phone field show in, both seen from inside the page.
+const WATCH_SPLASH_TIME = `(() => {
+  const isShown = (id) => document.querySelector('[data-testid="' + id + '"]')?.checkVisibility({ visibilityProperty: true }) ?? false;
+  const look = () => {
+    if (window.splashDrawnAt === undefined && isShown('splash.page')) window.splashDrawnAt = performance.now();
+    if (isShown('login.phoneInput')) {
+      window.fieldShownAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+test('the splash stays on screen 1500 ms from the frame it is first drawn in', async () => {
+  const page = await journey.page.context().newPage();
+  try {
+    await page.addInitScript(WATCH_SPLASH_TIME);
+    await openLoggedOut(page, journey.baseUrl);
+    await page.getByRole('textbox', { name: '手机号码' }).waitFor();
+    const { splashDrawnAt, fieldShownAt } = await page.evaluate(() => {
+      const seen = window as unknown as { splashDrawnAt: number; fieldShownAt: number };
+      return { splashDrawnAt: seen.splashDrawnAt, fieldShownAt: seen.fieldShownAt };
+    });
+    // A timer may be rounded to the millisecond.
+    assert.ok(fieldShownAt - splashDrawnAt >= 1499, `the splash showed ${fieldShownAt - splashDrawnAt} ms`);
+  } finally {
+    await page.close();
+  }
+});
+
 test('the administrator logs in and sees every module group', async () => {
   await journey.loginAs('13800000001');
   const { page } = journey;

@@ -1,8 +1,9 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import SplashLogo from '@/assets/splash/SplashLogo';
+import { whenDrawn } from '@/core/platform/whenDrawn';
 import { openNextScreen, prepareNextScreen } from '@/core/splash/nextScreen';
 import { restoreLogin } from '@/core/splash/restoreLogin';
 import { SPLASH_DELAY_MS } from '@/core/splash/splashDelay';
@@ -14,16 +15,21 @@ export default function SplashPage() {
     return prepareNextScreen();
   }, []);
 
-  useEffect(() => {
+  // The splash's time counts from when it is first on screen.
+  useLayoutEffect(() => {
     let isGone = false;
-    const timer = setTimeout(() => {
-      restoreLogin().then((routeName) => {
-        if (isGone) return;
-        openNextScreen(routeName);
-      });
-    }, SPLASH_DELAY_MS);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancelWait = whenDrawn(() => {
+      timer = setTimeout(() => {
+        restoreLogin().then((routeName) => {
+          if (isGone) return;
+          openNextScreen(routeName);
+        });
+      }, SPLASH_DELAY_MS);
+    });
     return () => {
       isGone = true;
+      cancelWait();
       clearTimeout(timer);
     };
   }, []);
