@@ -14,7 +14,7 @@ export function getPriceText(price: number | null | undefined, measuringUnit: Pi
   return `${shown}元/${isPresent(measuringUnit) ? measuringUnit : ''}`;
 }
 
-/** Specification, unit, "/" and valuation way; missing pieces are left out, "-" when all are. */
+/** Pack size, unit, "/" and valuation way; missing pieces are left out, "-" when all are. */
 export function getSpecificationText({ packSize, measuringUnit, valuationWay }: SalesPriceRecord): string {
   if (![packSize, measuringUnit, valuationWay].some(isPresent)) return '-';
   const size = typeof packSize === 'number' ? decimalText(packSize) : packSize;
