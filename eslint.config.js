@@ -171,4 +171,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // A contract schema and its type share one name (`export type X = Static<typeof X>`).
+    files: ['contract/**/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
 ]);
