@@ -13,6 +13,8 @@ export interface MaterialItemProps {
   /** The line (from 0) that a quantity field takes the place of; none by default. */
   amountIndex?: number;
   defaultAmount?: string | number;
+  /** The unit shown beside the quantity field. */
+  amountUnit?: string | null;
   onChangeAmount?: (text: string) => void;
   /** Shows the delete mark. */
   onDelete?: () => void;
@@ -27,6 +29,7 @@ export default function MaterialItem({
   lines,
   amountIndex,
   defaultAmount,
+  amountUnit,
   onChangeAmount,
   onDelete,
   onCheckChange,
@@ -46,7 +49,9 @@ export default function MaterialItem({
     <View style={styles.block} testID={testID}>
       {lines.map((line, index) =>
         index === amountIndex ? (
-          <QuantityInput key={index} title="数量" defaultValue={defaultAmount} onChangeText={onChangeAmount} testID={`${testID}.amount`} />
+          <QuantityInput key={index} title="数量" defaultValue={defaultAmount}
+            unit={amountUnit ?? undefined}
+            onChangeText={onChangeAmount} testID={`${testID}.amount`} />
         ) : (
           <TwoColumnRow
             key={index}

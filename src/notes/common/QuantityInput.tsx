@@ -2,45 +2,69 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { KitColors } from '@/kit/theme';
+import { isValidQuantity, QUANTITY_RULE } from '@/notes/common/noteQuantity';
 
 export interface QuantityInputProps {
   title?: string;
   defaultValue?: string | number;
+  /** Shown right of the field, so the number is read in the unit it counts. */
+  unit?: string;
   onChangeText?: (text: string) => void;
   testID?: string;
 }
 
-/** The quantity line of a material block: a numeric field that starts with the given value. */
-export default function QuantityInput({ title = '数量', defaultValue, onChangeText, testID }: QuantityInputProps) {
+/** The quantity line of a material block: a whole-number field that starts with the given value. */
+export default function QuantityInput({ title = '数量', defaultValue, unit, onChangeText, testID }: QuantityInputProps) {
   const [text, setText] = useState(defaultValue === undefined || defaultValue === null ? '' : String(defaultValue));
+  // An empty field is still being typed; anything else that cannot be sent is said while typing, not at 提交.
+  const refused = text !== '' && !isValidQuantity(text);
   return (
-    <View style={styles.row} testID={testID}>
-      <View style={styles.left}>
-        <Text style={styles.title}>{title}</Text>
+    <View style={styles.block} testID={testID}>
+      <View style={styles.row}>
+        <View style={styles.left}>
+          <Text style={styles.title}>{title}</Text>
+        </View>
+        <View style={styles.right}>
+          <TextInput
+            aria-label={title}
+            aria-invalid={refused}
+            style={[styles.input, refused && styles.inputRefused]}
+            value={text}
+            onChangeText={(typed) => {
+              setText(typed);
+              onChangeText?.(typed);
+            }}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            maxLength={10}
+            placeholder={`请输入${title}`}
+            placeholderTextColor="#B8B0C6"
+            testID={testID ? `${testID}.input` : undefined}
+          />
+          {unit ? (
+            <Text style={styles.unit} testID={testID ? `${testID}.unit` : undefined}>
+              {unit}
+            </Text>
+          ) : null}
+        </View>
       </View>
-      <TextInput
-        aria-label={title}
-        style={styles.input}
-        value={text}
-        onChangeText={(typed) => {
-          setText(typed);
-          onChangeText?.(typed);
-        }}
-        keyboardType="numeric"
-        placeholder={`请输入${title}`}
-        placeholderTextColor="#B8B0C6"
-        testID={testID ? `${testID}.input` : undefined}
-      />
+      {refused ? (
+        <Text style={styles.rule} role="alert" testID={testID ? `${testID}.rule` : undefined}>
+          {QUANTITY_RULE}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  block: { paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   left: { flex: 1, alignItems: 'flex-end', paddingRight: 12 },
+  right: { flex: 2, flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 13, color: KitColors.grey, textAlign: 'right' },
   input: {
-    flex: 2,
+    flex: 1,
     height: 32,
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
@@ -50,4 +74,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
     color: KitColors.text,
   },
+  inputRefused: { borderColor: '#D4380D' },
+  unit: { marginLeft: 6, fontSize: 13, color: KitColors.text },
+  rule: { marginLeft: '33.3%', marginTop: 2, fontSize: 12, color: '#D4380D' },
 });

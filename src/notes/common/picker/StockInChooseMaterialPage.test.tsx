@@ -37,17 +37,22 @@ async function openOver(route: 'StockInChooseMaterialPage' | 'StockInMaterialSea
 const submit = () => fireEvent.press(within(screen.getByTestId('chooseMaterial.page')).getByTestId('navBar.right.0'));
 
 describe('StockInChooseMaterialPage', () => {
+  // The backend takes whole quantities from 1 to 999999999; the field says so while it is typed.
   it.each([
-    ['an emptied field', '', '请填写物料数量(整数), 再提交'],
-    ['a fraction', '1.5', '请填写物料数量(整数), 再提交'],
-    ['a plus sign and digits', '+5', null],
-    ['a typed 0', '0', null],
-  ])('takes %s as a quantity: %p', async (_case, typed, refusal) => {
+    ['an emptied field', '', '请填写物料数量(整数), 再提交', false],
+    ['a fraction', '1.5', '请填写物料数量(整数), 再提交', true],
+    ['a typed 0', '0', '请填写物料数量(整数), 再提交', true],
+    ['more than the backend takes', '1000000000', '请填写物料数量(整数), 再提交', true],
+    ['twenty nines', '99999999999999999999', '请填写物料数量(整数), 再提交', true],
+    ['a plus sign and digits', '+5', null, false],
+    ['the largest quantity', '999999999', null, false],
+  ])('takes %s as a quantity: %p', async (_case, typed, refusal, saidAtOnce) => {
     const { callback, fetch } = await openOver('StockInChooseMaterialPage', {
       params: { supplierId: 4 },
       data: [{ ...CEMENT, amount: '2' }],
     });
     await fireEvent.changeText(screen.getByTestId('chooseMaterial.item.5.amount.input'), typed);
+    expect(screen.queryByText('请输入1至999999999的整数') !== null).toBe(saidAtOnce);
     await submit();
     if (refusal) {
       expect(await screen.findByText(refusal)).toBeTruthy();
@@ -58,6 +63,14 @@ describe('StockInChooseMaterialPage', () => {
       expect(screen.getByTestId('probe.below')).toBeTruthy();
       expect(fetch.calls.filter((call) => call.path.startsWith('/v1/stock'))).toEqual([]);
     }
+  });
+
+  it.each([
+    ['quotation mode: the valuation unit', { supplierId: 4 }, { ...CEMENT, amount: '2' }, '箱'],
+    ['stock mode: the stock unit', { storeroomId: 2 }, { ...STOCKED_PIPE, stockOutAmount: 40, amount: '2' }, '根'],
+  ])('shows the unit beside the quantity field in %s', async (_case, params, entry, unit) => {
+    await openOver('StockInChooseMaterialPage', { params, data: [entry] });
+    expect(screen.getByTestId(`chooseMaterial.item.${entry.id}.amount.unit`)).toHaveTextContent(unit);
   });
 
   it.each([

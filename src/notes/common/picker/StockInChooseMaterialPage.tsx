@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import PageFrame from '@/core/frame/PageFrame';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { resolveRouteCallback, useRouteCallback } from '@/core/navigation/routeCallbacks';
-import { checkPositiveInt } from '@/core/format/Validators';
 import { showInfo } from '@/core/toast/Toast';
 import { useProgressAction } from '@/kit/action/useProgressAction';
 import FloatingBottomButton from '@/kit/card/FloatingBottomButton';
@@ -13,14 +12,10 @@ import { getStockOutMaterialCompute } from '@/notes/common/materialPickerApi';
 import { getStockOutMaterialInfo, getSupplierMaterialInfo } from '@/notes/common/materialInfo';
 import MaterialItem from '@/notes/common/MaterialItem';
 import type { MaterialRecord } from '@/notes/common/MaterialRecord';
+import { isValidQuantity } from '@/notes/common/noteQuantity';
 import { toComputedLine, type PickedMaterial } from '@/notes/common/PickedMaterial';
 import { mergeSearchResult } from './mergeSearchResult';
 import { isStockMode } from './pickerMode';
-
-/** A quantity to send: typed, not the emptied 0, and whole digits with an optional "+". */
-export function isValidAmount(amount: PickedMaterial['amount']): boolean {
-  return amount !== undefined && amount !== null && amount !== 0 && checkPositiveInt(amount);
-}
 
 /** The chosen materials with their quantities; "提交" hands them back to the note. */
 export default function StockInChooseMaterialPage({ navigation, route }: ScreenProps<'StockInChooseMaterialPage'>) {
@@ -47,7 +42,7 @@ export default function StockInChooseMaterialPage({ navigation, route }: ScreenP
       showInfo('请先选择物料, 再提交');
       return;
     }
-    if (!chosen.every((entry) => isValidAmount(entry.amount))) {
+    if (!chosen.every((entry) => isValidQuantity(entry.amount))) {
       showInfo('请填写物料数量(整数), 再提交');
       return;
     }
@@ -87,6 +82,7 @@ export default function StockInChooseMaterialPage({ navigation, route }: ScreenP
               // The quantity field takes the place of the "数量" line.
               amountIndex={lines.findIndex((line) => line.title === '数量')}
               defaultAmount={entry.amount}
+              amountUnit={stockMode ? entry.stockUnit : entry.valuationWay}
               onChangeAmount={(text) => setAmount(entry.id, text)}
               onDelete={() => remove(entry.id)}
               testID={`chooseMaterial.item.${entry.id}`}
