@@ -33,14 +33,17 @@ function lookUp<T>(table: Record<number, T>, code: unknown): T | undefined {
   return typeof code === 'number' ? table[code] : undefined;
 }
 
-/** The card badge: an unknown code shows as in use. */
+// A code outside the table (devices carried over from an older system) reads the same on the card and
+// in the detail: unknown, rather than a state the device may not be in.
+const UNKNOWN_STATUS: DeviceStatusLook = { label: '未知', color: '#D0D0D0' };
+
+/** The status as the card's badge and the detail's text both show it. */
 export function getDeviceStatusBadge(status: unknown): DeviceStatusLook {
-  return lookUp(STATUS_LOOKS, status) ?? STATUS_LOOKS[DEVICE_STATUS_IN_USE];
+  return lookUp(STATUS_LOOKS, status) ?? UNKNOWN_STATUS;
 }
 
-/** The status text of the detail panes: empty for an unknown code. */
 export function getDeviceStatusLabel(status: unknown): string {
-  return lookUp(STATUS_LOOKS, status)?.label ?? '';
+  return getDeviceStatusBadge(status).label;
 }
 
 /** The ownership label: empty for an unknown code. */

@@ -155,8 +155,8 @@ describe('DeviceInfoPane', () => {
 
   it.each([
     ['status 2', { status: 2 }, '停用'],
-    ['status 7', { status: 7 }, ''],
-    ['no status', { status: undefined }, ''],
+    ['status 7', { status: 7 }, '未知'],
+    ['no status', { status: undefined }, '未知'],
   ])('shows %s in the status row', async (_case, fields, label) => {
     await openDetail([INFO], { 'GET /v1/device/details/:id': ok({ ...DEVICE, ...fields }) });
     await screen.findByText('1号楼电梯厅');

@@ -34,7 +34,7 @@ describe('DeviceCard', () => {
     [
       'a record without any field but its id',
       { number: '', name: undefined, deviceCategory: undefined, project: undefined, brand: null, model: null, type: undefined, status: undefined },
-      '-设备名称：-使用设备分类：-所属项目：-品牌型号：-权属类型：',
+      '-设备名称：-未知设备分类：-所属项目：-品牌型号：-权属类型：',
     ],
     ['only a model', { brand: null, model: 'LS-3000' }, /品牌型号：LS-3000权属/],
     ['a category without a name', { deviceCategory: {} }, /设备分类：-所属/],
@@ -49,7 +49,8 @@ describe('DeviceCard', () => {
     [0, '使用', '#FFA8AA'],
     [1, '闲置', '#ADC5FF'],
     [2, '停用', '#91EBB3'],
-    [7, '使用', '#FFA8AA'],
+    [7, '未知', '#D0D0D0'],
+    [undefined, '未知', '#D0D0D0'],
   ])('badges status %p as %p on %p', async (status, label, colour) => {
     await openList(page([{ ...DEVICE, status }]));
     const badge = await screen.findByTestId('deviceList.card.0.name.status');
