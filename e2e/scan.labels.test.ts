@@ -22,6 +22,9 @@ interface DeviceJson {
 let journey: Journey;
 const browsers: Browser[] = [];
 const workDir = mkdtempSync(join(tmpdir(), 'estate-scan-'));
+// The first journey's printed label, as a picture file for the scan without a camera.
+const labelPicture = join(workDir, 'label.png');
+let labelDevice: DeviceJson | undefined;
 
 before(async () => {
   journey = await startJourney({ env: { DEMO_LATEST_VERSION: '1.1.0' } });
@@ -148,6 +151,8 @@ test('labels of a project’s devices print one code per device, and the camera 
   // The first label as printed becomes the fake camera's picture.
   const device = devices[0];
   const labelPng = await sheet.getByTestId('labelSheet.label.0').screenshot();
+  writeFileSync(labelPicture, labelPng);
+  labelDevice = device;
   const video = join(workDir, 'label.y4m');
   writeFileSync(video, y4mOf(await framePixels(page, labelPng), FRAME_WIDTH, FRAME_HEIGHT));
 
@@ -164,7 +169,7 @@ test('labels of a project’s devices print one code per device, and the camera 
   await phone.getByTestId('deviceInfo.group.0').getByText(device.number).waitFor();
 });
 
-test('a refused camera says so; the typed search names an unknown number and opens a storeroom', async () => {
+test('a refused camera says so; a label picture opens its device; the typed search names an unknown number and opens a storeroom typed in lower case', async () => {
   const backend = await backendAs(journey.baseUrl, ADMIN);
   const room = (await backend.get<{ list: DeviceJson[] }>('/v1/storeroom/list', { page: 0, size: 1 })).list[0];
   const page = await phoneWith(['--use-fake-device-for-media-stream', '--deny-permission-prompts']);
@@ -172,11 +177,22 @@ test('a refused camera says so; the typed search names an unknown number and ope
   const scanner = inFront(page, 'scan.page');
   await scanner.getByTestId('scan.problem').getByText('未获得相机权限，无法扫码').waitFor();
 
+  // Without a camera the label's picture file is read instead.
+  assert.ok(labelDevice, 'the label journey ran first');
+  const chooser = page.waitForEvent('filechooser');
+  await scanner.getByTestId('scan.picture').click();
+  await (await chooser).setFiles(labelPicture);
+  await inFront(page, 'headerPage').getByTestId('navBar.title').getByText(labelDevice.name).waitFor();
+  await page.goBack();
+
+  await scanner.getByTestId('scan.search').click();
+  await page.getByText('请输入编号').waitFor();
+
   await scanner.getByTestId('scan.input').fill('NO-SUCH-1');
   await scanner.getByTestId('scan.search').click();
   await page.getByText('未找到该编号').waitFor();
 
-  await scanner.getByTestId('scan.input').fill(room.number);
+  await scanner.getByTestId('scan.input').fill(room.number.toLowerCase());
   await scanner.getByTestId('scan.input').press('Enter');
   await inFront(page, 'storeroomDetail.page').getByTestId('navBar.title').getByText(room.name).waitFor();
 });

@@ -34,8 +34,11 @@ for (const dialect of databases) {
       const cases: [keyof typeof tokens, Record<string, unknown>, string, { id: number; name: string; number: string }][] = [
         ['worker', { code: device.number }, 'device', device],
         ['admin', { code: ` ${device.number} ` }, 'device', device],
+        ['worker', { code: device.number.toLowerCase() }, 'device', device],
         ['keeper', { code: material.number }, 'material', material],
+        ['keeper', { code: material.number.toLowerCase() }, 'material', material],
         ['keeper', { code: storeroom.number }, 'storeroom', storeroom],
+        ['keeper', { code: storeroom.number.toLowerCase() }, 'storeroom', storeroom],
         ['worker', { kind: 'device', id: device.id }, 'device', device],
         ['keeper', { kind: 'storeroom', id: storeroom.id }, 'storeroom', storeroom],
         ['admin', { kind: 'material', id: material.id }, 'material', material],

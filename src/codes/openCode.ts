@@ -8,6 +8,8 @@ import { showInfo } from '@/core/toast/Toast';
 import { NO_RIGHT_TEXT } from '@/kit/access/openWithRight';
 
 export const UNKNOWN_CODE_TEXT = '无法识别的二维码';
+/** A typed text that no label carries, whatever it looks like. */
+export const UNKNOWN_NUMBER_TEXT = '未找到该编号';
 
 /** The right that opens each kind's detail, as its list cards ask it. */
 export const DETAIL_RIGHTS: Record<CodeKind, string> = {
@@ -44,7 +46,7 @@ function openTarget(navigation: AppNavigation, target: CodeTarget): void {
 export async function openCode(navigation: AppNavigation, text: string, source: CodeSource): Promise<boolean> {
   const code = readCode(text);
   if (code.type === 'foreign') {
-    showInfo(UNKNOWN_CODE_TEXT);
+    showInfo(source === 'typed' ? UNKNOWN_NUMBER_TEXT : UNKNOWN_CODE_TEXT);
     return false;
   }
   if (code.type === 'record' && !UserSession.hasPermission(DETAIL_RIGHTS[code.kind])) {

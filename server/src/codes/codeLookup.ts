@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { Db } from '../app/AppContext';
 import { visibleProjectIds } from '../core/projects/visibility';
 import { fail, forbidden } from '../http/envelope';
@@ -25,6 +26,9 @@ export interface CodeTarget {
 
 export type CodeQuery = { code: string } | { kind: CodeKind; id: number };
 
+/** Printed numbers are read without regard to case: people type "wl0001" for the label's "WL0001". */
+const sameNumber = (column: string, code: string) => sql<boolean>`upper(${sql.ref(column)}) = ${code.toUpperCase()}`;
+
 /** Candidates for a printed number or a record address, each kind limited to what the user may see. */
 async function candidates(db: Db, userId: number, query: CodeQuery): Promise<CodeTarget[]> {
   const byCode = 'code' in query;
@@ -34,7 +38,7 @@ async function candidates(db: Db, userId: number, query: CodeQuery): Promise<Cod
     const projects = await visibleProjectIds(db, userId);
     if (projects.length > 0) {
       let q = db.selectFrom('device').select(['id', 'name', 'number']).where('project_id', 'in', projects);
-      q = byCode ? q.where('number', '=', query.code) : q.where('id', '=', query.id);
+      q = byCode ? q.where(sameNumber('number', query.code)) : q.where('id', '=', query.id);
       const row = await q.executeTakeFirst();
       if (row) found.push({ kind: 'device', ...row });
     }
@@ -43,7 +47,7 @@ async function candidates(db: Db, userId: number, query: CodeQuery): Promise<Cod
     const rooms = await visibleStoreroomIds(db, userId);
     if (rooms.length > 0) {
       let q = db.selectFrom('storeroom').select(['id', 'name', 'number']).where('id', 'in', rooms);
-      q = byCode ? q.where('number', '=', query.code) : q.where('id', '=', query.id);
+      q = byCode ? q.where(sameNumber('number', query.code)) : q.where('id', '=', query.id);
       const row = await q.executeTakeFirst();
       if (row) found.push({ kind: 'storeroom', ...row });
     }
@@ -51,7 +55,7 @@ async function candidates(db: Db, userId: number, query: CodeQuery): Promise<Cod
   if (wants('material')) {
     // Materials belong to the company, not to a project: every user sees them all.
     let q = db.selectFrom('material').select(['id', 'name', 'code as number']);
-    q = byCode ? q.where('code', '=', query.code) : q.where('id', '=', query.id);
+    q = byCode ? q.where(sameNumber('code', query.code)) : q.where('id', '=', query.id);
     const row = await q.executeTakeFirst();
     if (row) found.push({ kind: 'material', ...row });
   }

@@ -11,9 +11,17 @@ const mockCamera: {
   permission: { granted: boolean; status: string; canAskAgain: boolean };
   request: jest.Mock;
   onBarcodeScanned?: (result: { data: string }) => void;
-} = { permission: { granted: true, status: 'granted', canAskAgain: true }, request: jest.fn() };
+  /** What the camera module reads from a picture file. */
+  inPicture: { data: string }[];
+} = { permission: { granted: true, status: 'granted', canAskAgain: true }, request: jest.fn(), inPicture: [] };
+
+// The album is the other edge: it hands back one picture's local address.
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: false, assets: [{ uri: 'file:///cache/label.jpg', width: 800, height: 600 }] })),
+}));
 
 jest.mock('expo-camera', () => ({
+  scanFromURLAsync: jest.fn(async () => mockCamera.inPicture),
   useCameraPermissions: () => [mockCamera.permission, mockCamera.request],
   CameraView: (props: { onBarcodeScanned?: (result: { data: string }) => void }) => {
     const { View: Preview } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -52,6 +60,7 @@ beforeEach(() => {
   mockCamera.permission = { granted: true, status: 'granted', canAskAgain: true };
   mockCamera.request = jest.fn();
   mockCamera.onBarcodeScanned = undefined;
+  mockCamera.inPicture = [];
 });
 
 describe('ScanPage', () => {
@@ -98,6 +107,38 @@ describe('ScanPage', () => {
     await fireEvent.changeText(screen.getByTestId('scan.input'), 'KF011');
     await fireEvent.press(screen.getByTestId('scan.search'));
     await waitFor(() => expect(navigation.getCurrentRoute()).toEqual({ name: 'StoreroomDetailPage', params: { id: 4, name: '中心库房' } }));
+  });
+
+  it.each<[string, string, string]>([
+    ['nothing', '', '请输入编号'],
+    ['only spaces', '   ', '请输入编号'],
+    ['a text no label carries', '水泥 两袋', '未找到该编号'],
+    ['an address of another system', 'https://elsewhere.example/devices/12', '未找到该编号'],
+  ])('answers a typed search for %s without a QR message', async (_case, typed, toast) => {
+    const { fetch, navigation } = await openScanner();
+    await fireEvent.changeText(screen.getByTestId('scan.input'), typed);
+    await fireEvent.press(screen.getByTestId('scan.search'));
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(screen.queryByText('无法识别的二维码')).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('ScreenUnderTest');
+    expect(fetch.callsTo('GET /v1/code/lookup')).toHaveLength(0);
+  });
+
+  it.each<[string, { data: string }[], string | null]>([
+    ['opens the record a picture\'s code names', [{ data: `${ORIGIN}/devices/12` }], 'DeviceDetailPage'],
+    ['says so when a picture holds no code', [], '图片中未找到二维码或条形码'],
+  ])('without a camera %s', async (_case, inPicture, outcome) => {
+    mockCamera.permission = { granted: false, status: 'denied', canAskAgain: false };
+    mockCamera.inPicture = inPicture;
+    const { navigation } = await openScanner();
+    await screen.findByText('未获得相机权限，无法扫码');
+    await fireEvent.press(screen.getByTestId('scan.picture'));
+    if (outcome === 'DeviceDetailPage') {
+      await waitFor(() => expect(navigation.getCurrentRoute()).toEqual({ name: outcome, params: { title: '1号客梯', id: 12 } }));
+    } else {
+      expect(await screen.findByText(outcome as string)).toBeTruthy();
+      expect(navigation.getCurrentRoute()?.name).toBe('ScreenUnderTest');
+    }
   });
 
   it.each<[string, { granted: boolean; canAskAgain: boolean }, boolean]>([

@@ -3,10 +3,14 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
 import { openCode } from '@/codes/openCode';
+import { showErrorMessage } from '@/core/api/errorMessage';
 import PageFrame from '@/core/frame/PageFrame';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
+import { showInfo } from '@/core/toast/Toast';
+import { chooseFromAlbum } from '@/kit/picture/pictureSource';
 import type { CameraProblem } from './cameraTypes';
 import CodeCamera from './CodeCamera';
+import { decodePicture } from './decodePicture';
 
 /** A code that just failed is not tried again while it stays in front of the camera. */
 const SAME_CODE_PAUSE_MS = 3000;
@@ -15,6 +19,9 @@ export const CAMERA_PROBLEM_TEXTS: Record<CameraProblem, string> = {
   denied: '未获得相机权限，无法扫码',
   missing: '无法使用相机',
 };
+
+export const EMPTY_NUMBER_TEXT = '请输入编号';
+export const NO_CODE_IN_PICTURE_TEXT = '图片中未找到二维码或条形码';
 
 /** Scans a label's QR code or barcode, or takes the number printed on it, and opens what it names. */
 export default function ScanPage({ navigation }: ScreenProps<'ScanPage'>) {
@@ -42,8 +49,27 @@ export default function ScanPage({ navigation }: ScreenProps<'ScanPage'>) {
   };
 
   const onSearch = () => {
-    if (typed.trim() === '') return;
+    if (typed.trim() === '') {
+      showInfo(EMPTY_NUMBER_TEXT);
+      return;
+    }
     void open(typed, 'typed');
+  };
+
+  // A photo of a label, for a device without a camera or a label sent as a picture.
+  const onPicture = async () => {
+    if (busyRef.current) return;
+    let address: string | undefined;
+    try {
+      [address] = await chooseFromAlbum({ quality: 1 });
+    } catch (error) {
+      showErrorMessage(error);
+      return;
+    }
+    if (!address) return;
+    const text = await decodePicture(address);
+    if (text === null) showInfo(NO_CODE_IN_PICTURE_TEXT);
+    else void open(text, 'scan');
   };
 
   return (
@@ -56,13 +82,22 @@ export default function ScanPage({ navigation }: ScreenProps<'ScanPage'>) {
             <Text style={styles.problemText} testID="scan.problem">
               {CAMERA_PROBLEM_TEXTS[problem]}
             </Text>
-            <Text style={styles.problemHint}>请在下方输入标签上的编号</Text>
+            <Text style={styles.problemHint}>请从图片识别，或在下方输入标签上的编号</Text>
           </View>
         ) : (
           <View pointerEvents="none" style={styles.frame} />
         )}
       </View>
       <Text style={styles.caption}>{problem ? '' : '将二维码或条形码放入框内，即可自动识别'}</Text>
+      <Pressable
+        style={[styles.pictureButton, problem && styles.pictureButtonFirst]}
+        onPress={() => void onPicture()}
+        disabled={busy}
+        accessibilityRole="button"
+        testID="scan.picture"
+      >
+        <Text style={[styles.pictureText, problem && styles.pictureTextFirst]}>从图片识别二维码</Text>
+      </Pressable>
       <View style={styles.typedRow}>
         <TextInput
           style={styles.input}
@@ -107,6 +142,10 @@ const styles = StyleSheet.create({
   problemText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   problemHint: { color: '#CDC0FF', fontSize: 13, marginTop: 8, textAlign: 'center' },
   caption: { color: '#8E84A8', fontSize: 13, textAlign: 'center', marginTop: 10, minHeight: 18 },
+  pictureButton: { alignSelf: 'center', marginTop: 8, minHeight: 44, paddingHorizontal: 20, borderRadius: 22, justifyContent: 'center' },
+  pictureButtonFirst: { backgroundColor: '#3C2DCB' },
+  pictureText: { color: '#3C2DCB', fontSize: 14 },
+  pictureTextFirst: { color: '#ffffff', fontWeight: 'bold' },
   typedRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 16 },
   input: {
     flex: 1,
