@@ -1,8 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The areas of the app. `kit` and `core` sit under them and import none of them; `assets` holds pictures
-// that any layer may draw.
+// The areas of the app. `shell` sits over them; `kit` and `core` sit under them and import none of them;
+// `assets` holds pictures that any layer may draw.
 const DOMAINS = [
   'account',
   'contacts',
@@ -81,14 +81,30 @@ function crossDomainZones() {
 
 const domainFolders = DOMAINS.map((domain) => `./src/${domain}`);
 
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
+
+// shell > areas > kit > core: a layer imports only the layers under it.
+function layerZones() {
+  return [
+    { target: './src/kit', from: [...domainFolders, './src/shell'], message: 'The kit builds on core only, never on an area of the app or the shell.' },
+    {
+      // The route table's params carry the areas' records.
+      target: ['./src/core/!(navigation)/**', './src/core/navigation/!(RootStackParamList).*'],
+      from: [...domainFolders, './src/kit', './src/shell'],
+      message: 'Core builds on nothing above it.',
+    },
+    ...domainFolders.map((target) => ({ target, from: './src/shell', message: 'The shell sits over the areas; an area never imports it.' })),
+  ];
+}
+
 // Areas whose colours all come from the theme; their drawings and the per-code colour tables keep theirs.
-const THEMED = ['core', 'kit', 'account', 'contacts', 'projects', 'tasks', 'stock'].map((area) => `src/${area}/**/*.{ts,tsx}`);
+const THEMED = ['shell', 'core', 'kit', 'account', 'contacts', 'projects', 'tasks', 'stock'].map((area) => `src/${area}/**/*.{ts,tsx}`);
 const OWN_COLOURS = [
   '**/icons/**',
   '**/*Icon.tsx',
   '**/*Glyphs.tsx',
   '**/*.test.{ts,tsx}',
-  'src/kit/theme.ts',
+  'src/core/theme/KitColors.ts',
   'src/account/home/HomeMenu.ts',
   'src/account/mine/MinePage.tsx',
   'src/tasks/TaskStatus.ts',
@@ -120,24 +136,13 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            { target: './src/kit', from: domainFolders, message: 'The kit builds on core only, never on an area of the app.' },
-            {
-              // The route table, the table of the areas' routes, its navigator and the tab registry are
-              // the only parts of core that name the areas.
-              target: ['./src/core/!(navigation)/**', './src/core/navigation/!(AppNavigator|areaRoutes|MainTab|RootStackParamList).*'],
-              from: domainFolders,
-              message: 'Core builds on nothing above it; only the route table and the tab registry name the areas.',
-            },
-            ...crossDomainZones(),
-          ],
-        },
-      ],
-    },
+    ignores: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones(), ...crossDomainZones()] }] },
+  },
+  {
+    // A test may build its screen from any layer; it still keeps out of other areas' insides.
+    files: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: crossDomainZones() }] },
   },
   {
     files: THEMED,
@@ -147,7 +152,7 @@ module.exports = defineConfig([
         'error',
         {
           selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\()/]',
-          message: 'Colours come from KitColors in kit/theme.ts, named by their role.',
+          message: 'Colours come from KitColors in core/theme/KitColors.ts, named by their role.',
         },
       ],
     },

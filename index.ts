@@ -1,3 +1,3 @@
-import { registerApp } from '@/core/app/registerApp';
+import { registerApp } from '@/shell/app/registerApp';
 
 registerApp();

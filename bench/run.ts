@@ -4,7 +4,7 @@ import { measureLetterGrouping } from './letterGrouping';
 import { measureFirstScreen } from './firstScreen';
 import { buildSkeleton, SKELETON_TEXT_ID } from './skeletonApp';
 import { buildWebApp, measureScriptBytes } from './webBundle';
-import { SPLASH_DELAY_MS } from '../src/core/splash/splashDelay';
+import { SPLASH_DELAY_MS } from '../src/shell/splash/splashDelay';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { cpus, tmpdir, totalmem } from 'node:os';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callPhone } from '@/core/format/Validators';
 import PersonBadge from '@/kit/card/PersonBadge';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import CallIcon from './CallIcon';
 
 export interface ContactRowProps {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent, type La
 
 import type { ListEntry, ListQuery } from '@/kit/list/PagedList';
 import LoadStateView, { type LoadStateViewHandle } from '@/kit/list/LoadStateView';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import { getAnswerRecords, letterIndexAt, type LetterGroup } from './letterIndex';
 import { loadLetterGrouping } from './loadLetterGrouping';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import HeaderPage from '@/kit/detail/HeaderPage';
 import InfoRow from '@/kit/detail/InfoRow';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import AddressIcon from './AddressIcon';
 import { projectAddress } from './projectAddress';
 

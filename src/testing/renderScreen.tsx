@@ -10,6 +10,7 @@ import type { UserRecord } from '@/core/session/UserRecord';
 import { UserSession } from '@/core/session/UserSession';
 import ToastHost from '@/core/toast/ToastHost';
 import DialogHost from '@/kit/dialog/DialogHost';
+import { installLoginLost } from '@/shell/app/installLoginLost';
 import type { TestRoute } from '@/testing/probeRoutes';
 
 export interface RenderScreenOptions {
@@ -58,6 +59,7 @@ export function permissionsOf(...codes: string[]): { code: string }[] {
 export async function renderScreen(Component: ComponentType<any>, options: RenderScreenOptions = {}) {
   const { params, routeName = 'ScreenUnderTest', extraRoutes = [], user } = options;
   if (user) UserSession.init({ ...TEST_USER, ...user });
+  installLoginLost();
 
   const result = await render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>

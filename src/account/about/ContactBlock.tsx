@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { aboutContacts, getWebsiteAddress } from '@/account/about/aboutContent';
 import { callPhone } from '@/core/format/Validators';
 import { openUrl } from '@/core/platform/openUrl';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 interface ContactLine {
   label: string;

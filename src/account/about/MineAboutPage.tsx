@@ -10,7 +10,7 @@ import SloganPicture from '@/account/icons/SloganPicture';
 import { AppConfig } from '@/core/config/AppConfig';
 import PageFrame from '@/core/frame/PageFrame';
 import { useLayoutWidth } from '@/core/frame/layoutWidth';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 const BACKDROP_HEIGHT = 320;
 

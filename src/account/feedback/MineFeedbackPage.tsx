@@ -7,7 +7,7 @@ import { useProgressAction } from '@/kit/action/useProgressAction';
 import RoundButton from '@/kit/card/RoundButton';
 import PageFrame from '@/core/frame/PageFrame';
 import { showInfo } from '@/core/toast/Toast';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 const HINT = '请输入您的意见！';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MenuItem } from '@/account/home/HomeMenu';
 import MenuBadge from '@/assets/home/MenuBadge';
 import type { AppNavigation } from '@/core/navigation/RootStackParamList';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export interface MenuGroupProps {
   title?: string;

@@ -18,7 +18,7 @@ import {
 import { checkPhoneNumer } from '@/core/format/Validators';
 import { afterNextFrame } from '@/core/platform/afterNextFrame';
 import { showFailure } from '@/core/toast/Toast';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 const PHONE_ICONS: [React.ReactElement, React.ReactElement] = [
   <PhoneGlyph key="normal" color={LOGIN_ICON_NORMAL} />,

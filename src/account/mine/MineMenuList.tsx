@@ -4,7 +4,7 @@ import type { AppNavigation } from '@/core/navigation/RootStackParamList';
 
 import RowArrowIcon from '@/account/icons/RowArrowIcon';
 import FrameIcon, { type FrameIconSource } from '@/core/frame/FrameIcon';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export interface MineMenuCell {
   icon: FrameIconSource;

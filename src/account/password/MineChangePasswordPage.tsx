@@ -11,7 +11,7 @@ import PageFrame from '@/core/frame/PageFrame';
 import { resetTo } from '@/core/navigation/rootNavigation';
 import { UserSession } from '@/core/session/UserSession';
 import { showInfo } from '@/core/toast/Toast';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export default function MineChangePasswordPage({ navigation }: ScreenProps<'MineChangePasswordPage'>) {
   const action = useProgressAction();

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from
 
 import EyeIcon from '@/account/icons/EyeIcon';
 import PasswordFieldIcon, { type PasswordFieldIconKind } from '@/account/icons/PasswordFieldIcon';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export interface PasswordRowProps {
   title: string;

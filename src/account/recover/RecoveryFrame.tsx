@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BackIcon from '@/account/icons/BackIcon';
 import AccountHeader from '@/account/widgets/AccountHeader';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export interface RecoveryFrameProps {
   title: string;

@@ -13,7 +13,7 @@ import { resetTo } from '@/core/navigation/rootNavigation';
 import { UserSession } from '@/core/session/UserSession';
 import { checkUpdate } from '@/core/shared/commonApi';
 import { showInfo } from '@/core/toast/Toast';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export default function MineSettingsPage({ navigation }: ScreenProps<'MineSettingsPage'>) {
   const action = useProgressAction();

@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { updateApp } from '@/account/update/updateApp';
 import { updateVersion } from '@/account/update/updateVersion';
 import type { VersionInfo } from '@/core/shared/commonApi';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export interface UpdateDialogHandle {
   show(info: VersionInfo): void;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import AccountHeaderArt from '@/assets/login/AccountHeaderArt';
 import { useLayoutWidth } from '@/core/frame/layoutWidth';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export interface AccountHeaderProps {
   title?: string;

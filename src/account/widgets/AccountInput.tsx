@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { EyeGlyph, LOGIN_ICON_FOCUSED, LOGIN_ICON_NORMAL } from '@/assets/login/LoginGlyphs';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export interface AccountInputHandle {
   getFocus(): void;

@@ -2,7 +2,7 @@ import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { toastGlyphShape, type ToastGlyphProps } from '@/assets/toast/toastGlyphShape';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 /** The round glyph in front of a toast's text: a tick, a cross or an exclamation on the kind's colour. */
 export default function ToastGlyph({ kind }: ToastGlyphProps) {

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { toastGlyphShape, type ToastGlyphProps } from '@/assets/toast/toastGlyphShape';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 // Plain SVG in the browser: the toast host is mounted with the first screen, whose script carries no drawing library.
 /** The round glyph in front of a toast's text: a tick, a cross or an exclamation on the kind's colour. */

@@ -1,5 +1,5 @@
 import type { ToastKind } from '@/core/toast/Toast';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export type ToastGlyphKind = Exclude<ToastKind, 'system'>;
 

@@ -1,15 +1,13 @@
 import { ApiError } from '@/core/api/ApiError';
 import { DEFAULT_ERROR_TEXT, NETWORK_ERROR } from '@/core/api/errorMessage';
 import { formHeaders } from '@/core/api/formHeaders';
+import { reportLoginLost, type LoginLostReason } from '@/core/api/loginLost';
 import { AppConfig } from '@/core/config/AppConfig';
-import { resetTo } from '@/core/navigation/rootNavigation';
 import { UserSession } from '@/core/session/UserSession';
-import { showInfo } from '@/core/toast/Toast';
 
 export const SUCCESS_CODE = 1000;
 /** Envelope codes meaning the login is no longer accepted. */
 export const LOGIN_INVALID_CODES = [1002, 2000, 3000];
-export const FORCED_LOGOUT_DELAY_MS = 2000;
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -29,10 +27,10 @@ export function getBaseUrl(): string {
   return baseUrl;
 }
 
-/** Clears the session now and returns to the login screen a little later, so the caller's toast is seen. */
-function forceLogout(): void {
+/** Clears the session at once; what the user sees next is the shell's. */
+function loseLogin(reason: LoginLostReason): void {
   UserSession.logout();
-  setTimeout(() => resetTo('LoginPage'), FORCED_LOGOUT_DELAY_MS);
+  reportLoginLost(reason);
 }
 
 function buildQuery(query?: Record<string, QueryValue>): string {
@@ -54,7 +52,7 @@ function readEnvelope<T>(text: string): T {
   const code = envelope.code as number;
   const message = typeof envelope.message === 'string' ? envelope.message : undefined;
   if (code === SUCCESS_CODE) return envelope.data as T;
-  if (LOGIN_INVALID_CODES.includes(code)) forceLogout();
+  if (LOGIN_INVALID_CODES.includes(code)) loseLogin('envelope');
   throw new ApiError(code, message);
 }
 
@@ -71,8 +69,7 @@ async function send<T>(path: string, init: { method: 'GET' | 'POST'; headers?: R
   }
   const { status } = response;
   if (status === 401 || status === 403) {
-    forceLogout();
-    showInfo('登录过期，请重新登录');
+    loseLogin('refused');
     throw new ApiError(99999, '登录失效，请重新登录');
   }
   if (status === 405 || status === 500 || status === 502) throw new ApiError(status, DEFAULT_ERROR_TEXT);

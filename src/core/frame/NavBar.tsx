@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '@/core/config/AppConfig';
 import BackArrow from '@/core/frame/BackArrow';
 import FrameIcon, { accessibleNameOf, type FrameIconSource } from '@/core/frame/FrameIcon';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export type NavBarTheme = 'light' | 'dark';
 

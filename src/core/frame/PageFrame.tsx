@@ -4,7 +4,7 @@ import { View, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { FrameNavigation } from '@/core/navigation/RootStackParamList';
 import NavBar, { type NavBarProps, type NavBarTheme } from '@/core/frame/NavBar';
 import ScreenFrame, { type StatusBarSettings } from '@/core/frame/ScreenFrame';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export interface PageFrameProps {
   navigation: Pick<FrameNavigation, 'addListener' | 'goBack'>;

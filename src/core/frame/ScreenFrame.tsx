@@ -3,7 +3,7 @@ import { StatusBar, StyleSheet, View, type StatusBarStyle, type StyleProp, type 
 
 import type { FrameNavigation } from '@/core/navigation/RootStackParamList';
 import { AppConfig } from '@/core/config/AppConfig';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export interface StatusBarSettings {
   backgroundColor?: string;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import ToastGlyph from '@/assets/toast/ToastGlyph';
 import { subscribeToasts, type ToastKind, type ToastMessage } from '@/core/toast/Toast';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 const TOAST_DURATION_MS = 2000;
 const MAX_VISIBLE = 3;

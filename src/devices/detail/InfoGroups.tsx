@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import InfoRow from '@/kit/detail/InfoRow';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import type { InfoLine } from './getExtensionArr';
 
 export interface InfoGroupsProps {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import FrameIcon, { type FrameIconSource } from '@/core/frame/FrameIcon';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export interface CardRowProps {
   icon: FrameIconSource;

@@ -3,7 +3,7 @@ import { FlatList, Modal, StyleSheet, Text, View, useWindowDimensions } from 're
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import ZoomableImage from '@/kit/card/ZoomableImage';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export interface ViewerImage {
   url: string;

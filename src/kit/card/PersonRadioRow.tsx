@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import PersonBadge from '@/kit/card/PersonBadge';
 import RadioIcon from '@/kit/icons/RadioIcon';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export interface PersonRadioRowProps {
   title?: string;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import ImageViewer, { type ImageViewerHandle } from '@/kit/card/ImageViewer';
 import { getPictureAddress } from '@/kit/card/pictureAddress';
 import PlaceholderImage from '@/kit/card/PlaceholderImage';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export interface PhotoDescriptionBlockProps {
   title?: string;

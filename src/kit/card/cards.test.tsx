@@ -8,7 +8,7 @@ import PersonBadge from '@/kit/card/PersonBadge';
 import PhotoDescriptionBlock from '@/kit/card/PhotoDescriptionBlock';
 import ExpandableCard, { getCardNumber } from '@/kit/detail/ExpandableCard';
 import InfoRow from '@/kit/detail/InfoRow';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import { renderScreen } from '@/testing/renderScreen';
 
 function screenOf(content: React.ReactNode) {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import TabBaseInfoIcon from '@/kit/icons/TabBaseInfoIcon';
 import TabOthersIcon from '@/kit/icons/TabOthersIcon';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export interface DetailTabStripHandle {
   setChooseIndex: (index: number) => void;

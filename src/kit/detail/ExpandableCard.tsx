@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { formatNumber } from '@/core/format/ValueFormat';
 import ExpandToggle from '@/kit/detail/ExpandToggle';
 import NumberedCard from '@/kit/detail/NumberedCard';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export interface ExpandableCardProps {
   index: number;

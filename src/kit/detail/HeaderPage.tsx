@@ -7,7 +7,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import type { FrameIconSource } from '@/core/frame/FrameIcon';
 import NavBar from '@/core/frame/NavBar';
 import ScreenFrame from '@/core/frame/ScreenFrame';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export interface HeaderPageProps {
   navigation: Pick<FrameNavigation, 'addListener' | 'goBack'>;

@@ -2,7 +2,7 @@ import React, { useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatPickedDate, type DatePickerDialogProps } from '@/kit/dialog/datePickerTypes';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export type { DatePickerDialogHandle, DatePickerDialogProps } from '@/kit/dialog/datePickerTypes';
 

@@ -2,7 +2,7 @@ import React, { useImperativeHandle, useRef, type ReactNode, type Ref } from 're
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import LoadingDialog, { type LoadingDialogHandle } from '@/kit/dialog/LoadingDialog';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import { useLayoutWidth } from '@/core/frame/layoutWidth';
 
 export type DialogBaseHandle = LoadingDialogHandle;

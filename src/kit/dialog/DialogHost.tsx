@@ -8,7 +8,7 @@ import {
   type DialogEntry,
 } from '@/kit/dialog/dialogStore';
 
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 type AlertEntry = Extract<DialogEntry, { kind: 'alert' }>;
 type SheetEntry = Extract<DialogEntry, { kind: 'actionSheet' }>;

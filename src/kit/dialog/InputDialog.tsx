@@ -2,7 +2,7 @@ import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import DialogBase, { type DialogBaseHandle } from '@/kit/dialog/DialogBase';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export interface InputDialogHandle extends DialogBaseHandle {
   showHint(): void;

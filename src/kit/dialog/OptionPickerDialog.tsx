@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import DialogBase, { type DialogBaseHandle } from '@/kit/dialog/DialogBase';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export interface PickerOption<V> {
   label: string;

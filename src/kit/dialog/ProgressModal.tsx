@@ -2,7 +2,7 @@ import React, { forwardRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import ModalBase, { type ModalBaseHandle } from '@/kit/dialog/ModalBase';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export type ProgressModalHandle = ModalBaseHandle;
 

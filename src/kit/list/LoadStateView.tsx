@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { getErrorMessage } from '@/core/api/errorMessage';
 import NetworkErrorPicture from '@/kit/icons/NetworkErrorPicture';
 import { getEmptyView } from '@/kit/list/getEmptyView';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export type LoadState = 'loading' | 'empty' | 'error' | 'content';
 

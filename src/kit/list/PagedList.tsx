@@ -26,7 +26,7 @@ import { showErrorMessage } from '@/core/api/errorMessage';
 import type { ListPage } from '@/core/api/ListPage';
 import { getEmptyView } from '@/kit/list/getEmptyView';
 import LoadStateView, { type LoadStateViewHandle } from '@/kit/list/LoadStateView';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 /**
  * The query a list sends besides `page` and `size`: the endpoint's own params record, whose fields are

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import NoDataPicture from '@/kit/icons/NoDataPicture';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 /** The "no data" face as a block of the given height (its natural height when none is given). */
 export function getEmptyView(height?: number, onPress?: () => void) {

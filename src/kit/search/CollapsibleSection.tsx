@@ -2,7 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import FoldArrowIcon from '@/kit/icons/FoldArrowIcon';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export interface CollapsibleSectionProps {
   title?: string;

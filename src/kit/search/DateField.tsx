@@ -2,7 +2,7 @@ import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import DatePickerDialog, { type DatePickerDialogHandle } from '@/kit/dialog/DatePickerDialog';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export interface DateFieldHandle {
   clearDate: () => void;

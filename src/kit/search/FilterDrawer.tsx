@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import LoadStateView, { type LoadStateViewHandle } from '@/kit/list/LoadStateView';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export interface FilterDrawerProps {
   /** "确定": a panel passes the frame's onOk with its record bound, or the frame's onOk itself. */

@@ -8,7 +8,7 @@ import BackArrowIcon from '@/kit/icons/BackArrowIcon';
 import ClearIcon from '@/kit/icons/ClearIcon';
 import FilterIcon from '@/kit/icons/FilterIcon';
 import SearchIcon from '@/kit/icons/SearchIcon';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export interface SearchBarProps {
   searchHint?: string;

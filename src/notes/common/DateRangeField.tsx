@@ -2,7 +2,7 @@ import React, { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import DateField, { type DateFieldHandle } from '@/kit/search/DateField';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export interface DateRangeFieldHandle {
   clearDate: () => void;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import ArrowRightIcon from '@/kit/icons/ArrowRightIcon';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import FieldTitle from '@/notes/common/FieldTitle';
 
 export interface FormSelectRowProps {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
 import ClearIcon from '@/kit/icons/ClearIcon';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import TickIcon from '@/notes/common/icons/TickIcon';
 import type { MaterialInfoLine } from '@/notes/common/MaterialInfoLine';
 import QuantityInput from '@/notes/common/QuantityInput';

@@ -9,7 +9,7 @@ import { useProgressAction } from '@/kit/action/useProgressAction';
 import FloatingBottomButton from '@/kit/card/FloatingBottomButton';
 import DatePickerDialog, { type DatePickerDialogHandle } from '@/kit/dialog/DatePickerDialog';
 import OptionPickerDialog, { type OptionPickerDialogHandle, type PickerOption } from '@/kit/dialog/OptionPickerDialog';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export interface NoteCreateFrameHandle<N> {
   /** Sends the note under the overlay; on success the screen closes and its callback runs. */

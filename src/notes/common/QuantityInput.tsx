@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import { isValidQuantity, QUANTITY_RULE } from '@/notes/common/noteQuantity';
 
 export interface QuantityInputProps {

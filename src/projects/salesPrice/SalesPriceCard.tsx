@@ -8,7 +8,7 @@ import { useProgressAction } from '@/kit/action/useProgressAction';
 import ExpandableCard from '@/kit/detail/ExpandableCard';
 import InfoRow from '@/kit/detail/InfoRow';
 import InputDialog, { type InputDialogHandle } from '@/kit/dialog/InputDialog';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import EditIcon from './EditIcon';
 import { getPriceTrendColour, PRICE_TREND_ROSE } from './priceTrend';
 import { editMaterialSalesPrice } from './salesPriceApi';

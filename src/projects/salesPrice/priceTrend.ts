@@ -1,4 +1,4 @@
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 // Trend of a material's latest purchase price against the one before.
 export const PRICE_TREND_UNCHANGED = 0;

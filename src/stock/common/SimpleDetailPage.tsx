@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { FrameNavigation } from '@/core/navigation/RootStackParamList';
 import HeaderPage from '@/kit/detail/HeaderPage';
 import LoadStateView, { type LoadStateViewHandle } from '@/kit/list/LoadStateView';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 
 export interface SimpleDetailPageProps<T> {
   navigation: FrameNavigation;

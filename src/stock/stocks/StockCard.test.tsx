@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import StockCard from './StockCard';

@@ -5,7 +5,7 @@ import { decimalText } from '@/core/format/decimalText';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import HeaderPage from '@/kit/detail/HeaderPage';
 import PagedList from '@/kit/list/PagedList';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import FingerprintDecoration from './FingerprintDecoration';
 import StockLineCard from './StockLineCard';
 import type { StockLineRecord, StockRecord } from './StockRecord';

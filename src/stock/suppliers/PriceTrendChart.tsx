@@ -4,7 +4,7 @@ import { LineChart } from 'react-native-gifted-charts';
 
 import { getDate } from '@/core/format/DateFormat';
 import { decimalText } from '@/core/format/decimalText';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import { getPriceColor, PRICE_TREND_COLORS } from './priceTrend';
 import type { QuotationTime } from './QuotationRecord';
 

@@ -6,7 +6,7 @@ import { getDefault } from '@/core/format/ValueFormat';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { UserSession } from '@/core/session/UserSession';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import SimpleDetailPage from '@/stock/common/SimpleDetailPage';
 import { supplierAddress } from './SupplierCard';
 import type { SupplierContactRecord, SupplierRecord } from './SupplierRecord';

@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import HeaderPage from '@/kit/detail/HeaderPage';
 import SearchIcon from '@/kit/icons/SearchIcon';
 import PagedList from '@/kit/list/PagedList';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import type { QuotationRecord } from './QuotationRecord';
 import { useQuotationRows } from './useQuotationRows';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { nameOf } from '@/core/format/nameOf';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import type { TaskConsumptionRecord } from '@/tasks/TaskRecord';
 import { actualConsumption, expectedConsumption } from './consumptionText';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import RoundButton from '@/kit/card/RoundButton';
 import { UserSession } from '@/core/session/UserSession';
 import BottomButton from '@/kit/card/BottomButton';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import { TASK_STATUS_GOING, TASK_STATUS_NOT_ASSIGN, TASK_STATUS_NOT_BEGIN, TASK_STATUS_NOT_CONFIRM } from '@/tasks/TaskStatus';
 import TwoButtonBar from './TwoButtonBar';
 

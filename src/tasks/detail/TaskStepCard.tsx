@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { formatNumber } from '@/core/format/ValueFormat';
 import NumberedCard from '@/kit/detail/NumberedCard';
 import StepLine from '@/kit/detail/StepLine';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import type { TaskStepRecord } from '@/tasks/TaskRecord';
 
 export interface TaskStepCardProps {

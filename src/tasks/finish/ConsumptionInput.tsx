@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import { expectedRange, unitOf } from '@/tasks/detail/consumptionText';
 import type { TaskConsumptionRecord } from '@/tasks/TaskRecord';
 

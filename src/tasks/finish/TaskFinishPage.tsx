@@ -9,7 +9,7 @@ import { useProgressAction } from '@/kit/action/useProgressAction';
 import { nameOf } from '@/core/format/nameOf';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
 import PagedList from '@/kit/list/PagedList';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import TaskStepCard from '@/tasks/detail/TaskStepCard';
 import { beginOrDoneTask, getTaskDetail } from '@/tasks/taskApi';
 import type { TaskStepRecord } from '@/tasks/TaskRecord';

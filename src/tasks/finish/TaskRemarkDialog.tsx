@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import LoadingDialog, { type LoadingDialogHandle } from '@/kit/dialog/LoadingDialog';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import { useLayoutWidth } from '@/core/frame/layoutWidth';
 
 export type TaskRemarkDialogHandle = LoadingDialogHandle;

@@ -4,7 +4,7 @@ import { fireEvent } from '@testing-library/react-native';
 
 import { HomeMenu } from '@/account/home/HomeMenu';
 import HomePage from '@/account/home/HomePage';
-import { appRoutes } from '@/core/navigation/AppNavigator';
+import { appRoutes } from '@/shell/navigation/AppNavigator';
 import { UserSession } from '@/core/session/UserSession';
 import { mockFetch } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';

@@ -10,7 +10,7 @@ import { openWithRight } from '@/kit/access/openWithRight';
 import type { DetailPaneHandle } from '@/kit/detail/ConfigTabbedDetail';
 import DetailScroll from '@/kit/detail/DetailScroll';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import type { AllocationRecord } from '../AllocationRecord';
 import { ALLOCATION_STATUS_REFUSED, getAllocationStatusText } from '../AllocationStatus';
 

@@ -7,7 +7,7 @@ import { resolveRouteCallback, useRouteCallback } from '@/core/navigation/routeC
 import { showInfo } from '@/core/toast/Toast';
 import { useProgressAction } from '@/kit/action/useProgressAction';
 import FloatingBottomButton from '@/kit/card/FloatingBottomButton';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import { getStockOutMaterialCompute } from '@/notes/common/materialPickerApi';
 import { getStockOutMaterialInfo, getSupplierMaterialInfo } from '@/notes/common/materialInfo';
 import MaterialItem from '@/notes/common/MaterialItem';

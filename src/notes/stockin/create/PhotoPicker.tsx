@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { choosePictures } from '@/kit/picture/choosePictures';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import FieldTitle from '@/notes/common/FieldTitle';
 import { useLayoutWidth } from '@/core/frame/layoutWidth';
 

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { decimalText } from '@/core/format/decimalText';
 import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { showInfo } from '@/core/toast/Toast';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import FormSelectRow from '@/notes/common/FormSelectRow';
 import { getStockOutMaterialInfo } from '@/notes/common/materialInfo';
 import MaterialItem from '@/notes/common/MaterialItem';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import type { RelatedNote } from '../StockOutNoteRecord';
 
 export interface RelatedNoteLinksProps {

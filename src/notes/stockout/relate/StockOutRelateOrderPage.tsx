@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { resolveRouteCallback } from '@/core/navigation/routeCallbacks';
 import { showInfo } from '@/core/toast/Toast';
 import PagedList from '@/kit/list/PagedList';
-import { KitColors } from '@/kit/theme';
+import { KitColors } from '@/core/theme/KitColors';
 import { getStockOutRelateList } from '../stockOutApi';
 import type { RelatedNote } from '../StockOutNoteRecord';
 import RelatedNoteRow from './RelatedNoteRow';

@@ -1,4 +1,4 @@
-import { appRoutes } from '@/core/navigation/AppNavigator';
+import { appRoutes } from '@/shell/navigation/AppNavigator';
 import { ROUTE_ADDRESSES } from '@/core/navigation/routeAddresses';
 
 // In the browser the stack registers the area routes from the address table and fetches their screens from the

@@ -3,8 +3,8 @@ import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { APP_NAME } from '@/core/app/appName';
-import AppRoot from '@/core/app/AppRoot';
+import { APP_NAME } from '@/shell/app/appName';
+import AppRoot from '@/shell/app/AppRoot';
 
 export function registerApp(): void {
   // The launch screen stays until the splash route is drawn and hides it.

@@ -1,6 +1,6 @@
 import { accountRoutes } from '@/account/routes';
 import { codesRoutes } from '@/codes/routes';
-import MainTab from '@/core/navigation/MainTab';
+import MainTab from '@/shell/navigation/MainTab';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { devicesRoutes } from '@/devices/routes';
 import { allocationRoutes } from '@/notes/allocation/routes';

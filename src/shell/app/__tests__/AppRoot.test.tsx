@@ -3,7 +3,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import AppRoot from '@/core/app/AppRoot';
+import AppRoot from '@/shell/app/AppRoot';
 import { navigationRef, resetTo } from '@/core/navigation/rootNavigation';
 import { KeyValueStore, loginKey } from '@/core/session/KeyValueStore';
 import { UserSession } from '@/core/session/UserSession';

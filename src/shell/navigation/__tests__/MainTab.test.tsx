@@ -2,7 +2,7 @@ import { Animated } from 'react-native';
 import { act, fireEvent } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 
-import MainTab from '@/core/navigation/MainTab';
+import MainTab from '@/shell/navigation/MainTab';
 import { navigationRef } from '@/core/navigation/rootNavigation';
 import { mockFetch } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';

@@ -4,10 +4,10 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import SplashLogo from '@/assets/splash/SplashLogo';
 import { whenDrawn } from '@/core/platform/whenDrawn';
-import { openNextScreen, prepareNextScreen } from '@/core/splash/nextScreen';
-import { restoreLogin } from '@/core/splash/restoreLogin';
-import { SPLASH_DELAY_MS } from '@/core/splash/splashDelay';
-import { KitColors } from '@/kit/theme';
+import { openNextScreen, prepareNextScreen } from '@/shell/splash/nextScreen';
+import { restoreLogin } from '@/shell/splash/restoreLogin';
+import { SPLASH_DELAY_MS } from '@/shell/splash/splashDelay';
+import { KitColors } from '@/core/theme/KitColors';
 
 export default function SplashPage() {
   useEffect(() => {

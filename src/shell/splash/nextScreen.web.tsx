@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useNavigationState } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { preloadDeferredRoutes } from '@/core/navigation/deferredRoutes';
+import { preloadDeferredRoutes } from '@/shell/navigation/deferredRoutes';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { navigationRef, resetTo } from '@/core/navigation/rootNavigation';
 import { afterNextFrame } from '@/core/platform/afterNextFrame';

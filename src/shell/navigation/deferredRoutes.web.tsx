@@ -14,7 +14,7 @@ let loading: Promise<AreaScreens> | undefined;
 // One chunk holds every screen past the login: a chunk per area would move their shared parts to one the
 // page loads before anything is shown.
 function loadAreaScreens(): Promise<AreaScreens> {
-  loading ??= import('@/core/navigation/areaRoutes').then(
+  loading ??= import('@/shell/navigation/areaRoutes').then(
     ({ areaRoutes }) => (loaded = new Map(areaRoutes.map((route) => [route.name, route]))),
     (error: unknown) => {
       // The next screen that needs them asks again.

@@ -1,4 +1,4 @@
-import { areaRoutes } from '@/core/navigation/areaRoutes';
+import { areaRoutes } from '@/shell/navigation/areaRoutes';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 
 // The phone carries every screen in its one bundle.

@@ -2,11 +2,11 @@ import React, { type ComponentType } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import LoginPage from '@/account/login/LoginPage';
-import { deferredRoutes, useRegisteredRoutes } from '@/core/navigation/deferredRoutes';
+import { deferredRoutes, useRegisteredRoutes } from '@/shell/navigation/deferredRoutes';
 import type { RootStackParamList } from '@/core/navigation/RootStackParamList';
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
-import { hiddenUnderSplash, liftedOffLogin, splashOptions } from '@/core/splash/nextScreen';
-import SplashPage from '@/core/splash/SplashPage';
+import { hiddenUnderSplash, liftedOffLogin, splashOptions } from '@/shell/splash/nextScreen';
+import SplashPage from '@/shell/splash/SplashPage';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

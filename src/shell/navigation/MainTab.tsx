@@ -6,7 +6,7 @@ import MinePage from '@/account/mine/MinePage';
 import { TAB_ICONS, type TabIconPair } from '@/assets/main/tabIcons';
 import CommunicationPage from '@/contacts/CommunicationPage';
 import TabIcon from '@/core/frame/TabIcon';
-import MainTabBar from '@/core/navigation/MainTabBar';
+import MainTabBar from '@/shell/navigation/MainTabBar';
 import type { MainTabParamList } from '@/core/navigation/RootStackParamList';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

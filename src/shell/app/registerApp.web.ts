@@ -2,8 +2,8 @@
 import 'expo';
 import { AppRegistry } from 'react-native';
 
-import { APP_NAME } from '@/core/app/appName';
-import AppRoot from '@/core/app/AppRoot';
+import { APP_NAME } from '@/shell/app/appName';
+import AppRoot from '@/shell/app/AppRoot';
 
 export function registerApp(): void {
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);

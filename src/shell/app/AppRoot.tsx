@@ -2,18 +2,20 @@ import React, { useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appLinking } from '@/core/app/appLinking';
-import { GestureRoot } from '@/core/app/GestureRoot';
-import { installCrashReporting } from '@/core/app/crashReporting';
-import { initialSafeArea } from '@/core/app/initialSafeArea';
-import { useExitOnSecondBack } from '@/core/app/useExitOnSecondBack';
-import AppNavigator from '@/core/navigation/AppNavigator';
 import { navigationRef } from '@/core/navigation/rootNavigation';
 import ToastHost from '@/core/toast/ToastHost';
 import DialogHost from '@/kit/dialog/DialogHost';
+import { appLinking } from '@/shell/app/appLinking';
+import { installCrashReporting } from '@/shell/app/crashReporting';
+import { GestureRoot } from '@/shell/app/GestureRoot';
+import { initialSafeArea } from '@/shell/app/initialSafeArea';
+import { installLoginLost } from '@/shell/app/installLoginLost';
+import { useExitOnSecondBack } from '@/shell/app/useExitOnSecondBack';
+import AppNavigator from '@/shell/navigation/AppNavigator';
 
 export default function AppRoot() {
   useState(installCrashReporting);
+  useState(installLoginLost);
   useExitOnSecondBack();
 
   return (

@@ -1,0 +1,6 @@
+import { setLoginLostHandler } from '@/core/api/loginLost';
+import { handleLoginLost } from '@/shell/app/handleLoginLost';
+
+export function installLoginLost(): void {
+  setLoginLostHandler(handleLoginLost);
+}
