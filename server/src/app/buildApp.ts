@@ -13,13 +13,15 @@ import { clientErrorHandler, errorHandler, frameworkErrorHandler } from '../http
 import { runGuardFirst } from '../http/guard';
 import { rejectLooseNumbers, rejectNulCharacters } from '../http/inputSafety';
 import { emptyAsMissing } from '../http/paging';
+import { idempotencyModule } from '../idempotency/idempotencyModule';
+import { idempotentWrites } from '../idempotency/idempotentWrites';
 import { inventoryModule } from '../inventory/inventoryModule';
 import { maintenanceModule } from '../maintenance/maintenanceModule';
 import type { AppContext } from './AppContext';
 import { createRouteCompilers } from './routeCompilers';
 import type { ServerModule } from './ServerModule';
 
-export const defaultModules: ServerModule[] = [coreModule, inventoryModule, maintenanceModule, codeModule];
+export const defaultModules: ServerModule[] = [coreModule, idempotencyModule, inventoryModule, maintenanceModule, codeModule];
 
 export interface BuildOptions {
   logger?: FastifyServerOptions['logger'];
@@ -68,6 +70,8 @@ export async function buildApp(
   app.addHook('preValidation', rejectLooseNumbers);
   // Login and rights are checked before the body is read or validated.
   app.addHook('onRoute', runGuardFirst);
+  // A write sent again under the same Idempotency-Key gets its first answer and changes nothing.
+  app.addHook('onRoute', idempotentWrites);
   // Limits per client address, for the routes that name one in `config.rateLimit` (login and SMS).
   await app.register(rateLimit, {
     global: false,

@@ -1,4 +1,5 @@
 import type { AppContext, Db, Dialect } from '../app/AppContext';
+import { heldTransactions, runHeld } from './heldTransaction';
 
 /**
  * One unit of work: every write runs inside a transaction and services take this, never the bare
@@ -10,7 +11,12 @@ export interface Trx {
   now: number;
 }
 
-/** Runs `work` in one transaction; a failure thrown inside rolls everything back. */
+/**
+ * Runs `work` in one transaction; a failure thrown inside rolls everything back. Inside a request that
+ * holds its transaction until it answers (an idempotent write), the work joins that transaction.
+ */
 export function trx<T>(ctx: Pick<AppContext, 'db' | 'dialect'>, work: (t: Trx) => Promise<T>, now = Date.now()): Promise<T> {
+  const held = heldTransactions.getStore();
+  if (held && held.root === ctx.db) return runHeld(held, (db) => work({ db, dialect: ctx.dialect, now }));
   return ctx.db.transaction().execute((db) => work({ db, dialect: ctx.dialect, now }));
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { Decimal } from 'decimal.js';
 import { DEMO_PHONES } from '../../src/seed/demoUsers';
-import { client, makeStockFixture, makeStoreroom, stockIn, stockLines, type StockFixture } from '../inventory.fixture';
+import { client, makeStockFixture, makeStoreroom, stockIn, stockLines, stockOutBody, type StockFixture } from '../inventory.fixture';
 import { memberProjectIds } from '../support/projectFixtures';
 import type { TestApp } from '../support/testApp';
 import { figures, tally } from './figures';
@@ -9,8 +9,10 @@ import { figures, tally } from './figures';
 const sum = (values: string[]) => values.reduce((total, v) => total.plus(v), new Decimal(0));
 
 /** Sends the requests all at once and counts each answer; answers the envelopes in order. */
-async function together(t: TestApp, requests: { url: string; token: string; body: unknown }[]): Promise<any[]> {
-  const answers = await Promise.all(requests.map((r) => t.request({ method: 'POST', url: r.url, token: r.token, body: r.body })));
+async function together(t: TestApp, requests: { url: string; token: string; body: unknown; key?: string }[]): Promise<any[]> {
+  const answers = await Promise.all(
+    requests.map((r) => t.request({ method: 'POST', url: r.url, token: r.token, body: r.body, headers: r.key ? { 'idempotency-key': r.key } : {} })),
+  );
   for (const answer of answers) assert.ok(tally(answer.status, answer.body), JSON.stringify(answer.body));
   return answers.map((a) => a.body);
 }
@@ -96,6 +98,26 @@ export async function raceOnSameRows(t: TestApp, width: number): Promise<void> {
   expect(moved <= 70 && moved >= 60, `allocations moved ${moved} of 70`);
   expect(senderLines.every((amount) => new Decimal(amount).gte(0)), `a sender line went below zero: ${senderLines}`);
   expect(sum(senderLines).eq(70 - moved) && sum(receiverLines).eq(moved), `sender ${sum(senderLines)}, receiver ${sum(receiverLines)} after moving ${moved}`);
+
+  // One stock-out sent by many clients under one idempotency key: one note, taken once, one answer.
+  const keyed = await makeStoreroom(t, f);
+  await stockIn(admin, f, keyed, [[f.oldQuoteId, 3]]);
+  const key = `race-${keyed}-${Date.now()}`;
+  const repeats = await together(
+    t,
+    Array.from({ length: width }, () => ({
+      url: '/v1/stock/out/add',
+      token: adminToken,
+      key,
+      body: stockOutBody(f, keyed, [{ materialDetailInfoId: f.detailId, amount: 3, unitPrice: 0.25 }]),
+    })),
+  );
+  const keyedNotes = await t.ctx.db.selectFrom('stock_out_note').select('id').where('storeroom_id', '=', keyed).execute();
+  const keyedLines = (await stockLines(t, keyed, f.detailId)).map(([amount]) => amount);
+  expect(
+    keyedNotes.length === 1 && repeats.every((a) => a.code === 1000 && a.data.id === keyedNotes[0].id) && sum(keyedLines).eq(27),
+    `one keyed stock-out made ${keyedNotes.length} notes and left ${sum(keyedLines)} of 30`,
+  );
 
   // Task transitions: the same cancel, and the same confirm, sent by many clients.
   const workerToken = await t.login(DEMO_PHONES.worker);
