@@ -4,7 +4,9 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import DialogBase, { type DialogBaseHandle } from '@/kit/dialog/DialogBase';
 import { KitColors } from '@/core/theme/KitColors';
 
-export interface InputDialogHandle extends DialogBaseHandle {
+export interface InputDialogHandle extends Omit<DialogBaseHandle, 'show'> {
+  /** Opens the dialog with the given text in its field (the value being changed), empty without one. */
+  show(text?: string): void;
   showHint(): void;
   hiddenHint(): void;
 }
@@ -35,9 +37,9 @@ export default function InputDialog({
   const [isShowHint, setIsShowHint] = useState(false);
 
   useImperativeHandle(ref, () => ({
-    // Each opening starts with an empty field, so "确定" never sends an earlier text unseen.
-    show: () => {
-      setText('');
+    // Each opening starts from the given text, so "确定" never sends an earlier text unseen.
+    show: (start = '') => {
+      setText(start);
       setIsShowHint(false);
       dialogRef.current?.show();
     },

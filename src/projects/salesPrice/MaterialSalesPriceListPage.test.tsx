@@ -133,11 +133,27 @@ describe('SalesPriceCard edit', () => {
     expect(fetch.callsTo('GET /v1/project/selling-price/list')[1].query).toEqual({ page: '0', size: '10' });
   });
 
-  it('closes on a refused edit and shows the failure, without reloading', async () => {
-    const fetch = await openDialog({ 'POST /v1/project/selling-price/edit': { code: 4003, message: '暂无权限访问' } });
-    await confirm('8');
-    expect(await screen.findByText('暂无权限访问')).toBeTruthy();
-    expect(screen.queryByTestId('salesPriceList.card.0.dialog')).toBeNull();
+  it.each<[string, number | null | undefined, string]>([
+    ['the current price', 12.5, '12.5'],
+    ['a price in its shortest form', 0.1 + 0.2, '0.30000000000000004'],
+    ['an empty field without a price', null, ''],
+  ])('opens with %s in the field', async (_case, sellingPrice, shown) => {
+    await openList({ 'GET /v1/project/selling-price/list': page([{ ...PRICE, sellingPrice }]) });
+    await openCard();
+    await fireEvent.press(screen.getByTestId('salesPriceList.card.0.edit'));
+    expect(screen.getByTestId('salesPriceList.card.0.dialog.input').props.value).toBe(shown);
+  });
+
+  it('stays open with the typed price on a refused edit and shows the failure, without reloading', async () => {
+    const fetch = await openDialog({ 'POST /v1/project/selling-price/edit': { code: 4000, message: '销售价格过大' } });
+    await confirm('99999999');
+    expect(await screen.findByText('销售价格过大')).toBeTruthy();
+    expect(screen.getByTestId('salesPriceList.card.0.dialog.input').props.value).toBe('99999999');
     expect(fetch.callsTo('GET /v1/project/selling-price/list')).toHaveLength(1);
+    // Corrected and confirmed again, it goes through.
+    fetch.on({ 'POST /v1/project/selling-price/edit': { code: 1000, data: null } });
+    await confirm('99');
+    expect(await screen.findByText('操作成功')).toBeTruthy();
+    expect(screen.queryByTestId('salesPriceList.card.0.dialog')).toBeNull();
   });
 });

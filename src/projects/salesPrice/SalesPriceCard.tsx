@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { decimalText } from '@/core/format/decimalText';
 import { checkPositiveNumber } from '@/core/format/Validators';
 import { getBrandModel, getDefault } from '@/core/format/ValueFormat';
 import { UserSession } from '@/core/session/UserSession';
@@ -24,6 +25,12 @@ export interface SalesPriceCardProps {
   testID: string;
 }
 
+/** The price the dialog starts from, as it would be typed; empty when there is none yet. */
+function currentPriceText(price: SalesPriceRecord['sellingPrice']): string {
+  if (price === null || price === undefined) return '';
+  return typeof price === 'number' ? decimalText(price) : String(price);
+}
+
 function text(value: string | null | undefined): string {
   return String(getDefault(value));
 }
@@ -31,8 +38,8 @@ function text(value: string | null | undefined): string {
 /** One sales price; folded it names the material and project, open it shows the prices. */
 export default function SalesPriceCard({ record, index, totalCount, onEditSuccess, testID }: SalesPriceCardProps) {
   const dialogRef = useRef<InputDialogHandle>(null);
-  // The dialog shows the progress; the answer closes it either way.
-  const action = useProgressAction({ show: () => dialogRef.current?.showLoading(), hide: () => dialogRef.current?.hidden() });
+  // The dialog shows the progress; a refused price leaves it open with the text typed, to be corrected.
+  const action = useProgressAction({ show: () => dialogRef.current?.showLoading(), hide: () => dialogRef.current?.hiddenLoading() });
   const canEdit = UserSession.hasPermission('app_material_sales_price_edit');
 
   const onOk = (typed: string) => {
@@ -43,13 +50,18 @@ export default function SalesPriceCard({ record, index, totalCount, onEditSucces
     }
     action.run(
       () => editMaterialSalesPrice({ materialDetailInfoId: record.materialDetailInfoId, projectId: record.projectId, sellingPrice: typed }),
-      { onSuccess: onEditSuccess },
+      {
+        onSuccess: () => {
+          dialog?.hidden();
+          onEditSuccess();
+        },
+      },
     );
   };
 
   const salesPriceTitle = canEdit
     ? (titleStyle: TextStyle) => (
-        <Pressable style={styles.editable} onPress={() => dialogRef.current?.show()} accessibilityRole="button" testID={`${testID}.edit`}>
+        <Pressable style={styles.editable} onPress={() => dialogRef.current?.show(currentPriceText(record.sellingPrice))} accessibilityRole="button" testID={`${testID}.edit`}>
           <Text style={titleStyle}>销售价格</Text>
           <EditIcon />
         </Pressable>
