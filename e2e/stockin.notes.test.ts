@@ -128,10 +128,18 @@ test('the storekeeper records a stock-in with a photo and two materials, and the
   await visible('stockInCreate.deliveryman.phone').fill(DELIVERYMAN.phone);
   await visible('stockInCreate.remark.input').fill('按送货单入库');
 
-  await visible('stockInCreate.photos.add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('dialog.actionSheet').getByText('从相册中选择', { exact: true }).click();
-  await (await chooser).setFiles({ name: '送货单.png', mimeType: 'image/png', buffer: makePng(8, 8, 13) });
+  const choosePhoto = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    await visible('stockInCreate.photos.add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('dialog.actionSheet').getByText('从相册中选择', { exact: true }).click();
+    await (await chooser).setFiles(file);
+  };
+  // A file that is no picture is refused when chosen, by its name.
+  await choosePhoto({ name: '送货单.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
+  await page.getByText('“送货单.pdf”不是图片，请选择图片文件').first().waitFor();
+  assert.equal(await visible('stockInCreate.photos.photo.0').count(), 0);
+  // A photo larger than needed for reading the papers is scaled to 2048 on its long side.
+  await choosePhoto({ name: '送货单.png', mimeType: 'image/png', buffer: makePng(3000, 1500, 13) });
   await visible('stockInCreate.photos.photo.0').waitFor();
 
   await visible('stockInCreate.chooseMaterial').click();
@@ -175,7 +183,7 @@ test('the storekeeper records a stock-in with a photo and two materials, and the
   const picture = viewer.getByTestId('stockInInfo.photos.viewer.image.0');
   await page.waitForFunction((node) => {
     const img = node?.querySelector('img');
-    return !!img && img.complete && img.naturalWidth === 8;
+    return !!img && img.complete && img.naturalWidth === 2048 && img.naturalHeight === 1024;
   }, await picture.elementHandle());
   await picture.click();
   await viewer.waitFor({ state: 'detached' });

@@ -54,4 +54,32 @@ describe('the browser\'s picture sources', () => {
     close(fileInput());
     await expect(pictures).rejects.toThrow('已取消选择图片');
   });
+
+  it.each([
+    ['a document', [new File(['%PDF'], '送货单.pdf', { type: 'application/pdf' })], '“送货单.pdf”不是图片，请选择图片文件'],
+    [
+      'a document among pictures',
+      [new File(['a'], 'a.png', { type: 'image/png' }), new File(['x'], '清单.txt', { type: 'text/plain' })],
+      '“清单.txt”不是图片，请选择图片文件',
+    ],
+  ])('refuses %s when chosen, naming the file', async (_case, files, message) => {
+    const pictures = chooseFromAlbum();
+    choose(fileInput(), files);
+    await expect(pictures).rejects.toThrow(message);
+    expect(addresses.size).toBe(0);
+  });
+
+  it('refuses a file that claims to be a picture but cannot be read as one', async () => {
+    const failing = jest.fn(async () => {
+      throw new DOMException('The source image could not be decoded.', 'InvalidStateError');
+    });
+    Object.assign(globalThis, { createImageBitmap: failing });
+    try {
+      const pictures = chooseFromAlbum({ quality: 0.8 });
+      choose(fileInput(), [new File(['not a png'], '照片.png', { type: 'image/png' })]);
+      await expect(pictures).rejects.toThrow('“照片.png”不是图片，请选择图片文件');
+    } finally {
+      delete (globalThis as { createImageBitmap?: unknown }).createImageBitmap;
+    }
+  });
 });

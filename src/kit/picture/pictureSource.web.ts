@@ -1,4 +1,5 @@
-import { PICTURE_MESSAGES, type PictureOptions } from '@/kit/picture/pictureTypes';
+import { KitColors } from '@/core/theme/KitColors';
+import { notPicturesMessage, PICTURE_MESSAGES, type PictureOptions } from '@/kit/picture/pictureTypes';
 
 /** Opens the browser's file chooser for pictures; resolves with the chosen files, none when closed without a choice. */
 function chooseFiles(multiple: boolean, capture: boolean): Promise<File[]> {
@@ -22,34 +23,66 @@ function chooseFiles(multiple: boolean, capture: boolean): Promise<File[]> {
   });
 }
 
-/** Re-encodes a picture as JPEG at the given quality; the original file when the browser cannot. */
-async function compressed(file: File, quality: number): Promise<Blob> {
-  if (quality >= 1 || typeof createImageBitmap !== 'function') return file;
+/** The decoded picture; null for a file the browser cannot read as one (a PDF, a renamed document). */
+async function decoded(file: File): Promise<ImageBitmap | null | undefined> {
+  if (!file.type.startsWith('image/')) return null;
+  // Without the decoder (old browsers, tests) the declared type is all there is to go by.
+  if (typeof createImageBitmap !== 'function') return undefined;
   try {
-    const bitmap = await createImageBitmap(file);
-    const canvas = document.createElement('canvas');
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    return await createImageBitmap(file);
+  } catch {
+    return null;
+  }
+}
+
+/** Re-encodes a picture as JPEG at the given quality and at most maxSide on its longest side. */
+async function compressed(file: File, bitmap: ImageBitmap | undefined, { quality = 1, maxSide }: PictureOptions): Promise<Blob> {
+  if (!bitmap) return file;
+  const scale = maxSide ? Math.min(1, maxSide / Math.max(bitmap.width, bitmap.height)) : 1;
+  if (quality >= 1 && scale === 1) {
     bitmap.close();
+    return file;
+  }
+  try {
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(bitmap.width * scale);
+    canvas.height = Math.round(bitmap.height * scale);
+    const context = canvas.getContext('2d');
+    if (!context) return file;
+    // A transparent PNG turns black in JPEG without a white ground.
+    context.fillStyle = KitColors.surface;
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
     const jpeg = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/jpeg', quality));
     return jpeg ?? file;
   } catch {
     return file;
+  } finally {
+    bitmap.close();
   }
 }
 
-/** Local addresses (blob: URLs) of the chosen pictures; the upload reads them back into files. */
-async function addressesOf(files: File[], quality: number, cancelled: string): Promise<string[]> {
+/**
+ * Local addresses (blob: URLs) of the chosen pictures; the upload reads them back into files. Files that
+ * are no pictures are refused at once, by name, rather than failing later at the upload.
+ */
+async function addressesOf(files: File[], options: PictureOptions, cancelled: string): Promise<string[]> {
   if (files.length === 0) throw new Error(cancelled);
-  const pictures = await Promise.all(files.map((file) => compressed(file, quality)));
+  const bitmaps = await Promise.all(files.map(decoded));
+  const refused = files.filter((_file, at) => bitmaps[at] === null).map((file) => file.name);
+  if (refused.length > 0) {
+    bitmaps.forEach((bitmap) => bitmap?.close());
+    throw new Error(notPicturesMessage(refused));
+  }
+  const pictures = await Promise.all(files.map((file, at) => compressed(file, bitmaps[at] ?? undefined, options)));
   return pictures.map((picture) => URL.createObjectURL(picture));
 }
 
-export async function takePhoto({ quality = 1 }: PictureOptions = {}): Promise<string[]> {
-  return addressesOf(await chooseFiles(false, true), quality, PICTURE_MESSAGES.cameraCancelled);
+export async function takePhoto(options: PictureOptions = {}): Promise<string[]> {
+  return addressesOf(await chooseFiles(false, true), options, PICTURE_MESSAGES.cameraCancelled);
 }
 
-export async function chooseFromAlbum({ quality = 1 }: PictureOptions = {}): Promise<string[]> {
-  return addressesOf(await chooseFiles(true, false), quality, PICTURE_MESSAGES.albumCancelled);
+export async function chooseFromAlbum(options: PictureOptions = {}): Promise<string[]> {
+  return addressesOf(await chooseFiles(true, false), options, PICTURE_MESSAGES.albumCancelled);
 }

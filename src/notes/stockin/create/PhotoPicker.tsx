@@ -15,8 +15,9 @@ export interface PhotoPickerProps {
   testID?: string;
 }
 
-// Delivery papers stay readable at a tenth of the quality, and upload quickly.
-const QUALITY = 0.1;
+// Photos of delivery papers must keep their print readable: a tenth of the quality smears small text into
+// blocks. 2048 px on the long side holds an A4 page at about 175 dpi; at 0.8 such a photo is a few hundred KB.
+const PICTURE_OPTIONS = { quality: 0.8, maxSide: 2048 };
 
 function AddTileIcon() {
   return (
@@ -33,7 +34,7 @@ export default function PhotoPicker({ title, photos, onChange, testID = 'photoPi
   const square = { width: side, height: side };
 
   const add = () => {
-    choosePictures(title, { quality: QUALITY }).then((added) => {
+    choosePictures(title, PICTURE_OPTIONS).then((added) => {
       if (added.length > 0) onChange([...photos, ...added]);
     });
   };
