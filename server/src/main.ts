@@ -4,6 +4,7 @@ import { buildApp, defaultModules } from './app/buildApp';
 import { loadConfig } from './config';
 import { openDatabase } from './db/database';
 import { migrate } from './db/migrate';
+import { nightlyBackupSettings, startNightlyBackup } from './core/backup/nightlyBackup';
 import { isDatabaseEmpty, runDemoSeed } from './seed/runSeed';
 
 async function main(): Promise<void> {
@@ -27,6 +28,8 @@ async function main(): Promise<void> {
   process.once('SIGTERM', () => void shutdown());
   await app.listen({ port: config.port, host: config.host });
   console.log(`listening on http://127.0.0.1:${config.port}`);
+  const nightlyBackup = nightlyBackupSettings();
+  if (nightlyBackup) startNightlyBackup(ctx, nightlyBackup, (message) => console.log(message));
 }
 
 main().catch((error: unknown) => {
