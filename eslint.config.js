@@ -116,7 +116,7 @@ const OWN_COLOURS = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'build/*', 'node_modules/*', 'data/*', '.expo/*', '**/*.json'],
+    ignores: ['dist/*', 'console/dist/*', 'build/*', 'node_modules/*', 'data/*', '.expo/*', '**/*.json'],
   },
   {
     files: ['jest/**/*.js', '**/*.test.ts', '**/*.test.tsx'],

@@ -11,7 +11,11 @@ const SERVER_START_TIMEOUT_MS = 120_000;
 
 export interface Journey {
   baseUrl: string;
+  /** The backend's database, for commands run beside it. */
+  databaseUrl: string;
   page: Page;
+  /** A desktop-sized page of its own (own storage), as office staff open the console. */
+  newDesktopPage(): Promise<Page>;
   /** Opens the app, logs in and waits for the home tab. */
   loginAs(phone: string, password?: string): Promise<void>;
   /** Everything the server printed so far. */
@@ -22,6 +26,8 @@ export interface Journey {
 export interface JourneyOptions {
   /** Extra server settings. */
   env?: Record<string, string>;
+  /** Start as a company's own installation: production mode on an empty database, no demo data. */
+  production?: boolean;
 }
 
 export const DEMO_PASSWORD = 'demo1234';
@@ -50,17 +56,18 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-function startServer(port: number, dataDir: string, env: Record<string, string>) {
+function startServer(port: number, databaseUrl: string, dataDir: string, env: Record<string, string>) {
   const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'src', 'main.ts')], {
     cwd: ROOT,
     env: {
       ...process.env,
       PORT: String(port),
       HOST: '127.0.0.1',
-      DATABASE_URL: `sqlite:${join(dataDir, 'estate.db')}`,
+      DATABASE_URL: databaseUrl,
       UPLOAD_DIR: join(dataDir, 'uploads'),
       DOWNLOAD_DIR: join(dataDir, 'downloads'),
       WEB_DIR: join(ROOT, 'dist'),
+      CONSOLE_DIR: join(ROOT, 'console', 'dist'),
       DEMO_MODE: '1',
       NODE_ENV: 'test',
       // Journeys log in and ask for codes far more often than a person from one address.
@@ -115,7 +122,9 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'estate-e2e-'));
   const port = await freePort();
-  const server = startServer(port, dataDir, options.env ?? {});
+  const databaseUrl = `sqlite:${join(dataDir, 'estate.db')}`;
+  const mode: Record<string, string> = options.production ? { NODE_ENV: 'production', DEMO_MODE: '0' } : {};
+  const server = startServer(port, databaseUrl, dataDir, { ...mode, ...options.env });
   let browser: Browser | undefined;
   try {
     await server.ready;
@@ -138,7 +147,13 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
 
     return {
       baseUrl,
+      databaseUrl,
       page,
+      async newDesktopPage() {
+        const desktop = await openedBrowser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+        desktop.setDefaultTimeout(15_000);
+        return desktop.newPage();
+      },
       async loginAs(phone, password = DEMO_PASSWORD) {
         await openLoggedOut(page, baseUrl);
         await page.getByTestId('login.phoneInput').fill(phone);

@@ -6,6 +6,8 @@ export interface ServerConfig {
   demoMode: boolean;
   demoPassword: string;
   webDir: string;
+  /** Built management console, served at /admin. */
+  consoleDir: string;
   uploadDir: string;
   downloadDir: string;
   uploadMaxBytes: number;
@@ -55,6 +57,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     demoMode: isProduction ? false : env.DEMO_MODE !== '0' && env.DEMO_MODE !== 'false',
     demoPassword: env.DEMO_PASSWORD ?? 'demo1234',
     webDir: env.WEB_DIR ?? 'dist',
+    consoleDir: env.CONSOLE_DIR ?? 'console/dist',
     uploadDir: env.UPLOAD_DIR ?? 'data/uploads',
     downloadDir: env.DOWNLOAD_DIR ?? 'data/downloads',
     uploadMaxBytes: Number(env.UPLOAD_MAX_BYTES ?? 10 * 1024 * 1024),

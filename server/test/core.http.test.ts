@@ -106,12 +106,17 @@ for (const dialect of databases) describe(`envelope, validation and serving (${d
 describe('web app serving', () => {
   let t: TestApp;
   let webDir: string;
+  let consoleDir: string;
   before(async () => {
     webDir = join(process.env.TMPDIR ?? '/tmp', `estate-web-${process.pid}`);
     mkdirSync(join(webDir, 'assets'), { recursive: true });
     writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(webDir, 'assets', 'app.js'), 'console.log(1)');
-    t = await startTestApp({ seed: false, config: { webDir } });
+    consoleDir = join(webDir, 'console');
+    mkdirSync(join(consoleDir, 'assets'), { recursive: true });
+    writeFileSync(join(consoleDir, 'index.html'), '<!doctype html><title>console</title>');
+    writeFileSync(join(consoleDir, 'assets', 'console.js'), 'console.log(2)');
+    t = await startTestApp({ seed: false, config: { webDir, consoleDir } });
   });
   after(async () => {
     await t.close();
@@ -129,5 +134,19 @@ describe('web app serving', () => {
     const api = await t.app.inject({ method: 'GET', url: '/v1/unknown' });
     assert.equal(api.statusCode, 404);
     assert.equal(JSON.parse(api.body).code, 404);
+  });
+
+  test('the console is served under /admin with its own page for its client routes', async () => {
+    const asset = await t.app.inject({ method: 'GET', url: '/admin/assets/console.js' });
+    assert.equal(asset.body, 'console.log(2)');
+    for (const url of ['/admin', '/admin/', '/admin/users', '/admin/roles/3?tab=1']) {
+      const page = await t.app.inject({ method: 'GET', url });
+      assert.equal(page.statusCode, 200, url);
+      assert.match(page.body, /<title>console<\/title>/, url);
+    }
+    // A stale script name must not come back as a page the browser then fails to run.
+    assert.equal((await t.app.inject({ method: 'GET', url: '/admin/assets/gone.js' })).statusCode, 404);
+    // Paths that only begin like the console's stay the phone app's.
+    assert.match((await t.app.inject({ method: 'GET', url: '/administration' })).body, /<title>app<\/title>/);
   });
 });

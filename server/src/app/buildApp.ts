@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { createReadStream, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
@@ -104,8 +104,17 @@ export async function buildApp(
   const indexHtml = existsSync(resolve(webDir, 'index.html'));
   if (existsSync(webDir)) await app.register(fastifyStatic, { root: webDir, wildcard: true });
 
+  const consoleIndex = await serveConsole(app, resolve(ctx.config.consoleDir));
+
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
+    if (request.method === 'GET' && CONSOLE_PATH.test(path)) {
+      // The console's own client routes get its page; a missing file of its build is no page.
+      if (consoleIndex && !path.startsWith('/admin/assets/')) {
+        return reply.type('text/html').header('cache-control', 'no-cache').send(createReadStream(consoleIndex));
+      }
+      return reply.status(404).send({ code: 404, message: '页面不存在', data: null });
+    }
     if (request.method === 'GET' && indexHtml && !/^\/v\d+(\/|$)/.test(path)) {
       return reply.type('text/html').sendFile('index.html');
     }
@@ -113,4 +122,14 @@ export async function buildApp(
   });
 
   return app;
+}
+
+const CONSOLE_PATH = /^\/admin(\/|$)/;
+
+/** The management console's build under /admin; answers its index.html, or null when it is not built. */
+async function serveConsole(app: FastifyInstance, consoleDir: string): Promise<string | null> {
+  const index = resolve(consoleDir, 'index.html');
+  if (!existsSync(index)) return null;
+  await app.register(fastifyStatic, { root: consoleDir, prefix: '/admin/', decorateReply: false, wildcard: true });
+  return index;
 }

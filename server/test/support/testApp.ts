@@ -82,6 +82,7 @@ export async function startTestApp(opts: TestAppOptions = {}): Promise<TestApp> 
     loginRateLimit: 0,
     smsRateLimit: 0,
     webDir: join(dir, 'web'),
+    consoleDir: join(dir, 'console'),
     uploadDir: join(dir, 'uploads'),
     downloadDir: join(dir, 'downloads'),
     ...opts.config,

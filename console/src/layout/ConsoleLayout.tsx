@@ -1,0 +1,69 @@
+import { LogoutOutlined, UserOutlined } from '@ant-design/icons';
+import { Button, Layout, Menu, Space, Typography } from 'antd';
+import { Outlet, useLocation, useNavigate } from 'react-router-dom';
+import { logout } from '../api/accountApi';
+import { useSession } from '../session/SessionContext';
+import { MENU } from './menuItems';
+
+const { Header, Sider, Content } = Layout;
+
+export function ConsoleLayout() {
+  const { login, signOut } = useSession();
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const selected = `/${pathname.split('/')[1] ?? ''}`;
+
+  const onLogout = async () => {
+    // The token ends on the server too; leaving does not wait for an unreachable one.
+    await logout().catch(() => undefined);
+    signOut();
+    navigate('/login', { replace: true });
+  };
+
+  return (
+    <Layout style={{ minHeight: '100vh' }}>
+      <Sider width={208} theme="light" style={{ borderRight: '1px solid rgba(5, 5, 5, 0.06)' }}>
+        <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingInline: 24 }}>
+          <Typography.Title level={5} style={{ margin: 0 }}>
+            物业运营管理后台
+          </Typography.Title>
+        </div>
+        <nav aria-label="主菜单">
+          <Menu
+            mode="inline"
+            selectedKeys={[selected]}
+            defaultOpenKeys={['people']}
+            onClick={({ key }) => navigate(key)}
+            items={MENU.map((section) =>
+              section.entries
+                ? {
+                    key: section.key,
+                    label: section.label,
+                    icon: section.icon,
+                    children: section.entries.map((entry) => ({ key: entry.path, label: entry.label })),
+                  }
+                : { key: section.key, label: section.label, icon: section.icon },
+            )}
+          />
+        </nav>
+      </Sider>
+      <Layout>
+        <Header
+          style={{ background: '#fff', display: 'flex', justifyContent: 'flex-end', paddingInline: 24, borderBottom: '1px solid rgba(5, 5, 5, 0.06)' }}
+        >
+          <Space size="middle">
+            <span>
+              <UserOutlined /> {login?.realName}
+            </span>
+            <Button icon={<LogoutOutlined />} onClick={onLogout}>
+              退出登录
+            </Button>
+          </Space>
+        </Header>
+        <Content style={{ margin: 24 }}>
+          <Outlet />
+        </Content>
+      </Layout>
+    </Layout>
+  );
+}

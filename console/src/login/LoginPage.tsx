@@ -1,0 +1,79 @@
+import { LockOutlined, MobileOutlined } from '@ant-design/icons';
+import { Alert, Button, Card, Form, Input, Typography } from 'antd';
+import { useState } from 'react';
+import { Navigate, useLocation, useNavigate } from 'react-router-dom';
+import { login, logout } from '../api/accountApi';
+import { errorText } from '../api/ApiError';
+import { CONSOLE_RIGHT } from '../session/consoleRights';
+import { useSession } from '../session/SessionContext';
+
+interface LoginForm {
+  phone: string;
+  password: string;
+}
+
+/** The phone app's rule: 11 digits from 1, with an optional 0, 86 or 17951 in front. */
+const PHONE = /^(?:0|86|17951)?1\d{10}$/;
+export const NO_CONSOLE_RIGHT_MESSAGE = '您的账号没有管理后台的权限，无法进入';
+
+export function LoginPage() {
+  const { login: current, wasLost, signIn } = useSession();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+  const from = (location.state as { from?: string } | null)?.from ?? '/users';
+
+  if (current) return <Navigate to={from} replace />;
+
+  const onFinish = async ({ phone, password }: LoginForm) => {
+    setSending(true);
+    setRefusal(null);
+    try {
+      const answer = await login(phone, password);
+      const codes = answer.permissions.map((p) => p.code);
+      if (!codes.includes(CONSOLE_RIGHT)) {
+        // Nothing is kept of a login the console does not let in, not even on the server.
+        await logout(answer.token).catch(() => undefined);
+        setRefusal(NO_CONSOLE_RIGHT_MESSAGE);
+        return;
+      }
+      signIn({ token: answer.token, userId: answer.id, realName: answer.realName ?? '', phone: answer.phone ?? phone, permissions: codes });
+      navigate(from, { replace: true });
+    } catch (error) {
+      setRefusal(errorText(error));
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <div style={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#f0f2f5' }}>
+      <Card style={{ width: 380 }}>
+        <Typography.Title level={3} style={{ textAlign: 'center' }}>
+          物业运营管理后台
+        </Typography.Title>
+        {refusal ? <Alert type="error" showIcon title={refusal} style={{ marginBottom: 16 }} role="alert" /> : null}
+        {!refusal && wasLost ? <Alert type="warning" showIcon title="登录已失效，请重新登录" style={{ marginBottom: 16 }} /> : null}
+        <Form<LoginForm> layout="vertical" onFinish={onFinish} requiredMark={false}>
+          <Form.Item
+            label="手机号码"
+            name="phone"
+            rules={[
+              { required: true, message: '请输入手机号码' },
+              { pattern: PHONE, message: '请输入正确的手机号' },
+            ]}
+          >
+            <Input prefix={<MobileOutlined />} placeholder="请输入手机号码" autoComplete="username" autoFocus />
+          </Form.Item>
+          <Form.Item label="密码" name="password" rules={[{ required: true, message: '请输入密码' }]}>
+            <Input.Password prefix={<LockOutlined />} placeholder="请输入密码" autoComplete="current-password" />
+          </Form.Item>
+          <Button type="primary" htmlType="submit" block loading={sending}>
+            登录
+          </Button>
+        </Form>
+      </Card>
+    </div>
+  );
+}

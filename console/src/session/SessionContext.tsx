@@ -1,0 +1,51 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { clearLogin, loadLogin, onLoginLost, saveLogin, type ConsoleLogin } from './loginStore';
+
+interface Session {
+  login: ConsoleLogin | null;
+  /** Set when the server ended the login, so the login page can say why. */
+  wasLost: boolean;
+  signIn(login: ConsoleLogin): void;
+  signOut(): void;
+  has(code: string): boolean;
+}
+
+const SessionContext = createContext<Session | null>(null);
+
+export function SessionProvider({ children }: { children: ReactNode }) {
+  const [login, setLogin] = useState<ConsoleLogin | null>(loadLogin);
+  const [wasLost, setWasLost] = useState(false);
+
+  useEffect(
+    () =>
+      onLoginLost(() => {
+        setLogin(null);
+        setWasLost(true);
+      }),
+    [],
+  );
+
+  const signIn = useCallback((next: ConsoleLogin) => {
+    saveLogin(next);
+    setWasLost(false);
+    setLogin(next);
+  }, []);
+
+  const signOut = useCallback(() => {
+    clearLogin();
+    setWasLost(false);
+    setLogin(null);
+  }, []);
+
+  const value = useMemo<Session>(
+    () => ({ login, wasLost, signIn, signOut, has: (code) => login?.permissions.includes(code) ?? false }),
+    [login, wasLost, signIn, signOut],
+  );
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}
+
+export function useSession(): Session {
+  const session = useContext(SessionContext);
+  if (!session) throw new Error('useSession outside SessionProvider');
+  return session;
+}
