@@ -1,7 +1,22 @@
 import { Navigate, Route, Routes } from 'react-router-dom';
+import { AuditPage } from './audit/AuditPage';
 import { ConsoleLayout } from './layout/ConsoleLayout';
+import { menuFor } from './layout/menuItems';
 import { LoginPage } from './login/LoginPage';
+import { OrgUnitPage } from './org/OrgUnitPage';
+import { ProjectsPage } from './projects/ProjectsPage';
+import { RolesPage } from './roles/RolesPage';
 import { RequireLogin } from './session/RequireLogin';
+import { useSession } from './session/SessionContext';
+import { StoreroomsPage } from './storerooms/StoreroomsPage';
+import { UsersPage } from './users/UsersPage';
+
+/** The first page the user may open. */
+function FirstPage() {
+  const { has } = useSession();
+  const first = menuFor(has)[0]?.entries[0]?.path;
+  return first ? <Navigate to={first} replace /> : null;
+}
 
 export function ConsoleRoutes() {
   return (
@@ -14,8 +29,14 @@ export function ConsoleRoutes() {
           </RequireLogin>
         }
       >
-        <Route index element={<Navigate to="/users" replace />} />
-        <Route path="*" element={<Navigate to="/users" replace />} />
+        <Route path="/users" element={<UsersPage />} />
+        <Route path="/departments" element={<OrgUnitPage key="departments" kind="departments" />} />
+        <Route path="/jobs" element={<OrgUnitPage key="jobs" kind="jobs" />} />
+        <Route path="/roles" element={<RolesPage />} />
+        <Route path="/projects" element={<ProjectsPage />} />
+        <Route path="/storerooms" element={<StoreroomsPage />} />
+        <Route path="/audit" element={<AuditPage />} />
+        <Route path="*" element={<FirstPage />} />
       </Route>
     </Routes>
   );

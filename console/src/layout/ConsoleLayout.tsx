@@ -1,17 +1,27 @@
 import { LogoutOutlined, UserOutlined } from '@ant-design/icons';
-import { Button, Layout, Menu, Space, Typography } from 'antd';
+import { Button, Empty, Layout, Menu, Space, Typography } from 'antd';
+import { useEffect } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router-dom';
 import { logout } from '../api/accountApi';
+import { getMe } from '../api/adminApi';
 import { useSession } from '../session/SessionContext';
-import { MENU } from './menuItems';
+import { menuFor } from './menuItems';
 
 const { Header, Sider, Content } = Layout;
 
 export function ConsoleLayout() {
-  const { login, signOut } = useSession();
+  const { login, signOut, refresh, has } = useSession();
   const navigate = useNavigate();
   const { pathname } = useLocation();
   const selected = `/${pathname.split('/')[1] ?? ''}`;
+  const menu = menuFor(has);
+
+  useEffect(() => {
+    // A stored login may hold rights that changed since; a lost one ends through the client's 401.
+    getMe()
+      .then(refresh)
+      .catch(() => undefined);
+  }, [refresh]);
 
   const onLogout = async () => {
     // The token ends on the server too; leaving does not wait for an unreachable one.
@@ -34,15 +44,15 @@ export function ConsoleLayout() {
             selectedKeys={[selected]}
             defaultOpenKeys={['people']}
             onClick={({ key }) => navigate(key)}
-            items={MENU.map((section) =>
-              section.entries
-                ? {
+            items={menu.map((section) =>
+              section.entries.length === 1 && section.entries[0].label === section.label
+                ? { key: section.entries[0].path, label: section.label, icon: section.icon }
+                : {
                     key: section.key,
                     label: section.label,
                     icon: section.icon,
                     children: section.entries.map((entry) => ({ key: entry.path, label: entry.label })),
-                  }
-                : { key: section.key, label: section.label, icon: section.icon },
+                  },
             )}
           />
         </nav>
@@ -61,7 +71,7 @@ export function ConsoleLayout() {
           </Space>
         </Header>
         <Content style={{ margin: 24 }}>
-          <Outlet />
+          {menu.length ? <Outlet /> : <Empty description="您的账号没有可管理的内容，请联系管理员分配权限" />}
         </Content>
       </Layout>
     </Layout>

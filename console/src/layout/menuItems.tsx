@@ -1,32 +1,42 @@
 import { AuditOutlined, HomeOutlined, InboxOutlined, TeamOutlined } from '@ant-design/icons';
 import type { ReactNode } from 'react';
+import { AUDIT_RIGHT, PROJECT_RIGHT, ROLE_RIGHT, STOREROOM_RIGHT, USER_RIGHT } from '../session/consoleRights';
 
 export interface MenuEntry {
   path: string;
   label: string;
+  /** The right the page's API asks. */
+  right: string;
 }
 
 export interface MenuSection {
   key: string;
   label: string;
   icon: ReactNode;
-  /** A section with entries opens into them; one without is a page of its own at `key`. */
-  entries?: MenuEntry[];
+  entries: MenuEntry[];
 }
 
+/** A section of one entry is a page of its own in the side menu. */
 export const MENU: MenuSection[] = [
   {
     key: 'people',
     label: '人员与权限',
     icon: <TeamOutlined />,
     entries: [
-      { path: '/users', label: '用户' },
-      { path: '/departments', label: '部门' },
-      { path: '/jobs', label: '岗位' },
-      { path: '/roles', label: '角色' },
+      { path: '/users', label: '用户', right: USER_RIGHT },
+      { path: '/departments', label: '部门', right: USER_RIGHT },
+      { path: '/jobs', label: '岗位', right: USER_RIGHT },
+      { path: '/roles', label: '角色', right: ROLE_RIGHT },
     ],
   },
-  { key: '/projects', label: '项目', icon: <HomeOutlined /> },
-  { key: '/storerooms', label: '库房', icon: <InboxOutlined /> },
-  { key: '/audit', label: '操作日志', icon: <AuditOutlined /> },
+  { key: 'projects', label: '项目', icon: <HomeOutlined />, entries: [{ path: '/projects', label: '项目', right: PROJECT_RIGHT }] },
+  { key: 'storerooms', label: '库房', icon: <InboxOutlined />, entries: [{ path: '/storerooms', label: '库房', right: STOREROOM_RIGHT }] },
+  { key: 'audit', label: '操作日志', icon: <AuditOutlined />, entries: [{ path: '/audit', label: '操作日志', right: AUDIT_RIGHT }] },
 ];
+
+/** The menu as a user with these rights sees it: entries without the right and empty sections left out. */
+export function menuFor(has: (code: string) => boolean): MenuSection[] {
+  return MENU.map((section) => ({ ...section, entries: section.entries.filter((entry) => has(entry.right)) })).filter(
+    (section) => section.entries.length > 0,
+  );
+}

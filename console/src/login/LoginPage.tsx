@@ -3,7 +3,8 @@ import { Alert, Button, Card, Form, Input, Typography } from 'antd';
 import { useState } from 'react';
 import { Navigate, useLocation, useNavigate } from 'react-router-dom';
 import { login, logout } from '../api/accountApi';
-import { errorText } from '../api/ApiError';
+import { getMe } from '../api/adminApi';
+import { ApiError, errorText } from '../api/ApiError';
 import { CONSOLE_RIGHT } from '../session/consoleRights';
 import { useSession } from '../session/SessionContext';
 
@@ -14,6 +15,7 @@ interface LoginForm {
 
 /** The phone app's rule: 11 digits from 1, with an optional 0, 86 or 17951 in front. */
 const PHONE = /^(?:0|86|17951)?1\d{10}$/;
+const FORBIDDEN_CODE = 4003;
 export const NO_CONSOLE_RIGHT_MESSAGE = '您的账号没有管理后台的权限，无法进入';
 
 export function LoginPage() {
@@ -22,7 +24,7 @@ export function LoginPage() {
   const location = useLocation();
   const [refusal, setRefusal] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
-  const from = (location.state as { from?: string } | null)?.from ?? '/users';
+  const from = (location.state as { from?: string } | null)?.from ?? '/';
 
   if (current) return <Navigate to={from} replace />;
 
@@ -31,14 +33,18 @@ export function LoginPage() {
     setRefusal(null);
     try {
       const answer = await login(phone, password);
-      const codes = answer.permissions.map((p) => p.code);
-      if (!codes.includes(CONSOLE_RIGHT)) {
+      // The console's API decides who may enter: it answers 4003 to a login without the console right.
+      const me = await getMe(answer.token).catch((error: unknown) => {
+        if (error instanceof ApiError && error.code === FORBIDDEN_CODE) return null;
+        throw error;
+      });
+      if (!me || !me.permissions.includes(CONSOLE_RIGHT)) {
         // Nothing is kept of a login the console does not let in, not even on the server.
         await logout(answer.token).catch(() => undefined);
         setRefusal(NO_CONSOLE_RIGHT_MESSAGE);
         return;
       }
-      signIn({ token: answer.token, userId: answer.id, realName: answer.realName ?? '', phone: answer.phone ?? phone, permissions: codes });
+      signIn({ token: answer.token, userId: me.id, realName: me.realName, phone: me.phone, permissions: me.permissions });
       navigate(from, { replace: true });
     } catch (error) {
       setRefusal(errorText(error));

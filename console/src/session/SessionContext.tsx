@@ -6,6 +6,8 @@ interface Session {
   /** Set when the server ended the login, so the login page can say why. */
   wasLost: boolean;
   signIn(login: ConsoleLogin): void;
+  /** Keeps the rights the server answered now; a change of rights shows without a new login. */
+  refresh(me: { realName: string; phone: string; permissions: string[] }): void;
   signOut(): void;
   has(code: string): boolean;
 }
@@ -31,6 +33,15 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     setLogin(next);
   }, []);
 
+  const refresh = useCallback((me: { realName: string; phone: string; permissions: string[] }) => {
+    setLogin((current) => {
+      if (!current) return current;
+      const next = { ...current, realName: me.realName, phone: me.phone, permissions: me.permissions };
+      saveLogin(next);
+      return next;
+    });
+  }, []);
+
   const signOut = useCallback(() => {
     clearLogin();
     setWasLost(false);
@@ -38,8 +49,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const value = useMemo<Session>(
-    () => ({ login, wasLost, signIn, signOut, has: (code) => login?.permissions.includes(code) ?? false }),
-    [login, wasLost, signIn, signOut],
+    () => ({ login, wasLost, signIn, refresh, signOut, has: (code) => login?.permissions.includes(code) ?? false }),
+    [login, wasLost, signIn, refresh, signOut],
   );
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
 }
