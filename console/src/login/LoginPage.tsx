@@ -34,10 +34,16 @@ export function LoginPage() {
     try {
       const answer = await login(phone, password);
       // The console's API decides who may enter: it answers 4003 to a login without the console right.
-      const me = await getMe(answer.token).catch((error: unknown) => {
-        if (error instanceof ApiError && error.code === FORBIDDEN_CODE) return null;
-        throw error;
-      });
+      let me: Awaited<ReturnType<typeof getMe>> | null;
+      try {
+        me = await getMe(answer.token);
+      } catch (error) {
+        if (!(error instanceof ApiError && error.code === FORBIDDEN_CODE)) {
+          await logout(answer.token).catch(() => undefined);
+          throw error;
+        }
+        me = null;
+      }
       if (!me || !me.permissions.includes(CONSOLE_RIGHT)) {
         // Nothing is kept of a login the console does not let in, not even on the server.
         await logout(answer.token).catch(() => undefined);
