@@ -1,10 +1,12 @@
 import { mkdir } from 'node:fs/promises';
+import { ensureReferenceData } from './admin/referenceData';
 import type { AppContext } from './app/AppContext';
 import { buildApp, defaultModules } from './app/buildApp';
 import { loadConfig } from './config';
 import { openDatabase } from './db/database';
 import { migrate } from './db/migrate';
 import { nightlyBackupSettings, startNightlyBackup } from './core/backup/nightlyBackup';
+import { trx } from './db/trx';
 import { isDatabaseEmpty, runDemoSeed } from './seed/runSeed';
 
 async function main(): Promise<void> {
@@ -17,6 +19,9 @@ async function main(): Promise<void> {
   if (config.demoMode && (await isDatabaseEmpty(ctx))) {
     console.log('empty database: seeding the demo company');
     await runDemoSeed(ctx, defaultModules);
+  } else if (!config.demoMode) {
+    // A company's own installation starts empty but for the reference entries every screen needs.
+    await trx(ctx, ensureReferenceData);
   }
   const app = await buildApp(ctx, defaultModules, { logger: { level: process.env.LOG_LEVEL ?? 'warn' } });
   const shutdown = async () => {

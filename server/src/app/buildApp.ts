@@ -5,6 +5,7 @@ import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import swagger from '@fastify/swagger';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { adminModule } from '../admin/adminModule';
 import { codeModule } from '../codes/codeModule';
 import { coreModule } from '../core/coreModule';
 import { startFileSweep } from '../core/files/fileSweep';
@@ -21,7 +22,7 @@ import type { AppContext } from './AppContext';
 import { createRouteCompilers } from './routeCompilers';
 import type { ServerModule } from './ServerModule';
 
-export const defaultModules: ServerModule[] = [coreModule, idempotencyModule, inventoryModule, maintenanceModule, codeModule];
+export const defaultModules: ServerModule[] = [coreModule, idempotencyModule, inventoryModule, maintenanceModule, codeModule, adminModule];
 
 export interface BuildOptions {
   logger?: FastifyServerOptions['logger'];

@@ -1,4 +1,4 @@
-import type { Generated } from 'kysely';
+import type { ColumnType, Generated } from 'kysely';
 
 // Accounts, projects, files, dictionaries, versions, feedback, SMS codes.
 // Times are epoch milliseconds; flags are 0/1 integers.
@@ -80,6 +80,8 @@ export interface ProjectTable {
 export interface ProjectMemberTable {
   project_id: number;
   user_id: number;
+  /** What the member is in the project (项目经理 and the like); grants no rights. */
+  project_role: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface UploadedFileTable {

@@ -56,6 +56,17 @@ export function guard(...codes: string[]): preHandlerAsyncHookHandler[] {
   return [check];
 }
 
+/** Like `guard`, for a user who must hold every one of `required` as well as one of `anyOf`. */
+export function guardAllOf(required: readonly string[], ...anyOf: string[]): preHandlerAsyncHookHandler[] {
+  const check: preHandlerAsyncHookHandler = async function (request) {
+    await authenticate(request);
+    if (!required.every((code) => request.user.permissions.has(code))) forbidden();
+    requireRight(request, anyOf);
+  };
+  guardHooks.add(check);
+  return [check];
+}
+
 /** Requests let through on a kept session: the counter it was read under and the rights the route asks. */
 const unconfirmed = new WeakMap<FastifyRequest, { version: number; codes: readonly string[] }>();
 

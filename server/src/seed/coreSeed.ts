@@ -1,5 +1,6 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+import { REFERENCE_DICTIONARIES } from '../admin/referenceData';
 import type { AppContext } from '../app/AppContext';
 import { hashPassword } from '../core/accounts/passwords';
 import { PERMISSION_CODES } from '../core/accounts/permissionCodes';
@@ -79,19 +80,6 @@ const COLLEAGUES: [string, string | null, string | null][] = [
   ['周杰', '工程部', '水暖工'],
 ];
 
-const DICTIONARIES: [type: string, name: string, selectable: boolean][] = [
-  ['storeroom_type', '中心库房', true],
-  ['storeroom_type', '项目库房', true],
-  ['storeroom_type', '临时库房', true],
-  ['stock_in', '采购入库', true],
-  ['stock_in', '退料入库', true],
-  ['stock_in', '调拨', false],
-  ['stock_in', '盘盈入库', true],
-  ['stock_out', '领料出库', true],
-  ['stock_out', '维修出库', true],
-  ['stock_out', '调拨', false],
-  ['stock_out', '盘亏出库', true],
-];
 
 async function insertRole(ctx: AppContext, name: string, codes: readonly string[]): Promise<number> {
   const { id } = await ctx.db.insertInto('role').values({ name }).returning('id').executeTakeFirstOrThrow();
@@ -195,7 +183,7 @@ export async function seedCoreDemo(ctx: AppContext): Promise<void> {
 
   await db
     .insertInto('dictionary_entry')
-    .values(DICTIONARIES.map(([type, name, selectable], sort) => ({ type, name, selectable: selectable ? 1 : 0, sort })))
+    .values(REFERENCE_DICTIONARIES.map(([type, name, selectable], sort) => ({ type, name, selectable: selectable ? 1 : 0, sort })))
     .execute();
 
   const latest = await writeDemoPackage(ctx, config.demoLatestVersion);
