@@ -22,13 +22,12 @@ const DOMAINS = [
 // - tasks: its records and status codes, `getUserList` (stock-out receiver), the operation log list
 //   (devices), `TwoButtonBar` (allocation approval) and the small row icons the device cards share;
 // - contacts: `LetterIndexList`, `ContactRow` and `MemberRecord` (project members, stock-out receiver);
-// - projects: the project record and the member list endpoint the contacts tab shows;
+// - projects: the project record and its endpoint functions;
 // - stock: `StoreroomCard`, `SimpleDetailPage`, `MaterialFilterPanel`, `SupplierCard`, the storeroom,
 //   material and supplier records and their endpoint functions (notes, sales prices);
 // - notes/common: the shared note pieces, for the notes/* areas only;
 // - notes/stockout: `StockOutNoteRecord` and `StockOutMaterialList`, which the allocation detail shows;
 // - devices: the device record and endpoints (the labels of a project's devices);
-// - codes: the label and scan icons and the label link that the details and the home tab show.
 const SHARED = {
   tasks: [
     './TaskRecord.ts',
@@ -46,18 +45,19 @@ const SHARED = {
   stock: [
     './common/SimpleDetailPage.tsx',
     './storerooms/StoreroomCard.tsx',
+    './storerooms/StoreroomChosen.ts',
     './storerooms/StoreroomRecord.ts',
     './storerooms/storeroomApi.ts',
     './materials/MaterialFilterPanel.tsx',
     './materials/MaterialRecord.ts',
     './materials/materialApi.ts',
     './suppliers/SupplierCard.tsx',
+    './suppliers/SupplierChosen.ts',
     './suppliers/SupplierRecord.ts',
     './suppliers/supplierApi.ts',
   ],
   'notes/stockout': ['./StockOutNoteRecord.ts', './detail/StockOutMaterialList.tsx'],
   devices: ['./DeviceRecord.ts', './deviceApi.ts'],
-  codes: ['./LabelIcon.tsx', './ScanIcon.tsx', './labels/LabelLink.tsx'],
 };
 
 const isNotes = (domain) => domain.startsWith('notes/');
@@ -88,8 +88,7 @@ function layerZones() {
   return [
     { target: './src/kit', from: [...domainFolders, './src/shell'], message: 'The kit builds on core only, never on an area of the app or the shell.' },
     {
-      // The route table's params carry the areas' records.
-      target: ['./src/core/!(navigation)/**', './src/core/navigation/!(RootStackParamList).*'],
+      target: './src/core',
       from: [...domainFolders, './src/kit', './src/shell'],
       message: 'Core builds on nothing above it.',
     },
@@ -170,6 +169,13 @@ module.exports = defineConfig([
               name: '@react-navigation/native',
               importNames: ['ParamListBase'],
               message: 'Use ScreenProps, RouteParams or AppNavigation from core/navigation/RootStackParamList.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@contract/*'],
+              allowTypeImports: true,
+              message: 'The app takes the contract for its types only (`import type`), so no schema enters its bundle.',
             },
           ],
         },

@@ -20,9 +20,9 @@ const twins: [string, string, Record<string, unknown>][] = [
   ['assets/login/LoginGlyphs', 'EyeGlyph', { color: '#123456', isOpen: true }],
   ['assets/login/LoginGlyphs', 'EyeGlyph', { color: '#123456', isOpen: false }],
   ['assets/login/LoginGlyphs', 'NoticeGlyph', { color: '#123456' }],
-  ['assets/toast/ToastGlyph', 'default', { kind: 'info' }],
-  ['assets/toast/ToastGlyph', 'default', { kind: 'success' }],
-  ['assets/toast/ToastGlyph', 'default', { kind: 'failure' }],
+  ['core/toast/ToastGlyph', 'default', { kind: 'info' }],
+  ['core/toast/ToastGlyph', 'default', { kind: 'success' }],
+  ['core/toast/ToastGlyph', 'default', { kind: 'failure' }],
   ['kit/icons/NoDataPicture', 'default', {}],
   ['kit/icons/NetworkErrorPicture', 'default', { size: 120 }],
 ];

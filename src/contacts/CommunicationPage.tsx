@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import PageFrame from '@/core/frame/PageFrame';
-import { getProjectMemberList } from '@/projects/projectApi';
 import ContactRow from './ContactRow';
 import LetterIndexList, { type LetterIndexListHandle } from './LetterIndexList';
+import { getProjectMemberList } from './memberApi';
 import type { MemberRecord } from './MemberRecord';
 import { nameOf } from '@/core/format/nameOf';
 

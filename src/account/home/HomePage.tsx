@@ -7,7 +7,7 @@ import { HomeMenu } from '@/account/home/HomeMenu';
 import MenuGroup from '@/account/home/MenuGroup';
 import { autoCheckUpdate } from '@/account/update/autoCheckUpdate';
 import UpdateDialogHost from '@/account/update/UpdateDialogHost';
-import ScanIcon from '@/codes/ScanIcon';
+import ScanIcon from '@/kit/icons/ScanIcon';
 import NavBar from '@/core/frame/NavBar';
 import ScreenFrame from '@/core/frame/ScreenFrame';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import ToastGlyph from '@/assets/toast/ToastGlyph';
+import ToastGlyph from '@/core/toast/ToastGlyph';
 import { subscribeToasts, type ToastKind, type ToastMessage } from '@/core/toast/Toast';
 import { KitColors } from '@/core/theme/KitColors';
 

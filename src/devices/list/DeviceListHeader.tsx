@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { AppConfig } from '@/core/config/AppConfig';
 import NavBar from '@/core/frame/NavBar';
 import FingerprintPicture from '@/devices/icons/FingerprintPicture';
-import LabelIcon from '@/codes/LabelIcon';
+import LabelIcon from '@/kit/icons/LabelIcon';
 import SearchIcon from '@/kit/icons/SearchIcon';
 
 export interface DeviceListHeaderProps {

@@ -5,7 +5,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import { callbackOpener } from '@/testing/callbackOpener';
-import StoreroomCard, { type StoreroomCardMode, type StoreroomChosen } from './StoreroomCard';
+import StoreroomCard, { type StoreroomCardMode } from './StoreroomCard';
+import type { StoreroomChosen } from './StoreroomChosen';
 import type { StoreroomRecord } from './StoreroomRecord';
 
 const ROOM: StoreroomRecord = {

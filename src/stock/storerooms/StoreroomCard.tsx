@@ -10,13 +10,11 @@ import ManagerIcon from '@/stock/icons/ManagerIcon';
 import NumberIcon from '@/stock/icons/NumberIcon';
 import ProjectIcon from '@/stock/icons/ProjectIcon';
 import TypeIcon from '@/stock/icons/TypeIcon';
+import type { StoreroomChosen } from './StoreroomChosen';
 import type { StoreroomRecord } from './StoreroomRecord';
 
 /** `push` opens the storeroom's detail; `callback` hands the storeroom to the screen that opened this one. */
 export type StoreroomCardMode = 'push' | 'callback';
-
-/** What a storeroom picker's opener receives: the storeroom's id, name and project id. */
-export type StoreroomChosen = (id: number, name: string | undefined, projectId: number | undefined) => void;
 
 export interface StoreroomCardProps {
   navigation: Pick<AppNavigation, 'navigate' | 'goBack'>;

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import LabelLink from '@/codes/labels/LabelLink';
+import LabelLink from '@/kit/detail/LabelLink';
 import { decimalText } from '@/core/format/decimalText';
 import { getAddress, getDefault } from '@/core/format/ValueFormat';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';

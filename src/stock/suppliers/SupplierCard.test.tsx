@@ -7,7 +7,8 @@ import { mockFetch } from '@/testing/mockFetch';
 import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import { callbackOpener } from '@/testing/callbackOpener';
-import SupplierCard, { type SupplierCardMode, type SupplierChosen } from './SupplierCard';
+import SupplierCard, { type SupplierCardMode } from './SupplierCard';
+import type { SupplierChosen } from './SupplierChosen';
 import type { SupplierRecord } from './SupplierRecord';
 import SupplierSearchPage from './SupplierSearchPage';
 

@@ -6,12 +6,11 @@ import type { AppNavigation } from '@/core/navigation/RootStackParamList';
 import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
 import { openWithRight } from '@/kit/access/openWithRight';
 import TitleContentRow from '@/kit/card/TitleContentRow';
+import type { SupplierChosen } from './SupplierChosen';
 import type { SupplierRecord } from './SupplierRecord';
 
 /** `push` opens the supplier's detail; `callback` hands the supplier to the screen that opened this one. */
 export type SupplierCardMode = 'push' | 'callback';
-
-export type SupplierChosen = (supplier: SupplierRecord) => void;
 
 export interface SupplierCardProps {
   navigation: Pick<AppNavigation, 'navigate' | 'goBack'>;

@@ -2,11 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import PageFrame from '@/core/frame/PageFrame';
-import type { ScreenProps, StoreroomListApi } from '@/core/navigation/RootStackParamList';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { resolveRouteCallback } from '@/core/navigation/routeCallbacks';
 import PagedList from '@/kit/list/PagedList';
 import StoreroomCard from '@/stock/storerooms/StoreroomCard';
 import type { StoreroomRecord } from '@/stock/storerooms/StoreroomRecord';
+import type { StoreroomListApi } from './StoreroomListApi';
 
 // A reloaded web page keeps the params but not the opener's list function; the list then shows its error face.
 const openerGone: StoreroomListApi = () => Promise.reject(new Error('请返回重新选择库房'));

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps, StoreroomListApi } from '@/core/navigation/RootStackParamList';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { resolveRouteCallback, useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { showInfo } from '@/core/toast/Toast';
 import { useProgressAction } from '@/kit/action/useProgressAction';
@@ -11,9 +11,10 @@ import { getStockOutMaterialInfo } from '@/notes/common/materialInfo';
 import MaterialItem from '@/notes/common/MaterialItem';
 import type { ComputedLine, PickedMaterial } from '@/notes/common/PickedMaterial';
 import { getAllStoreroomList, getStoreroomList } from '@/stock/storerooms/storeroomApi';
-import type { StoreroomChosen } from '@/stock/storerooms/StoreroomCard';
+import type { StoreroomChosen } from '@/stock/storerooms/StoreroomChosen';
 import { createAllocation } from '../allocationApi';
 import AllocationStoreroomHeader from './AllocationStoreroomHeader';
+import type { StoreroomListApi } from './StoreroomListApi';
 import { checkAllocation, chooseReceiver, chooseSender, deleteLine, newAllocation, takePickedMaterials, type NewAllocation } from './NewAllocation';
 
 // Any storeroom of the company may be asked to send; the receiving one is one the user sees.

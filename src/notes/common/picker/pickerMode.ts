@@ -1,5 +1,5 @@
 import type { ListPage } from '@/core/api/ListPage';
-import type { MaterialPickerParams } from '@/core/navigation/RootStackParamList';
+import type { MaterialPickerParams } from '@/notes/common/picker/MaterialPickerParams';
 import { getStockOutMaterialList, getSupplierMaterialList } from '@/notes/common/materialPickerApi';
 import type { MaterialRecord } from '@/notes/common/MaterialRecord';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { toastGlyphShape, type ToastGlyphProps } from '@/assets/toast/toastGlyphShape';
+import { toastGlyphShape, type ToastGlyphProps } from '@/core/toast/toastGlyphShape';
 import { KitColors } from '@/core/theme/KitColors';
 
 // Plain SVG in the browser: the toast host is mounted with the first screen, whose script carries no drawing library.

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { toastGlyphShape, type ToastGlyphProps } from '@/assets/toast/toastGlyphShape';
+import { toastGlyphShape, type ToastGlyphProps } from '@/core/toast/toastGlyphShape';
 import { KitColors } from '@/core/theme/KitColors';
 
 /** The round glyph in front of a toast's text: a tick, a cross or an exclamation on the kind's colour. */

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import LabelIcon from '@/codes/LabelIcon';
+import { KitColors } from '@/core/theme/KitColors';
+import LabelIcon from '@/kit/icons/LabelIcon';
 
 interface LabelLinkProps {
   onPress: () => void;
@@ -12,7 +13,7 @@ interface LabelLinkProps {
 export default function LabelLink({ onPress, testID = 'labelLink' }: LabelLinkProps) {
   return (
     <Pressable style={styles.link} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <LabelIcon size={16} color="#3C2DCB" />
+      <LabelIcon size={16} color={KitColors.accent} />
       <Text style={styles.text}>打印标签</Text>
     </Pressable>
   );
@@ -20,5 +21,5 @@ export default function LabelLink({ onPress, testID = 'labelLink' }: LabelLinkPr
 
 const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 10 },
-  text: { color: '#3C2DCB', fontSize: 14, marginLeft: 6 },
+  text: { color: KitColors.accent, fontSize: 14, marginLeft: 6 },
 });

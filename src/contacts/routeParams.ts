@@ -1,0 +1,7 @@
+export {};
+
+declare module '@/core/navigation/RootStackParamList' {
+  interface TabRoutes {
+    CommunicationPage: { visible?: boolean } | undefined;
+  }
+}

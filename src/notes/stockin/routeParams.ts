@@ -1,0 +1,34 @@
+import type { WithCallback } from '@/core/navigation/RootStackParamList';
+import type { RouteCallback } from '@/core/navigation/routeCallbacks';
+import type { MaterialPickerParams } from '@/notes/common/picker/MaterialPickerParams';
+import type { ComputedLine, PickedMaterial } from '@/notes/common/PickedMaterial';
+import type { StoreroomChosen } from '@/stock/storerooms/StoreroomChosen';
+import type { SupplierChosen } from '@/stock/suppliers/SupplierChosen';
+
+declare module '@/core/navigation/RootStackParamList' {
+  interface StackRoutes {
+    StockInListPage: undefined;
+    StockInSearchDrawer: { type: 'stock_in' };
+    StockInCreatePage: WithCallback;
+    StockInChooseStoreroomPage: { callback: RouteCallback<StoreroomChosen> };
+    StockInChooseSupplierPage: { callback: RouteCallback<SupplierChosen> };
+    StockInMaterialSearchDrawer: {
+      params: MaterialPickerParams;
+      data: PickedMaterial[];
+      /** The pending additions and the kept selection. */
+      callback: RouteCallback<(additions: PickedMaterial[], kept: PickedMaterial[]) => void>;
+    };
+    StockInDetailPage: { id: number } & WithCallback;
+    StockInChooseMaterialPage: {
+      params: MaterialPickerParams;
+      data: PickedMaterial[];
+      /** The new selection; in stock mode also the computed stock lines. */
+      callback: RouteCallback<(selection: PickedMaterial[], lines?: ComputedLine[]) => void>;
+    };
+  }
+
+  interface SearchDrawerRoutes {
+    StockInSearchPage: StackRoutes['StockInSearchDrawer'];
+    StockInMaterialSearchPage: StackRoutes['StockInMaterialSearchDrawer'];
+  }
+}
