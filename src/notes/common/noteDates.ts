@@ -16,3 +16,11 @@ export function checkDateRange(start: string, end: string): string | undefined {
   }
   return undefined;
 }
+
+/** A picked date text ("2026/3/5") as the note forms show and send it, zero-padded like today's default ("2026-03-05"). */
+export function noteDayText(picked: string): string {
+  const match = /^(\d{1,4})[/-](\d{1,2})[/-](\d{1,2})$/.exec(picked.trim());
+  if (!match) return picked.replace(/\//g, '-');
+  const [, year, month, day] = match;
+  return `${year.padStart(4, '0')}-${month.padStart(2, '0')}-${day.padStart(2, '0')}`;
+}

@@ -207,6 +207,8 @@ describe('StockInCreatePage', () => {
     });
     expect(screen.getByTestId('stockInCreate.date.value')).toHaveTextContent(dayjs().format('YYYY-MM-DD'));
     await tap('stockInCreate.date');
+    // Shown like the day it replaced: zero-padded.
+    expect(screen.getByTestId('stockInCreate.date.value')).toHaveTextContent('2026-03-05');
 
     await complete();
     expect(await screen.findByText('上传失败')).toBeTruthy();
@@ -217,7 +219,7 @@ describe('StockInCreatePage', () => {
     expect(fetch.callsTo('POST /v1/upload')).toHaveLength(6);
     expect(fetch.callsTo('POST /v1/stock-in-note/add')[0].body).toEqual(
       expect.objectContaining({
-        stockDate: '2026-3-5',
+        stockDate: '2026-03-05',
         storeroomId: 21,
         typeId: 31,
         typeName: '采购入库',

@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { uploadApi } from '@/core/shared/commonApi';
 import { showInfo } from '@/core/toast/Toast';
+import { noteDayText } from '@/notes/common/noteDates';
 import FormSelectRow from '@/notes/common/FormSelectRow';
 import { getSupplierMaterialInfo, getTotalPrice } from '@/notes/common/materialInfo';
 import MaterialItem from '@/notes/common/MaterialItem';
@@ -182,7 +183,7 @@ export default function StockInCreatePage({ navigation }: ScreenProps<'StockInCr
       renderSection={renderSection}
       onComplete={complete}
       onChooseMaterial={chooseMaterial}
-      onDatePicked={(dateText) => change({ stockDate: dateText.replace(/\//g, '-') })}
+      onDatePicked={(dateText) => change({ stockDate: noteDayText(dateText) })}
       onTypePicked={(value, label) => change({ typeId: value, typeName: label })}
       testID="stockInCreate"
     />

@@ -6,6 +6,7 @@ import { decimalText } from '@/core/format/decimalText';
 import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { showInfo } from '@/core/toast/Toast';
 import { KitColors } from '@/core/theme/KitColors';
+import { noteDayText } from '@/notes/common/noteDates';
 import FormSelectRow from '@/notes/common/FormSelectRow';
 import { getStockOutMaterialInfo } from '@/notes/common/materialInfo';
 import MaterialItem from '@/notes/common/MaterialItem';
@@ -165,7 +166,7 @@ export default function StockOutCreatePage() {
       sectionKey={(section, index) => (section.kind === 'fixed' ? section.name : `${section.kind}.${index}`)}
       onComplete={onComplete}
       onChooseMaterial={onChooseMaterial}
-      onDatePicked={(dateText) => change((current) => ({ ...current, stockOutDate: dateText.replace(/\//g, '-') }))}
+      onDatePicked={(dateText) => change((current) => ({ ...current, stockOutDate: noteDayText(dateText) }))}
       onTypePicked={(value, typeName) => change((current) => ({ ...current, type: Number(value), typeName }))}
       dictionaryType="stock_out"
       testID="stockOutCreate"
