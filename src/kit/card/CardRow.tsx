@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import FrameIcon, { type FrameIconSource } from '@/core/frame/FrameIcon';
 import { KitColors } from '@/core/theme/KitColors';
+import { pillTextColour } from './pillTextColour';
 
 export interface CardRowProps {
   icon: FrameIconSource;
@@ -15,8 +16,8 @@ export interface CardRowProps {
 }
 
 /**
- * One line of a list card: icon, "title：content" cut with an ellipsis, and an optional status pill, white on
- * its colour. A status without a colour of its own (an unknown code) gets an outlined pill in grey, since
+ * One line of a list card: icon, "title：content" cut with an ellipsis, and an optional status pill on its
+ * colour, its text a deep shade of that colour. A status without a colour of its own (an unknown code) gets an outlined pill in grey, since
  * white text on the white card could not be read.
  */
 export default function CardRow({
@@ -42,7 +43,10 @@ export default function CardRow({
           style={[styles.pill, statusBgColor ? { backgroundColor: statusBgColor } : styles.pillPlain]}
           testID={testID ? `${testID}.status` : undefined}
         >
-          <Text style={[styles.pillText, !statusBgColor && styles.pillPlainText]} numberOfLines={1}>
+          <Text
+            style={[styles.pillText, statusBgColor ? { color: pillTextColour(statusBgColor, KitColors.text) } : styles.pillPlainText]}
+            numberOfLines={1}
+          >
             {status}
           </Text>
         </View>
@@ -58,7 +62,7 @@ const styles = StyleSheet.create({
   line: { flex: 1, fontSize: 13 },
   title: { color: KitColors.text },
   pill: { marginLeft: 8, paddingHorizontal: 10, height: 20, borderRadius: 10, justifyContent: 'center' },
-  pillText: { color: 'white', fontSize: 11 },
+  pillText: { fontSize: 11 },
   pillPlain: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: KitColors.cardGrey },
   pillPlainText: { color: KitColors.cardGrey },
 });

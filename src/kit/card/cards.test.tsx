@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Linking, ScrollView, Text } from 'react-native';
+import { Dimensions, Linking, ScrollView, StyleSheet, Text } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getBaseUrl } from '@/core/api/ApiClient';
@@ -10,6 +10,29 @@ import ExpandableCard, { getCardNumber } from '@/kit/detail/ExpandableCard';
 import InfoRow from '@/kit/detail/InfoRow';
 import { KitColors } from '@/core/theme/KitColors';
 import { renderScreen } from '@/testing/renderScreen';
+import { getDeviceStatusBadge } from '@/devices/DeviceCodes';
+import { getAllocationStatusColor } from '@/notes/allocation/AllocationStatus';
+import { getStockInStatusColor } from '@/notes/stockin/StockInStatus';
+import { getStockOutStatusColor } from '@/notes/stockout/StockOutStatus';
+import { getTaskStatusBadge } from '@/tasks/TaskStatus';
+import { contrastRatio, hslOf } from '@/kit/card/pillTextColour';
+
+const CODES = [-1, 0, 1, 2, 3, 4, 5, 6, 7];
+
+/** Every badge colour the status tables give, once each, with the states that use it. */
+const STATE_COLOURS: [string, string][] = [
+  ...CODES.map((code): [string, string | undefined] => [`device ${code}`, getDeviceStatusBadge(code).color]),
+  ...CODES.map((code): [string, string | undefined] => [`task ${code}`, getTaskStatusBadge(code).color]),
+  ...CODES.map((code): [string, string | undefined] => [`stock-in ${code}`, getStockInStatusColor(code)]),
+  ...CODES.map((code): [string, string | undefined] => [`stock-out ${code}`, getStockOutStatusColor(code)]),
+  ...CODES.map((code): [string, string | undefined] => [`allocation ${code}`, getAllocationStatusColor(code)]),
+].filter((entry): entry is [string, string] => entry[1] !== undefined);
+const BADGE_COLOURS = [...new Set(STATE_COLOURS.map(([, colour]) => colour))].map((colour): [string, string] => [
+  STATE_COLOURS.filter(([, used]) => used === colour).map(([state]) => state).join(', '),
+  colour,
+]);
+
+const hueDistance = (a: number, b: number) => Math.min(Math.abs(a - b), 360 - Math.abs(a - b));
 
 function screenOf(content: React.ReactNode) {
   return function Probe() {
@@ -25,6 +48,16 @@ describe('CardRow', () => {
     expect(line.props.numberOfLines).toBe(1);
     expect(line.props.ellipsizeMode).toBe('tail');
     expect(screen.getByTestId('probe.row.status')).toHaveStyle({ backgroundColor: '#FF9F43' });
+  });
+
+  it.each(BADGE_COLOURS)('reads badges (%s) on %s at 4.5 : 1 in a shade of the same colour', async (_state, colour) => {
+    await renderScreen(screenOf(<CardRow icon={<Text>图</Text>} title="状态" content="-" status="已完成" statusBgColor={colour} testID="probe.row" />));
+    const text = String(StyleSheet.flatten(screen.getByText('已完成').props.style).color);
+    expect(contrastRatio(text, colour)).toBeGreaterThanOrEqual(4.5);
+    const [hue, saturation] = hslOf(colour);
+    const [textHue, textSaturation] = hslOf(text);
+    if (saturation > 0.1) expect(hueDistance(textHue, hue)).toBeLessThanOrEqual(10);
+    else expect(textSaturation).toBeLessThanOrEqual(0.1);
   });
 
   it('draws a status without a colour of its own readably on the white card: grey text in a grey outline', async () => {
