@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { baselineGaps, useTallChineseFallback } from './support/baselines';
 import { startJourney, type Journey } from './support/harness';
 
 const WORKER = '13800000002';
@@ -44,6 +45,10 @@ test('the worker finds a device by name and reads its information, parts, pictur
   const info = page.getByTestId('deviceInfo.group.0');
   await info.getByText(DEVICE_NAME).waitFor();
   assert.match(await page.getByTestId('deviceInfo.group.1').innerText(), /设备位置\s*中心花园/);
+  // Values in Latin letters and digits (the number, the dates, "-") stand on the line of their Chinese labels.
+  await useTallChineseFallback(page);
+  const rows = page.locator('[data-testid^="deviceInfo.group."][data-testid*=".row."]:not([data-testid$=".content"])');
+  for (const { text, gap } of await baselineGaps(rows)) assert.ok(Math.abs(gap) <= 0.5, `${text}: the value stands ${gap} px off its label`);
   // Its category has no extra fields, so the dates are the last group.
   await page.getByTestId('deviceInfo.group.2').waitFor();
   assert.equal(await page.getByTestId('deviceInfo.group.3').count(), 0);

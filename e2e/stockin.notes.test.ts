@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { makePng } from '../server/src/seed/pictures';
+import { baselineGaps, useTallChineseFallback } from './support/baselines';
 import { DEMO_PASSWORD, startJourney, type Journey } from './support/harness';
 
 const KEEPER = '13800000003';
@@ -177,6 +178,11 @@ test('the storekeeper records a stock-in with a photo and two materials, and the
   assert.match(info, new RegExp(`入库单号\\s*${followed.number}`));
   assert.match(info, new RegExp(`送货人\\s*${DELIVERYMAN.name} ${DELIVERYMAN.phone}`));
   assert.match(info, new RegExp(`物料总价\\s*${total}元`));
+  // The note number, the date and the prices stand on the line of their Chinese labels.
+  await useTallChineseFallback(page);
+  const gaps = await baselineGaps(page.locator('[data-testid^="stockInInfo.row."]:not([data-testid$=".content"])').filter({ visible: true }));
+  assert.ok(gaps.length > 5, 'the rows are measured');
+  for (const { text, gap } of gaps) assert.ok(Math.abs(gap) <= 0.5, `${text}: the value stands ${gap} px off its label`);
   // The photo comes back from the backend and opens full screen.
   await visible('stockInInfo.photos.thumb.0').click();
   const viewer = page.getByTestId('stockInInfo.photos.viewer');

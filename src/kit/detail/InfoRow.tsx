@@ -38,6 +38,7 @@ export default function InfoRow({
   );
   return (
     <View style={styles.row} testID={testID}>
+      <View style={styles.line}>
       {title != null ? <Text style={styles.title}>{title}</Text> : titleView ? titleView(styles.title) : null}
       <View style={styles.valueBox}>
         {isDialable ? (
@@ -48,12 +49,15 @@ export default function InfoRow({
           value
         )}
       </View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 15 },
+  // Label and value on one baseline: a Latin-only value has a shorter line than a Chinese label.
+  line: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
   title: { fontSize: 14, color: KitColors.text, marginRight: 12 },
   valueBox: { flex: 1, alignItems: 'flex-end' },
   content: { fontSize: 14, textAlign: 'right' },

@@ -39,7 +39,8 @@ export default function TwoColumnRow({ title, content = '', children, titleStyle
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 6 },
+  // Label and value on one baseline: a Latin-only value has a shorter line than a Chinese label.
+  row: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 6 },
   left: { flex: 1, alignItems: 'flex-end', paddingRight: 12 },
   right: { flex: 2 },
   title: { fontSize: 13, color: KitColors.grey, textAlign: 'right' },
