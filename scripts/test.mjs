@@ -6,6 +6,7 @@ const steps = [
   { name: 'typecheck', cmd: 'npm run -s typecheck' },
   { name: 'lint', cmd: 'npm run -s lint' },
   { name: 'app tests', cmd: 'npx jest --ci --json --outputFile=.jest-results.json', kind: 'jest' },
+  { name: 'console tests', cmd: 'npm run -s test:console', kind: 'node' },
   { name: 'server tests', cmd: 'npm run -s test:server', kind: 'node' },
   { name: 'browser journeys', cmd: 'npm run -s test:e2e', kind: 'node' },
 ];
