@@ -29,3 +29,6 @@ export function useOptions<T extends { id: number; name: string }>(load: () => P
 
 /** The page size that asks for a whole small table at once. */
 export const ALL = { page: 0, size: 9999, sort: 'name', order: 'asc' } as const;
+
+/** A select's search matches what it shows, not the ids behind. */
+export const BY_LABEL = { optionFilterProp: 'label' } as const;

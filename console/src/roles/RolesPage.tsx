@@ -7,6 +7,7 @@ import { errorText } from '../api/ApiError';
 import { FilterBar } from '../kit/FilterBar';
 import { FormModal } from '../kit/FormModal';
 import { PageCard } from '../kit/PageCard';
+import { BY_LABEL } from '../kit/useOptions';
 import { useServerTable } from '../table/useServerTable';
 import { codeNames, codesToSend } from './permissionChecks';
 import { PermissionPicker } from './PermissionPicker';
@@ -89,7 +90,7 @@ export function RolesPage() {
     >
       <FilterBar<{ keyword?: string; code?: string }> keywordPlaceholder="角色名称" onSearch={table.setFilters}>
         <Form.Item name="code">
-          <Select allowClear showSearch={{ optionFilterProp: 'label' }} placeholder="含某项权限" aria-label="含某项权限" options={codeOptions} style={{ width: 260 }} />
+          <Select allowClear showSearch={BY_LABEL} placeholder="含某项权限" aria-label="含某项权限" options={codeOptions} style={{ width: 260 }} />
         </Form.Item>
       </FilterBar>
       <Table<AdminRole>

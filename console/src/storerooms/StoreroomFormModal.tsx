@@ -2,7 +2,7 @@ import { Col, Form, Input, Radio, Row, Select, Switch } from 'antd';
 import type { AdminStoreroom } from '../../../contract/admin/storerooms';
 import { AddressFields, type AddressValues } from '../kit/AddressFields';
 import { FormModal } from '../kit/FormModal';
-import type { Option } from '../kit/useOptions';
+import { BY_LABEL, type Option } from '../kit/useOptions';
 import { UserPicker } from '../kit/UserPicker';
 import { OUT_WAYS } from './outWays';
 
@@ -59,12 +59,12 @@ export function StoreroomFormModal({ open, storeroom, projects, types, onCancel,
       <Row gutter={12}>
         <Col span={12}>
           <Form.Item label="所属项目" name="projectId" rules={[{ required: true, message: '请选择所属项目' }]}>
-            <Select showSearch={{ optionFilterProp: 'label' }} options={projects} placeholder="请选择" />
+            <Select showSearch={BY_LABEL} options={projects} placeholder="请选择" />
           </Form.Item>
         </Col>
         <Col span={12}>
           <Form.Item label="库房类型" name="typeId" rules={[{ required: true, message: '请选择库房类型' }]}>
-            <Select options={types} placeholder="请选择" />
+            <Select showSearch={BY_LABEL} options={types} placeholder="请选择" />
           </Form.Item>
         </Col>
       </Row>

@@ -5,7 +5,7 @@ import { createStoreroom, getProjectList, getStoreroomList, getStoreroomTypes, u
 import { cleanTexts } from '../kit/AddressFields';
 import { FilterBar } from '../kit/FilterBar';
 import { PageCard } from '../kit/PageCard';
-import { ALL, useOptions } from '../kit/useOptions';
+import { ALL, BY_LABEL, useOptions } from '../kit/useOptions';
 import { personLabel } from '../kit/UserPicker';
 import { useServerTable } from '../table/useServerTable';
 import { outWayName } from './outWays';
@@ -73,7 +73,7 @@ export function StoreroomsPage() {
     >
       <FilterBar<StoreroomFilters> keywordPlaceholder="库房编号或名称" onSearch={table.setFilters}>
         <Form.Item name="projectId">
-          <Select allowClear showSearch={{ optionFilterProp: 'label' }} placeholder="所属项目" aria-label="所属项目" options={projects} style={{ width: 180 }} />
+          <Select allowClear showSearch={BY_LABEL} placeholder="所属项目" aria-label="所属项目" options={projects} style={{ width: 180 }} />
         </Form.Item>
         <Form.Item name="typeId">
           <Select allowClear placeholder="库房类型" aria-label="库房类型" options={types} style={{ width: 140 }} />

@@ -1,7 +1,7 @@
 import { Form, Input, Select } from 'antd';
 import type { AdminUser } from '../../../contract/admin/users';
 import { FormModal } from '../kit/FormModal';
-import type { Option } from '../kit/useOptions';
+import { BY_LABEL, type Option } from '../kit/useOptions';
 import { NAME_RULES, PASSWORD_RULES, PHONE_RULES } from './fieldRules';
 
 export interface UserFormValues {
@@ -43,10 +43,10 @@ export function UserFormModal({ open, user, departments, jobs, roles, onCancel, 
         <Input />
       </Form.Item>
       <Form.Item label="部门" name="departmentId">
-        <Select allowClear options={departments} placeholder="不选" />
+        <Select allowClear showSearch={BY_LABEL} options={departments} placeholder="不选" />
       </Form.Item>
       <Form.Item label="岗位" name="jobId">
-        <Select allowClear options={jobs} placeholder="不选" />
+        <Select allowClear showSearch={BY_LABEL} options={jobs} placeholder="不选" />
       </Form.Item>
       {user ? null : (
         <Form.Item label="初始密码" name="password" rules={PASSWORD_RULES}>
@@ -55,7 +55,7 @@ export function UserFormModal({ open, user, departments, jobs, roles, onCancel, 
       )}
       {!user && roles ? (
         <Form.Item label="角色" name="roleIds">
-          <Select mode="multiple" allowClear options={roles} placeholder="不选" />
+          <Select mode="multiple" allowClear showSearch={BY_LABEL} options={roles} placeholder="不选" />
         </Form.Item>
       ) : null}
     </FormModal>

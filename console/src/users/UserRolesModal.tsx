@@ -1,7 +1,7 @@
 import { Form, Select } from 'antd';
 import type { AdminUser } from '../../../contract/admin/users';
 import { FormModal } from '../kit/FormModal';
-import type { Option } from '../kit/useOptions';
+import { BY_LABEL, type Option } from '../kit/useOptions';
 
 interface Props {
   user: AdminUser | null;
@@ -20,7 +20,7 @@ export function UserRolesModal({ user, roles, onCancel, onSubmit }: Props) {
       onSubmit={(values) => onSubmit(values.roleIds ?? [])}
     >
       <Form.Item label="角色" name="roleIds" extra="一个用户可以有多个角色，权限为各角色之和；下次请求即生效。">
-        <Select mode="multiple" allowClear options={roles} placeholder="不选则没有任何权限" />
+        <Select mode="multiple" allowClear showSearch={BY_LABEL} options={roles} placeholder="不选则没有任何权限" />
       </Form.Item>
     </FormModal>
   );

@@ -6,7 +6,7 @@ import { errorText } from '../api/ApiError';
 import { FilterBar } from '../kit/FilterBar';
 import { formatTime } from '../kit/formatTime';
 import { PageCard } from '../kit/PageCard';
-import { ALL, useOptions } from '../kit/useOptions';
+import { ALL, BY_LABEL, useOptions } from '../kit/useOptions';
 import { ROLE_RIGHT } from '../session/consoleRights';
 import { useSession } from '../session/SessionContext';
 import { useServerTable } from '../table/useServerTable';
@@ -128,13 +128,13 @@ export function UsersPage() {
     >
       <FilterBar<UserFilters> keywordPlaceholder="手机号或姓名" onSearch={table.setFilters}>
         <Form.Item name="departmentId">
-          <Select allowClear placeholder="部门" aria-label="部门" options={departments} style={{ width: 140 }} />
+          <Select allowClear showSearch={BY_LABEL} placeholder="部门" aria-label="部门" options={departments} style={{ width: 140 }} />
         </Form.Item>
         <Form.Item name="jobId">
-          <Select allowClear placeholder="岗位" aria-label="岗位" options={jobs} style={{ width: 140 }} />
+          <Select allowClear showSearch={BY_LABEL} placeholder="岗位" aria-label="岗位" options={jobs} style={{ width: 140 }} />
         </Form.Item>
         <Form.Item name="roleId">
-          <Select allowClear placeholder="角色" aria-label="角色" options={roles} style={{ width: 140 }} />
+          <Select allowClear showSearch={BY_LABEL} placeholder="角色" aria-label="角色" options={roles} style={{ width: 140 }} />
         </Form.Item>
         <Form.Item name="disabled">
           <Select
