@@ -1,5 +1,5 @@
 import type { Db } from '../server/src/app/AppContext';
-import { indexTaskSearch } from '../server/src/maintenance/taskSearch';
+import { indexTaskSearch } from '../server/src/tasks/taskSearch';
 
 // 100,000 tasks and 100,000 stock entries added to a freshly seeded demo database, for the list benchmarks.
 // The demo administrator is made a member of every new project, so it sees all of them.

@@ -6,7 +6,7 @@ import { defaultModules } from '../server/src/app/buildApp';
 import { loadConfig } from '../server/src/config';
 import { openDatabase } from '../server/src/db/database';
 import { migrate } from '../server/src/db/migrate';
-import { runDemoSeed } from '../server/src/seed/runSeed';
+import { runDemoSeed } from '../server/src/demo/runSeed';
 import { buildServer, VERSION_CHECK } from '../scripts/buildServer';
 import { ROOT, startServer, type Probe } from '../scripts/serverProcess';
 

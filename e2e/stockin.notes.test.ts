@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { makePng } from '../server/src/seed/pictures';
+import { makePng } from '../server/src/demo/pictures';
 import { baselineGaps, useTallChineseFallback } from './support/baselines';
 import { DEMO_PASSWORD, startJourney, type Journey } from './support/harness';
 

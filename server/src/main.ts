@@ -7,7 +7,7 @@ import { openDatabase } from './db/database';
 import { migrate } from './db/migrate';
 import { nightlyBackupSettings, startNightlyBackup } from './core/backup/nightlyBackup';
 import { trx } from './db/trx';
-import { isDatabaseEmpty, runDemoSeed } from './seed/runSeed';
+import { isDatabaseEmpty, runDemoSeed } from './demo/runSeed';
 
 async function main(): Promise<void> {
   const config = loadConfig();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { DEMO_PHONES } from '../src/seed/demoUsers';
+import { DEMO_PHONES } from '../src/demo/demoUsers';
 import { client, computedLines, makeStockFixture, makeStoreroom, stockIn, stockLines, type Client, type StockFixture } from './inventory.fixture';
 import { databases, startTestApp, type TestApp } from './support/testApp';
 

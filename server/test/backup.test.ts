@@ -13,7 +13,7 @@ import { restoreBackup, writeBackup } from '../src/core/backup/backup';
 import { runNightlyBackup } from '../src/core/backup/nightlyBackup';
 import { openDatabase } from '../src/db/database';
 import { migrate } from '../src/db/migrate';
-import { runDemoSeed } from '../src/seed/runSeed';
+import { runDemoSeed } from '../src/demo/runSeed';
 import { databases } from './support/testApp';
 
 // A backup is tested as an operator uses it: a real installation on a database file (or a database of its

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { PERMISSION_CODES } from '../src/core/accounts/permissionCodes';
-import { sha256 } from '../src/core/accounts/tokens';
-import { DEMO_PHONES } from '../src/seed/demoUsers';
+import { PERMISSION_CODES } from '../src/account/permissionCodes';
+import { sha256 } from '../src/account/tokens';
+import { DEMO_PHONES } from '../src/demo/demoUsers';
 import { databases, startTestApp, TEST_PASSWORD, type TestApp } from './support/testApp';
 
 const WRONG = '手机号或密码错误';

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { DEMO_PHONES } from '../src/seed/demoUsers';
-import { makePng } from '../src/seed/pictures';
+import { DEMO_PHONES } from '../src/demo/demoUsers';
+import { makePng } from '../src/demo/pictures';
 import { databases, startTestApp, type TestApp } from './support/testApp';
 
 const BOUNDARY = '----estate-test-boundary';

@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import type { ServerModule } from '../src/app/ServerModule';
 import { buildApp, defaultModules } from '../src/app/buildApp';
 import { fail } from '../src/http/envelope';
-import { DEMO_PHONES } from '../src/seed/demoUsers';
+import { DEMO_PHONES } from '../src/demo/demoUsers';
 import { databases, startTestApp, type TestApp } from './support/testApp';
 
 for (const dialect of databases) describe(`envelope, validation and serving (${dialect})`, () => {

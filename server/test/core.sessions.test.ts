@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { hashPassword } from '../src/core/accounts/passwords';
+import { hashPassword } from '../src/account/passwords';
 import type { Db } from '../src/app/AppContext';
-import { visibleProjectIds } from '../src/core/projects/visibility';
+import { visibleProjectIds } from '../src/projects/visibility';
 import { databases, startTestApp, TEST_PASSWORD, type TestApp } from './support/testApp';
 
 // A session, its rights and its projects are read once and kept until something changes them. Each case

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { DEMO_PHONES } from '../src/seed/demoUsers';
+import { DEMO_PHONES } from '../src/demo/demoUsers';
 import { databases, startTestApp, type TestApp, type TestRequest } from './support/testApp';
 import { addDevice, addOutsideProject, memberProjectIds } from './support/projectFixtures';
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { Decimal } from 'decimal.js';
 import { dayText, wallTimeAt } from '../src/http/businessTime';
-import { DEMO_PHONES } from '../src/seed/demoUsers';
+import { DEMO_PHONES } from '../src/demo/demoUsers';
 import { client, type Client } from './inventory.fixture';
 import { databases, startTestApp, type TestApp } from './support/testApp';
 

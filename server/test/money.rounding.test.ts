@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { lotParts } from '../src/db/decimalText';
-import { DEMO_PHONES } from '../src/seed/demoUsers';
+import { DEMO_PHONES } from '../src/demo/demoUsers';
 import { client, computedLines, makeStockFixture, makeStoreroom, stockEntry, stockIn, stockLines, type Client } from './inventory.fixture';
 import { databases, startTestApp, type TestApp } from './support/testApp';
 

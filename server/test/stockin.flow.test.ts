@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { dayText } from '../src/http/businessTime';
-import { DEMO_PHONES } from '../src/seed/demoUsers';
+import { DEMO_PHONES } from '../src/demo/demoUsers';
 import { client, makeStockFixture, makeStoreroom, stockEntry, stockIn, stockLines, type Client, type StockFixture } from './inventory.fixture';
 import { databases, startTestApp, type TestApp } from './support/testApp';
 

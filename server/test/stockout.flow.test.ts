@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { DEMO_PHONES } from '../src/seed/demoUsers';
-import { taskDb } from '../src/inventory/notes/taskView';
+import { DEMO_PHONES } from '../src/demo/demoUsers';
+import { taskDb } from '../src/notes/taskView';
 import { client, computedLines, makeStockFixture, makeStoreroom, stockEntry, stockIn, stockLines, stockOutBody, type Client, type StockFixture } from './inventory.fixture';
 import { databases, startTestApp, type TestApp } from './support/testApp';
 

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { DEMO_PHONES } from '../src/seed/demoUsers';
+import { DEMO_PHONES } from '../src/demo/demoUsers';
 import { databases, startTestApp, type TestApp, type TestRequest } from './support/testApp';
 import { addOutsideProject, memberProjectIds } from './support/projectFixtures';
-import { indexTaskSearch } from '../src/maintenance/taskSearch';
+import { indexTaskSearch } from '../src/tasks/taskSearch';
 
 interface TaskJson {
   id: number;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Db } from '../src/app/AppContext';
-import { DEMO_PHONES } from '../src/seed/demoUsers';
+import { DEMO_PHONES } from '../src/demo/demoUsers';
 import { databases, startTestApp, type TestApp } from './support/testApp';
 
 type Action = 'assign' | 'confirm' | 'begin' | 'complete' | 'cancel';

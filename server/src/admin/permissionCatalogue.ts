@@ -1,5 +1,5 @@
 import { CONSOLE_CODES, PERMISSION_GROUPS } from '../../../contract/admin/permissions';
-import { PERMISSION_CODES } from '../core/accounts/permissionCodes';
+import { PERMISSION_CODES } from '../account/permissionCodes';
 import { fail } from '../http/envelope';
 
 /** Every code a role may carry: the phone app's and the console's. */

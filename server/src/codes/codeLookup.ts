@@ -1,9 +1,9 @@
 import { sql } from 'kysely';
 import type { Db } from '../app/AppContext';
-import { visibleProjectIds } from '../core/projects/visibility';
+import { visibleProjectIds } from '../projects/visibility';
 import { fail, forbidden } from '../http/envelope';
 import type { AuthUser } from '../http/AuthUser';
-import { visibleStoreroomIds } from '../inventory/storerooms/storeroomAccess';
+import { visibleStoreroomIds } from '../stock/storerooms/storeroomAccess';
 
 /** The kinds of record that carry a label. */
 export type CodeKind = 'device' | 'material' | 'storeroom';

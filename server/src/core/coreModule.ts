@@ -1,14 +1,14 @@
 import type { ServerModule } from '../app/ServerModule';
-import { seedCoreDemo } from '../seed/coreSeed';
-import { registerAccountRoutes } from './accounts/accountRoutes';
-import { registerColleagueRoutes } from './colleagues/colleagueRoutes';
-import { coreMigrations } from './coreMigrations';
+import { seedCoreDemo } from '../demo/coreSeed';
+import { registerAccountRoutes } from '../account/accountRoutes';
+import { registerColleagueRoutes } from '../contacts/contactRoutes';
+import { coreMigrations } from '../db/migrations/coreMigrations';
 import { registerDictionaryRoutes } from './dictionaries/dictionaryRoutes';
-import { registerFeedbackRoutes } from './feedback/feedbackRoutes';
+import { registerFeedbackRoutes } from '../account/feedback/feedbackRoutes';
 import { registerFileRoutes } from './files/fileRoutes';
-import { registerProjectRoutes } from './projects/projectRoutes';
-import { registerSmsRoutes } from './sms/smsRoutes';
-import { registerVersionRoutes } from './versions/versionRoutes';
+import { registerProjectRoutes } from '../projects/projectRoutes';
+import { registerSmsRoutes } from '../account/sms/smsRoutes';
+import { registerVersionRoutes } from '../account/versions/versionRoutes';
 
 /** Accounts, SMS, feedback, versions, files, dictionaries, projects and colleagues. */
 export const coreModule: ServerModule = {

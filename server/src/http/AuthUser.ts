@@ -1,5 +1,5 @@
 import type { AppContext } from '../app/AppContext';
-import type { ProjectScope } from '../core/projects/visibility';
+import type { ProjectScope } from '../projects/visibility';
 
 /** The logged-in user behind a request, set by `guard`. */
 export interface AuthUser {

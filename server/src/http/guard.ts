@@ -8,7 +8,7 @@ import type {
   RouteOptions,
 } from 'fastify';
 import './AuthUser';
-import { findSession, keptSession } from '../core/accounts/tokens';
+import { findSession, keptSession } from '../account/tokens';
 import type { AuthUser } from './AuthUser';
 import { forbidden, unauthorized } from './envelope';
 import { errorHandler } from './errorHandler';

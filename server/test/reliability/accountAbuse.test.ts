@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { RATE_LIMIT_MESSAGE } from '../../src/app/buildApp';
-import { DEMO_PHONES } from '../../src/seed/demoUsers';
+import { DEMO_PHONES } from '../../src/demo/demoUsers';
 import { databases, startTestApp, TEST_PASSWORD, type TestApp } from '../support/testApp';
 
 for (const dialect of databases) {

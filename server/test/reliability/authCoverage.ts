@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { issueToken } from '../../src/core/accounts/tokens';
+import { issueToken } from '../../src/account/tokens';
 import { OPEN_OPERATIONS, SIGNED_IN_OPERATIONS } from '../../src/http/guard';
-import { DEMO_PHONES } from '../../src/seed/demoUsers';
+import { DEMO_PHONES } from '../../src/demo/demoUsers';
 import type { TestApp } from '../support/testApp';
 import { figures, tally } from './figures';
 import { fillPath, plainValue, type Operation } from './operations';

@@ -9,7 +9,7 @@ import { Decimal } from 'decimal.js';
 import type { AppContext, Dialect } from '../../src/app/AppContext';
 import { loadConfig } from '../../src/config';
 import { openDatabase } from '../../src/db/database';
-import { DEMO_PHONES } from '../../src/seed/demoUsers';
+import { DEMO_PHONES } from '../../src/demo/demoUsers';
 import { makeStockFixture, makeStoreroom } from '../inventory.fixture';
 import { runOnPostgres, TEST_PASSWORD, type TestApp } from '../support/testApp';
 import { figures, SEED } from './figures';

@@ -1,5 +1,5 @@
 import { after, before, describe, test } from 'node:test';
-import { DEMO_PHONES } from '../../src/seed/demoUsers';
+import { DEMO_PHONES } from '../../src/demo/demoUsers';
 import { databases, startTestApp, type TestApp } from '../support/testApp';
 import { checkAuthCoverage } from './authCoverage';
 import { crashRounds } from './crashRounds';

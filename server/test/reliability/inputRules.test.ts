@@ -4,8 +4,8 @@ import { Writable } from 'node:stream';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, defaultModules } from '../../src/app/buildApp';
-import { makePng } from '../../src/seed/pictures';
-import { DEMO_PHONES } from '../../src/seed/demoUsers';
+import { makePng } from '../../src/demo/pictures';
+import { DEMO_PHONES } from '../../src/demo/demoUsers';
 import { databases, startTestApp, type TestApp } from '../support/testApp';
 
 interface RawRequest {

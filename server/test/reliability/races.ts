@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { Decimal } from 'decimal.js';
-import { DEMO_PHONES } from '../../src/seed/demoUsers';
+import { DEMO_PHONES } from '../../src/demo/demoUsers';
 import { client, makeStockFixture, makeStoreroom, stockIn, stockLines, stockOutBody, type StockFixture } from '../inventory.fixture';
 import { memberProjectIds } from '../support/projectFixtures';
 import type { TestApp } from '../support/testApp';

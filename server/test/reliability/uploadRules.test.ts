@@ -8,8 +8,8 @@ import { buildApp, defaultModules } from '../../src/app/buildApp';
 import { FILE_REFERENCE_TABLES, isUnattached } from '../../src/core/files/fileReferences';
 import { QUOTA_MESSAGE } from '../../src/core/files/fileStore';
 import { sweepUnattachedFiles, UNATTACHED_FILE_TTL_MS } from '../../src/core/files/fileSweep';
-import { makePng } from '../../src/seed/pictures';
-import { DEMO_PHONES } from '../../src/seed/demoUsers';
+import { makePng } from '../../src/demo/pictures';
+import { DEMO_PHONES } from '../../src/demo/demoUsers';
 import { databases, startTestApp, type TestApp } from '../support/testApp';
 
 const BOUNDARY = 'upload-rules';

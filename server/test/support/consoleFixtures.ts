@@ -1,5 +1,5 @@
 import { createAdministrator } from '../../src/admin/cli/createAdministrator';
-import { hashPassword } from '../../src/core/accounts/passwords';
+import { hashPassword } from '../../src/account/passwords';
 import { trx } from '../../src/db/trx';
 import { TEST_PASSWORD, type TestApp } from './testApp';
 

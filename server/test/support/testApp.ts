@@ -7,10 +7,10 @@ import pg from 'pg';
 import type { AppContext, Dialect } from '../../src/app/AppContext';
 import { buildApp, defaultModules } from '../../src/app/buildApp';
 import { loadConfig, type ServerConfig } from '../../src/config';
-import { hashPassword } from '../../src/core/accounts/passwords';
+import { hashPassword } from '../../src/account/passwords';
 import { openDatabase } from '../../src/db/database';
 import { migrate } from '../../src/db/migrate';
-import { runDemoSeed } from '../../src/seed/runSeed';
+import { runDemoSeed } from '../../src/demo/runSeed';
 
 export const TEST_PASSWORD = 'demo1234';
 

@@ -1,4 +1,4 @@
-import { hashPassword } from '../../core/accounts/passwords';
+import { hashPassword } from '../../account/passwords';
 import { fail } from '../../http/envelope';
 
 /** 8 to 64 visible ASCII characters, at least one letter and one digit. */

@@ -1,9 +1,9 @@
 import type { UserCreateBody, UserUpdateBody } from '../../../../contract/admin/users';
-import { clearFailures } from '../../core/accounts/loginLimiter';
-import { revokeAllTokens } from '../../core/accounts/tokens';
+import { clearFailures } from '../../account/loginLimiter';
+import { revokeAllTokens } from '../../account/tokens';
 import type { Trx } from '../../db/trx';
 import { fail } from '../../http/envelope';
-import { indexTaskSearch } from '../../maintenance/taskSearch';
+import { indexTaskSearch } from '../../tasks/taskSearch';
 import { keepingAnAdministrator } from '../administrators';
 import { writeAudit } from '../audit/auditLog';
 import { distinct } from '../tableQuery';

@@ -1,0 +1,26 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../app/AppContext';
+import { ok } from '../http/envelope';
+import { guard } from '../http/guard';
+import { answers, Page } from '../http/schemas';
+import { ColleagueListQuery, MemberRecord } from '../projects/projectSchemas';
+import { listColleagues } from './contactQueries';
+
+export function registerColleagueRoutes(root: FastifyInstance, ctx: AppContext): void {
+  const app = root.withTypeProvider<TypeBoxTypeProvider>();
+  // The staff directory of the communication tab. The app asks without paging and gets everyone;
+  // page and size are honoured when given.
+  app.get(
+    '/v1/project/member/list',
+    {
+      preHandler: guard(),
+      schema: {
+        tags: ['project'],
+        querystring: ColleagueListQuery,
+        response: answers(Page(MemberRecord)),
+      },
+    },
+    async (req) => ok(await listColleagues(ctx.db, req.query)),
+  );
+}

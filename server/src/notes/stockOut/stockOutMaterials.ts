@@ -1,0 +1,94 @@
+import type { Db } from '../../app/AppContext';
+import { decNumber, sum, type Exact } from '../../db/decimalText';
+import type { Trx } from '../../db/trx';
+import { fail } from '../../http/envelope';
+import type { AuthUser } from '../../http/AuthUser';
+import { pageRows } from '../../http/listQuery';
+import { containsText } from '../../http/textFilter';
+import { loadDetailInfos } from '../../stock/catalogue/materialDetailInfo';
+import { categoryWithChildren } from '../../stock/catalogue/materialQueries';
+import { StockLedger, type StockPiece } from '../../stock/StockLedger';
+import { requirePickerStoreroom } from '../../stock/storerooms/storeroomAccess';
+import { wholeQuantity } from '../noteInputs';
+import type { ComputeForm, StockMaterialFilter } from '../noteSchemas';
+import { loadStockRules } from './stockOutService';
+
+/**
+ * The picker's stock mode: one entry per material detail the storeroom holds. Stock lines only go
+ * below zero where zero stock is permitted, so elsewhere "holds" is "has a line above zero".
+ */
+export async function listStockMaterials(db: Db, user: AuthUser, q: StockMaterialFilter) {
+  const room = await loadStockRules(db, q.storeroomId);
+  await requirePickerStoreroom(db, user, room.id);
+  let query = db
+    .selectFrom('material_detail as d')
+    .innerJoin('material as m', 'm.id', 'd.material_id')
+    .select(['d.id'])
+    .where(({ exists, selectFrom }) => {
+      let lines = selectFrom('stock_line as l').select('l.id').where('l.storeroom_id', '=', room.id).whereRef('l.material_detail_id', '=', 'd.id');
+      if (room.permit_zero_stock !== 1) lines = lines.where('l.amount', '<>', '0').where('l.amount', 'not like', '-%');
+      return exists(lines);
+    })
+    .orderBy('m.id')
+    .orderBy('d.id');
+  if (q.name) query = query.where(containsText(['m.name'], q.name));
+  if (q.materialCategoryId !== undefined) query = query.where('m.category_id', 'in', await categoryWithChildren(db, q.materialCategoryId));
+  const { rows, totalCount } = await pageRows(query, q);
+  const ids = rows.map((r) => r.id);
+  const lines = ids.length === 0 ? [] : await db.selectFrom('stock_line').select(['material_detail_id', 'amount']).where('storeroom_id', '=', room.id).where('material_detail_id', 'in', ids).execute();
+  const infos = await loadDetailInfos(db, ids);
+  return {
+    list: ids.map((id) => {
+      const info = infos.get(id)!;
+      // Sums of decimal texts are taken here, not in SQL, to stay exact on both databases.
+      const amount = sum(lines.filter((l) => l.material_detail_id === id).map((l) => l.amount));
+      return {
+        id,
+        materialDetailInfoId: id,
+        materialBaseInfoId: info.materialBaseInfoId,
+        name: info.materialBaseInfo.name,
+        category: info.materialBaseInfo.materialCategory.name,
+        materialCategoryName: info.materialBaseInfo.materialCategory.name,
+        brand: info.brand,
+        series: info.series,
+        amount: amount.toNumber(),
+        stockUnit: info.stockUnit,
+        packSize: info.packSize,
+        measuringUnit: info.measuringUnit,
+        valuationWay: info.valuationWay,
+      };
+    }),
+    totalCount,
+  };
+}
+
+/** One line per material detail and unit price, in the order the pieces come. */
+export function mergeByPrice(pieces: Pick<StockPiece, 'materialDetailId' | 'unitPrice' | 'amount'>[]): { materialDetailId: number; unitPrice: string; amount: Exact }[] {
+  const merged = new Map<string, { materialDetailId: number; unitPrice: string; amount: Exact }>();
+  for (const p of pieces) {
+    const key = `${p.materialDetailId}:${p.unitPrice}`;
+    const m = merged.get(key);
+    if (m) m.amount = m.amount.plus(p.amount);
+    else merged.set(key, { materialDetailId: p.materialDetailId, unitPrice: p.unitPrice, amount: p.amount });
+  }
+  return [...merged.values()];
+}
+
+/** Turns requested quantities into stock lines by the storeroom's out method; nothing is taken. */
+export async function computeStockLines(t: Trx, user: AuthUser, body: ComputeForm) {
+  const requests = body.materialComputeParams.map((p) => ({ materialDetailId: p.id, amount: wholeQuantity(p.requireAmount, '出库数量') }));
+  const room = await loadStockRules(t.db, body.storeroomId);
+  await requirePickerStoreroom(t.db, user, room.id);
+  const detailIds = [...new Set(requests.map((r) => r.materialDetailId))];
+  const infos = await loadDetailInfos(t.db, detailIds);
+  if (infos.size !== detailIds.length) fail('物料不存在');
+  const pieces = await new StockLedger(t).plan(room, requests);
+  // The picker's order: by request, then by the out method within one material.
+  const order = new Map(requests.map((r, i) => [r.materialDetailId, i]));
+  const ordered = [...pieces].sort((a, b) => order.get(a.materialDetailId)! - order.get(b.materialDetailId)!);
+  return mergeByPrice(ordered).map((m) => ({
+    materialDetailInfo: infos.get(m.materialDetailId)!,
+    amount: m.amount.toNumber(),
+    unitPrice: decNumber(m.unitPrice),
+  }));
+}

@@ -1,0 +1,173 @@
+import type { Db } from '../../app/AppContext';
+import { Dec, decText, sum } from '../../db/decimalText';
+import type { Trx } from '../../db/trx';
+import { dayStart } from '../../http/businessTime';
+import { fail } from '../../http/envelope';
+import { StockLedger, type PricedRequest, type StockPiece } from '../../stock/StockLedger';
+import { requireActFor, visibleStoreroomIds } from '../../stock/storerooms/storeroomAccess';
+import { distinctIds, optionalText, shownPrice, wholeQuantity } from '../noteInputs';
+import { assignNumber, pendingNumber } from '../noteNumber';
+import { requirePickableEntry } from '../noteTypes';
+import { markNoteCancelled } from '../stockNotes';
+import type { ShownLineForm, StockOutForm } from '../noteSchemas';
+import { TASK_STATUS_CANCELLED, taskDb } from '../taskView';
+
+/** The lines as shown: which material, how much and at which price. */
+export function readShownLines(lines: ShownLineForm[], label: string): PricedRequest[] {
+  return lines.map((l) => {
+    const detailId = l.materialDetailInfoId ?? l.id;
+    if (detailId === undefined) fail(`${label}物料不存在`);
+    return { materialDetailId: detailId, amount: wholeQuantity(l.amount, `${label}数量`), unitPrice: shownPrice(l.unitPrice, `${label}单价`) };
+  });
+}
+
+interface StockOutInput {
+  storeroomId: number;
+  typeId: number;
+  receiverId: number;
+  stockOutDate: number;
+  remark: string | null;
+  requests: PricedRequest[];
+  relatedTaskIds: number[];
+}
+
+function readBody(b: StockOutForm): StockOutInput {
+  const requests = readShownLines(b.stockOutNoteDetailList, '出库');
+  return {
+    storeroomId: b.storeroomId,
+    typeId: b.type,
+    receiverId: b.receiverId,
+    stockOutDate: dayStart(b.stockOutDate, '出库日期'),
+    remark: optionalText(b.remark),
+    requests,
+    relatedTaskIds: (b.noteId ?? []).map((n) => n.noteId),
+  };
+}
+
+interface StockOutHead {
+  storeroomId: number;
+  typeId: number;
+  receiverId: number | null;
+  stockOutDate: number;
+  remark: string | null;
+  createdBy: number;
+}
+
+export async function loadStockRules(db: Db, storeroomId: number) {
+  const room = await db
+    .selectFrom('storeroom')
+    .select(['id', 'project_id', 'permit_zero_stock', 'out_way'])
+    .where('id', '=', storeroomId)
+    .executeTakeFirst();
+  if (!room) fail('库房不存在');
+  return room;
+}
+
+/** Takes the stock as shown and writes the note with one line per piece taken. */
+export async function insertStockOutNote(
+  t: Trx,
+  ledger: StockLedger,
+  room: { id: number; permit_zero_stock: number; out_way: number },
+  head: StockOutHead,
+  requests: PricedRequest[],
+  relatedTaskIds: number[],
+): Promise<{ noteId: number; pieces: StockPiece[] }> {
+  const { db: trx, now } = t;
+  const pieces = await ledger.takeAsShown(room, requests);
+  // Prices are whole cents and amounts whole units: every subtotal, and so the total, is exact.
+  const total = sum(pieces.map((p) => p.amount.times(p.unitPrice)));
+  const note = await trx
+    .insertInto('stock_out_note')
+    .values({
+      number: pendingNumber(),
+      storeroom_id: head.storeroomId,
+      type_id: head.typeId,
+      receiver_id: head.receiverId,
+      stock_out_date: head.stockOutDate,
+      total_price: decText(total),
+      remark: head.remark,
+      status: 0,
+      created_by: head.createdBy,
+      created_at: now,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  for (const [i, p] of pieces.entries()) {
+    await trx
+      .insertInto('stock_out_line')
+      .values({
+        note_id: note.id,
+        material_detail_id: p.materialDetailId,
+        stock_line_id: p.stockLineId!,
+        unit_price: p.unitPrice,
+        amount: decText(p.amount),
+        sort: i,
+      })
+      .execute();
+  }
+  for (const taskId of relatedTaskIds) {
+    await trx.insertInto('stock_out_relate').values({ note_id: note.id, task_id: taskId }).execute();
+  }
+  await assignNumber(trx, 'stock_out_note', note.id, 'CK', now);
+  return { noteId: note.id, pieces };
+}
+
+/** A stock-out typed on the phone; the stock is checked again and taken inside the transaction. */
+export async function createStockOut(t: Trx, userId: number, body: StockOutForm): Promise<number> {
+  const trx = t.db;
+  const input = readBody(body);
+  if (!(await visibleStoreroomIds(trx, userId)).includes(input.storeroomId)) fail('库房不存在');
+  const room = await loadStockRules(trx, input.storeroomId);
+  await requireActFor(trx, userId, room.id);
+  await requirePickableEntry(trx, 'stock_out', input.typeId, '出库类型不存在');
+  const member = await trx
+    .selectFrom('project_member')
+    .select('user_id')
+    .where('project_id', '=', room.project_id)
+    .where('user_id', '=', input.receiverId)
+    .executeTakeFirst();
+  if (!member) fail('领用人不存在');
+  if (input.requests.length === 0) fail('请选择出库物料');
+  const detailIds = [...new Set(input.requests.map((r) => r.materialDetailId))];
+  const details = await trx.selectFrom('material_detail').select('id').where('id', 'in', detailIds).execute();
+  if (details.length !== detailIds.length) fail('物料不存在');
+  distinctIds(input.relatedTaskIds, '关联单号重复');
+  if (input.relatedTaskIds.length > 0) {
+    const tasks = await taskDb(trx)
+      .selectFrom('task')
+      .select('id')
+      .where('id', 'in', input.relatedTaskIds)
+      .where('project_id', '=', room.project_id)
+      .where('executor_id', '=', input.receiverId)
+      .where('status', '<>', TASK_STATUS_CANCELLED)
+      .execute();
+    if (tasks.length !== input.relatedTaskIds.length) fail('关联单号不存在');
+  }
+  const ledger = new StockLedger(t);
+  const { noteId } = await insertStockOutNote(
+    t,
+    ledger,
+    room,
+    {
+      storeroomId: room.id,
+      typeId: input.typeId,
+      receiverId: input.receiverId,
+      stockOutDate: input.stockOutDate,
+      remark: input.remark,
+      createdBy: userId,
+    },
+    input.requests,
+    input.relatedTaskIds,
+  );
+  await ledger.refresh();
+  return noteId;
+}
+
+/** Cancelling gives every line's stock back to the line it came from. */
+export async function cancelStockOut(t: Trx, userId: number, noteId: number, visible: number[]): Promise<void> {
+  await markNoteCancelled(t, 'stock_out_note', userId, noteId, visible, { missing: '出库单不存在', transfer: '调拨出库单不能单独作废', cancelled: '出库单已作废' });
+  const ledger = new StockLedger(t);
+  const lines = await t.db.selectFrom('stock_out_line').select(['stock_line_id', 'amount']).where('note_id', '=', noteId).orderBy('stock_line_id').execute();
+  for (const l of lines) await ledger.giveBack(l.stock_line_id, new Dec(l.amount));
+  await ledger.refresh();
+}
