@@ -1,4 +1,4 @@
-import type { Db } from '../server/src/app/AppContext';
+import type { Db } from '../server/src/db/Db';
 import { indexTaskSearch } from '../server/src/tasks/taskSearch';
 
 // 100,000 tasks and 100,000 stock entries added to a freshly seeded demo database, for the list benchmarks.

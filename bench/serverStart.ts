@@ -2,7 +2,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { build } from 'esbuild';
-import { defaultModules } from '../server/src/app/buildApp';
 import { loadConfig } from '../server/src/config';
 import { openDatabase } from '../server/src/db/database';
 import { migrate } from '../server/src/db/migrate';
@@ -47,8 +46,8 @@ async function timeStarts(args: string[], env: Record<string, string>, probe: Pr
 export async function seedSqliteFile(path: string): Promise<string> {
   const url = `sqlite:${path}`;
   const { db, close } = openDatabase(url);
-  await migrate(db, 'sqlite', defaultModules);
-  await runDemoSeed({ db, dialect: 'sqlite', config: { ...loadConfig({}), databaseUrl: url, uploadDir: dirname(path) } }, defaultModules);
+  await migrate(db, 'sqlite');
+  await runDemoSeed({ db, dialect: 'sqlite', config: { ...loadConfig({}), databaseUrl: url, uploadDir: dirname(path) } });
   await close();
   return url;
 }

@@ -15,10 +15,10 @@ async function main(): Promise<void> {
   await mkdir(config.downloadDir, { recursive: true });
   const { db, dialect, close } = openDatabase(config.databaseUrl);
   const ctx: AppContext = { db, dialect, config };
-  await migrate(db, dialect, defaultModules);
+  await migrate(db, dialect);
   if (config.demoMode && (await isDatabaseEmpty(ctx))) {
     console.log('empty database: seeding the demo company');
-    await runDemoSeed(ctx, defaultModules);
+    await runDemoSeed(ctx);
   } else if (!config.demoMode) {
     // A company's own installation starts empty but for the reference entries every screen needs.
     await trx(ctx, ensureReferenceData);

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { listColleagues } from '../src/contacts/contactQueries';
+import { listContacts } from '../src/contacts/contactQueries';
 import { listProjects, listProjectsWithMembers } from '../src/projects/projectQueries';
 import { projectScope } from '../src/projects/visibility';
 import { trx } from '../src/db/trx';
 import { listCategories, listMaterials, materialDetail } from '../src/stock/catalogue/materialQueries';
 import { listQuotations, listQuotedMaterials, quotationHistory, quotationTimes } from '../src/stock/catalogue/quotations';
-import { listSellingPrices } from '../src/stock/catalogue/salesPrices';
+import { listSalesPrices } from '../src/stock/catalogue/salesPrices';
 import { listSuppliers, supplierDetail } from '../src/stock/catalogue/supplierQueries';
 import { allocationDetail, listAllocations } from '../src/notes/allocations/allocationQueries';
 import { listStockInNotes, stockInDetail } from '../src/notes/stockIn/stockInQueries';
@@ -77,7 +77,7 @@ for (const dialect of databases) {
         ['/v1/supplier/quotation/list', 'GET', { ...page, supplierId: supplier.id, createAt: String(times[1]) }, () => listQuotations(db, { ...page, supplierId: supplier.id, createAt: String(times[1]) })],
         [`/v1/supplier/quotation/time/${supplier.id}`, 'GET', {}, () => quotationTimes(db, supplier.id)],
         ['/v1/supplier/quotation/history', 'GET', { supplierId: supplier.id, materialDetailInfoIds: history }, () => quotationHistory(db, supplier.id, [Number(history)])],
-        ['/v1/project/selling-price/list', 'GET', page, () => listSellingPrices(db, user.id, page)],
+        ['/v1/project/selling-price/list', 'GET', page, () => listSalesPrices(db, user.id, page)],
         ['/v1/stock-in-note/list', 'GET', page, () => listStockInNotes(db, user.id, page)],
         [`/v1/stock-in-note/details/${stockIn.id}`, 'GET', {}, () => stockInDetail(db, user.id, stockIn.id)],
         ['/v1/stock-in-note/quotation/list', 'GET', { ...page, supplierId: supplier.id }, () => listQuotedMaterials(db, { ...page, supplierId: supplier.id })],
@@ -98,7 +98,7 @@ for (const dialect of databases) {
         ['/v1/device/part/list', 'GET', { ...page, deviceId: device.id }, () => listDeviceParts(db, user.id, { ...page, deviceId: device.id })],
         ['/v1/common/project/list', 'GET', page, () => listProjects(db, user.id, page)],
         ['/v1/project/list', 'GET', page, () => listProjectsWithMembers(db, user.id, page)],
-        ['/v1/project/member/list', 'GET', {}, () => listColleagues(db, {})],
+        ['/v1/project/member/list', 'GET', {}, () => listContacts(db, {})],
       ];
       for (const [url, method, args, direct] of cases) {
         const expected = plain(await direct());

@@ -71,7 +71,6 @@ for (const dialect of databases) describe(`envelope, validation and serving (${d
   test('an unexpected failure is logged and answered 5000 without its details', async () => {
     const boom: ServerModule = {
       name: 'boom',
-      migrations: [],
       registerRoutes(app) {
         app.get('/v1/test/boom', async () => {
           throw new Error('secret internals');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { hashPassword } from '../src/account/passwords';
-import type { Db } from '../src/app/AppContext';
+import type { Db } from '../src/db/Db';
 import { visibleProjectIds } from '../src/projects/visibility';
 import { databases, startTestApp, TEST_PASSWORD, type TestApp } from './support/testApp';
 

@@ -31,7 +31,6 @@ describe('route schemas compiled on first use', () => {
     test(`${label} that does not compile is reported`, async () => {
       const module: ServerModule = {
         name: 'broken',
-        migrations: [],
         registerRoutes(app) {
           app.post('/v1/test/broken', { schema }, async () => ({ n: 1 }));
         },

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Db } from '../src/app/AppContext';
+import type { Db } from '../src/db/Db';
 import { DEMO_PHONES } from '../src/demo/demoUsers';
 import { databases, startTestApp, type TestApp } from './support/testApp';
 

@@ -1,6 +1,6 @@
 import { sql, type Kysely } from 'kysely';
-import type { Db, Dialect } from '../app/AppContext';
-import type { Migration } from '../app/ServerModule';
+import type { Db, Dialect } from '../db/Db';
+import type { Migration } from '../db/migrations/Migration';
 
 // Every request reads its login, its rights and its projects. Triggers move one counter in the same
 // transaction as every write to the tables those come from, so a copy read at counter N is exact for as long

@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import type { Db } from '../app/AppContext';
+import type { Db } from '../db/Db';
 
 export const MAX_LOGIN_FAILURES = 5;
 export const LOCK_MS = 15 * 60 * 1000;

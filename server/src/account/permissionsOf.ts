@@ -1,4 +1,4 @@
-import type { Db } from '../app/AppContext';
+import type { Db } from '../db/Db';
 
 /** The union of the codes of the user's roles, in a stable order. */
 export async function permissionsOf(db: Db, userId: number): Promise<string[]> {

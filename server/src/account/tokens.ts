@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { Db } from '../app/AppContext';
+import type { Db } from '../db/Db';
 import type { AuthUser } from '../http/AuthUser';
 import { loadProjectScope } from '../projects/visibility';
 import { AccessCache } from './accessVersion';

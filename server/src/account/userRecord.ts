@@ -1,4 +1,4 @@
-import type { Db } from '../app/AppContext';
+import type { Db } from '../db/Db';
 import { fail } from '../http/envelope';
 import { memberQuery, toMemberRecord, type MemberRecord } from '../projects/memberRecords';
 import { permissionsOf } from './permissionsOf';

@@ -1,4 +1,4 @@
-import type { Migration } from '../app/ServerModule';
+import type { Migration } from '../db/migrations/Migration';
 import { withId } from '../db/columns';
 
 export const adminMigrations: Migration[] = [

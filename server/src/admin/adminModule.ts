@@ -1,5 +1,4 @@
 import type { ServerModule } from '../app/ServerModule';
-import { adminMigrations } from './adminMigrations';
 import { registerAuditRoutes } from './audit/auditRoutes';
 import { registerOrgUnitRoutes } from './organization/orgUnitRoutes';
 import { registerAdminProjectRoutes } from './projects/projectRoutes';
@@ -10,7 +9,6 @@ import { registerUserRoutes } from './users/userRoutes';
 /** The management console's API: people, rights, projects, storerooms and the audit log of their changes. */
 export const adminModule: ServerModule = {
   name: 'admin',
-  migrations: adminMigrations,
   registerRoutes(app, ctx) {
     registerUserRoutes(app, ctx);
     registerOrgUnitRoutes(app, ctx);

@@ -1,11 +1,7 @@
-import type { Kysely } from 'kysely';
 import type { ServerConfig } from '../config';
-import type { Schema } from '../db/schema';
+import type { Db, Dialect } from '../db/Db';
 
-export type Db = Kysely<Schema>;
-export type Dialect = 'sqlite' | 'postgres';
-
-/** What every route module and seed step is handed. */
+/** What every route module and demo step is handed. */
 export interface AppContext {
   db: Db;
   dialect: Dialect;

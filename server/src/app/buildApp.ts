@@ -5,8 +5,10 @@ import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import swagger from '@fastify/swagger';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { accountModule } from '../account/accountModule';
 import { adminModule } from '../admin/adminModule';
 import { codeModule } from '../codes/codeModule';
+import { contactModule } from '../contacts/contactModule';
 import { coreModule } from '../core/coreModule';
 import { startFileSweep } from '../core/files/fileSweep';
 import { AppFailure } from '../http/envelope';
@@ -14,15 +16,31 @@ import { clientErrorHandler, errorHandler, frameworkErrorHandler } from '../http
 import { runGuardFirst } from '../http/guard';
 import { rejectLooseNumbers, rejectNulCharacters } from '../http/inputSafety';
 import { emptyAsMissing } from '../http/paging';
-import { idempotencyModule } from '../idempotency/idempotencyModule';
 import { idempotentWrites } from '../idempotency/idempotentWrites';
-import { inventoryModule } from '../stock/stockModule';
-import { maintenanceModule } from '../tasks/tasksModule';
+import { deviceModule } from '../devices/deviceModule';
+import { logModule } from '../logs/logModule';
+import { noteModule } from '../notes/noteModule';
+import { projectModule } from '../projects/projectModule';
+import { stockModule } from '../stock/stockModule';
+import { taskModule } from '../tasks/taskModule';
 import type { AppContext } from './AppContext';
 import { createRouteCompilers } from './routeCompilers';
 import type { ServerModule } from './ServerModule';
 
-export const defaultModules: ServerModule[] = [coreModule, idempotencyModule, inventoryModule, maintenanceModule, codeModule, adminModule];
+/** Every area's routes; a new area is added here. */
+export const defaultModules: ServerModule[] = [
+  accountModule,
+  coreModule,
+  projectModule,
+  contactModule,
+  stockModule,
+  noteModule,
+  taskModule,
+  deviceModule,
+  logModule,
+  codeModule,
+  adminModule,
+];
 
 export interface BuildOptions {
   logger?: FastifyServerOptions['logger'];

@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import type { Db } from '../app/AppContext';
+import type { Db } from '../db/Db';
 import { visibleProjectIds } from '../projects/visibility';
 import { fail, forbidden } from '../http/envelope';
 import type { AuthUser } from '../http/AuthUser';

@@ -13,7 +13,6 @@ const CodeTargetRecord = Type.Object({ kind: CodeKindSchema, id: Id, name: Str, 
 /** The labels of devices, materials and storerooms: what a scanned or typed code names. */
 export const codeModule: ServerModule = {
   name: 'codes',
-  migrations: [],
   registerRoutes(root, ctx) {
     const app = root.withTypeProvider<TypeBoxTypeProvider>();
     app.get(

@@ -1,10 +1,10 @@
-import type { Db } from '../app/AppContext';
+import type { Db } from '../db/Db';
 import { containsText } from '../http/textFilter';
 import { byRealName, memberQuery, toMemberRecord } from '../projects/memberRecords';
-import type { ColleagueFilter } from '../projects/projectSchemas';
+import type { ContactFilter } from '../projects/projectSchemas';
 
 /** Active staff in pinyin order of their names; the whole directory unless a page is asked for. */
-export async function listColleagues(db: Db, q: ColleagueFilter) {
+export async function listContacts(db: Db, q: ContactFilter) {
   let select = memberQuery(db).where('app_user.status', '=', 0);
   if (q.keyword !== undefined) select = select.where(containsText(['app_user.real_name', 'app_user.phone'], q.keyword.trim()));
   if (q.departmentId !== undefined) select = select.where('app_user.department_id', '=', q.departmentId);

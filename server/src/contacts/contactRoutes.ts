@@ -4,10 +4,10 @@ import type { AppContext } from '../app/AppContext';
 import { ok } from '../http/envelope';
 import { guard } from '../http/guard';
 import { answers, Page } from '../http/schemas';
-import { ColleagueListQuery, MemberRecord } from '../projects/projectSchemas';
-import { listColleagues } from './contactQueries';
+import { ContactListQuery, MemberRecord } from '../projects/projectSchemas';
+import { listContacts } from './contactQueries';
 
-export function registerColleagueRoutes(root: FastifyInstance, ctx: AppContext): void {
+export function registerContactRoutes(root: FastifyInstance, ctx: AppContext): void {
   const app = root.withTypeProvider<TypeBoxTypeProvider>();
   // The staff directory of the communication tab. The app asks without paging and gets everyone;
   // page and size are honoured when given.
@@ -17,10 +17,10 @@ export function registerColleagueRoutes(root: FastifyInstance, ctx: AppContext):
       preHandler: guard(),
       schema: {
         tags: ['project'],
-        querystring: ColleagueListQuery,
+        querystring: ContactListQuery,
         response: answers(Page(MemberRecord)),
       },
     },
-    async (req) => ok(await listColleagues(ctx.db, req.query)),
+    async (req) => ok(await listContacts(ctx.db, req.query)),
   );
 }

@@ -1,5 +1,5 @@
 import type { CreateTableBuilder } from 'kysely';
-import type { Dialect } from '../app/AppContext';
+import type { Dialect } from './Db';
 
 /** Adds an auto-numbered integer primary key named `id`. */
 export function withId<TB extends string>(table: CreateTableBuilder<TB, any>, dialect: Dialect) {

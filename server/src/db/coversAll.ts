@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import type { Db } from '../app/AppContext';
+import type { Db } from './Db';
 
 /**
  * Whether the distinct `ids` name every row of `table`, in which case a list limited to them needs no such

@@ -3,7 +3,7 @@ import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect, type PostgresPool, type PostgresPoolClient } from 'kysely';
 import type pg from 'pg';
-import type { Db, Dialect } from '../app/AppContext';
+import type { Db, Dialect } from './Db';
 import type { Schema } from './schema';
 
 export interface OpenedDatabase {

@@ -1,5 +1,5 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
-import type { Db } from '../app/AppContext';
+import type { Db } from './Db';
 
 /**
  * A request whose write must commit together with something known only when its handler answers (the

@@ -1,9 +1,10 @@
 import type { Kysely } from 'kysely';
-import type { Db, Dialect } from '../app/AppContext';
-import type { ServerModule } from '../app/ServerModule';
+import type { Db, Dialect } from './Db';
+import type { Migration } from './migrations/Migration';
+import { migrations as history } from './migrations/migrations';
 
-/** Applies, in module order, every migration not yet recorded in schema_migrations. Returns the names applied. */
-export async function migrate(db: Db, dialect: Dialect, modules: ServerModule[]): Promise<string[]> {
+/** Applies, in order, every migration not yet recorded in schema_migrations. Returns the names applied. */
+export async function migrate(db: Db, dialect: Dialect, migrations: Migration[] = history): Promise<string[]> {
   // Migrations work on tables that the typed schema does not describe yet.
   const raw = db as unknown as Kysely<any>;
   await raw.schema
@@ -17,17 +18,15 @@ export async function migrate(db: Db, dialect: Dialect, modules: ServerModule[])
   );
   const seen = new Set<string>();
   const applied: string[] = [];
-  for (const module of modules) {
-    for (const migration of module.migrations) {
-      if (seen.has(migration.name)) throw new Error(`duplicate migration name: ${migration.name}`);
-      seen.add(migration.name);
-      if (done.has(migration.name)) continue;
-      await raw.transaction().execute(async (trx) => {
-        await migration.up(trx, dialect);
-        await trx.insertInto('schema_migrations').values({ name: migration.name, applied_at: Date.now() }).execute();
-      });
-      applied.push(migration.name);
-    }
+  for (const migration of migrations) {
+    if (seen.has(migration.name)) throw new Error(`duplicate migration name: ${migration.name}`);
+    seen.add(migration.name);
+    if (done.has(migration.name)) continue;
+    await raw.transaction().execute(async (trx) => {
+      await migration.up(trx, dialect);
+      await trx.insertInto('schema_migrations').values({ name: migration.name, applied_at: Date.now() }).execute();
+    });
+    applied.push(migration.name);
   }
   return applied;
 }

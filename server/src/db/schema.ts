@@ -1,8 +1,8 @@
 import type { AdminTables } from '../admin/tables';
 import type { CoreTables } from './tables/coreTables';
 import type { IdempotencyTables } from '../idempotency/idempotencyTables';
-import type { InventoryTables } from './tables/stockTables';
-import type { MaintenanceTables } from './tables/taskTables';
+import type { StockTables } from './tables/stockTables';
+import type { TaskTables } from './tables/taskTables';
 
 /** Every table of the database, gathered from the areas that own them. */
-export interface Schema extends CoreTables, IdempotencyTables, InventoryTables, MaintenanceTables, AdminTables {}
+export interface Schema extends CoreTables, IdempotencyTables, StockTables, TaskTables, AdminTables {}

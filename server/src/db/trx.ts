@@ -1,4 +1,5 @@
-import type { AppContext, Db, Dialect } from '../app/AppContext';
+import type { AppContext } from '../app/AppContext';
+import type { Db, Dialect } from './Db';
 import { heldTransactions, runHeld } from './heldTransaction';
 
 /**

@@ -1,4 +1,4 @@
-import type { Db } from '../app/AppContext';
+import type { Db } from '../db/Db';
 import type { Random } from './random';
 import { writeLog } from '../logs/operationLog';
 import { LOG_TYPE } from '../tasks/taskStatus';

@@ -1,13 +1,18 @@
 import type { AppContext } from '../app/AppContext';
-import type { ServerModule } from '../app/ServerModule';
+import { seedCompanyDemo } from './companySeed';
+import { seedNoteDemo, seedStockDemo } from './stockSeed';
+import { seedTaskDemo } from './taskDemo';
 
 export async function isDatabaseEmpty(ctx: AppContext): Promise<boolean> {
   const row = await ctx.db.selectFrom('app_user').select('id').limit(1).executeTakeFirst();
   return row === undefined;
 }
 
-/** Fills an empty database with the demo company: every module's seed in order, then the late seeds. */
-export async function runDemoSeed(ctx: AppContext, modules: ServerModule[]): Promise<void> {
-  for (const module of modules) await module.seedDemo?.(ctx);
-  for (const module of modules) await module.seedDemoLate?.(ctx);
+/** Fills an empty database with the demo company: people and projects, stock, devices and tasks, then notes. */
+export async function runDemoSeed(ctx: AppContext): Promise<void> {
+  await seedCompanyDemo(ctx);
+  await seedStockDemo(ctx);
+  await seedTaskDemo(ctx);
+  // Stock-out notes point at tasks, so they come last.
+  await seedNoteDemo(ctx);
 }

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
-import type { AppContext, Db } from '../app/AppContext';
+import type { AppContext } from '../app/AppContext';
+import type { Db } from '../db/Db';
 import { saveFile } from '../core/files/fileStore';
 import { Dec, decText, sum, unitPriceOf, type Exact } from '../db/decimalText';
 import { DEMO_PHONES } from './demoUsers';
@@ -294,7 +295,7 @@ async function seedStockIns(ctx: AppContext, t: Trx, rooms: RoomSeed[], details:
   }
 }
 
-async function seedSellingPrices(db: Db, details: DetailSeed[], random: Random, now: number): Promise<void> {
+async function seedSalesPrices(db: Db, details: DetailSeed[], random: Random, now: number): Promise<void> {
   const projects = await db.selectFrom('project').select('id').orderBy('id').execute();
   const prices = await db.selectFrom('material_detail').select(['id', 'purchase_price']).orderBy('id').execute();
   const purchase = new Map(prices.map((p) => [p.id, p.purchase_price]));
@@ -364,7 +365,7 @@ async function seedAllocations(t: Trx, rooms: RoomSeed[], who: People, random: R
 }
 
 /** Materials, suppliers and quotations, storerooms with stock, sales prices and allocations in every state. */
-export async function seedInventoryDemo(ctx: AppContext): Promise<void> {
+export async function seedStockDemo(ctx: AppContext): Promise<void> {
   await trx(ctx, async (t) => {
     const trx = t.db;
     const tx: AppContext = { ...ctx, db: trx };
@@ -376,7 +377,7 @@ export async function seedInventoryDemo(ctx: AppContext): Promise<void> {
     await updatePurchasePrices(trx, details);
     const rooms = await seedStorerooms(trx, who, random, now);
     await seedStockIns(tx, t, rooms, details, quotes, who, random, now);
-    await seedSellingPrices(trx, details, random, now);
+    await seedSalesPrices(trx, details, random, now);
     await seedAllocations(t, rooms, who, random, now);
   });
 }
@@ -388,7 +389,7 @@ async function hasMigration(db: Db, name: string): Promise<boolean> {
 }
 
 /** Stock-out notes, some related to the maintenance tasks of their receivers; runs once tasks exist. */
-export async function seedInventoryDemoLate(ctx: AppContext): Promise<void> {
+export async function seedNoteDemo(ctx: AppContext): Promise<void> {
   // Asked of this database's own migration record: introspection would read every schema on the server.
   const hasTasks = await hasMigration(ctx.db, 'maintenance_002_tasks');
   await trx(ctx, async (t) => {

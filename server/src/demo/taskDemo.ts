@@ -11,7 +11,7 @@ import { seedTasks } from './taskSeed';
 const PICTURE_COUNT = 12;
 
 /** Demo devices and tasks over the projects, people and material details seeded before. */
-export async function seedMaintenanceDemo(ctx: AppContext): Promise<void> {
+export async function seedTaskDemo(ctx: AppContext): Promise<void> {
   const random = createRandom(20261223);
   const now = Date.now();
   const admin = await ctx.db.selectFrom('app_user').select('id').where('phone', '=', DEMO_PHONES.admin).executeTakeFirst();

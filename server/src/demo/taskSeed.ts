@@ -1,4 +1,4 @@
-import type { Db } from '../app/AppContext';
+import type { Db } from '../db/Db';
 import { startOfDay } from '../http/businessTime';
 import type { Random } from './random';
 import type { SeededDevice } from './deviceSeed';

@@ -1,4 +1,4 @@
-import type { Migration } from '../app/ServerModule';
+import type { Migration } from '../db/migrations/Migration';
 
 export const idempotencyMigrations: Migration[] = [
   {

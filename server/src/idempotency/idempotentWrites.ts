@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyReply, FastifyRequest, RouteHandlerMethod, RouteOptions } from 'fastify';
-import type { Db } from '../app/AppContext';
+import type { Db } from '../db/Db';
 import { heldTransactions, type HeldTransaction } from '../db/heldTransaction';
 import { AppFailure } from '../http/envelope';
 

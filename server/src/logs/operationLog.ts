@@ -1,4 +1,4 @@
-import type { Db } from '../app/AppContext';
+import type { Db } from '../db/Db';
 import { visibleProjectIds } from '../projects/visibility';
 import { fail } from '../http/envelope';
 import { pageOf } from '../http/listQuery';

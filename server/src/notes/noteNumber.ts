@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { Db } from '../app/AppContext';
+import type { Db } from '../db/Db';
 import { dayDigits } from '../http/businessTime';
 
 type NumberedTable = 'stock_in_note' | 'stock_out_note' | 'allocation';

@@ -1,4 +1,4 @@
-import type { Db } from '../app/AppContext';
+import type { Db } from '../db/Db';
 import { fail } from '../http/envelope';
 
 export const TRANSFER_TYPE_NAME = '调拨';

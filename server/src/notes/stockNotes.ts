@@ -1,7 +1,8 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { sql, type SelectQueryBuilder, type SqlBool } from 'kysely';
-import type { AppContext, Db } from '../app/AppContext';
+import type { AppContext } from '../app/AppContext';
+import type { Db } from '../db/Db';
 import { decNumber } from '../db/decimalText';
 import { trx, type Trx } from '../db/trx';
 import { dayRange } from '../http/businessTime';

@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import type { Db } from '../app/AppContext';
+import type { Db } from '../db/Db';
 
 /** The columns of the maintenance area's task table that stock-out notes read. */
 interface TaskColumns {

@@ -1,5 +1,5 @@
 import type * as PinyinPro from 'pinyin-pro';
-import type { Db } from '../app/AppContext';
+import type { Db } from '../db/Db';
 
 export interface MemberRecord {
   id: number;

@@ -1,5 +1,5 @@
 import type { Selectable } from 'kysely';
-import type { Db } from '../app/AppContext';
+import type { Db } from '../db/Db';
 import type { ProjectTable } from '../db/tables/coreTables';
 import { EMPTY_PAGE, pageOf } from '../http/listQuery';
 import { containsText } from '../http/textFilter';

@@ -30,7 +30,7 @@ export const ProjectListQuery = listQuerySchema({ keyword: textFilter });
 export type ProjectFilter = Static<typeof ProjectListQuery>;
 
 /** The staff directory: everyone unless a page is asked for. */
-export const ColleagueListQuery = Type.Object(
+export const ContactListQuery = Type.Object(
   optionalFields({
     page: Type.Integer({ minimum: 0, maximum: 1000000 }),
     size: Type.Integer({ minimum: 1, maximum: 9999 }),
@@ -40,4 +40,4 @@ export const ColleagueListQuery = Type.Object(
     projectId: idFilter,
   }),
 );
-export type ColleagueFilter = Static<typeof ColleagueListQuery>;
+export type ContactFilter = Static<typeof ContactListQuery>;

@@ -1,5 +1,5 @@
 import { sql, type RawBuilder } from 'kysely';
-import type { Db } from '../app/AppContext';
+import type { Db } from '../db/Db';
 import { decNumber } from '../db/decimalText';
 import type { AuthUser } from '../http/AuthUser';
 import { fail } from '../http/envelope';

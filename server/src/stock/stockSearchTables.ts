@@ -1,5 +1,5 @@
 import { sql, type Kysely } from 'kysely';
-import type { Dialect } from '../app/AppContext';
+import type { Dialect } from '../db/Db';
 
 // The stock list searches material names with LIKE '%…%', which reads every material and then every stock
 // entry of the matches. Two tables kept by the database's own triggers answer it from one index range:

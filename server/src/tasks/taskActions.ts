@@ -1,4 +1,4 @@
-import type { Db } from '../app/AppContext';
+import type { Db } from '../db/Db';
 import type { Trx } from '../db/trx';
 import { fail } from '../http/envelope';
 import type { AuthUser } from '../http/AuthUser';

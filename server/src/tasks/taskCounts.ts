@@ -1,6 +1,6 @@
 import { sql, type CreateTableBuilder, type Kysely, type SelectQueryBuilder } from 'kysely';
-import type { Db, Dialect } from '../app/AppContext';
-import type { Migration } from '../app/ServerModule';
+import type { Db, Dialect } from '../db/Db';
+import type { Migration } from '../db/migrations/Migration';
 
 // Counting the tasks of a status walks every one of them (tens of thousands of index entries for a page of
 // ten). Triggers keep the number of tasks per project and status instead, in the same transaction as every

@@ -1,5 +1,5 @@
 import { sql, type SelectQueryBuilder } from 'kysely';
-import type { Db } from '../app/AppContext';
+import type { Db } from '../db/Db';
 import { accessVersionColumn } from '../account/accessVersion';
 import { byRealName } from '../projects/memberRecords';
 import { dayRange } from '../http/businessTime';

@@ -1,4 +1,4 @@
-import type { Db } from '../app/AppContext';
+import type { Db } from '../db/Db';
 import { decNumber } from '../db/decimalText';
 
 /** Tasks with everything a task card and the task information pane show. */

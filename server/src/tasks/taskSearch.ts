@@ -1,4 +1,4 @@
-import type { Db } from '../app/AppContext';
+import type { Db } from '../db/Db';
 
 // Searching four joined columns with LIKE '%…%' reads every task. Instead each task's searched texts are
 // cut into overlapping two-character pieces (Chinese names have no spaces to split words at), so a

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
-import type { AppContext, Dialect } from '../../src/app/AppContext';
+import type { AppContext } from '../../src/app/AppContext';
+import type { Dialect } from '../../src/db/Db';
 import { buildApp, defaultModules } from '../../src/app/buildApp';
 import { loadConfig, type ServerConfig } from '../../src/config';
 import { hashPassword } from '../../src/account/passwords';
@@ -90,8 +91,8 @@ export async function startTestApp(opts: TestAppOptions = {}): Promise<TestApp> 
   if (schema) await runOnPostgres(pgUrl!, `CREATE SCHEMA ${schema}`);
   const database = openDatabase(config.databaseUrl, { schema });
   const ctx: AppContext = { db: database.db, dialect: database.dialect, config };
-  await migrate(ctx.db, ctx.dialect, defaultModules);
-  if (opts.seed ?? true) await runDemoSeed(ctx, defaultModules);
+  await migrate(ctx.db, ctx.dialect);
+  if (opts.seed ?? true) await runDemoSeed(ctx);
   const app = await buildApp(ctx, defaultModules, { logger: { level: 'error' } });
   await app.ready();
 

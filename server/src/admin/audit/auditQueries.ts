@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import type { AuditAction, AuditEntity, AuditEntry, AuditListQuery } from '../../../../contract/admin/audit';
-import type { Db } from '../../app/AppContext';
+import type { Db } from '../../db/Db';
 import type { ListPage } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';
 import { tablePage } from '../tableQuery';

@@ -1,6 +1,5 @@
 import { parseArgs } from 'node:util';
 import type { AppContext } from '../../app/AppContext';
-import { defaultModules } from '../../app/buildApp';
 import { loadConfig } from '../../config';
 import { openDatabase } from '../../db/database';
 import { migrate } from '../../db/migrate';
@@ -39,7 +38,7 @@ async function run(argv: string[]): Promise<string> {
   const { db, dialect, close } = openDatabase(config.databaseUrl);
   const ctx: AppContext = { db, dialect, config };
   try {
-    await migrate(db, dialect, defaultModules);
+    await migrate(db, dialect);
     // Refusals that need no password come before the prompt.
     const existing = await db.selectFrom('app_user').select('id').where('phone', '=', phone).executeTakeFirst();
     if (command === 'create-admin' && existing) throw new AppFailure('手机号已存在');

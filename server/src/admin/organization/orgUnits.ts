@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import type { OrgUnit, OrgUnitListQuery } from '../../../../contract/admin/organization';
-import type { Db } from '../../app/AppContext';
+import type { Db } from '../../db/Db';
 import type { Trx } from '../../db/trx';
 import { fail } from '../../http/envelope';
 import type { ListPage } from '../../http/listQuery';

@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import type { PersonRef } from '../../../../contract/admin/common';
 import type { AdminStoreroom, OutWay, StoreroomListQuery } from '../../../../contract/admin/storerooms';
-import type { Db } from '../../app/AppContext';
+import type { Db } from '../../db/Db';
 import { fail } from '../../http/envelope';
 import type { ListPage } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';

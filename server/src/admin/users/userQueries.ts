@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import type { AdminUser, UserListQuery } from '../../../../contract/admin/users';
-import type { Db } from '../../app/AppContext';
+import type { Db } from '../../db/Db';
 import { fail } from '../../http/envelope';
 import type { ListPage } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';

@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { mkdir, readFile, unlink, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { sql } from 'kysely';
-import type { AppContext, Db } from '../../app/AppContext';
+import type { AppContext } from '../../app/AppContext';
+import type { Db } from '../../db/Db';
 import { fail } from '../../http/envelope';
 import { isUnattached } from './fileReferences';
 

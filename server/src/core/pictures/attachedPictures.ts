@@ -1,4 +1,4 @@
-import type { Db } from '../../app/AppContext';
+import type { Db } from '../../db/Db';
 import { isUnattached } from '../files/fileReferences';
 import { fail } from '../../http/envelope';
 

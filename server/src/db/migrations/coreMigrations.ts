@@ -1,4 +1,4 @@
-import type { Migration } from '../../app/ServerModule';
+import type { Migration } from './Migration';
 import { withId } from '../columns';
 import { accessVersionMigration } from '../../account/accessVersion';
 

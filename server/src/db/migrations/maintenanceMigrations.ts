@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
-import type { Db } from '../../app/AppContext';
-import type { Migration } from '../../app/ServerModule';
+import type { Db } from '../Db';
+import type { Migration } from './Migration';
 import { withId } from '../columns';
 import { taskCountMigration } from '../../tasks/taskCounts';
 import { indexTaskSearch } from '../../tasks/taskSearch';

@@ -39,7 +39,7 @@ export interface MaterialDetailTable {
   purchase_price_status: number;
 }
 
-export interface ProjectSellingPriceTable {
+export interface ProjectSalesPriceTable {
   id: Generated<number>;
   project_id: number;
   material_detail_id: number;
@@ -232,11 +232,11 @@ export interface AllocationLineTable {
   sort: number;
 }
 
-export interface InventoryTables {
+export interface StockTables {
   material_category: MaterialCategoryTable;
   material: MaterialTable;
   material_detail: MaterialDetailTable;
-  project_selling_price: ProjectSellingPriceTable;
+  project_selling_price: ProjectSalesPriceTable;
   supplier: SupplierTable;
   supplier_contact: SupplierContactTable;
   quotation: QuotationTable;

@@ -166,7 +166,7 @@ export interface TaskSearchCountTable {
   n: number;
 }
 
-export interface MaintenanceTables {
+export interface TaskTables {
   device_category: DeviceCategoryTable;
   device_category_extension: DeviceCategoryExtensionTable;
   device: DeviceTable;

@@ -1,4 +1,4 @@
-import type { Db } from '../../app/AppContext';
+import type { Db } from '../../db/Db';
 import { Dec, decNumber, decText } from '../../db/decimalText';
 import { fail } from '../../http/envelope';
 import { EMPTY_PAGE, pageRows } from '../../http/listQuery';

@@ -1,4 +1,4 @@
-import type { Db } from '../../app/AppContext';
+import type { Db } from '../../db/Db';
 import { Dec, decText, sum } from '../../db/decimalText';
 import type { Trx } from '../../db/trx';
 import { dayStart } from '../../http/businessTime';

@@ -64,7 +64,7 @@ export const QuotationRecord = Type.Object({
 
 export const QuotationHistoryEntry = Type.Object({ materialDetailInfoId: Id, createAt: Int, unitPrice: Nullable(Num) });
 
-export const SellingPriceRecord = Type.Object({
+export const SalesPriceRecord = Type.Object({
   id: Str,
   projectId: Id,
   projectName: Str,
@@ -104,13 +104,13 @@ export type QuotationFilter = Static<typeof QuotationListQuery>;
 export const QuotedMaterialQuery = listQuerySchema({ name: textFilter, materialCategoryId: idFilter }, { supplierId: idFilter });
 export type QuotedMaterialFilter = Static<typeof QuotedMaterialQuery>;
 
-export const SellingPriceListQuery = listQuerySchema({
+export const SalesPriceListQuery = listQuerySchema({
   materialBaseInfoName: textFilter,
   projectId: idFilter,
   materialCategoryId: idFilter,
   status: Type.Integer({ minimum: 0, maximum: 2 }),
 });
-export type SellingPriceFilter = Static<typeof SellingPriceListQuery>;
+export type SalesPriceFilter = Static<typeof SalesPriceListQuery>;
 
-export const SellingPriceBody = Type.Object({ materialDetailInfoId: idFilter, projectId: idFilter, sellingPrice: NumberOrText });
-export type SellingPriceForm = Static<typeof SellingPriceBody>;
+export const SalesPriceBody = Type.Object({ materialDetailInfoId: idFilter, projectId: idFilter, sellingPrice: NumberOrText });
+export type SalesPriceForm = Static<typeof SalesPriceBody>;

@@ -1,4 +1,4 @@
-import type { Db } from '../../app/AppContext';
+import type { Db } from '../../db/Db';
 import { decNumber } from '../../db/decimalText';
 
 /** The material detail as note lines and compute results carry it. */

@@ -1,4 +1,4 @@
-import type { Db } from '../../app/AppContext';
+import type { Db } from '../../db/Db';
 import { decNumber } from '../../db/decimalText';
 import { EMPTY_PAGE, pageOf } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';

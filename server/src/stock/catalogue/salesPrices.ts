@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import type { Db } from '../../app/AppContext';
+import type { Db } from '../../db/Db';
 import { visibleProjectIds } from '../../projects/visibility';
 import { decNumber, decText } from '../../db/decimalText';
 import type { Trx } from '../../db/trx';
@@ -7,10 +7,10 @@ import { fail } from '../../http/envelope';
 import { EMPTY_PAGE, pageOf } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';
 import { categoryWithChildren } from './materialQueries';
-import type { SellingPriceFilter, SellingPriceForm } from './catalogueSchemas';
+import type { SalesPriceFilter, SalesPriceForm } from './catalogueSchemas';
 
 /** Every material detail has a row in every visible project, priced or not. */
-export async function listSellingPrices(db: Db, userId: number, q: SellingPriceFilter) {
+export async function listSalesPrices(db: Db, userId: number, q: SalesPriceFilter) {
   const projects = await visibleProjectIds(db, userId);
   if (projects.length === 0) return EMPTY_PAGE;
   let query = db
@@ -67,14 +67,14 @@ export async function listSellingPrices(db: Db, userId: number, q: SellingPriceF
 /** The forms the phone accepts: digits, optionally a point and at most two decimals ("12", "12.5", "12."). */
 const PRICE = /^\d{1,10}(\.\d{0,2})?$/;
 
-export function parseSellingPrice(value: string | number): string {
+export function parseSalesPrice(value: string | number): string {
   const text = typeof value === 'number' ? String(value) : value.trim();
   if (!PRICE.test(text)) fail('请输入正确的物料销售价格');
   return decText(text.endsWith('.') ? text.slice(0, -1) : text);
 }
 
-export async function editSellingPrice({ db, now }: Trx, userId: number, input: SellingPriceForm): Promise<void> {
-  const price = parseSellingPrice(input.sellingPrice);
+export async function editSalesPrice({ db, now }: Trx, userId: number, input: SalesPriceForm): Promise<void> {
+  const price = parseSalesPrice(input.sellingPrice);
   const projects = await visibleProjectIds(db, userId);
   if (!projects.includes(input.projectId)) fail('项目不存在');
   const detail = await db.selectFrom('material_detail').select('id').where('id', '=', input.materialDetailInfoId).executeTakeFirst();

@@ -103,7 +103,7 @@ async function writeDemoPackage(ctx: AppContext, version: string): Promise<{ nam
 }
 
 /** Company structure, accounts, projects, dictionaries and the newer app version. */
-export async function seedCoreDemo(ctx: AppContext): Promise<void> {
+export async function seedCompanyDemo(ctx: AppContext): Promise<void> {
   const { db, config } = ctx;
   const now = Date.now();
   const passwordHash = await hashPassword(config.demoPassword);

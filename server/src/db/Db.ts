@@ -1,0 +1,5 @@
+import type { Kysely } from 'kysely';
+import type { Schema } from './schema';
+
+export type Db = Kysely<Schema>;
+export type Dialect = 'sqlite' | 'postgres';

@@ -1,0 +1,18 @@
+import { adminMigrations } from '../../admin/adminMigrations';
+import { idempotencyMigrations } from '../../idempotency/idempotencyMigrations';
+import { coreMigrations } from './coreMigrations';
+import { inventoryMigrations } from './inventoryMigrations';
+import { maintenanceMigrations } from './maintenanceMigrations';
+import type { Migration } from './Migration';
+
+/**
+ * The schema's history in the order it is applied. The names carry the area names of when each was written
+ * (databases record them); a new step goes at the end of the list.
+ */
+export const migrations: Migration[] = [
+  ...coreMigrations,
+  ...inventoryMigrations,
+  ...maintenanceMigrations,
+  ...idempotencyMigrations,
+  ...adminMigrations,
+];
