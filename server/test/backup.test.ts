@@ -8,7 +8,6 @@ import { sql } from 'kysely';
 import pg from 'pg';
 import type { AppContext } from '../src/app/AppContext';
 import type { Dialect } from '../src/db/Db';
-import { defaultModules } from '../src/app/buildApp';
 import { loadConfig, type ServerConfig } from '../src/config';
 import { restoreBackup, writeBackup } from '../src/core/backup/backup';
 import { runNightlyBackup } from '../src/core/backup/nightlyBackup';
@@ -91,8 +90,8 @@ for (const dialect of databases) {
       const source = await newInstallation(dialect);
       const ctx = source.open();
       try {
-        await migrate(ctx.db, ctx.dialect, defaultModules);
-        await runDemoSeed(ctx, defaultModules);
+        await migrate(ctx.db, ctx.dialect);
+        await runDemoSeed(ctx);
         mkdirSync(source.config.downloadDir, { recursive: true });
         writeFileSync(join(source.config.downloadDir, 'estate-1.2.0.apk'), randomBytes(300_000));
         const before = await snapshot(ctx);
@@ -109,7 +108,7 @@ for (const dialect of databases) {
         try {
           assert.deepEqual(await snapshot(restored), before);
           // A restored installation is a working one: it migrates (nothing to do) and serves.
-          assert.deepEqual(await migrate(restored.db, restored.dialect, defaultModules), []);
+          assert.deepEqual(await migrate(restored.db, restored.dialect), []);
         } finally {
           await restored.close();
         }
@@ -125,8 +124,8 @@ for (const dialect of databases) {
       const ctx = source.open();
       let backupDir: string;
       try {
-        await migrate(ctx.db, ctx.dialect, defaultModules);
-        await runDemoSeed(ctx, defaultModules);
+        await migrate(ctx.db, ctx.dialect);
+        await runDemoSeed(ctx);
         backupDir = await writeBackup(source.config, join(root, 'backups-refused'));
       } finally {
         await ctx.close();
@@ -143,7 +142,7 @@ for (const dialect of databases) {
       const cases: { name: string; prepare(target: Installation): Promise<void>; from: string; error: RegExp }[] = [
         { name: 'a database that holds tables', from: backupDir, error: /database is not empty/, prepare: async (t) => {
           const c = t.open();
-          await migrate(c.db, c.dialect, defaultModules);
+          await migrate(c.db, c.dialect);
           await c.close();
         } },
         { name: 'an upload folder with a file', from: backupDir, error: /folder is not empty/, prepare: async (t) => {
@@ -179,7 +178,7 @@ for (const dialect of databases) {
       const a = source.open();
       const b = source.open();
       try {
-        await migrate(a.db, a.dialect, defaultModules);
+        await migrate(a.db, a.dialect);
         const settings = { at: '03:00', dir: join(root, `nightly-${dialect}`), keep: 2 };
         // Company days in Asia/Shanghai (UTC+8): 2027-01-01 02:59 and 03:00 local.
         const day1Early = Date.UTC(2026, 11, 31, 18, 59);
