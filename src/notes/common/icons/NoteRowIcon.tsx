@@ -11,7 +11,8 @@ const DRAWINGS: Record<NoteRowIconKind, string> = {
   type: 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z',
   supplier: 'M2 7h11v10H2zM13 10h4l4 4v3h-8M6 20a2 2 0 1 0 0-.01M17 20a2 2 0 1 0 0-.01',
   person: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21c0-4 4-6 8-6s8 2 8 6',
-  price: 'M12 2v20M17 6H9.5a3.5 3.5 0 0 0 0 7h5a3.5 3.5 0 0 1 0 7H6',
+  // The yen sign: the amounts are in 元, as the stock list's coin shows.
+  price: 'M6 3l6 8 6-8M12 11v10M7 12h10M7 16h10',
 };
 
 /** The small icon that leads a row of a note card. */
