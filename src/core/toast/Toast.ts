@@ -36,6 +36,21 @@ export function showFailure(text: string): void {
   show('failure', text);
 }
 
+const withdrawals = new Set<(text: string) => void>();
+
+/** Used by ToastHost: texts whose shown toasts are to go at once. */
+export function subscribeWithdrawals(listener: (text: string) => void): () => void {
+  withdrawals.add(listener);
+  return () => {
+    withdrawals.delete(listener);
+  };
+}
+
+/** Takes away a hint that no longer holds (e.g. "请先选择…" once a choice is made) before its time is up. */
+export function withdrawToast(text: string): void {
+  withdrawals.forEach((listener) => listener(text));
+}
+
 /** The short, plain toast the phone itself would show (e.g. the exit hint). */
 export function showSystemToast(text: string): void {
   show('system', text);

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import ToastGlyph from '@/core/toast/ToastGlyph';
-import { subscribeToasts, type ToastKind, type ToastMessage } from '@/core/toast/Toast';
+import { subscribeToasts, subscribeWithdrawals, type ToastKind, type ToastMessage } from '@/core/toast/Toast';
 import { KitColors } from '@/core/theme/KitColors';
 
 const TOAST_DURATION_MS = 2000;
@@ -33,8 +33,19 @@ export default function ToastHost() {
         }, TOAST_DURATION_MS),
       );
     });
+    const unsubscribeWithdrawals = subscribeWithdrawals((text) =>
+      setToasts((shown) => {
+        const gone = shown.filter((item) => item.text === text);
+        gone.forEach((item) => {
+          clearTimeout(pending.get(item.id));
+          pending.delete(item.id);
+        });
+        return gone.length === 0 ? shown : shown.filter((item) => item.text !== text);
+      }),
+    );
     return () => {
       unsubscribe();
+      unsubscribeWithdrawals();
       pending.forEach((timer) => clearTimeout(timer));
       pending.clear();
     };

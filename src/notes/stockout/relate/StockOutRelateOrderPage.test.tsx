@@ -43,6 +43,10 @@ describe('StockOutRelateOrderPage', () => {
     await fireEvent.press(screen.getByText('提交'));
     expect(await screen.findByText('请先选择关联单号, 再提交')).toBeTruthy();
     expect(navigation.getCurrentRoute()?.name).toBe('StockOutRelateOrderPage');
+
+    // Choosing answers the hint: it goes at once instead of standing over the choice.
+    await fireEvent.press(screen.getByTestId(`stockOutRelate.note.${NOTES[0].noteId}`));
+    expect(screen.queryByText('请先选择关联单号, 再提交')).toBeNull();
   });
 
   it('shows the notes chosen before as marked; unmarking and marking change only the copy handed back', async () => {

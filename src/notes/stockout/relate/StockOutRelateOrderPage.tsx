@@ -5,12 +5,14 @@ import { showErrorMessage } from '@/core/api/errorMessage';
 import PageFrame from '@/core/frame/PageFrame';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { resolveRouteCallback } from '@/core/navigation/routeCallbacks';
-import { showInfo } from '@/core/toast/Toast';
+import { showInfo, withdrawToast } from '@/core/toast/Toast';
 import PagedList from '@/kit/list/PagedList';
 import { KitColors } from '@/core/theme/KitColors';
 import { getStockOutRelateList } from '../stockOutApi';
 import type { RelatedNote } from '../StockOutNoteRecord';
 import RelatedNoteRow from './RelatedNoteRow';
+
+const CHOOSE_FIRST = '请先选择关联单号, 再提交';
 
 /** Picks the receiver's maintenance tasks that a stock-out serves; works on its own copy until "提交". */
 export default function StockOutRelateOrderPage({ navigation, route }: ScreenProps<'StockOutRelateOrderPage'>) {
@@ -26,14 +28,17 @@ export default function StockOutRelateOrderPage({ navigation, route }: ScreenPro
       },
     );
 
-  const onMark = (note: RelatedNote, isSelected: boolean) =>
+  const onMark = (note: RelatedNote, isSelected: boolean) => {
+    // A choice made answers the hint to make one.
+    if (isSelected) withdrawToast(CHOOSE_FIRST);
     setChosen((current) =>
       isSelected ? [...current, note] : current.filter((entry) => entry.noteId !== note.noteId),
     );
+  };
 
   const onSubmit = () => {
     if (chosen.length === 0) {
-      showInfo('请先选择关联单号, 再提交');
+      showInfo(CHOOSE_FIRST);
       return;
     }
     navigation.goBack();
