@@ -57,6 +57,15 @@ test('the about screen shows the version and the contact lines', async () => {
   await page.getByTestId('mine.menu.about').click();
   assert.equal(await page.getByTestId('about.version').innerText(), 'v1.1.0');
   await page.getByText('联系我们').waitFor();
+
+  // "网址" opens the site beside the app (answered here, since the demo address is not on the internet).
+  await page.context().route('https://www.varnholt-estate.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>site</title>' }));
+  const site = page.context().waitForEvent('page');
+  await page.getByRole('link', { name: /网址/ }).click();
+  const opened = await site;
+  await opened.waitForLoadState();
+  assert.equal(opened.url(), 'https://www.varnholt-estate.example/');
+  await opened.close();
 });
 
 test('a storekeeper changes the password and logs in with the new one', async () => {

@@ -58,7 +58,8 @@ test('the communication tab lists colleagues under letters, and a tapped letter 
   const target = letters[Math.floor(letters.length / 2)];
   const listTop = await topOf('communication.scroll');
   const centre = await letterCentre(target);
-  await page.mouse.click(centre.x, centre.y);
+  // Beside the narrow letter column, still within the finger's reach of it.
+  await page.mouse.click(centre.x - 18, centre.y);
   await waitForGroupAtTop(target, listTop);
 });
 

@@ -131,7 +131,7 @@ export default function LetterIndexList<T extends Named>({
       </ScrollView>
       <View
         // The column takes every touch itself, so positions are measured from its top.
-        style={[styles.index, isTouchingIndex && styles.indexTouched]}
+        style={styles.index}
         testID={`${testID}.letterIndex`}
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}
@@ -143,11 +143,13 @@ export default function LetterIndexList<T extends Named>({
         onResponderRelease={() => setIsTouchingIndex(false)}
         onResponderTerminate={() => setIsTouchingIndex(false)}
       >
-        {groups.map((group) => (
-          <Text key={group.key} style={styles.letter} testID={`${testID}.letter.${group.key}`}>
-            {group.key}
-          </Text>
-        ))}
+        <View style={[styles.letters, isTouchingIndex && styles.indexTouched]}>
+          {groups.map((group) => (
+            <Text key={group.key} style={styles.letter} testID={`${testID}.letter.${group.key}`}>
+              {group.key}
+            </Text>
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -167,12 +169,16 @@ export default function LetterIndexList<T extends Named>({
   );
 }
 
+const INDEX_TOUCH_WIDTH = 36;
+
 const styles = StyleSheet.create({
   area: { flex: 1 },
   list: { flex: 1 },
   header: { height: 22, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: KitColors.field },
   headerText: { fontSize: 13, fontWeight: 'bold', color: KitColors.text },
-  index: { position: 'absolute', right: 0, top: INDEX_TOP, width: 11, pointerEvents: 'box-only' },
+  // The letters keep their narrow column; the touch area reaches further left, so a finger finds them.
+  index: { position: 'absolute', right: 0, top: INDEX_TOP, width: INDEX_TOUCH_WIDTH, alignItems: 'flex-end', pointerEvents: 'box-only' },
+  letters: { width: 11 },
   indexTouched: { backgroundColor: KitColors.pressed, borderRadius: 5 },
   letter: { height: LETTER_HEIGHT, lineHeight: LETTER_HEIGHT, fontSize: 11, textAlign: 'center', color: KitColors.indexLetter },
 });

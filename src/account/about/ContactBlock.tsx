@@ -10,6 +10,8 @@ interface ContactLine {
   label: string;
   value: string;
   onPress?: () => void;
+  /** How a screen reader announces a line that does something. */
+  role?: 'link';
   testKey: string;
 }
 
@@ -20,15 +22,23 @@ function openWebsite(): void {
 
 export default function ContactBlock() {
   const lines: ContactLine[] = [
-    { label: '电话：', value: aboutContacts.phone, onPress: () => callPhone(aboutContacts.phone), testKey: 'phone' },
-    { label: '网址：', value: aboutContacts.website, onPress: openWebsite, testKey: 'website' },
+    { label: '电话：', value: aboutContacts.phone, onPress: () => callPhone(aboutContacts.phone), role: 'link', testKey: 'phone' },
+    { label: '网址：', value: aboutContacts.website, onPress: openWebsite, role: 'link', testKey: 'website' },
     { label: '邮箱：', value: aboutContacts.email, testKey: 'email' },
   ];
   return (
     <View style={styles.block}>
       <Text style={styles.heading}>联系我们</Text>
       {lines.map((line) => (
-        <Pressable key={line.testKey} onPress={line.onPress} disabled={!line.onPress} style={styles.line} testID={`about.contact.${line.testKey}`}>
+        <Pressable
+          key={line.testKey}
+          onPress={line.onPress}
+          disabled={!line.onPress}
+          role={line.role}
+          aria-label={`${line.label}${line.value}`}
+          style={styles.line}
+          testID={`about.contact.${line.testKey}`}
+        >
           <Text style={styles.text}>
             {line.label}
             {line.value}
@@ -42,6 +52,7 @@ export default function ContactBlock() {
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch', alignItems: 'center', marginTop: 28 },
   heading: { fontSize: 15, fontWeight: 'bold', color: KitColors.text, marginBottom: 8 },
-  line: { paddingVertical: 4 },
+  // A finger-sized target for the lines that open something.
+  line: { minHeight: 44, justifyContent: 'center' },
   text: { fontSize: 13, color: KitColors.grey },
 });

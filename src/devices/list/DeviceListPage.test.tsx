@@ -99,14 +99,17 @@ describe('DeviceListPage', () => {
     expect(screen.getByTestId('deviceList.count')).toHaveTextContent('12');
   });
 
-  it('opens the search from the header', async () => {
+  it.each([
+    ['搜索', 'DeviceSearchDrawer'],
+    ['打印标签', 'LabelSheetPage'],
+  ])('opens from the header\'s button named %s: %s', async (name, route) => {
     mockFetch({ 'GET /v1/device/list': page([]) });
     const { navigation } = await renderScreen(DeviceListPage, {
       user: {},
-      extraRoutes: probeRoutes('DeviceSearchDrawer'),
+      extraRoutes: probeRoutes(route),
     });
-    await fireEvent.press(screen.getByTestId('navBar.right.0'));
-    await screen.findByTestId('probe.DeviceSearchDrawer');
-    expect(navigation.getCurrentRoute()?.name).toBe('DeviceSearchDrawer');
+    await fireEvent.press(screen.getByRole('button', { name }));
+    await screen.findByTestId(`probe.${route}`);
+    expect(navigation.getCurrentRoute()?.name).toBe(route);
   });
 });

@@ -17,3 +17,4 @@ export default function LabelIcon({ size = 20, color = '#ffffff' }: LabelIconPro
     </Svg>
   );
 }
+LabelIcon.accessibleName = '打印标签';
