@@ -1,14 +1,12 @@
 import React from 'react';
 
 import { getDate, type PointInTime } from '@/core/format/DateFormat';
-import { getModelValue } from '@/core/format/ValueFormat';
+import { nameOf } from '@/core/format/nameOf';
 import CardRow from '@/kit/card/CardRow';
 import ListCard from '@/kit/card/ListCard';
 import NoteRowIcon from '@/notes/common/icons/NoteRowIcon';
 
 type Named = { name?: string | null } | null | undefined;
-
-const nameOf = (record: Named) => String(getModelValue(record ?? null, 'name'));
 
 export interface StockNoteCardProps {
   /** "入库" or "出库": the date, storeroom and type rows are titled after it. */

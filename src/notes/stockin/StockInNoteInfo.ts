@@ -1,3 +1,4 @@
+import { nameOf } from '@/core/format/nameOf';
 import { checkPhoneNumer, checkTelephone, callPhone } from '@/core/format/Validators';
 import { getDate } from '@/core/format/DateFormat';
 import { divide, toExact, type Exact } from '@/core/format/ExactDecimal';
@@ -25,8 +26,6 @@ export interface StockInInfoRow extends MaterialInfoLine {
 }
 
 const ACCENT = '#3C2DCB';
-
-const nameOf = (record: { name?: string } | null | undefined) => String(getModelValue(record ?? null, 'name'));
 
 function getStockInBaseInfo(note: StockInNoteRecord | null | undefined): StockInInfoRow[] {
   if (!note) return [];

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useNavigation } from '@react-navigation/native';
 
-import { getModelValue } from '@/core/format/ValueFormat';
+import { nameOf } from '@/core/format/nameOf';
 import type { RouteCallback } from '@/core/navigation/routeCallbacks';
 import { openWithRight } from '@/kit/access/openWithRight';
 import CardRow from '@/kit/card/CardRow';
@@ -19,8 +19,6 @@ export interface StockInCardProps {
 
 // The gaps are no-break spaces, so the label lines up with the four-character ones.
 const SUPPLIER_LABEL = '供\u00a0\u00a0应\u00a0\u00a0商';
-
-const nameOf = (record: { name?: string } | null | undefined) => String(getModelValue(record ?? null, 'name'));
 
 /** The card of one stock-in note in the list and the search. */
 export default function StockInCard({ note, callback, testID }: StockInCardProps) {

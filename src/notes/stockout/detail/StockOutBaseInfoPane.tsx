@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { getDate } from '@/core/format/DateFormat';
 import { decimalText } from '@/core/format/decimalText';
+import { nameOf } from '@/core/format/nameOf';
 import { callPhone } from '@/core/format/Validators';
 import { getDefault, getModelValue } from '@/core/format/ValueFormat';
 import { openWithRight } from '@/kit/access/openWithRight';
@@ -32,7 +33,6 @@ interface InfoLine {
 }
 
 const text = (value: unknown) => String(getDefault(value as string | number | null | undefined));
-const nameOf = (record: { name?: string | null } | null | undefined) => String(getModelValue(record ?? null, 'name'));
 
 function receiverLine(receiver: StockOutNoteRecord['receiver']): InfoLine {
   if (!receiver) return { title: '领用人', value: '-' };
