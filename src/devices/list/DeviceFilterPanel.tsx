@@ -1,76 +1,39 @@
-import React, { useState } from 'react';
+import React from 'react';
 
-import ChoiceGroup from '@/kit/search/ChoiceGroup';
+import ChipFilterPanel from '@/kit/search/ChipFilterPanel';
 import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
-import FilterDrawer from '@/kit/search/FilterDrawer';
 import { useChoices, useProjectChoices } from '@/kit/search/useChoices';
+import { useFixedChoices } from '@/kit/search/useFixedChoices';
 import { getDeviceCategoryList } from '@/devices/deviceApi';
 import { DEVICE_STATUS_TITLES, DEVICE_TYPE_TITLES } from '@/devices/DeviceCodes';
-
-type Choice = number | null;
 
 /** The device filter: project, category, ownership and status. */
 export default function DeviceFilterPanel({ onOk, onReset }: FilterPanelProps) {
   const projects = useProjectChoices();
   const categories = useChoices(getDeviceCategoryList);
-  const [typeIndex, setTypeIndex] = useState<Choice>(null);
-  const [statusIndex, setStatusIndex] = useState<Choice>(null);
+  const types = useFixedChoices(DEVICE_TYPE_TITLES);
+  const statuses = useFixedChoices(DEVICE_STATUS_TITLES);
 
   const submit = () =>
     onOk({
       // A chip's position is the code itself.
-      type: typeIndex,
-      status: statusIndex,
+      type: types.index,
+      status: statuses.index,
       projectId: projects.chosenId,
       deviceCategoryId: categories.chosenId,
     });
 
-  const resetSearch = () => {
-    projects.reset();
-    categories.reset();
-    setTypeIndex(null);
-    setStatusIndex(null);
-    return undefined;
-  };
-
   return (
-    <FilterDrawer
+    <ChipFilterPanel
       onOk={submit}
       onReset={onReset}
-      loads={[projects.load, categories.load]}
-      resetSearch={resetSearch}
-      getSearchItems={() => (
-        <>
-          <ChoiceGroup
-            title="所属项目"
-            ifShowImage
-            {...projects.group}
-            testID="deviceFilter.project"
-          />
-          <ChoiceGroup
-            title="设备分类"
-            ifShowImage
-            {...categories.group}
-            testID="deviceFilter.category"
-          />
-          <ChoiceGroup
-            title="权属类型"
-            ifShowImage
-            buttonTitles={DEVICE_TYPE_TITLES}
-            selectedValue={typeIndex}
-            onSelectChange={setTypeIndex}
-            testID="deviceFilter.type"
-          />
-          <ChoiceGroup
-            title="设备状态"
-            ifShowImage
-            buttonTitles={DEVICE_STATUS_TITLES}
-            selectedValue={statusIndex}
-            onSelectChange={setStatusIndex}
-            testID="deviceFilter.status"
-          />
-        </>
-      )}
+      ifShowImage
+      sections={[
+        { title: '所属项目', choices: projects, testID: 'deviceFilter.project' },
+        { title: '设备分类', choices: categories, testID: 'deviceFilter.category' },
+        { title: '权属类型', choices: types, testID: 'deviceFilter.type' },
+        { title: '设备状态', choices: statuses, testID: 'deviceFilter.status' },
+      ]}
     />
   );
 }

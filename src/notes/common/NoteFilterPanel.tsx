@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 
 import type { RouteParams } from '@/core/navigation/RootStackParamList';
 import { getDictionaryList } from '@/core/shared/commonApi';
@@ -7,9 +7,11 @@ import ChoiceGroup from '@/kit/search/ChoiceGroup';
 import CollapsibleSection from '@/kit/search/CollapsibleSection';
 import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
 import FilterDrawer from '@/kit/search/FilterDrawer';
+import { drawerOver } from '@/kit/search/FilterSection';
 import { useChoices, useProjectChoices } from '@/kit/search/useChoices';
-import DateRangeField, { type DateRangeFieldHandle } from '@/notes/common/DateRangeField';
+import DateRangeField from '@/notes/common/DateRangeField';
 import { checkDateRange } from '@/notes/common/noteDates';
+import { useDateRangeChoice } from '@/notes/common/useDateRangeChoice';
 import { getStoreroomList } from '@/stock/storerooms/storeroomApi';
 import { getSupplierList } from '@/stock/suppliers/supplierApi';
 
@@ -21,16 +23,14 @@ export function isStockOutMode(params: { type?: string } | undefined): boolean {
 /** The filter of the stock-in and stock-out searches: date range, type, project, storeroom and supplier. */
 export default function NoteFilterPanel({ onOk, onReset, params }: FilterPanelProps<RouteParams<'StockInSearchPage' | 'StockOutSearchPage'>>) {
   const stockOut = isStockOutMode(params);
-  const [startDate, setStartDate] = useState('');
-  const [endDate, setEndDate] = useState('');
+  const range = useDateRangeChoice();
   const types = useChoices(() => getDictionaryList(stockOut ? 'stock_out' : 'stock_in', 0));
   const projects = useProjectChoices();
   const storerooms = useChoices(() => getStoreroomList(0, 9999));
   const suppliers = useChoices(() => getSupplierList(0, 9999));
-  const rangeRef = useRef<DateRangeFieldHandle>(null);
-  const choices = [types, projects, storerooms, suppliers];
 
   const submit = () => {
+    const { start: startDate, end: endDate } = range;
     const problem = checkDateRange(startDate, endDate);
     if (problem) {
       showFailure(problem);
@@ -47,25 +47,16 @@ export default function NoteFilterPanel({ onOk, onReset, params }: FilterPanelPr
     });
   };
 
-  const resetSearch = () => {
-    rangeRef.current?.clearDate();
-    setStartDate('');
-    setEndDate('');
-    choices.forEach((choice) => choice.reset());
-    return undefined;
-  };
-
   return (
     <FilterDrawer
       onOk={submit}
       onReset={onReset}
-      // All four in both modes; the stock-out face only leaves the suppliers out.
-      loads={choices.map((choice) => choice.load)}
-      resetSearch={resetSearch}
+      // All four lists in both modes; the stock-out face only leaves the suppliers out.
+      {...drawerOver([range, types, projects, storerooms, suppliers])}
       getSearchItems={() => (
         <>
           <CollapsibleSection title={stockOut ? '出库日期范围' : '入库日期范围'} testID="noteFilter.date">
-            <DateRangeField ref={rangeRef} onStartPress={setStartDate} onEndPress={setEndDate} testID="noteFilter.dateRange" />
+            <DateRangeField {...range.field} testID="noteFilter.dateRange" />
           </CollapsibleSection>
           <ChoiceGroup
             title="类型"

@@ -1,9 +1,8 @@
 import React from 'react';
 
 import { getMaterialCategoryList } from '@/core/shared/materialCategoryApi';
-import ChoiceGroup from '@/kit/search/ChoiceGroup';
+import ChipFilterPanel from '@/kit/search/ChipFilterPanel';
 import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
-import FilterDrawer from '@/kit/search/FilterDrawer';
 import { useChoices } from '@/kit/search/useChoices';
 
 /** The material filter: one category. Also the filter of the material picker's search. */
@@ -11,21 +10,10 @@ export default function MaterialFilterPanel({ onOk, onReset }: FilterPanelProps)
   const categories = useChoices(getMaterialCategoryList);
 
   return (
-    <FilterDrawer
+    <ChipFilterPanel
       onOk={() => onOk({ materialCategoryId: categories.chosenId })}
       onReset={onReset}
-      loads={[categories.load]}
-      resetSearch={() => {
-        categories.reset();
-        return undefined;
-      }}
-      getSearchItems={() => (
-        <ChoiceGroup
-          title="物料分类"
-          {...categories.group}
-          testID="materialFilter.category"
-        />
-      )}
+      sections={[{ title: '物料分类', choices: categories, testID: 'materialFilter.category' }]}
     />
   );
 }

@@ -5,7 +5,9 @@ import { getMaterialCategoryList } from '@/core/shared/materialCategoryApi';
 import ChoiceGroup from '@/kit/search/ChoiceGroup';
 import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
 import FilterDrawer from '@/kit/search/FilterDrawer';
+import { drawerOver } from '@/kit/search/FilterSection';
 import { useChoices, useProjectChoices } from '@/kit/search/useChoices';
+import { useFixedChoices } from '@/kit/search/useFixedChoices';
 import type { StoreroomRecord } from '@/stock/storerooms/StoreroomRecord';
 import { getStoreroomList } from '@/stock/storerooms/storeroomApi';
 import { STOCK_STATUS_TITLES } from './StockStatus';
@@ -20,18 +22,24 @@ export default function StockFilterPanel({ onOk, onReset, params }: FilterPanelP
   const categories = useChoices(getMaterialCategoryList);
   const [storerooms, setStorerooms] = useState<StoreroomRecord[]>([]);
   const [offered, setOffered] = useState<StoreroomRecord[]>([]);
-  const [storeroomIndex, setStoreroomIndex] = useState<number | null>(null);
-  const [statusIndex, setStatusIndex] = useState<number | null>(null);
-
-  const loadStorerooms = () =>
-    getStoreroomList(0, 9999).then((page) => {
-      setStorerooms(page?.list ?? []);
-      setOffered(page?.list ?? []);
-    });
+  const rooms = useFixedChoices(offered.map((room) => room.name ?? ''));
+  const statuses = useFixedChoices(STOCK_STATUS_TITLES);
+  const roomSection = {
+    ...rooms,
+    load: () =>
+      getStoreroomList(0, 9999).then((page) => {
+        setStorerooms(page?.list ?? []);
+        setOffered(page?.list ?? []);
+      }),
+    reset: () => {
+      rooms.reset();
+      setOffered(storerooms);
+    },
+  };
 
   const chooseProject = (index: number | null) => {
     projects.group.onSelectChange(index);
-    setStoreroomIndex(null);
+    rooms.reset();
     const projectId = index === null ? null : projects.records[index]?.id;
     setOffered(projectId == null ? storerooms : storerooms.filter((room) => room.project?.id === projectId));
   };
@@ -39,57 +47,26 @@ export default function StockFilterPanel({ onOk, onReset, params }: FilterPanelP
   const submit = () =>
     onOk({
       projectId: projects.chosenId,
-      storeroomId: fixedStoreroomId ?? (storeroomIndex === null ? null : (offered[storeroomIndex]?.id ?? null)),
+      storeroomId: fixedStoreroomId ?? (rooms.index === null ? null : (offered[rooms.index]?.id ?? null)),
       materialCategoryId: categories.chosenId,
-      status: statusIndex,
+      status: statuses.index,
     });
-
-  const resetSearch = () => {
-    projects.reset();
-    categories.reset();
-    setStoreroomIndex(null);
-    setStatusIndex(null);
-    setOffered(storerooms);
-    return undefined;
-  };
 
   return (
     <FilterDrawer
       onOk={submit}
       onReset={onReset}
-      loads={[projects.load, loadStorerooms, categories.load]}
-      resetSearch={resetSearch}
+      {...drawerOver([projects, roomSection, categories, statuses])}
       getSearchItems={() => (
         <>
           {fixedStoreroomId === null ? (
             <>
-              <ChoiceGroup
-                title="所属项目"
-                {...projects.group}
-                onSelectChange={chooseProject}
-                testID="stockFilter.project"
-              />
-              <ChoiceGroup
-                title="所属库房"
-                buttonTitles={offered.map((room) => room.name ?? '')}
-                selectedValue={storeroomIndex}
-                onSelectChange={setStoreroomIndex}
-                testID="stockFilter.storeroom"
-              />
+              <ChoiceGroup title="所属项目" {...projects.group} onSelectChange={chooseProject} testID="stockFilter.project" />
+              <ChoiceGroup title="所属库房" {...rooms.group} testID="stockFilter.storeroom" />
             </>
           ) : null}
-          <ChoiceGroup
-            title="库存状态"
-            buttonTitles={STOCK_STATUS_TITLES}
-            selectedValue={statusIndex}
-            onSelectChange={setStatusIndex}
-            testID="stockFilter.status"
-          />
-          <ChoiceGroup
-            title="物料分类"
-            {...categories.group}
-            testID="stockFilter.category"
-          />
+          <ChoiceGroup title="库存状态" {...statuses.group} testID="stockFilter.status" />
+          <ChoiceGroup title="物料分类" {...categories.group} testID="stockFilter.category" />
         </>
       )}
     />

@@ -6,6 +6,7 @@ import { showInfo } from '@/core/toast/Toast';
 import ChoiceGroup from '@/kit/search/ChoiceGroup';
 import type { FilterPanelProps } from '@/kit/search/DrawerFrame';
 import FilterDrawer from '@/kit/search/FilterDrawer';
+import { useFixedChoices } from '@/kit/search/useFixedChoices';
 import { PRICE_CHANGE_TITLES } from './priceTrend';
 import type { QuotationTime } from './QuotationRecord';
 import { getSupplierPriceDateList } from './supplierApi';
@@ -22,7 +23,7 @@ export function quotationFilter(priceIndex: number | null, time: QuotationTime |
 export default function QuotationFilterPanel({ onOk, onReset, params }: FilterPanelProps<RouteParams<'SupplierMaterialSearchPage'>>) {
   const supplierId = params.id;
   const [times, setTimes] = useState<QuotationTime[]>([]);
-  const [priceIndex, setPriceIndex] = useState<number | null>(null);
+  const prices = useFixedChoices(PRICE_CHANGE_TITLES);
   const [timeIndex, setTimeIndex] = useState(0);
 
   const loads = [
@@ -30,7 +31,7 @@ export default function QuotationFilterPanel({ onOk, onReset, params }: FilterPa
       getSupplierPriceDateList(supplierId).then((list) => {
         const loaded = list ?? [];
         setTimes(loaded);
-        onOk(quotationFilter(priceIndex, loaded[timeIndex]));
+        onOk(quotationFilter(prices.index, loaded[timeIndex]));
       }),
   ];
 
@@ -41,23 +42,17 @@ export default function QuotationFilterPanel({ onOk, onReset, params }: FilterPa
 
   return (
     <FilterDrawer
-      onOk={() => onOk(quotationFilter(priceIndex, times[timeIndex]))}
+      onOk={() => onOk(quotationFilter(prices.index, times[timeIndex]))}
       onReset={onReset}
       loads={loads}
       resetSearch={() => {
-        setPriceIndex(null);
+        prices.reset();
         setTimeIndex(0);
         return quotationFilter(null, times[0]);
       }}
       getSearchItems={() => (
         <>
-          <ChoiceGroup
-            title="价格变动"
-            buttonTitles={PRICE_CHANGE_TITLES}
-            selectedValue={priceIndex}
-            onSelectChange={setPriceIndex}
-            testID="quotationFilter.price"
-          />
+          <ChoiceGroup title="价格变动" {...prices.group} testID="quotationFilter.price" />
           <ChoiceGroup
             title="报价时间"
             buttonTitles={times.map((time) => getFormatDate(time))}
