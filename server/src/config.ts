@@ -1,3 +1,5 @@
+import { smsSettings, type SmsSettings } from './core/sms/smsSettings';
+
 /** Server settings, read once from the environment. */
 export interface ServerConfig {
   port: number;
@@ -25,6 +27,8 @@ export interface ServerConfig {
   smsRateLimit: number;
   /** Read the client address from X-Forwarded-For (set when a reverse proxy stands in front). */
   trustProxy: boolean;
+  /** Where recovery codes go outside demo mode; null: nowhere, and recovery answers 短信服务未配置. */
+  sms: SmsSettings | null;
 }
 
 export const DEFAULT_TIME_ZONE = 'Asia/Shanghai';
@@ -69,5 +73,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     loginRateLimit: Number(env.LOGIN_RATE_LIMIT ?? 30),
     smsRateLimit: Number(env.SMS_RATE_LIMIT ?? 5),
     trustProxy: env.TRUST_PROXY === '1' || env.TRUST_PROXY === 'true',
+    sms: smsSettings(env),
   };
 }

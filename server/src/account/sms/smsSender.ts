@@ -1,10 +1,11 @@
 import type { ServerConfig } from '../../config';
 import { fail } from '../../http/envelope';
+import { aliyunSmsProvider } from './aliyunSms';
+import type { SmsProvider } from './SmsProvider';
+import type { SmsSettings } from './smsSettings';
+import { webhookSmsProvider } from './webhookSms';
 
-/** Delivers a verification code to a phone; a real provider plugs in here. */
-export interface SmsProvider {
-  send(phone: string, type: number, code: string): Promise<void>;
-}
+export type { SmsProvider };
 
 /** Demo mode writes the code to the server log instead of sending it. */
 export const demoSmsProvider: SmsProvider = {
@@ -13,15 +14,17 @@ export const demoSmsProvider: SmsProvider = {
   },
 };
 
-let configuredProvider: SmsProvider | undefined;
+const providers = new WeakMap<ServerConfig, SmsProvider>();
 
-/** Installs the SMS gateway used outside demo mode. */
-export function setSmsProvider(provider: SmsProvider | undefined): void {
-  configuredProvider = provider;
+function providerOf(settings: SmsSettings): SmsProvider {
+  return settings.kind === 'webhook' ? webhookSmsProvider(settings.url, settings.secret) : aliyunSmsProvider(settings);
 }
 
+/** Demo mode logs the code; otherwise the provider the settings name (one per configuration). */
 export function smsProviderFor(config: ServerConfig): SmsProvider {
   if (config.demoMode) return demoSmsProvider;
-  if (!configuredProvider) fail('短信服务未配置');
-  return configuredProvider;
+  if (!config.sms) fail('短信服务未配置');
+  let provider = providers.get(config);
+  if (provider === undefined) providers.set(config, (provider = providerOf(config.sms)));
+  return provider;
 }
