@@ -1,4 +1,4 @@
-import { smsSettings, type SmsSettings } from './core/sms/smsSettings';
+import { smsSettings, type SmsSettings } from './account/sms/smsSettings';
 
 /** Server settings, read once from the environment. */
 export interface ServerConfig {

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { after, before, describe, mock, test } from 'node:test';
-import { rpcSignature } from '../src/core/sms/aliyunSms';
-import { smsSettings, type SmsSettings } from '../src/core/sms/smsSettings';
-import { DEMO_PHONES } from '../src/seed/demoUsers';
+import { rpcSignature } from '../src/account/sms/aliyunSms';
+import { smsSettings, type SmsSettings } from '../src/account/sms/smsSettings';
+import { DEMO_PHONES } from '../src/demo/demoUsers';
 import { databases, startTestApp, type TestApp } from './support/testApp';
 
 // Recovery codes outside demo mode, through local stand-ins that check each request the way the real
