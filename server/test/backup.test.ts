@@ -33,7 +33,21 @@ async function onAdmin(statement: string): Promise<void> {
 }
 
 after(async () => {
-  for (const name of createdDatabases) await onAdmin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+  // Our connections are closed by now; an autovacuum worker may still sit on a database for a moment.
+  for (const name of createdDatabases) {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await onAdmin(`DROP DATABASE IF EXISTS ${name}`);
+        break;
+      } catch (error) {
+        if (attempt === 10) {
+          console.warn(`could not drop ${name}: ${(error as Error).message}`);
+          break;
+        }
+        await new Promise((resolve) => setTimeout(resolve, 300));
+      }
+    }
+  }
   rmSync(root, { recursive: true, force: true });
 });
 
