@@ -5,6 +5,7 @@ import { LineChart } from 'react-native-gifted-charts';
 import { getDate } from '@/core/format/DateFormat';
 import { decimalText } from '@/core/format/decimalText';
 import { KitColors } from '@/core/theme/KitColors';
+import { priceChartPlaces, type ChartPlace } from './priceChartLayout';
 import { getPriceColor, PRICE_TREND_COLORS } from './priceTrend';
 import type { QuotationTime } from './QuotationRecord';
 
@@ -16,6 +17,8 @@ export interface PricePoint {
 export interface PriceTrendChartProps {
   /** Oldest first. */
   points: PricePoint[];
+  /** The quotation time the card shows, marked on the course. */
+  chosenAt?: QuotationTime | null;
   testID?: string;
 }
 
@@ -29,8 +32,19 @@ export function trendColors(points: PricePoint[]): string[] {
   return points.map((point, index) => (index === 0 ? PRICE_TREND_COLORS.flat : getPriceColor(point.unitPrice, points[index - 1].unitPrice)));
 }
 
+/** A point's day, with its year where the course enters one; the chosen time in the accent. */
+function PlaceLabel({ place, left, testID }: { place: ChartPlace; left: number; testID?: string }) {
+  const style = [styles.axisText, place.chosen && styles.chosenText];
+  return (
+    <View style={[styles.label, { left }]} testID={testID}>
+      <Text style={style}>{place.day}</Text>
+      {place.year ? <Text style={style}>{place.year}</Text> : null}
+    </View>
+  );
+}
+
 /** The course of one quoted material's unit price over the quotation times. */
-export default function PriceTrendChart({ points, testID }: PriceTrendChartProps) {
+export default function PriceTrendChart({ points, chosenAt, testID }: PriceTrendChartProps) {
   const [width, setWidth] = useState(0);
   const colors = trendColors(points);
   const prices = points.map((point) => point.unitPrice);
@@ -40,7 +54,11 @@ export default function PriceTrendChart({ points, testID }: PriceTrendChartProps
   const margin = high > low ? (high - low) * 0.3 : Math.max(high * 0.1, 1);
   const offset = Math.max(0, low - margin);
   const plotWidth = Math.max(0, width - 2 * SIDE);
-  const spacing = points.length > 1 ? plotWidth / (points.length - 1) : plotWidth;
+  const places = priceChartPlaces(
+    points.map((point) => point.createAt),
+    plotWidth,
+    chosenAt,
+  );
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width));
 
@@ -58,8 +76,11 @@ export default function PriceTrendChart({ points, testID }: PriceTrendChartProps
         <LineChart
           data={points.map((point, index) => ({
             value: point.unitPrice,
-            label: getDate(point.createAt, 'MM-DD'),
+            // The gap to the next point follows the time between them.
+            spacing: index + 1 < places.length ? places[index + 1].x - places[index].x : SIDE,
             dataPointColor: colors[index],
+            dataPointRadius: places[index].chosen ? 5.5 : 3.5,
+            ...(places[index].chosen ? { showVerticalLine: true, verticalLineColor: KitColors.accentSoft, verticalLineThickness: 1 } : {}),
             // Each point is labelled with its price, so no value axis is needed.
             dataPointText: decimalText(point.unitPrice),
             textColor: colors[index],
@@ -71,7 +92,6 @@ export default function PriceTrendChart({ points, testID }: PriceTrendChartProps
           width={plotWidth + 2 * SIDE}
           initialSpacing={SIDE}
           endSpacing={SIDE}
-          spacing={spacing}
           yAxisOffset={offset}
           maxValue={high + margin - offset}
           noOfSections={2}
@@ -83,12 +103,19 @@ export default function PriceTrendChart({ points, testID }: PriceTrendChartProps
           textShiftX={-LABEL_WIDTH / 4}
           textShiftY={-6}
           overflowTop={16}
-          xAxisLabelTextStyle={styles.axisText}
           xAxisColor={KitColors.divider}
           dataPointsRadius={3.5}
           disableScroll
           isAnimated={false}
         />
+      ) : null}
+      {width > 0 ? (
+        // The chart's own labels keep an even step; these stand under their points.
+        <View style={styles.labels}>
+          {places.map((place, index) => (
+            <PlaceLabel key={index} place={place} left={SIDE + place.x - LABEL_WIDTH / 2} testID={testID ? `${testID}.label.${index}` : undefined} />
+          ))}
+        </View>
       ) : null}
     </View>
   );
@@ -97,5 +124,8 @@ export default function PriceTrendChart({ points, testID }: PriceTrendChartProps
 const styles = StyleSheet.create({
   box: { marginTop: 8, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: KitColors.divider },
   caption: { marginLeft: 15, marginBottom: 10, fontSize: 12, color: KitColors.grey },
-  axisText: { fontSize: 10, color: KitColors.grey },
+  axisText: { fontSize: 10, color: KitColors.grey, textAlign: 'center' },
+  chosenText: { color: KitColors.accent, fontWeight: 'bold' },
+  labels: { height: 28, marginTop: -22 },
+  label: { position: 'absolute', top: 0, width: LABEL_WIDTH, alignItems: 'center' },
 });

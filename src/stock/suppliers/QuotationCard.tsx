@@ -52,7 +52,7 @@ export default function QuotationCard({ quotation, index, total, history, testID
           testID={testID ? `${testID}.row.${row}` : undefined}
         />
       ))}
-      {history && history.length > 1 ? <PriceTrendChart points={history} testID={testID ? `${testID}.chart` : undefined} /> : null}
+      {history && history.length > 1 ? <PriceTrendChart points={history} chosenAt={quotation.createAt} testID={testID ? `${testID}.chart` : undefined} /> : null}
     </NumberedCard>
   );
 }
