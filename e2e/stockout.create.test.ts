@@ -133,7 +133,10 @@ test('the storekeeper creates a stock-out note, drops one computed line, and the
   await byTestId('stockOutCreate.relatedNotes').getByText(followed.taskName).waitFor();
 
   await byTestId('stockOutCreate.chooseMaterial').click();
+  // The picker has the stock-out's address, so a reload comes back to this form's screen, not the stock-in's.
+  await page.waitForURL((url) => url.pathname === '/stock-out/new/materials');
   await byTestId('chooseMaterial.search').click();
+  await page.waitForURL((url) => url.pathname === '/stock-out/new/materials/search');
   await byTestId('searchBar.input').fill(followed.materialName);
   await byTestId('searchBar.input').press('Enter');
   await byTestId(`materialSearch.item.${followed.detailId}.check`).click();

@@ -19,9 +19,23 @@ export interface RouteAddress {
    * opens this route instead.
    */
   restoreAs?: StackRouteName;
+  /**
+   * For a screen several screens open (the material picker): the path's `:opener` names the opener by its
+   * own address, and an address of the screen opens that opener, like restoreAs. Other values name nothing.
+   */
+  openers?: Record<string, StackRouteName>;
 }
 
 const ID = { numbers: ['id'] } as const;
+
+/** The screens that open the material picker, by the first part of their own address. */
+export const PICKER_OPENERS = {
+  'stock-in': 'StockInCreatePage',
+  'stock-out': 'StockOutCreatePage',
+  allocations: 'AllocationCreatePage',
+} as const satisfies Record<string, StackRouteName>;
+
+export type PickerOpener = keyof typeof PICKER_OPENERS;
 
 /** Every route of the root stack: its address and its page title. */
 export const ROUTE_ADDRESSES: { [K in StackRouteName]: RouteAddress } = {
@@ -69,8 +83,8 @@ export const ROUTE_ADDRESSES: { [K in StackRouteName]: RouteAddress } = {
   StockInCreatePage: { path: '/stock-in/new', title: '创建入库单' },
   StockInChooseStoreroomPage: { path: '/stock-in/new/storeroom', title: '选择库房', restoreAs: 'StockInCreatePage' },
   StockInChooseSupplierPage: { path: '/stock-in/new/supplier', title: '选择供应商', restoreAs: 'StockInCreatePage' },
-  StockInChooseMaterialPage: { path: '/stock-in/new/materials', title: '选择物料', restoreAs: 'StockInCreatePage' },
-  StockInMaterialSearchDrawer: { path: '/stock-in/new/materials/search', title: '搜索物料', restoreAs: 'StockInCreatePage' },
+  StockInChooseMaterialPage: { path: '/:opener/new/materials', title: '选择物料', openers: PICKER_OPENERS },
+  StockInMaterialSearchDrawer: { path: '/:opener/new/materials/search', title: '搜索物料', openers: PICKER_OPENERS },
   StockInDetailPage: { path: '/stock-in/:id', title: '入库单详情', ...ID },
   StockOutListPage: { path: '/stock-out', title: '出库单' },
   StockOutSearchDrawer: { path: '/stock-out/search', title: '搜索出库单', fixed: { type: 'stockOut' } },

@@ -62,6 +62,11 @@ function matchRoute(segments: string[], query: URLSearchParams): AddressedRoute 
       const value = text === null ? undefined : readValue(address, key, text);
       if (value !== undefined) params[key] = value;
     }
+    if (address.openers) {
+      const opener = address.openers[String(params.opener)];
+      if (!opener) continue;
+      return { name: opener, params: ROUTE_ADDRESSES[opener].fixed };
+    }
     Object.assign(params, address.fixed);
     if (address.restoreAs) return { name: address.restoreAs, params: ROUTE_ADDRESSES[address.restoreAs].fixed };
     return { name, params: Object.keys(params).length > 0 ? params : undefined };

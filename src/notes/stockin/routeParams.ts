@@ -1,4 +1,5 @@
 import type { WithCallback } from '@/core/navigation/RootStackParamList';
+import type { PickerOpener } from '@/core/navigation/routeAddresses';
 import type { RouteCallback } from '@/core/navigation/routeCallbacks';
 import type { MaterialPickerParams } from '@/notes/common/picker/MaterialPickerParams';
 import type { ComputedLine, PickedMaterial } from '@/notes/common/PickedMaterial';
@@ -13,6 +14,8 @@ declare module '@/core/navigation/RootStackParamList' {
     StockInChooseStoreroomPage: { callback: RouteCallback<StoreroomChosen> };
     StockInChooseSupplierPage: { callback: RouteCallback<SupplierChosen> };
     StockInMaterialSearchDrawer: {
+      /** The note screen the picker serves, for the address. */
+      opener: PickerOpener;
       params: MaterialPickerParams;
       data: PickedMaterial[];
       /** The pending additions and the kept selection. */
@@ -20,6 +23,7 @@ declare module '@/core/navigation/RootStackParamList' {
     };
     StockInDetailPage: { id: number } & WithCallback;
     StockInChooseMaterialPage: {
+      opener: PickerOpener;
       params: MaterialPickerParams;
       data: PickedMaterial[];
       /** The new selection; in stock mode also the computed stock lines. */

@@ -26,6 +26,10 @@ describe('route addresses', () => {
     ['/tasks/12?callback=callback-3', { name: 'TaskDetailPage', params: { id: 12 } }],
     // Screens that live on their opener's records open the opener's screen instead.
     ['/stock-in/new/storeroom', { name: 'StockInCreatePage', params: undefined }],
+    // The material picker opens the note screen it served.
+    ['/stock-in/new/materials', { name: 'StockInCreatePage', params: undefined }],
+    ['/stock-out/new/materials', { name: 'StockOutCreatePage', params: undefined }],
+    ['/allocations/new/materials/search', { name: 'AllocationCreatePage', params: undefined }],
     ['/projects/detail', { name: 'ProjectListPage', params: undefined }],
     ['/password/new', { name: 'RecoverPasswordPage', params: undefined }],
     ['/contacts', { tab: 'CommunicationPage' }],
@@ -34,7 +38,7 @@ describe('route addresses', () => {
     expect(routeOfAddress(path)).toEqual(expected);
   });
 
-  it.each(['/tasks/abc', '/nothing/here', '/tasks/%E0%A4%A', '/stock/5/6'])('%s names no screen', (path) => {
+  it.each(['/tasks/abc', '/nothing/here', '/tasks/%E0%A4%A', '/stock/5/6', '/tasks/new/materials'])('%s names no screen', (path) => {
     const route = routeOfAddress(path);
     expect(route && 'name' in route ? route.name : route).toBeUndefined();
   });
@@ -53,13 +57,24 @@ describe('route addresses', () => {
   function sampleParams(name: StackRouteName): Record<string, string | number> {
     const address = ROUTE_ADDRESSES[name];
     const keys = [...(address.path.match(/:\w+/g) ?? []).map((key) => key.slice(1)), ...(address.query ?? [])];
-    return Object.fromEntries(keys.map((key) => [key, address.numbers?.includes(key) ? 7 : 'x']));
+    const opener = address.openers ? Object.keys(address.openers)[0] : undefined;
+    return Object.fromEntries(keys.map((key) => [key, key === 'opener' && opener ? opener : address.numbers?.includes(key) ? 7 : 'x']));
   }
+
+  it.each([
+    ['stock-in', '/stock-in/new/materials'],
+    ['stock-out', '/stock-out/new/materials'],
+    ['allocations', '/allocations/new/materials'],
+  ])('gives the picker opened from %s its own address', (opener, path) => {
+    expect(addressOfState(stackOf('StockInChooseMaterialPage', { opener, params: { storeroomId: 2 }, data: [] }))).toBe(path);
+    expect(addressOfState(stackOf('StockInMaterialSearchDrawer', { opener, params: { storeroomId: 2 }, data: [] }))).toBe(`${path}/search`);
+  });
 
   it.each(Object.keys(ROUTE_ADDRESSES) as StackRouteName[])('%s comes back from its own address', (name) => {
     const params = { ...sampleParams(name), ...ROUTE_ADDRESSES[name].fixed };
     const route = routeOfAddress(addressOfState(stackOf(name, params)));
-    const restoreAs = ROUTE_ADDRESSES[name].restoreAs;
+    const { openers } = ROUTE_ADDRESSES[name];
+    const restoreAs = ROUTE_ADDRESSES[name].restoreAs ?? (openers ? openers[String(params.opener)] : undefined);
     if (name === 'MainTab') expect(route).toEqual({ tab: 'HomePage' });
     else if (restoreAs) expect(route).toMatchObject({ name: restoreAs });
     else expect(route).toEqual({ name, params: Object.keys(params).length > 0 ? params : undefined });

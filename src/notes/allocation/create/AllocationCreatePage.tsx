@@ -42,6 +42,7 @@ export default function AllocationCreatePage({ navigation, route }: ScreenProps<
       return;
     }
     navigation.navigate('StockInChooseMaterialPage', {
+      opener: 'allocations',
       params: { storeroomId: allocation.senderStoreroomId },
       data: allocation.materialArr,
       callback: onPicked,

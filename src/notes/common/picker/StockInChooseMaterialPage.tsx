@@ -19,7 +19,7 @@ import { isStockMode } from './pickerMode';
 
 /** The chosen materials with their quantities; "提交" hands them back to the note. */
 export default function StockInChooseMaterialPage({ navigation, route }: ScreenProps<'StockInChooseMaterialPage'>) {
-  const { params: pickerParams, data, callback } = route.params;
+  const { opener, params: pickerParams, data, callback } = route.params;
   const stockMode = isStockMode(pickerParams);
   // The screen's own copy: the note changes only through the callback.
   const [selection, setSelection] = useState<PickedMaterial[]>(() => (data ?? []).map((entry) => ({ ...entry })));
@@ -34,7 +34,7 @@ export default function StockInChooseMaterialPage({ navigation, route }: ScreenP
     setSelection(mergeSearchResult(additions, kept)),
   );
   const openSearch = () =>
-    navigation.navigate('StockInMaterialSearchDrawer', { params: pickerParams, data: selection, callback: onSearchResult });
+    navigation.navigate('StockInMaterialSearchDrawer', { opener, params: pickerParams, data: selection, callback: onSearchResult });
 
   const submit = () => {
     const chosen = selection;

@@ -84,6 +84,7 @@ export default function StockInCreatePage({ navigation }: ScreenProps<'StockInCr
       return;
     }
     navigation.navigate('StockInChooseMaterialPage', {
+      opener: 'stock-in',
       params: { supplierId: note.supplierId },
       data: note.stockInNoteDetails,
       callback: onMaterials,

@@ -77,6 +77,7 @@ export default function StockOutCreatePage() {
       return;
     }
     navigation.navigate('StockInChooseMaterialPage', {
+      opener: 'stock-out',
       params: { storeroomId: note.storeroomId },
       data: note.materialArr,
       callback: onMaterialsPicked,
