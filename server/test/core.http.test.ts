@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 import type { ServerModule } from '../src/app/ServerModule';
 import { buildApp, defaultModules } from '../src/app/buildApp';
@@ -102,6 +103,9 @@ for (const dialect of databases) describe(`envelope, validation and serving (${d
   });
 });
 
+const BUNDLE = 'index-2995ab82eca21b8c9ae44d20a332bda1.js';
+const BUNDLE_TEXT = 'console.log("瓦恩霍尔特");\n'.repeat(400);
+
 describe('web app serving', () => {
   let t: TestApp;
   let webDir: string;
@@ -111,6 +115,12 @@ describe('web app serving', () => {
     mkdirSync(join(webDir, 'assets'), { recursive: true });
     writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(webDir, 'assets', 'app.js'), 'console.log(1)');
+    // A hashed bundle as the export writes it, with the compressed copies the build writes beside it.
+    mkdirSync(join(webDir, '_expo'), { recursive: true });
+    writeFileSync(join(webDir, '_expo', BUNDLE), BUNDLE_TEXT);
+    writeFileSync(join(webDir, '_expo', `${BUNDLE}.br`), brotliCompressSync(BUNDLE_TEXT));
+    writeFileSync(join(webDir, '_expo', `${BUNDLE}.gz`), gzipSync(BUNDLE_TEXT));
+    writeFileSync(join(webDir, 'big.json'), BUNDLE_TEXT);
     consoleDir = join(webDir, 'console');
     mkdirSync(join(consoleDir, 'assets'), { recursive: true });
     writeFileSync(join(consoleDir, 'index.html'), '<!doctype html><title>console</title>');
@@ -147,5 +157,39 @@ describe('web app serving', () => {
     assert.equal((await t.app.inject({ method: 'GET', url: '/admin/assets/gone.js' })).statusCode, 404);
     // Paths that only begin like the console's stay the phone app's.
     assert.match((await t.app.inject({ method: 'GET', url: '/administration' })).body, /<title>app<\/title>/);
+  });
+
+  test('hashed files are kept for good, everything else is checked again', async () => {
+    const cases: [string, string][] = [
+      [`/_expo/${BUNDLE}`, 'public, max-age=31536000, immutable'],
+      ['/assets/app.js', 'no-cache'],
+      ['/', 'no-cache'],
+      ['/task/list', 'no-cache'],
+    ];
+    for (const [url, cacheControl] of cases) {
+      const answer = await t.app.inject({ method: 'GET', url });
+      assert.equal(answer.statusCode, 200, url);
+      assert.equal(answer.headers['cache-control'], cacheControl, url);
+    }
+  });
+
+  test('text is sent compressed to clients that accept it: the copies made at build, else compressed on the way', async () => {
+    const cases: { url: string; accept?: string; encoding?: string }[] = [
+      { url: `/_expo/${BUNDLE}`, accept: 'gzip, deflate, br', encoding: 'br' },
+      { url: `/_expo/${BUNDLE}`, accept: 'gzip', encoding: 'gzip' },
+      { url: `/_expo/${BUNDLE}` },
+      { url: '/big.json', accept: 'gzip, br', encoding: 'br' },
+      { url: '/big.json' },
+    ];
+    for (const { url, accept, encoding } of cases) {
+      const answer = await t.app.inject({ method: 'GET', url, headers: accept ? { 'accept-encoding': accept } : {} });
+      const label = `${url} ${accept ?? '(none)'}`;
+      assert.equal(answer.statusCode, 200, label);
+      assert.equal(answer.headers['content-encoding'], encoding, label);
+      const body = answer.rawPayload;
+      const text = encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+      assert.equal(text.toString(), BUNDLE_TEXT, label);
+      if (encoding) assert.ok(body.length < BUNDLE_TEXT.length / 4, label);
+    }
   });
 });

@@ -2,7 +2,6 @@ import { createReadStream, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import swagger from '@fastify/swagger';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { accountModule } from '../account/accountModule';
@@ -26,6 +25,7 @@ import { taskModule } from '../tasks/taskModule';
 import type { AppContext } from './AppContext';
 import { createRouteCompilers } from './routeCompilers';
 import type { ServerModule } from './ServerModule';
+import { registerCompression, serveWebApp } from './webApp';
 
 /** Every area's routes; a new area is added here. */
 export const defaultModules: ServerModule[] = [
@@ -106,6 +106,7 @@ export async function buildApp(
   });
   app.addHook('onClose', async () => sweep?.stop());
 
+  await registerCompression(app);
   await app.register(multipart, { limits: { fileSize: ctx.config.uploadMaxBytes, files: 1, fields: 10 } });
   await app.register(swagger, {
     openapi: {
@@ -121,7 +122,7 @@ export async function buildApp(
 
   const webDir = resolve(ctx.config.webDir);
   const indexHtml = existsSync(resolve(webDir, 'index.html'));
-  if (existsSync(webDir)) await app.register(fastifyStatic, { root: webDir, wildcard: true });
+  if (existsSync(webDir)) await serveWebApp(app, webDir);
 
   const consoleIndex = await serveConsole(app, resolve(ctx.config.consoleDir));
 
