@@ -1,17 +1,29 @@
-// The few fields of autocannon's result that the benchmarks read.
+// The few fields of autocannon's result and options that the benchmarks use.
 declare module 'autocannon' {
-  interface Result {
-    requests: { average: number };
+  export interface Result {
+    requests: { average: number; total: number };
     latency: { p99: number; average: number };
     non2xx: number;
     errors: number;
     timeouts: number;
   }
-  interface Options {
+  export interface Request {
+    method?: string;
+    path?: string;
+    headers?: Record<string, string>;
+    body?: string;
+  }
+  export interface RequestStep extends Request {
+    /** Returns the request to send; `context` is kept per connection across the steps. */
+    setupRequest?: (request: Request, context: Record<string, unknown>) => Request;
+    onResponse?: (status: number, body: string, context: Record<string, unknown>) => void;
+  }
+  export interface Options {
     url: string;
     connections?: number;
     duration?: number;
     headers?: Record<string, string>;
+    requests?: RequestStep[];
   }
   function autocannon(options: Options): Promise<Result>;
   export default autocannon;

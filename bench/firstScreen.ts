@@ -1,18 +1,32 @@
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Request } from 'playwright-core';
+import { gzipSync } from 'node:zlib';
 import { findChromium } from '../e2e/support/harness';
 
+/** Where a web export is served from: a URL already listening, or a folder served as a plain static host serves it. */
 export interface FirstScreenTarget {
-  /** The web export to serve. */
-  dist: string;
+  /** The page's URL (the app's own server), or a web export to serve from 127.0.0.1 without compression. */
+  url?: string;
+  dist?: string;
   /** The element whose appearance ends the wait. */
   testID: string;
+}
+
+/** One script the page fetched before its target showed. */
+export interface FetchedScript {
+  url: string;
+  /** The body's bytes as they came over the wire (compressed where the server compressed them). */
+  transferred: number;
+  /** The same script gzip'd at the default level: what the figures compare. */
+  gzip: number;
 }
 
 export interface FirstScreenTimes {
   /** Median ms from opening the page to the target showing, one per target in the order given. */
   medians: number[];
+  /** Per target, every script fetched on a first visit before the target showed (from the first timed run). */
+  scripts: FetchedScript[][];
   runs: number;
 }
 
@@ -22,7 +36,6 @@ declare global {
   }
 }
 
-/** Serves a web export from 127.0.0.1 as the backend serves the app's. */
 async function serve(dist: string) {
   const app = Fastify({ logger: false });
   await app.register(fastifyStatic, { root: dist, wildcard: true });
@@ -56,19 +69,38 @@ function watchFor(testID: string): string {
   })();`;
 }
 
-async function timeOnce(browser: Browser, url: string, testID: string): Promise<number> {
+async function timeOnce(browser: Browser, url: string, testID: string): Promise<{ ms: number; scripts: FetchedScript[] }> {
   // A fresh context each time: nothing cached, nothing stored, as a first visit.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   try {
     const page = await context.newPage();
     await page.addInitScript(watchFor(testID));
+    // Every script asked for until the target shows counts, whoever asked for it (the page's tags, the bundle's
+    // own chunk loader or a prefetch); the protocol reports requests and console messages in the order they happen.
+    const before: Request[] = [];
+    let shownYet = false;
+    page.on('request', (request) => {
+      if (!shownYet && request.resourceType() === 'script') before.push(request);
+    });
     // The page says when it is done. Polling it from here would evaluate Playwright's own script in the page
     // (several ms) right after the load event: inside the measured time of an app still starting up, and after
     // it for one already showing its text.
-    const shown = page.waitForEvent('console', { predicate: (message) => message.text() === SHOWN_MESSAGE, timeout: 30_000 });
+    const shown = page.waitForEvent('console', {
+      predicate: (message) => message.text() === SHOWN_MESSAGE && (shownYet = true),
+      timeout: 30_000,
+    });
     await page.goto(url);
     await shown;
-    return await page.evaluate(() => window.__firstShownAt as number);
+    const ms = await page.evaluate(() => window.__firstShownAt as number);
+    const scripts: FetchedScript[] = [];
+    for (const request of before) {
+      const response = await request.response();
+      if (!response) throw new Error(`no answer for ${request.url()}`);
+      const body = await response.body();
+      const sizes = await request.sizes();
+      scripts.push({ url: request.url(), transferred: sizes.responseBodySize, gzip: gzipSync(body).length });
+    }
+    return { ms, scripts };
   } finally {
     await context.close();
   }
@@ -81,25 +113,27 @@ function median(values: number[]): number {
 }
 
 /**
- * Opens each export `runs` times in Chromium, the targets taking turns so that the machine's load falls on all of
+ * Opens each target `runs` times in Chromium, the targets taking turns so that the machine's load falls on all of
  * them alike, and times each until its target element shows.
  */
 export async function measureFirstScreen(targets: FirstScreenTarget[], runs = Number(process.env.BENCH_RUNS ?? 7)): Promise<FirstScreenTimes> {
-  const servers = await Promise.all(targets.map((target) => serve(target.dist)));
+  const servers = await Promise.all(targets.map(async (target) => (target.url ? { url: target.url, close: async () => {} } : serve(target.dist!))));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
   try {
     const times: number[][] = targets.map(() => []);
+    const scripts: FetchedScript[][] = targets.map(() => []);
     // One unmeasured round warms the browser itself up.
     for (let round = -1; round < runs; round += 1) {
       for (const [index, target] of targets.entries()) {
-        const ms = await timeOnce(browser, servers[index].url, target.testID);
-        if (round >= 0) times[index].push(ms);
+        const once = await timeOnce(browser, servers[index].url, target.testID);
+        if (round >= 0) times[index].push(once.ms);
+        if (round === 0) scripts[index] = once.scripts;
       }
     }
-    return { medians: times.map(median), runs };
+    return { medians: times.map(median), scripts, runs };
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));

@@ -1,7 +1,5 @@
 import { writeFileSync } from 'node:fs';
 import { performance as clock } from 'node:perf_hooks';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 import React from 'react';
 import { Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -20,10 +18,7 @@ import PagedList from '@/kit/list/PagedList';
 // nothing.
 performance.now = () => clock.now();
 
-// Every timed step starts on a collected heap, so that the collector's work for the steps before it does not
-// land in a step of its own at random.
-setFlagsFromString('--expose-gc');
-const collectGarbage = runInNewContext('gc') as () => void;
+// No collection is forced between the steps: the collector's work falls where it falls, as on a phone.
 
 interface Row {
   id: number;
@@ -98,7 +93,6 @@ async function pageThrough(): Promise<{ times: number[]; mounted: number }> {
   const times: number[] = [];
   for (let page = 1; page < PAGES; page++) {
     const rows = page * SIZE;
-    collectGarbage();
     const began = clock.now();
     // The drawn rows' size comes in, and the scroll to their end makes the list ask for the next page (the
     // first page, shorter than the screen, does so from its size alone).

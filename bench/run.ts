@@ -1,9 +1,10 @@
 import { measureHello, measureLists } from './serverLists';
 import { measureStart } from './serverStart';
 import { measureLetterGrouping } from './letterGrouping';
-import { measureFirstScreen } from './firstScreen';
+import { measureFirstScreen, type FetchedScript } from './firstScreen';
 import { buildSkeleton, SKELETON_TEXT_ID } from './skeletonApp';
-import { buildWebApp, measureScriptBytes } from './webBundle';
+import { buildWebApp, serveWebApp } from './webBundle';
+import { STOCK_OUT_CLIENTS } from './stockOutLoad';
 import { SPLASH_DELAY_MS } from '../src/shell/splash/splashDelay';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
@@ -27,42 +28,64 @@ async function main() {
   if (wanted('bundle') || wanted('firstScreen')) await webFigures(wanted('bundle'));
   if (wanted('list')) pagedListFigure();
   if (wanted('start')) await startFigures();
-  if (wanted('lists')) {
-    const hello = await measureHello();
-    console.log(`hello-world: ${hello.rps.toFixed(0)} rps, p99 ${hello.p99} ms`);
+  if (wanted('lists') || wanted('stockout')) {
     const dialects = ['sqlite' as const, ...(process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL ? ['postgres' as const] : [])];
     for (const dialect of dialects) {
-      const figures = await measureLists(dialect, hello);
+      // The hello-world before and after each run: the machine's load moves, and both ends show by how much.
+      const helloBefore = await measureHello();
+      const figures = await measureLists(dialect, { lists: wanted('lists'), stockOut: wanted('stockout') });
+      const helloAfter = await measureHello();
+      const hello = { rps: (helloBefore.rps + helloAfter.rps) / 2, peakMemory: Math.max(helloBefore.peakMemory, helloAfter.peakMemory) };
+      console.log(`${dialect.padEnd(8)} hello-world ${helloBefore.rps.toFixed(0)} rps before, ${helloAfter.rps.toFixed(0)} rps after (p99 ${helloBefore.p99} / ${helloAfter.p99} ms); the lists are divided by the mean`);
       for (const [name, f] of Object.entries(figures.lists)) {
         console.log(
           `${dialect.padEnd(8)} ${name.padEnd(12)} ${f.rps.toFixed(0).padStart(6)} rps = ${ratio(f.rps, hello.rps)} of hello, p99 ${f.p99} ms, totalCount ${f.totalCount}${f.failures ? `, ${f.failures} failed` : ''}`,
         );
       }
+      const out = figures.stockOut;
+      if (out && figures.taskReads) {
+        console.log(
+          `${dialect.padEnd(8)} stock-out    ${out.notes.rps.toFixed(0).padStart(6)} notes/s (compute + add, ${STOCK_OUT_CLIENTS} clients) vs task list reads ${figures.taskReads.rps.toFixed(0)} rps = ${ratio(out.notes.rps, figures.taskReads.rps)}, p99 ${out.notes.p99} ms${out.refused ? `, ${out.refused} refused` : ''}`,
+        );
+      }
+      console.log(`${dialect.padEnd(8)} memory       peak ${mib(figures.peakMemory)} MiB vs hello ${mib(hello.peakMemory)} MiB = ${ratio(figures.peakMemory, hello.peakMemory)}`);
     }
   }
 }
 
-/** The web app against a bare Expo + React Navigation skeleton built from the same installation. */
+function mib(bytes: number): string {
+  return (bytes / 2 ** 20).toFixed(0);
+}
+
+/**
+ * The web app as its own server serves it, against a bare Expo + React Navigation skeleton built from the same
+ * installation and served as plain files. Every script the page fetched before its first screen showed counts.
+ */
 async function webFigures(withBytes: boolean) {
   const appDist = buildWebApp();
   const skeleton = buildSkeleton();
+  const app = await serveWebApp(appDist);
   try {
-    if (withBytes) {
-      const app = measureScriptBytes(appDist);
-      const bare = measureScriptBytes(skeleton.dist).initial;
-      console.log(`bundle   JS before the login ${app.initial} B gz vs skeleton ${bare} B gz = ${ratio(app.initial, bare)}; chunks loaded later ${app.later} B gz`);
-    }
-    const { medians, runs } = await measureFirstScreen([
-      { dist: appDist, testID: 'login.phoneInput' },
+    const { medians, scripts, runs } = await measureFirstScreen([
+      { url: app.url, testID: 'login.phoneInput' },
       { dist: skeleton.dist, testID: SKELETON_TEXT_ID },
     ]);
+    if (withBytes) {
+      const total = (list: FetchedScript[], field: 'gzip' | 'transferred') => list.reduce((n, s) => n + s[field], 0);
+      const [appScripts, bareScripts] = scripts;
+      const appGzip = total(appScripts, 'gzip');
+      const bareGzip = total(bareScripts, 'gzip');
+      const served = total(appScripts, 'transferred');
+      const names = appScripts.map((s) => new URL(s.url).pathname.split('/').pop()).join(', ');
+      console.log(`bundle   JS fetched before the login ${appGzip} B gz vs skeleton ${bareGzip} B gz = ${ratio(appGzip, bareGzip)} (${appScripts.length} scripts: ${names})`);
+      console.log(`bundle   bytes the app's server sent for them ${served} B vs the same JS gzip'd ${appGzip} B = ${ratio(served, appGzip)}`);
+    }
     const [login, bare] = medians;
-    // The splash's wait is the app's own choice, not loading: it is left out.
     const loading = login - SPLASH_DELAY_MS;
-    console.log(
-      `first    login phone field ${login.toFixed(0)} ms - splash ${SPLASH_DELAY_MS} ms = ${loading.toFixed(0)} ms vs skeleton text ${bare.toFixed(0)} ms = ${ratio(loading, bare)} (Chromium, medians of ${runs})`,
-    );
+    console.log(`first    login phone field ${login.toFixed(0)} ms (splash included) vs skeleton text ${bare.toFixed(0)} ms = ${ratio(login, bare)} (Chromium, medians of ${runs})`);
+    console.log(`first    the same less the splash's fixed ${SPLASH_DELAY_MS} ms: ${loading.toFixed(0)} ms = ${ratio(loading, bare)}`);
   } finally {
+    await app.stop();
     skeleton.remove();
   }
 }
@@ -77,6 +100,7 @@ function pagedListFigure() {
 
 async function startFigures() {
   const f = await measureStart();
+  console.log(`start    first start on an empty database (schema + demo data) ${f.empty.toFixed(0)} ms vs hello ${f.compiledHello.toFixed(0)} ms = ${ratio(f.empty, f.compiledHello)}`);
   console.log(`start    compiled ${f.compiled.toFixed(0)} ms vs hello ${f.compiledHello.toFixed(0)} ms = ${ratio(f.compiled, f.compiledHello)}`);
   console.log(`start    compiled, first start after a clean build ${f.compiledFirst.toFixed(0)} ms = ${ratio(f.compiledFirst, f.compiledHello)} (the build, its code cache included: ${f.build.toFixed(0)} ms)`);
   console.log(`start    tsx      ${f.tsx.toFixed(0)} ms vs hello ${f.tsxHello.toFixed(0)} ms = ${ratio(f.tsx, f.tsxHello)}`);

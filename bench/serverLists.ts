@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { sql } from 'kysely';
@@ -11,22 +11,28 @@ import { runDemoSeed } from '../server/src/demo/runSeed';
 import { runOnPostgres } from '../server/test/support/testApp';
 import { addListData } from './listData';
 import { load, type Load } from './support/load';
-import { startServer } from '../scripts/serverProcess';
+import { startServer, type Started } from '../scripts/serverProcess';
+import { addStockOutData, loadStockOut, STOCK_OUT_CLIENTS, type StockOutData, type StockOutFigures } from './stockOutLoad';
 
 export const LIST_QUERIES = {
   taskKeyword: `/v1/task/list?page=0&size=10&status=2&keyword=${encodeURIComponent('保养')}`,
+  taskLongWord: `/v1/task/list?page=0&size=10&status=2&keyword=${encodeURIComponent('月度保养')}`,
   taskStatus: '/v1/task/list?page=0&size=10&status=2',
   stock: `/v1/stock/list?page=0&size=10&status=1&materialName=${encodeURIComponent('灯')}`,
 };
 
 export interface ListFigures {
   dialect: Dialect;
-  hello: Load;
   lists: Record<keyof typeof LIST_QUERIES, Load & { totalCount: number }>;
+  /** Peak resident memory of the server process over the whole run, bytes. */
+  peakMemory: number;
+  stockOut?: StockOutFigures;
+  /** Task list reads by as many clients as the stock-out has. */
+  taskReads?: Load;
 }
 
 /** A fresh database with the demo company and the benchmark rows; returns its URL and how to drop it. */
-export async function prepareDatabase(dialect: Dialect): Promise<{ url: string; drop(): Promise<void> }> {
+export async function prepareDatabase(dialect: Dialect): Promise<{ url: string; stockOut: StockOutData; drop(): Promise<void> }> {
   let url: string;
   let drop: () => Promise<void>;
   if (dialect === 'sqlite') {
@@ -50,10 +56,11 @@ export async function prepareDatabase(dialect: Dialect): Promise<{ url: string; 
   await runDemoSeed(ctx);
   const admin = await db.selectFrom('app_user').select('id').where('phone', '=', DEMO_PHONES.admin).executeTakeFirstOrThrow();
   await addListData(db, admin.id);
+  const stockOut = await addStockOutData(db, admin.id);
   // What autovacuum does on its own a little after a bulk load: statistics and the visibility map.
   if (dialect === 'postgres') await sql`vacuum analyze`.execute(db);
   await close();
-  return { url, drop };
+  return { url, stockOut, drop };
 }
 
 /** The server as `npm start` runs it. */
@@ -63,7 +70,13 @@ export function serverCommand(): string[] {
     : [process.env.BENCH_SERVER!];
 }
 
-export async function measureLists(dialect: Dialect, hello: Load): Promise<ListFigures> {
+/** Peak resident memory of a running process (Linux), bytes. */
+export function peakMemory(server: Started): number {
+  const status = readFileSync(`/proc/${server.child.pid}/status`, 'utf8');
+  return Number(/VmHWM:\s+(\d+) kB/.exec(status)?.[1] ?? 0) * 1024;
+}
+
+export async function measureLists(dialect: Dialect, parts: { lists: boolean; stockOut: boolean }): Promise<ListFigures> {
   const database = await prepareDatabase(dialect);
   const server = await startServer(serverCommand(), {
     DATABASE_URL: database.url,
@@ -81,22 +94,25 @@ export async function measureLists(dialect: Dialect, hello: Load): Promise<ListF
     if (login.code !== 1000) throw new Error(`bench login refused: ${JSON.stringify(login)}`);
     const headers = { authorization: `Bearer ${login.data.token}` };
     const lists = {} as ListFigures['lists'];
-    for (const [name, path] of Object.entries(LIST_QUERIES) as [keyof typeof LIST_QUERIES, string][]) {
+    for (const [name, path] of (parts.lists ? Object.entries(LIST_QUERIES) : []) as [keyof typeof LIST_QUERIES, string][]) {
       const answer = await fetch(server.url + path, { headers }).then((r) => r.json());
       if (answer.code !== 1000 || answer.data.list.length === 0) throw new Error(`${path}: ${JSON.stringify(answer).slice(0, 300)}`);
       lists[name] = { ...(await load(server.url + path, headers)), totalCount: answer.data.totalCount };
     }
-    return { dialect, hello, lists };
+    const taskReads = parts.stockOut ? await load(server.url + LIST_QUERIES.taskStatus, headers, { connections: STOCK_OUT_CLIENTS }) : undefined;
+    const stockOut = parts.stockOut ? await loadStockOut(server.url, headers, database.stockOut) : undefined;
+    return { dialect, lists, peakMemory: peakMemory(server), stockOut, taskReads };
   } finally {
     await server.stop();
     await database.drop();
   }
 }
 
-export async function measureHello(): Promise<Load> {
+export async function measureHello(): Promise<Load & { peakMemory: number }> {
   const hello = await startServer(['--import', 'tsx', 'bench/support/helloServer.ts'], {});
   try {
-    return await load(`${hello.url}/`);
+    const figures = await load(`${hello.url}/`);
+    return { ...figures, peakMemory: peakMemory(hello) };
   } finally {
     await hello.stop();
   }

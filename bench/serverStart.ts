@@ -10,6 +10,8 @@ import { buildServer, VERSION_CHECK } from '../scripts/buildServer';
 import { ROOT, startServer, type Probe } from '../scripts/serverProcess';
 
 export interface StartFigures {
+  /** Compiled, on an empty database: the schema made and the demo company written before the first answer. */
+  empty: number;
   /** Median milliseconds from spawning to the first answer. */
   compiled: number;
   /** The same, each start the first after a clean build (which writes the code cache as well). */
@@ -71,10 +73,17 @@ export async function measureStart(): Promise<StartFigures> {
     const options = { bundle: true, platform: 'node', target: 'node20', format: 'cjs', packages: 'external', logLevel: 'warning' } as const;
     await build({ ...options, entryPoints: [join(ROOT, 'bench/support/helloServer.ts')], outfile: join(ROOT, 'build/bench/hello.js') });
     const env = { DATABASE_URL: url, DEMO_MODE: '0', UPLOAD_DIR: join(dir, 'uploads'), DOWNLOAD_DIR: join(dir, 'downloads') };
+    // A new empty database file for each start, as a first `npm start` finds it.
+    let serial = 0;
+    const emptyEnv = { ...env, DEMO_MODE: '1' };
+    const emptyDatabase = async () => {
+      emptyEnv.DATABASE_URL = `sqlite:${join(dir, `empty-${serial++}.db`)}`;
+    };
     return {
       compiledFirst: await timeStarts(['build/server/main.js'], env, VERSION_CHECK, cleanBuild),
       build: median(builds),
       compiled: await timeStarts(['build/server/main.js'], env, VERSION_CHECK),
+      empty: await timeStarts(['build/server/main.js'], emptyEnv, VERSION_CHECK, emptyDatabase),
       compiledHello: await timeStarts(['build/bench/hello.js'], {}, '/'),
       tsx: await timeStarts(['--import', 'tsx', 'server/src/main.ts'], env, VERSION_CHECK),
       tsxHello: await timeStarts(['--import', 'tsx', 'bench/support/helloServer.ts'], {}, '/'),

@@ -1,4 +1,4 @@
-import autocannon from 'autocannon';
+import autocannon, { type Options } from 'autocannon';
 
 export interface Load {
   rps: number;
@@ -6,9 +6,16 @@ export interface Load {
   failures: number;
 }
 
+export const CONNECTIONS = 100;
+
 /** A bounded load on a loopback URL: `connections` clients for `seconds`. */
-export async function load(url: string, headers: Record<string, string> = {}, seconds = Number(process.env.BENCH_SECONDS ?? 10)): Promise<Load> {
+export async function load(
+  url: string,
+  headers: Record<string, string> = {},
+  options: Partial<Pick<Options, 'connections' | 'requests'>> = {},
+  seconds = Number(process.env.BENCH_SECONDS ?? 10),
+): Promise<Load> {
   if (!/^http:\/\/127\.0\.0\.1:\d+\//.test(url)) throw new Error(`load only against 127.0.0.1: ${url}`);
-  const result = await autocannon({ url, connections: 100, duration: seconds, headers });
+  const result = await autocannon({ url, connections: CONNECTIONS, duration: seconds, headers, ...options });
   return { rps: result.requests.average, p99: result.latency.p99, failures: result.non2xx + result.errors + result.timeouts };
 }

@@ -26,6 +26,18 @@ describe('groupByLetter', () => {
     ]);
   });
 
+  it('reads a first character of several readings with the one after it, each name anew', () => {
+    const names = ['长孙无忌', '长明', '尉迟恭', '尉明', '和平', '和珅'];
+    const groups = groupByLetter(names.map((realName, id) => ({ id, realName })));
+    expect(groups.map((g) => [g.key, g.data.map((r) => r.realName)])).toEqual([
+      ['C', ['长明']],
+      ['H', ['和平', '和珅']],
+      ['W', ['尉明']],
+      ['Y', ['尉迟恭']],
+      ['Z', ['长孙无忌']],
+    ]);
+  });
+
   it.each([
     ['阿明', 'A'],
     ['tom', 'T'],

@@ -23,18 +23,38 @@ export function getLetterKey(realName: string | undefined): string {
   return letterOf(headOf(realName));
 }
 
+/**
+ * The letter of the first character alone when every reading it has starts with one letter (most characters):
+ * then neither a compound surname nor a word can change it. Otherwise undefined, and the first two count.
+ */
+function fixedLetterOf(first: string): string | undefined {
+  const letters = new Set(pinyin(first, { pattern: 'first', type: 'array', multiple: true, toneType: 'none' }));
+  if (letters.size !== 1) return undefined;
+  const [letter] = letters;
+  return letter ? letter.toUpperCase() : undefined;
+}
+
 /** Groups records by letter; records keep the order received, groups run A to Z. */
 export function groupByLetter<T extends { realName?: string }>(records: T[]): LetterGroup<T>[] {
   const groups: LetterGroup<T>[] = [];
   const byKey = new Map<string, LetterGroup<T>>();
-  // Many names share their first two characters (a surname and a common given character).
+  // Names of one company share far fewer first characters than first two: the first one is asked first.
+  const fixed = new Map<string, string | undefined>();
   const letters = new Map<string, string>();
   for (const record of records) {
     const head = headOf(record.realName);
-    let key = letters.get(head);
+    const [first = ''] = head;
+    let key = fixed.get(first);
+    if (key === undefined && !fixed.has(first)) {
+      key = first === '' ? NO_LETTER_KEY : fixedLetterOf(first);
+      fixed.set(first, key);
+    }
     if (key === undefined) {
-      key = letterOf(head);
-      letters.set(head, key);
+      key = letters.get(head);
+      if (key === undefined) {
+        key = letterOf(head);
+        letters.set(head, key);
+      }
     }
     let group = byKey.get(key);
     if (!group) {
