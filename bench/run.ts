@@ -29,8 +29,10 @@ async function main() {
   if (wanted('list')) pagedListFigure();
   if (wanted('start')) await startFigures();
   if (wanted('lists') || wanted('stockout')) {
-    const dialects = ['sqlite' as const, ...(process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL ? ['postgres' as const] : [])];
-    for (const dialect of dialects) {
+    const configured = ['sqlite' as const, ...(process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL ? ['postgres' as const] : [])];
+    // `npm run bench -- stockout postgres`: one database only.
+    const named = configured.filter((dialect) => only.includes(dialect));
+    for (const dialect of named.length > 0 ? named : configured) {
       // The hello-world before and after each run: the machine's load moves, and both ends show by how much.
       const helloBefore = await measureHello();
       const figures = await measureLists(dialect, { lists: wanted('lists'), stockOut: wanted('stockout') });

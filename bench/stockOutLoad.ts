@@ -1,4 +1,4 @@
-import type { Db } from '../server/src/app/AppContext';
+import type { Db } from '../server/src/db/Db';
 import { load, type Load } from './support/load';
 
 // Storekeepers taking material out at once: each picks one to three materials of one storeroom, has the

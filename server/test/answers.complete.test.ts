@@ -3,7 +3,6 @@ import { after, before, describe, test } from 'node:test';
 import { listContacts } from '../src/contacts/contactQueries';
 import { listProjects, listProjectsWithMembers } from '../src/projects/projectQueries';
 import { projectScope } from '../src/projects/visibility';
-import { trx } from '../src/db/trx';
 import { listCategories, listMaterials, materialDetail } from '../src/stock/catalogue/materialQueries';
 import { listQuotations, listQuotedMaterials, quotationHistory, quotationTimes } from '../src/stock/catalogue/quotations';
 import { listSalesPrices } from '../src/stock/catalogue/salesPrices';
@@ -85,7 +84,7 @@ for (const dialect of databases) {
         [`/v1/stock/out/details/${stockOut.id}`, 'GET', {}, () => stockOutDetail(db, user.id, stockOut.id)],
         ['/v1/stock/out/relate/note/list', 'GET', { projectId: task.project.id, receiverId: task.user!.id }, () => relatedTaskList(db, user.id, { projectId: task.project.id, receiverId: task.user!.id })],
         ['/v1/stock/out/material/list', 'GET', { ...page, storeroomId: room.id }, () => listStockMaterials(db, user, { ...page, storeroomId: room.id })],
-        ['/v1/stock/out/material/compute', 'POST', { storeroomId: room.id, materialComputeParams: [{ id: inStock.id, requireAmount: '1' }] }, () => trx(t.ctx, (x) => computeStockLines(x, user, { storeroomId: room.id, materialComputeParams: [{ id: inStock.id, requireAmount: '1' }] }))],
+        ['/v1/stock/out/material/compute', 'POST', { storeroomId: room.id, materialComputeParams: [{ id: inStock.id, requireAmount: '1' }] }, () => computeStockLines(db, user, { storeroomId: room.id, materialComputeParams: [{ id: inStock.id, requireAmount: '1' }] })],
         ['/v1/stock/allocation/list', 'GET', page, () => listAllocations(db, user.id, page)],
         [`/v1/stock/allocation/details/${allocation.id}`, 'GET', {}, () => allocationDetail(db, user.id, allocation.id)],
         ['/v1/task/list', 'GET', page, () => listTasks(db, user, page)],

@@ -1,3 +1,5 @@
+import { sql } from 'kysely';
+import type { Db } from '../db/Db';
 import { Dec, type DecValue, decText, isPositiveText, lotParts, money, sum, type Exact } from '../db/decimalText';
 import type { Trx } from '../db/trx';
 import { fail } from '../http/envelope';
@@ -50,6 +52,8 @@ export function stockStatus(amount: DecValue, safetyLevel: string, warningLevel:
  */
 export class StockLedger {
   private readonly touched = new Map<string, { storeroomId: number; materialDetailId: number }>();
+  /** Each detail's material and its levels, as the reads of this transaction saw them. */
+  private readonly materials = new Map<number, { material_id: number; safety_level: string; warning_level: string }>();
 
   constructor(private readonly t: Trx) {}
 
@@ -79,17 +83,11 @@ export class StockLedger {
     for (const part of lotParts(value, amount)) await this.addLine(storeroomId, materialDetailId, part.unitPrice, part.amount, stockInLineId);
   }
 
-  private linesOf(storeroomId: number, materialDetailId: number, outWay: number, lock: boolean) {
-    const dir = outWay === 2 ? 'desc' : 'asc';
-    let q = this.t.db
-      .selectFrom('stock_line')
-      .select(['id', 'unit_price', 'amount', 'created_at'])
-      .where('storeroom_id', '=', storeroomId)
-      .where('material_detail_id', '=', materialDetailId)
-      .orderBy('created_at', dir)
-      .orderBy('id', dir);
-    if (lock && this.t.dialect === 'postgres') q = q.forUpdate();
-    return q.execute();
+  /** The lines of each material detail in the storeroom's out order, in one read (on PostgreSQL locked when asked). */
+  private async linesOf(storeroomId: number, detailIds: number[], outWay: number, lock: boolean) {
+    const lines = await readLines(this.t.db, storeroomId, detailIds, outWay, lock && this.t.dialect === 'postgres');
+    for (const [detailId, [first]] of lines) this.materials.set(detailId, first);
+    return lines;
   }
 
   /**
@@ -98,52 +96,11 @@ export class StockLedger {
    * rest is booked on the newest line.
    */
   async plan(room: StoreroomStockRules, requests: StockRequest[]): Promise<StockPiece[]> {
-    const wanted = new Map<number, Exact>();
-    for (const r of requests) wanted.set(r.materialDetailId, (wanted.get(r.materialDetailId) ?? new Dec(0)).plus(r.amount));
-    const pieces: StockPiece[] = [];
-    for (const detailId of [...wanted.keys()].sort((a, b) => a - b)) {
-      let rest = wanted.get(detailId)!;
-      const lines = await this.linesOf(room.id, detailId, room.out_way, false);
-      const current = new Map(lines.map((l) => [l.id, l.amount]));
-      for (const line of lines) {
-        if (rest.lte(0)) break;
-        if (!isPositiveText(line.amount)) continue;
-        const take = Dec.min(rest, line.amount);
-        pieces.push({ stockLineId: line.id, materialDetailId: detailId, unitPrice: line.unit_price, amount: take, before: line.amount });
-        current.set(line.id, decText(new Dec(line.amount).minus(take)));
-        rest = rest.minus(take);
-      }
-      if (rest.gt(0)) {
-        if (room.permit_zero_stock !== 1) await this.failShort(detailId);
-        const newest = [...lines].sort((a, b) => b.created_at - a.created_at || b.id - a.id)[0];
-        if (newest) {
-          pieces.push({ stockLineId: newest.id, materialDetailId: detailId, unitPrice: newest.unit_price, amount: rest, before: current.get(newest.id)! });
-        } else {
-          pieces.push({ stockLineId: null, materialDetailId: detailId, unitPrice: await this.standardPrice(detailId), amount: rest, before: '0' });
-        }
-      }
-    }
-    return pieces;
+    return planStock(this.t.db, room, requests);
   }
 
-  private async failShort(detailId: number): Promise<never> {
-    const row = await this.t.db
-      .selectFrom('material_detail as d')
-      .innerJoin('material as m', 'm.id', 'd.material_id')
-      .select(['m.name', 'd.pack_size', 'd.measuring_unit'])
-      .where('d.id', '=', detailId)
-      .executeTakeFirst();
-    return fail(row ? `${row.name}库存不足` : '物料不存在');
-  }
-
-  private async standardPrice(detailId: number): Promise<string> {
-    const row = await this.t.db
-      .selectFrom('material_detail as d')
-      .innerJoin('material as m', 'm.id', 'd.material_id')
-      .select('m.standard_price')
-      .where('d.id', '=', detailId)
-      .executeTakeFirst();
-    return decText(money(row?.standard_price ?? '0'));
+  private standardPrice(detailId: number): Promise<string> {
+    return standardPrice(this.t.db, detailId);
   }
 
   /**
@@ -165,9 +122,10 @@ export class StockLedger {
     }
     const pieces: StockPiece[] = [];
     const detailIds = [...new Set([...wanted.values()].map((r) => r.materialDetailId))].sort((a, b) => a - b);
-    // Fixed order keeps row locks of concurrent transactions in the same sequence.
+    // Locked in a fixed order (by material detail, then the out order), the same for concurrent transactions.
+    const linesByDetail = await this.linesOf(room.id, detailIds, room.out_way, lock);
     for (const detailId of detailIds) {
-      const lines = await this.linesOf(room.id, detailId, room.out_way, lock);
+      const lines = linesByDetail.get(detailId) ?? [];
       const current = new Map(lines.map((l) => [l.id, l.amount]));
       for (const r of [...wanted.values()].filter((w) => w.materialDetailId === detailId)) {
         const atPrice = lines.filter((l) => new Dec(l.unit_price).eq(r.unitPrice));
@@ -199,20 +157,27 @@ export class StockLedger {
 
   /** Takes planned pieces; a line that changed since it was read refuses the whole note. */
   private async apply(room: StoreroomStockRules, pieces: StockPiece[]): Promise<StockPiece[]> {
+    // Per line: the amount it was read at and what the pieces leave of it (one line may give two pieces).
+    const takes = new Map<number, { before: string; after: Exact }>();
     for (const p of pieces) {
       if (p.stockLineId === null) {
         p.stockLineId = await this.addLine(room.id, p.materialDetailId, p.unitPrice, new Dec(0).minus(p.amount), null);
         continue;
       }
-      const res = await this.t.db
-        .updateTable('stock_line')
-        .set({ amount: decText(new Dec(p.before).minus(p.amount)) })
-        .where('id', '=', p.stockLineId)
-        .where('amount', '=', p.before)
-        .executeTakeFirst();
-      if (Number(res.numUpdatedRows) !== 1) fail(STOCK_CHANGED);
+      const take = takes.get(p.stockLineId);
+      if (take) take.after = take.after.minus(p.amount);
+      else takes.set(p.stockLineId, { before: p.before, after: new Dec(p.before).minus(p.amount) });
       this.touch(room.id, p.materialDetailId);
     }
+    if (takes.size === 0) return pieces;
+    // One statement for every line; each is written only if it still holds what it was read at.
+    const entries = [...takes.entries()];
+    const res = await this.t.db
+      .updateTable('stock_line')
+      .set({ amount: sql<string>`case id ${sql.join(entries.map(([id, t]) => sql`when ${id} then ${decText(t.after)}`), sql` `)} end` })
+      .where((eb) => eb.or(entries.map(([id, t]) => eb.and([eb('id', '=', id), eb('amount', '=', t.before)]))))
+      .executeTakeFirst();
+    if (Number(res.numUpdatedRows) !== entries.length) fail(STOCK_CHANGED);
     return pieces;
   }
 
@@ -258,53 +223,162 @@ export class StockLedger {
   /** Recomputes the summaries of everything touched; call once before the transaction ends. */
   async refresh(): Promise<void> {
     if (this.touched.size === 0) return;
-    const detailIds = [...new Set([...this.touched.values()].map((t) => t.materialDetailId))];
-    const details = await this.t.db.selectFrom('material_detail').select(['id', 'material_id']).where('id', 'in', detailIds).execute();
-    const materialOf = new Map(details.map((d) => [d.id, d.material_id]));
-    const pairs = new Map<string, { storeroomId: number; materialId: number }>();
+    const db = this.t.db;
+    const unknown = [...new Set([...this.touched.values()].map((t) => t.materialDetailId))].filter((id) => !this.materials.has(id));
+    if (unknown.length > 0) {
+      const details = await db
+        .selectFrom('material_detail as d')
+        .innerJoin('material as m', 'm.id', 'd.material_id')
+        .select(['d.id', 'd.material_id', 'm.safety_level', 'm.warning_level'])
+        .where('d.id', 'in', unknown)
+        .execute();
+      for (const d of details) this.materials.set(d.id, d);
+    }
+    const detailOf = this.materials;
+    const pairs = new Map<string, { storeroomId: number; materialId: number; safetyLevel: string; warningLevel: string }>();
     for (const t of this.touched.values()) {
-      const materialId = materialOf.get(t.materialDetailId)!;
-      pairs.set(`${t.storeroomId}:${materialId}`, { storeroomId: t.storeroomId, materialId });
+      const d = detailOf.get(t.materialDetailId)!;
+      pairs.set(`${t.storeroomId}:${d.material_id}`, { storeroomId: t.storeroomId, materialId: d.material_id, safetyLevel: d.safety_level, warningLevel: d.warning_level });
     }
     const ordered = [...pairs.values()].sort((a, b) => a.storeroomId - b.storeroomId || a.materialId - b.materialId);
-    for (const { storeroomId, materialId } of ordered) {
-      await this.t.db
-        .insertInto('stock_summary')
-        .values({ storeroom_id: storeroomId, material_id: materialId, amount: '0', total_price: '0', status: 0, updated_at: this.t.now })
-        .onConflict((oc) => oc.columns(['storeroom_id', 'material_id']).doNothing())
-        .execute();
-      // Writing the row first serialises concurrent refreshes of one summary on PostgreSQL.
-      await this.t.db
-        .updateTable('stock_summary')
-        .set({ updated_at: this.t.now })
-        .where('storeroom_id', '=', storeroomId)
-        .where('material_id', '=', materialId)
-        .execute();
-      const lines = await this.t.db
-        .selectFrom('stock_line as l')
-        .innerJoin('material_detail as d', 'd.id', 'l.material_detail_id')
-        .select(['l.amount', 'l.unit_price'])
-        .where('l.storeroom_id', '=', storeroomId)
-        .where('d.material_id', '=', materialId)
-        .execute();
-      const material = await this.t.db
-        .selectFrom('material')
-        .select(['safety_level', 'warning_level'])
-        .where('id', '=', materialId)
-        .executeTakeFirstOrThrow();
-      const amount = sum(lines.map((l) => l.amount));
-      const total = sum(lines.map((l) => new Dec(l.amount).times(l.unit_price)));
-      await this.t.db
-        .updateTable('stock_summary')
-        .set({
-          amount: decText(amount),
-          total_price: decText(total.toDecimalPlaces(2)),
-          status: stockStatus(amount, material.safety_level, material.warning_level),
-        })
-        .where('storeroom_id', '=', storeroomId)
-        .where('material_id', '=', materialId)
-        .execute();
+    const summaryRow = (p: (typeof ordered)[number], amount: Exact, total: Exact) => ({
+      storeroom_id: p.storeroomId,
+      material_id: p.materialId,
+      amount: decText(amount),
+      total_price: decText(total.toDecimalPlaces(2)),
+      status: stockStatus(amount, p.safetyLevel, p.warningLevel),
+      updated_at: this.t.now,
+    });
+    // Writing the rows first (in key order, one statement) serialises concurrent refreshes of one summary on
+    // PostgreSQL: the lines are read only once no other transaction can still change them unseen.
+    await db
+      .insertInto('stock_summary')
+      .values(ordered.map((p) => ({ ...summaryRow(p, new Dec(0), new Dec(0)), status: 0 })))
+      .onConflict((oc) => oc.columns(['storeroom_id', 'material_id']).doUpdateSet({ updated_at: this.t.now }))
+      .execute();
+    const lines = await db
+      .selectFrom('stock_line as l')
+      .innerJoin('material_detail as d', 'd.id', 'l.material_detail_id')
+      .select(['l.storeroom_id', 'd.material_id', 'l.amount', 'l.unit_price'])
+      .where('l.storeroom_id', 'in', [...new Set(ordered.map((p) => p.storeroomId))])
+      .where('d.material_id', 'in', [...new Set(ordered.map((p) => p.materialId))])
+      .execute();
+    const linesOf = new Map<string, { amount: string; unit_price: string }[]>();
+    for (const l of lines) {
+      const key = `${l.storeroom_id}:${l.material_id}`;
+      const list = linesOf.get(key);
+      if (list) list.push(l);
+      else linesOf.set(key, [l]);
     }
+    const rows = ordered.map((p) => {
+      const own = linesOf.get(`${p.storeroomId}:${p.materialId}`) ?? [];
+      return summaryRow(p, sum(own.map((l) => l.amount)), sum(own.map((l) => new Dec(l.amount).times(l.unit_price))));
+    });
+    await db
+      .insertInto('stock_summary')
+      .values(rows)
+      .onConflict((oc) =>
+        oc.columns(['storeroom_id', 'material_id']).doUpdateSet((eb) => ({
+          amount: eb.ref('excluded.amount'),
+          total_price: eb.ref('excluded.total_price'),
+          status: eb.ref('excluded.status'),
+        })),
+      )
+      .execute();
     this.touched.clear();
   }
+}
+
+type LineRow = {
+  id: number;
+  unit_price: string;
+  amount: string;
+  created_at: number;
+  material_detail_id: number;
+  material_id: number;
+  safety_level: string;
+  warning_level: string;
+};
+
+/**
+ * Each detail's lines of one storeroom in its out order, read at once with their material's levels (which
+ * the summaries need); `forUpdate` locks the lines alone, in that order.
+ */
+async function readLines(db: Db, storeroomId: number, detailIds: number[], outWay: number, forUpdate: boolean): Promise<Map<number, LineRow[]>> {
+  const byDetail = new Map<number, LineRow[]>();
+  if (detailIds.length === 0) return byDetail;
+  const dir = outWay === 2 ? 'desc' : 'asc';
+  let q = db
+    .selectFrom('stock_line as l')
+    .innerJoin('material_detail as d', 'd.id', 'l.material_detail_id')
+    .innerJoin('material as m', 'm.id', 'd.material_id')
+    .select(['l.id', 'l.unit_price', 'l.amount', 'l.created_at', 'l.material_detail_id', 'd.material_id', 'm.safety_level', 'm.warning_level'])
+    .where('l.storeroom_id', '=', storeroomId)
+    .where('l.material_detail_id', 'in', detailIds)
+    .orderBy('l.material_detail_id')
+    .orderBy('l.created_at', dir)
+    .orderBy('l.id', dir);
+  if (forUpdate) q = q.forUpdate('l');
+  for (const line of await q.execute()) {
+    const list = byDetail.get(line.material_detail_id);
+    if (list) list.push(line);
+    else byDetail.set(line.material_detail_id, [line]);
+  }
+  return byDetail;
+}
+
+async function failShort(db: Db, detailId: number): Promise<never> {
+  const row = await db
+    .selectFrom('material_detail as d')
+    .innerJoin('material as m', 'm.id', 'd.material_id')
+    .select(['m.name', 'd.pack_size', 'd.measuring_unit'])
+    .where('d.id', '=', detailId)
+    .executeTakeFirst();
+  return fail(row ? `${row.name}库存不足` : '物料不存在');
+}
+
+async function standardPrice(db: Db, detailId: number): Promise<string> {
+  const row = await db
+    .selectFrom('material_detail as d')
+    .innerJoin('material as m', 'm.id', 'd.material_id')
+    .select('m.standard_price')
+    .where('d.id', '=', detailId)
+    .executeTakeFirst();
+  return decText(money(row?.standard_price ?? '0'));
+}
+
+/**
+ * Turns requested quantities into pieces by the storeroom's out method, taking nothing: the lines the
+ * picker shows. More than is in stock is refused unless the storeroom permits zero stock; then the
+ * rest is booked on the newest line. It only reads, so it needs no transaction.
+ */
+export async function planStock(db: Db, room: StoreroomStockRules, requests: StockRequest[]): Promise<StockPiece[]> {
+  const wanted = new Map<number, Exact>();
+  for (const r of requests) wanted.set(r.materialDetailId, (wanted.get(r.materialDetailId) ?? new Dec(0)).plus(r.amount));
+  const pieces: StockPiece[] = [];
+  const detailIds = [...wanted.keys()].sort((a, b) => a - b);
+  const linesByDetail = await readLines(db, room.id, detailIds, room.out_way, false);
+  for (const detailId of detailIds) {
+    let rest = wanted.get(detailId)!;
+    const lines = linesByDetail.get(detailId) ?? [];
+    const current = new Map(lines.map((l) => [l.id, l.amount]));
+    for (const line of lines) {
+      if (rest.lte(0)) break;
+      if (!isPositiveText(line.amount)) continue;
+      const take = Dec.min(rest, line.amount);
+      pieces.push({ stockLineId: line.id, materialDetailId: detailId, unitPrice: line.unit_price, amount: take, before: line.amount });
+      current.set(line.id, decText(new Dec(line.amount).minus(take)));
+      rest = rest.minus(take);
+    }
+    if (rest.gt(0)) {
+      if (room.permit_zero_stock !== 1) await failShort(db, detailId);
+      const newest = [...lines].sort((a, b) => b.created_at - a.created_at || b.id - a.id)[0];
+      if (newest) {
+        pieces.push({ stockLineId: newest.id, materialDetailId: detailId, unitPrice: newest.unit_price, amount: rest, before: current.get(newest.id)! });
+      } else {
+        pieces.push({ stockLineId: null, materialDetailId: detailId, unitPrice: await standardPrice(db, detailId), amount: rest, before: '0' });
+      }
+    }
+  }
+  return pieces;
 }

@@ -1,13 +1,12 @@
 import type { Db } from '../../db/Db';
 import { decNumber, sum, type Exact } from '../../db/decimalText';
-import type { Trx } from '../../db/trx';
 import { fail } from '../../http/envelope';
 import type { AuthUser } from '../../http/AuthUser';
 import { pageRows } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';
 import { loadDetailInfos } from '../../stock/catalogue/materialDetailInfo';
 import { categoryWithChildren } from '../../stock/catalogue/materialQueries';
-import { StockLedger, type StockPiece } from '../../stock/StockLedger';
+import { planStock, type StockPiece } from '../../stock/StockLedger';
 import { requirePickerStoreroom } from '../../stock/storerooms/storeroomAccess';
 import { wholeQuantity } from '../noteInputs';
 import type { ComputeForm, StockMaterialFilter } from '../noteSchemas';
@@ -75,14 +74,14 @@ export function mergeByPrice(pieces: Pick<StockPiece, 'materialDetailId' | 'unit
 }
 
 /** Turns requested quantities into stock lines by the storeroom's out method; nothing is taken. */
-export async function computeStockLines(t: Trx, user: AuthUser, body: ComputeForm) {
+export async function computeStockLines(db: Db, user: AuthUser, body: ComputeForm) {
   const requests = body.materialComputeParams.map((p) => ({ materialDetailId: p.id, amount: wholeQuantity(p.requireAmount, '出库数量') }));
-  const room = await loadStockRules(t.db, body.storeroomId);
-  await requirePickerStoreroom(t.db, user, room.id);
+  const room = await loadStockRules(db, body.storeroomId);
+  await requirePickerStoreroom(db, user, room.id);
   const detailIds = [...new Set(requests.map((r) => r.materialDetailId))];
-  const infos = await loadDetailInfos(t.db, detailIds);
+  const infos = await loadDetailInfos(db, detailIds);
   if (infos.size !== detailIds.length) fail('物料不存在');
-  const pieces = await new StockLedger(t).plan(room, requests);
+  const pieces = await planStock(db, room, requests);
   // The picker's order: by request, then by the out method within one material.
   const order = new Map(requests.map((r, i) => [r.materialDetailId, i]));
   const ordered = [...pieces].sort((a, b) => order.get(a.materialDetailId)! - order.get(b.materialDetailId)!);

@@ -83,6 +83,6 @@ export function registerStockOutRoutes(root: FastifyInstance, ctx: AppContext): 
   app.post(
     '/v1/stock/out/material/compute',
     { preHandler: guard(...PICKER_CODES), schema: { body: ComputeBody, response: answers(Type.Array(ComputedLine)) } },
-    async (req) => ok(await trx(ctx, (t) => computeStockLines(t, req.user, req.body))),
+    async (req) => ok(await computeStockLines(ctx.db, req.user, req.body)),
   );
 }

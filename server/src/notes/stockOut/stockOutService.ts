@@ -4,10 +4,8 @@ import type { Trx } from '../../db/trx';
 import { dayStart } from '../../http/businessTime';
 import { fail } from '../../http/envelope';
 import { StockLedger, type PricedRequest, type StockPiece } from '../../stock/StockLedger';
-import { requireActFor, visibleStoreroomIds } from '../../stock/storerooms/storeroomAccess';
 import { distinctIds, optionalText, shownPrice, wholeQuantity } from '../noteInputs';
 import { assignNumber, pendingNumber } from '../noteNumber';
-import { requirePickableEntry } from '../noteTypes';
 import { markNoteCancelled } from '../stockNotes';
 import type { ShownLineForm, StockOutForm } from '../noteSchemas';
 import { TASK_STATUS_CANCELLED, taskDb } from '../taskView';
@@ -92,21 +90,23 @@ export async function insertStockOutNote(
     })
     .returning('id')
     .executeTakeFirstOrThrow();
-  for (const [i, p] of pieces.entries()) {
+  if (pieces.length > 0) {
     await trx
       .insertInto('stock_out_line')
-      .values({
-        note_id: note.id,
-        material_detail_id: p.materialDetailId,
-        stock_line_id: p.stockLineId!,
-        unit_price: p.unitPrice,
-        amount: decText(p.amount),
-        sort: i,
-      })
+      .values(
+        pieces.map((p, i) => ({
+          note_id: note.id,
+          material_detail_id: p.materialDetailId,
+          stock_line_id: p.stockLineId!,
+          unit_price: p.unitPrice,
+          amount: decText(p.amount),
+          sort: i,
+        })),
+      )
       .execute();
   }
-  for (const taskId of relatedTaskIds) {
-    await trx.insertInto('stock_out_relate').values({ note_id: note.id, task_id: taskId }).execute();
+  if (relatedTaskIds.length > 0) {
+    await trx.insertInto('stock_out_relate').values(relatedTaskIds.map((taskId) => ({ note_id: note.id, task_id: taskId }))).execute();
   }
   await assignNumber(trx, 'stock_out_note', note.id, 'CK', now);
   return { noteId: note.id, pieces };
@@ -116,21 +116,31 @@ export async function insertStockOutNote(
 export async function createStockOut(t: Trx, userId: number, body: StockOutForm): Promise<number> {
   const trx = t.db;
   const input = readBody(body);
-  if (!(await visibleStoreroomIds(trx, userId)).includes(input.storeroomId)) fail('库房不存在');
-  const room = await loadStockRules(trx, input.storeroomId);
-  await requireActFor(trx, userId, room.id);
-  await requirePickableEntry(trx, 'stock_out', input.typeId, '出库类型不存在');
-  const member = await trx
-    .selectFrom('project_member')
-    .select('user_id')
-    .where('project_id', '=', room.project_id)
-    .where('user_id', '=', input.receiverId)
-    .executeTakeFirst();
-  if (!member) fail('领用人不存在');
-  if (input.requests.length === 0) fail('请选择出库物料');
   const detailIds = [...new Set(input.requests.map((r) => r.materialDetailId))];
-  const details = await trx.selectFrom('material_detail').select('id').where('id', 'in', detailIds).execute();
-  if (details.length !== detailIds.length) fail('物料不存在');
+  // The storeroom's rules, who may do what with it, the note's type and its materials, in one read: a note is
+  // many statements already. The checks still fail in their order.
+  const room = await trx
+    .selectFrom('storeroom as s')
+    .select(['s.id', 's.project_id', 's.permit_zero_stock', 's.out_way'])
+    .select(({ exists, selectFrom, fn, lit }) => [
+      exists(selectFrom('storeroom_user').select('user_id').where('user_id', '=', userId).whereRef('storeroom_id', '=', 's.id')).as('acting'),
+      exists(selectFrom('project_member').select('user_id').where('user_id', '=', userId).whereRef('project_id', '=', 's.project_id')).as('member'),
+      exists(selectFrom('project_member').select('user_id').where('user_id', '=', input.receiverId).whereRef('project_id', '=', 's.project_id')).as(
+        'receiver_member',
+      ),
+      selectFrom('dictionary_entry').select('selectable').where('type', '=', 'stock_out').where('id', '=', input.typeId).as('type_selectable'),
+      (detailIds.length > 0 ? selectFrom('material_detail').select(fn.countAll().as('n')).where('id', 'in', detailIds) : lit(0)).as('details_found'),
+    ])
+    .where('s.id', '=', input.storeroomId)
+    .executeTakeFirst();
+  const acting = Boolean(room?.acting);
+  // Seen as `visibleStoreroomIds` sees it: through a project the user is a member of, or as one acting for it.
+  if (!room || !(acting || Boolean(room.member))) fail('库房不存在');
+  if (!acting) fail('您无权操作该库房', 4003);
+  if (room.type_selectable !== 1) fail('出库类型不存在');
+  if (!room.receiver_member) fail('领用人不存在');
+  if (input.requests.length === 0) fail('请选择出库物料');
+  if (Number(room.details_found) !== detailIds.length) fail('物料不存在');
   distinctIds(input.relatedTaskIds, '关联单号重复');
   if (input.relatedTaskIds.length > 0) {
     const tasks = await taskDb(trx)
