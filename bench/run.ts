@@ -5,6 +5,7 @@ import { measureFirstScreen, type FetchedScript } from './firstScreen';
 import { buildSkeleton, SKELETON_TEXT_ID } from './skeletonApp';
 import { buildWebApp, serveWebApp } from './webBundle';
 import { STOCK_OUT_CLIENTS } from './stockOutLoad';
+import { measureTaps } from './transitions';
 import { SPLASH_DELAY_MS } from '../src/shell/splash/splashDelay';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
@@ -27,6 +28,7 @@ async function main() {
   }
   if (wanted('bundle') || wanted('firstScreen')) await webFigures(wanted('bundle'));
   if (wanted('list')) pagedListFigure();
+  if (wanted('taps')) await tapFigures();
   if (wanted('start')) await startFigures();
   if (wanted('lists') || wanted('stockout')) {
     const configured = ['sqlite' as const, ...(process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL ? ['postgres' as const] : [])];
@@ -89,6 +91,20 @@ async function webFigures(withBytes: boolean) {
   } finally {
     await app.stop();
     skeleton.remove();
+  }
+}
+
+/** Taps in the built app as its own server serves it. */
+async function tapFigures() {
+  const app = await serveWebApp(buildWebApp());
+  try {
+    const f = await measureTaps(app.url);
+    console.log(`taps     关于我们 → its content ${f.about.toFixed(0)} ms (the reference; Chromium, medians of ${f.runs})`);
+    for (const p of f.paths) {
+      console.log(`taps     ${p.name.padEnd(8)} menu → first row ${p.list.toFixed(0)} ms = ${ratio(p.list, f.about)}; row → detail ${p.detail.toFixed(0)} ms = ${ratio(p.detail, f.about)}`);
+    }
+  } finally {
+    await app.stop();
   }
 }
 
