@@ -1,6 +1,6 @@
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/support/harness';
-import { DEMO_PHONES } from '../server/src/seed/demoUsers';
+import { DEMO_PHONES } from '../server/src/demo/demoUsers';
 
 // Taps as a person makes them on a phone-sized page: from the tap to the element it leads to showing in front.
 // A home menu item to the first row of its list, and that row to its detail, against the tap on 关于我们 in
