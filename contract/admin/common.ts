@@ -8,6 +8,12 @@ export function Nullable<T extends TSchema>(schema: T) {
   return Type.Union([schema, Type.Null()]);
 }
 
+/**
+ * A record id or null in a request. One schema with both types, not a union: the validator would turn
+ * 0, false or "" into null on the way through a union's null branch, so `0` would quietly mean "none".
+ */
+export const NullableId = Type.Unsafe<number | null>({ type: ['integer', 'null'], minimum: 1, maximum: 2147483647 });
+
 /** Answer envelope: `code` 1000 is success; any other code carries `data: null` and a Chinese `message`. */
 export function Envelope<T extends TSchema>(data: T) {
   return Type.Object({ code: Type.Integer(), message: Type.String(), data: Nullable(data) });

@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { Id, Nullable, OptionalText, PersonRef, Ref, TableQuery } from './common';
+import { Id, Nullable, NullableId, OptionalText, PersonRef, Ref, TableQuery } from './common';
 
 /** How stock leaves a storeroom: 1 先进先出, 2 后进先出. */
 export const OutWay = Type.Enum([1, 2]);
@@ -40,7 +40,7 @@ export const StoreroomBody = Type.Object({
   name: Type.String({ minLength: 1, maxLength: 60 }),
   permitZeroStock: Type.Boolean(),
   outWay: OutWay,
-  keeperId: Type.Optional(Nullable(Id)),
+  keeperId: Type.Optional(NullableId),
   actorIds: Type.Array(Id, { maxItems: 200 }),
   provinceName: OptionalText(40),
   cityName: OptionalText(40),

@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { Id, Nullable, Ref, TableQuery } from './common';
+import { Id, Nullable, NullableId, Ref, TableQuery } from './common';
 
 export const Phone = Type.String({ pattern: '^1\\d{10}$' });
 export const RealName = Type.String({ minLength: 1, maxLength: 40 });
@@ -30,8 +30,8 @@ export type UserListQuery = Static<typeof UserListQuery>;
 export const UserCreateBody = Type.Object({
   phone: Phone,
   realName: RealName,
-  departmentId: Type.Optional(Nullable(Id)),
-  jobId: Type.Optional(Nullable(Id)),
+  departmentId: Type.Optional(NullableId),
+  jobId: Type.Optional(NullableId),
   password: Password,
 });
 export type UserCreateBody = Static<typeof UserCreateBody>;
@@ -40,8 +40,8 @@ export type UserCreateBody = Static<typeof UserCreateBody>;
 export const UserUpdateBody = Type.Object({
   phone: Phone,
   realName: RealName,
-  departmentId: Type.Optional(Nullable(Id)),
-  jobId: Type.Optional(Nullable(Id)),
+  departmentId: Type.Optional(NullableId),
+  jobId: Type.Optional(NullableId),
 });
 export type UserUpdateBody = Static<typeof UserUpdateBody>;
 
