@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import ScreenFrame from '@/core/frame/ScreenFrame';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
-import PagedList from '@/kit/list/PagedList';
+import RecordList from '@/kit/list/RecordList';
 import { getDeviceList, type DeviceListParams } from '@/devices/deviceApi';
 import type { DeviceRecord } from '@/devices/DeviceRecord';
 import { renderItem } from './DeviceCard';
@@ -30,18 +30,11 @@ export default function DeviceListPage({ navigation }: ScreenProps<'DeviceListPa
         onLabels={() => navigation.navigate('LabelSheetPage')}
       />
       <View style={styles.gap} />
-      <PagedList<DeviceRecord>
-        testID="deviceList.list"
-        getListApi={getListApi}
-        itemSeparator={<View style={styles.separator} />}
-        keyExtractor={(device, index) => String(device.id ?? index)}
-        renderItem={(entry) => renderItem(navigation, entry, 'deviceList')}
-      />
+      <RecordList<DeviceRecord> testID="deviceList.list" getListApi={getListApi} renderItem={(entry) => renderItem(navigation, entry, 'deviceList')} />
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   gap: { height: 8 },
-  separator: { height: 5 },
 });
