@@ -1,21 +1,22 @@
 import React from 'react';
-import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
+import ShapeSvg from '@/core/platform/ShapeSvg';
+import type { SvgShape } from '@/core/platform/svgShape';
 import type { PictureProps } from '@/kit/icons/pictureProps';
+
+const SHAPES: SvgShape[] = [
+  { kind: 'ellipse', attributes: { cx: 87.5, cy: 150, rx: 60, ry: 8, fill: '#EDE8FF' } },
+  { kind: 'path', attributes: { d: 'M37 78 L87.5 60 L138 78 L138 132 L87.5 148 L37 132 Z', fill: '#E4DBFF' } },
+  { kind: 'path', attributes: { d: 'M37 78 L87.5 96 L87.5 148 L37 132 Z', fill: '#CDBDFF' } },
+  { kind: 'path', attributes: { d: 'M138 78 L87.5 96 L87.5 148 L138 132 Z', fill: '#B9A4FF' } },
+  { kind: 'path', attributes: { d: 'M37 78 L20 98 L70 116 L87.5 96 Z', fill: '#D9CCFF' } },
+  { kind: 'path', attributes: { d: 'M138 78 L155 98 L105 116 L87.5 96 Z', fill: '#C6B3FF' } },
+  { kind: 'circle', attributes: { cx: 60, cy: 38, r: 5, fill: '#D098FF' } },
+  { kind: 'circle', attributes: { cx: 118, cy: 30, r: 3.5, fill: '#A67AF0' } },
+  { kind: 'rect', attributes: { x: 84, y: 22, width: 7, height: 22, rx: 3.5, fill: '#D098FF' } },
+];
 
 /** An empty open box: the picture of the "no data" face. */
 export default function NoDataPicture({ size = 175 }: PictureProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 175 175">
-      <Ellipse cx={87.5} cy={150} rx={60} ry={8} fill="#EDE8FF" />
-      <Path d="M37 78 L87.5 60 L138 78 L138 132 L87.5 148 L37 132 Z" fill="#E4DBFF" />
-      <Path d="M37 78 L87.5 96 L87.5 148 L37 132 Z" fill="#CDBDFF" />
-      <Path d="M138 78 L87.5 96 L87.5 148 L138 132 Z" fill="#B9A4FF" />
-      <Path d="M37 78 L20 98 L70 116 L87.5 96 Z" fill="#D9CCFF" />
-      <Path d="M138 78 L155 98 L105 116 L87.5 96 Z" fill="#C6B3FF" />
-      <Circle cx={60} cy={38} r={5} fill="#D098FF" />
-      <Circle cx={118} cy={30} r={3.5} fill="#A67AF0" />
-      <Rect x={84} y={22} width={7} height={22} rx={3.5} fill="#D098FF" />
-    </Svg>
-  );
+  return <ShapeSvg width={size} height={size} viewBox="0 0 175 175" shapes={SHAPES} />;
 }

@@ -10,7 +10,8 @@ interface Root {
 const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-// A `.tsx` path names the drawing-library version; the bare path resolves to the browser twin under this preset.
+// Under this preset a picture draws its shapes as the browser's SVG; loaded again with the drawing library's
+// ShapeSvg in its place, it must draw the same markup.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const twins: [string, string, Record<string, unknown>][] = [
   ['assets/splash/SplashLogo', 'default', {}],
@@ -27,8 +28,17 @@ const twins: [string, string, Record<string, unknown>][] = [
   ['kit/icons/NetworkErrorPicture', 'default', { size: 120 }],
 ];
 
-function load(path: string, name: string): (props: Record<string, unknown>) => ReactElement {
-  return (require(path) as Record<string, (props: Record<string, unknown>) => ReactElement>)[name];
+type Picture = (props: Record<string, unknown>) => ReactElement;
+
+let mockWithLibrary = false;
+jest.mock('@/core/platform/ShapeSvg', () => {
+  const library = jest.requireActual('@/core/platform/ShapeSvg.tsx').default;
+  const browser = jest.requireActual('@/core/platform/ShapeSvg').default;
+  return { __esModule: true, default: (props: object) => (mockWithLibrary ? library : browser)(props) };
+});
+
+function load(path: string, name: string): Picture {
+  return (require(path) as Record<string, Picture>)[name];
 }
 
 /** The drawn markup with attributes in a fixed order and generated ids replaced by their order of use. */
@@ -55,10 +65,11 @@ function drawing(node: ReactElement): string {
 
 describe('browser pictures drawn without the drawing library', () => {
   it.each(twins)('%s %s %o draws what the library version draws', (path, name, props) => {
-    const Library = load(`@/${path}.tsx`, name);
-    const Browser = load(`@/${path}`, name);
-    const expected = drawing(<Library {...props} />);
+    const Picture = load(`@/${path}`, name);
+    mockWithLibrary = true;
+    const expected = drawing(<Picture {...props} />);
+    mockWithLibrary = false;
     expect(expected).toContain('<path');
-    expect(drawing(<Browser {...props} />)).toBe(expected);
+    expect(drawing(<Picture {...props} />)).toBe(expected);
   });
 });
