@@ -1,7 +1,13 @@
-import { DatePicker, Form, Select, Table, Typography, type TableColumnsType } from 'antd';
+import { DatePicker, Form, Select, Table, type TableColumnsType } from 'antd';
 import type { Dayjs } from 'dayjs';
+import { useEffect, useMemo, useState } from 'react';
 import type { AuditEntry } from '../../../contract/admin/audit';
-import { getAuditList } from '../api/adminApi';
+import type { PermissionCatalogue } from '../../../contract/admin/permissions';
+import { getAuditList, getPermissionCatalogue } from '../api/adminApi';
+import { codeNames } from '../roles/permissionChecks';
+import { ROLE_RIGHT } from '../session/consoleRights';
+import { useSession } from '../session/SessionContext';
+import { AuditChanges } from './AuditChanges';
 import { FilterBar } from '../kit/FilterBar';
 import { formatTime } from '../kit/formatTime';
 import { PageCard } from '../kit/PageCard';
@@ -17,19 +23,20 @@ interface AuditForm {
 
 type AuditFilters = Record<string, string | number | undefined>;
 
-function Snapshot({ title, value }: { title: string; value: unknown }) {
-  return (
-    <div style={{ flex: 1, minWidth: 0 }}>
-      <Typography.Text strong>{title}</Typography.Text>
-      <pre style={{ background: '#fafafa', padding: 8, margin: '4px 0 0', whiteSpace: 'pre-wrap', wordBreak: 'break-all', fontSize: 12 }}>
-        {value === null || value === undefined ? '无' : JSON.stringify(value, null, 2)}
-      </pre>
-    </div>
-  );
-}
-
 export function AuditPage() {
   const table = useServerTable<AuditEntry, AuditFilters>(getAuditList, { sort: 'at', order: 'desc' });
+  const { has } = useSession();
+  const mayReadCatalogue = has(ROLE_RIGHT);
+  const [catalogue, setCatalogue] = useState<PermissionCatalogue>([]);
+  const names = useMemo(() => codeNames(catalogue), [catalogue]);
+
+  useEffect(() => {
+    // The codes of a role read by their Chinese names where the login may read the catalogue.
+    if (!mayReadCatalogue) return;
+    getPermissionCatalogue()
+      .then(setCatalogue)
+      .catch(() => undefined);
+  }, [mayReadCatalogue]);
 
   const search = ({ keyword, entity, action, days }: AuditForm) =>
     table.setFilters({
@@ -66,12 +73,7 @@ export function AuditPage() {
         {...table.tableProps}
         columns={columns}
         expandable={{
-          expandedRowRender: (entry) => (
-            <div style={{ display: 'flex', gap: 16 }}>
-              <Snapshot title="修改前" value={entry.before} />
-              <Snapshot title="修改后" value={entry.after} />
-            </div>
-          ),
+          expandedRowRender: (entry) => <AuditChanges entry={entry} codeNames={names} />,
         }}
       />
     </PageCard>
