@@ -6,6 +6,7 @@ import type { AdminRole } from '../contract/admin/roles';
 import type { AdminUser } from '../contract/admin/users';
 import { openDatabase } from '../server/src/db/database';
 import { runAdminCommand } from './support/adminCommand';
+import { adminApi, apiLogin, choose, loginToConsole, openConsoleMenu } from './support/consolePage';
 import { startJourney, type Journey } from './support/harness';
 
 // A company's own installation, from an empty production database to its staff in the phone app, all of it
@@ -34,43 +35,12 @@ function admin(args: string[], password = ADMIN.password) {
 
 /** The backend as the administrator sees it, to check what the console did. */
 async function adminGet<T>(path: string): Promise<T> {
-  const login = await fetch(`${journey.baseUrl}/v1/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: ADMIN.phone, password: ADMIN.password, platform: 'app' }),
-  });
-  const { data } = (await login.json()) as { data: { token: string } };
-  const res = await fetch(`${journey.baseUrl}${path}`, { headers: { authorization: `Bearer ${data.token}` } });
-  const body = (await res.json()) as { code: number; message: string; data: T };
-  assert.equal(body.code, 1000, `${path}: ${body.message}`);
-  return body.data;
+  const { token } = await apiLogin(journey.baseUrl, ADMIN.phone, ADMIN.password);
+  return adminApi<T>(journey.baseUrl, token!, path);
 }
 
 function dialog(title: string): Locator {
   return office.getByRole('dialog', { name: title });
-}
-
-/** Types into a select's search and takes the option it offers first; a click on `elsewhere` closes its list. */
-async function choose(field: Locator, text: string, elsewhere: Locator) {
-  await field.click();
-  await field.fill(text);
-  await office.locator('.ant-select-dropdown:visible').getByText(text).first().waitFor();
-  await field.press('Enter');
-  // A multiple choice keeps its list open.
-  await elsewhere.click();
-  await office.locator('.ant-select-dropdown:visible').waitFor({ state: 'detached' });
-}
-
-async function openMenu(name: string) {
-  await office.getByRole('navigation', { name: '主菜单' }).getByRole('menuitem', { name }).click();
-  await office.getByRole('heading', { name, level: 1 }).waitFor();
-}
-
-async function loginToConsole(page: Page, phone: string, password: string) {
-  await page.goto(`${journey.baseUrl}/admin`);
-  await page.getByRole('textbox', { name: '手机号码' }).fill(phone);
-  await page.getByLabel('密码').fill(password);
-  await page.getByRole('button', { name: '登录' }).click();
 }
 
 test('the first administrator comes from the command and logs in to the console', async () => {
@@ -79,14 +49,14 @@ test('the first administrator comes from the command and logs in to the console'
   const made = await admin(['create-admin', '--phone', ADMIN.phone, '--name', ADMIN.name]);
   assert.equal(made.code, 0, made.out);
 
-  await loginToConsole(office, ADMIN.phone, ADMIN.password);
+  await loginToConsole(office, journey.baseUrl, ADMIN.phone, ADMIN.password);
   await office.getByRole('banner').getByText(ADMIN.name).waitFor();
   await office.getByRole('heading', { name: '用户', level: 1 }).waitFor();
   await office.getByRole('row', { name: new RegExp(ADMIN.phone) }).waitFor();
 });
 
 test('a role with the task rights', async () => {
-  await openMenu('角色');
+  await openConsoleMenu(office, '角色');
   await office.getByRole('button', { name: '新增角色' }).click();
   const form = dialog('新增角色');
   await form.getByLabel('角色名称').fill('维修工');
@@ -112,7 +82,7 @@ test('a role with the task rights', async () => {
 });
 
 test('a user with that role: fields are checked before sending, and the server names a taken phone', async () => {
-  await openMenu('用户');
+  await openConsoleMenu(office, '用户');
   await office.getByRole('button', { name: '新增用户' }).click();
   const form = dialog('新增用户');
   await form.getByLabel('手机号').fill('1390000');
@@ -124,7 +94,7 @@ test('a user with that role: fields are checked before sending, and the server n
 
   await form.getByLabel('手机号').fill(ADMIN.phone);
   await form.getByLabel('初始密码').fill(WORKER.password);
-  await choose(form.getByLabel('角色'), '维修工', form.getByText('新增用户', { exact: true }));
+  await choose(office, form.getByLabel('角色'), '维修工', form.getByText('新增用户', { exact: true }));
   await form.getByRole('button', { name: '保存' }).click();
   await form.getByText('手机号已存在').waitFor();
   const onlyAdmin = await adminGet<{ totalCount: number }>('/v1/admin/users');
@@ -143,7 +113,7 @@ test('a user with that role: fields are checked before sending, and the server n
 });
 
 test('a project with the user as member', async () => {
-  await openMenu('项目');
+  await openConsoleMenu(office, '项目');
   await office.getByRole('button', { name: '新增项目' }).click();
   const form = dialog('新增项目');
   await form.getByLabel('项目名称').fill('滨江花园');
@@ -151,7 +121,7 @@ test('a project with the user as member', async () => {
   await form.getByRole('button', { name: '保存' }).click();
   // The members of a new project open next.
   const members = dialog('项目成员：滨江花园');
-  await choose(members.getByLabel('选择要添加的用户'), WORKER.name, members.getByText('项目成员：滨江花园'));
+  await choose(office, members.getByLabel('选择要添加的用户'), WORKER.name, members.getByText('项目成员：滨江花园'));
   await members.getByRole('button', { name: '添加成员' }).click();
   await members.getByLabel(`${WORKER.name}的项目角色`).fill('维修主管');
   await members.getByRole('button', { name: '保存' }).click();
@@ -185,7 +155,7 @@ async function addTask(projectId: number) {
 test('a user without the console right is refused at the console with a reason', async () => {
   const page = await journey.newDesktopPage();
   try {
-    await loginToConsole(page, WORKER.phone, WORKER.password);
+    await loginToConsole(page, journey.baseUrl, WORKER.phone, WORKER.password);
     await page.getByRole('alert').getByText('您的账号没有管理后台的权限，无法进入').waitFor();
     assert.equal(await page.getByRole('navigation', { name: '主菜单' }).count(), 0);
   } finally {
@@ -206,7 +176,7 @@ test('on the phone the user sees exactly the task module and the project task', 
 });
 
 test('a disabled user is sent to the login by the next request of the phone app', async () => {
-  await openMenu('用户');
+  await openConsoleMenu(office, '用户');
   const row = office.getByRole('row', { name: new RegExp(WORKER.phone) });
   await row.getByRole('button', { name: '停用' }).click();
   await office.getByRole('tooltip').getByRole('button', { name: '停用' }).click();

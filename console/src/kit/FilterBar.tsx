@@ -16,7 +16,7 @@ export function FilterBar<F extends object>({ onSearch, keywordPlaceholder, chil
     onSearch(trimmed as F);
   };
   return (
-    <Form<F> form={form} layout="inline" onFinish={submit} style={{ marginBottom: 16, rowGap: 8 }}>
+    <Form<F> form={form} name="filter" layout="inline" onFinish={submit} style={{ marginBottom: 16, rowGap: 8 }}>
       <Form.Item name={'keyword' as never}>
         <Input placeholder={keywordPlaceholder} allowClear aria-label="关键字" style={{ width: 220 }} />
       </Form.Item>

@@ -52,7 +52,7 @@ export function FormModal<V extends object>({ title, open, initialValues, onCanc
 
   return (
     <Modal title={title} open={open} onOk={onOk} onCancel={onCancel} confirmLoading={sending} okText="保存" cancelText="取消" width={width} destroyOnHidden>
-      <Form<V> form={form} layout="vertical" preserve={false}>
+      <Form<V> form={form} name="dialog" layout="vertical" preserve={false}>
         {typeof children === 'function' ? children(form) : children}
       </Form>
     </Modal>

@@ -22,7 +22,9 @@ export function personLabel(person: PersonRef): string {
 
 /** Chooses users by name or phone, searched on the server as the user types. */
 export function UserPicker({ value, onChange, multiple, known = [], placeholder = '输入姓名或手机号搜索', onFound, id, ...rest }: Props) {
-  const [options, setOptions] = useState(() => known.map((p) => ({ value: p.id, label: personLabel(p) })));
+  // Every person seen, for the names of the chosen ones; the list offers the latest search's finds.
+  const [labels, setLabels] = useState(() => new Map(known.map((p) => [p.id, personLabel(p)])));
+  const [found, setFound] = useState<number[]>([]);
   const [searching, setSearching] = useState(true);
   const asked = useRef(0);
 
@@ -32,15 +34,18 @@ export function UserPicker({ value, onChange, multiple, known = [], placeholder 
       .then((page) => {
         if (mine !== asked.current) return;
         onFound?.(page.list.map(({ id: userId, realName, phone }) => ({ id: userId, realName, phone })));
-        setOptions((current) => {
-          const byId = new Map(current.map((o) => [o.value, o]));
-          for (const user of page.list) byId.set(user.id, { value: user.id, label: personLabel(user) });
-          return [...byId.values()];
-        });
+        setLabels((current) => new Map([...current, ...page.list.map((user) => [user.id, personLabel(user)] as const)]));
+        setFound(page.list.map((user) => user.id));
       })
       .catch(() => undefined)
       .finally(() => mine === asked.current && setSearching(false));
   };
+
+  const chosen = value === null || value === undefined ? [] : Array.isArray(value) ? value : [value];
+  const options = [...found, ...chosen.filter((userId) => !found.includes(userId))].map((userId) => ({
+    value: userId,
+    label: labels.get(userId) ?? String(userId),
+  }));
 
   const search = (keyword: string) => {
     setSearching(true);
