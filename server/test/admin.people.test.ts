@@ -193,6 +193,31 @@ for (const dialect of databases) {
       assert.equal((await consoleCall(t, second.token)('POST', `/v1/admin/users/${admin.id}/status`, { disabled: false })).code, 1000);
       admin.token = await t.login(admin.phone);
       call = consoleCall(t, admin.token);
+      // The cases after this one start from one administrator again.
+      assert.equal((await call('PUT', `/v1/admin/users/${second.id}/roles`, { roleIds: [] })).code, 1000);
+    });
+
+    test('two disables at once cannot each leave the other administrator as the last', async () => {
+      const manager = await addUserWithCodes(t, nextPhone(), ['admin_console', 'admin_user_manage']);
+      const first = await addAdministrator(t, nextPhone(), '甲管理员');
+      const second = await addAdministrator(t, nextPhone(), '乙管理员');
+      // Leave these two as the only administrators.
+      const asFirst = consoleCall(t, first.token);
+      assert.equal((await asFirst('POST', `/v1/admin/users/${admin.id}/status`, { disabled: true })).code, 1000);
+      const asManager = consoleCall(t, manager.token);
+      const answers = await Promise.all([first, second].map((who) => asManager('POST', `/v1/admin/users/${who.id}/status`, { disabled: true })));
+      assert.deepEqual(answers.map((a) => a.message).sort(), ['成功', LAST_ADMIN].sort());
+      const left = await t.ctx.db.selectFrom('app_user').select('id').where('id', 'in', [first.id, second.id]).where('status', '=', 0).execute();
+      assert.equal(left.length, 1);
+      // Back to the one administrator the other cases start from.
+      const survivor = consoleCall(t, await t.login(left[0].id === first.id ? first.phone : second.phone));
+      assert.equal((await survivor('POST', `/v1/admin/users/${admin.id}/status`, { disabled: false })).code, 1000);
+      admin.token = await t.login(admin.phone);
+      call = consoleCall(t, admin.token);
+      for (const who of [first, second]) {
+        await call('POST', `/v1/admin/users/${who.id}/status`, { disabled: false });
+        await call('PUT', `/v1/admin/users/${who.id}/roles`, { roleIds: [] });
+      }
     });
 
     test('departments and jobs: unique names, no delete while users point at them', async () => {
