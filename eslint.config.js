@@ -184,7 +184,14 @@ module.exports = defineConfig([
   },
   {
     // A contract schema and its type share one name (`export type X = Static<typeof X>`).
+    // The contract stands alone: both sides import it, it imports neither.
     files: ['contract/**/*.ts'],
-    rules: { '@typescript-eslint/no-redeclare': 'off' },
+    rules: {
+      '@typescript-eslint/no-redeclare': 'off',
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './contract', from: ['./server', './src', './console'], message: 'The contract imports neither the server nor an app.' }] },
+      ],
+    },
   },
 ]);

@@ -3,8 +3,8 @@ import { describe, test } from 'node:test';
 import { SerializerSelector } from '@fastify/fast-json-stringify-compiler';
 import { Type, type TSchema } from 'typebox';
 import { nullableForSerializer } from '../src/http/nullableForSerializer';
-import { Envelope, Id, Nullable, NumberOrText, Page, Str } from '../src/http/schemas';
-import { TaskRecord } from '../src/tasks/taskSchemas';
+import { Envelope, Id, Nullable, NumberOrText, Page, Str } from '../../contract/common';
+import { TaskRecord } from '../../contract/tasks/taskSchemas';
 
 // Answers are written from a copy of their schema in which a field that may be null says so itself; the text
 // must stay what the schema as written gives, null or not, at every depth.

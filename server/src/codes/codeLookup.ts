@@ -1,12 +1,11 @@
 import { sql } from 'kysely';
+import type { CodeKind, CodeTargetRecord } from '../../../contract/codes/codeSchemas';
 import type { Db } from '../db/Db';
 import { visibleProjectIds } from '../projects/visibility';
 import { fail, forbidden } from '../http/envelope';
 import type { AuthUser } from '../http/AuthUser';
 import { visibleStoreroomIds } from '../stock/storerooms/storeroomAccess';
 
-/** The kinds of record that carry a label. */
-export type CodeKind = 'device' | 'material' | 'storeroom';
 
 /** The right that opens the detail of each kind. */
 const DETAIL_RIGHT: Record<CodeKind, string> = {
@@ -17,12 +16,7 @@ const DETAIL_RIGHT: Record<CodeKind, string> = {
 
 export const CODE_NOT_FOUND = '未找到该编号';
 
-export interface CodeTarget {
-  kind: CodeKind;
-  id: number;
-  name: string;
-  number: string;
-}
+export type CodeTarget = CodeTargetRecord;
 
 export type CodeQuery = { code: string } | { kind: CodeKind; id: number };
 

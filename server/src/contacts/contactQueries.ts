@@ -1,7 +1,7 @@
 import type { Db } from '../db/Db';
 import { containsText } from '../http/textFilter';
 import { byRealName, memberQuery, toMemberRecord } from '../projects/memberRecords';
-import type { ContactFilter } from '../projects/projectSchemas';
+import type { ContactFilter } from '../../../contract/contacts/contactSchemas';
 
 /** Active staff in pinyin order of their names; the whole directory unless a page is asked for. */
 export async function listContacts(db: Db, q: ContactFilter) {

@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app/AppContext';
 import { ok } from '../http/envelope';
 import { guard } from '../http/guard';
-import { answers, Page } from '../http/schemas';
-import { ContactListQuery, MemberRecord } from '../projects/projectSchemas';
+import { answers } from '../http/schemas';
+import { Page } from '../../../contract/common';
+import { ContactListQuery, MemberRecord } from '../../../contract/contacts/contactSchemas';
 import { listContacts } from './contactQueries';
 
 export function registerContactRoutes(root: FastifyInstance, ctx: AppContext): void {

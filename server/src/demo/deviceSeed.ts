@@ -1,7 +1,7 @@
 import type { Db } from '../db/Db';
 import type { Random } from './random';
 import { writeLog } from '../logs/operationLog';
-import { LOG_TYPE } from '../tasks/taskStatus';
+import { LOG_TYPE } from '../../../contract/logs/logSchemas';
 
 const DAY = 24 * 3600 * 1000;
 

@@ -3,7 +3,8 @@ import { startOfDay } from '../http/businessTime';
 import type { Random } from './random';
 import type { SeededDevice } from './deviceSeed';
 import { writeLog } from '../logs/operationLog';
-import { LOG_TYPE, TASK_STATUS, TASK_TYPES } from '../tasks/taskStatus';
+import { TASK_STATUS, TASK_TYPES } from '../tasks/taskStatus';
+import { LOG_TYPE } from '../../../contract/logs/logSchemas';
 
 const DAY = 24 * 3600 * 1000;
 const HOUR = 3600 * 1000;

@@ -4,7 +4,7 @@ import { fail } from '../http/envelope';
 import { EMPTY_PAGE, pageOf, pageRows } from '../http/listQuery';
 import { containsText } from '../http/textFilter';
 import { deviceQuery, loadExtensions, loadPictures, toDeviceRecord, type DeviceRow } from './deviceRecords';
-import type { DeviceFilter, PartFilter } from '../tasks/taskSchemas';
+import type { DeviceFilter, PartFilter } from '../../../contract/devices/deviceSchemas';
 
 /** The device, if it lies in a project the user may see. */
 async function visibleDevice(db: Db, userId: number, deviceId: number): Promise<DeviceRow> {

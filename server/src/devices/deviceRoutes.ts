@@ -4,9 +4,9 @@ import { Type } from 'typebox';
 import type { AppContext } from '../app/AppContext';
 import { ok } from '../http/envelope';
 import { guard } from '../http/guard';
-import { idBody, textFilter } from '../http/listQuery';
-import { answers, Page } from '../http/schemas';
-import { DeviceCategory, DeviceDetail, DeviceListQuery, DevicePartRecord, DeviceRecord, PartListQuery } from '../tasks/taskSchemas';
+import { idBody, Page, textFilter } from '../../../contract/common';
+import { answers } from '../http/schemas';
+import { DeviceCategory, DeviceDetail, DeviceListQuery, DevicePartRecord, DeviceRecord, PartListQuery } from '../../../contract/devices/deviceSchemas';
 import { deviceDetail, listDeviceCategories, listDeviceParts, listDevices } from './deviceQueries';
 
 export function registerDeviceRoutes(root: FastifyInstance, ctx: AppContext): void {

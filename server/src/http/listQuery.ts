@@ -1,29 +1,7 @@
 import { sql, type SelectQueryBuilder } from 'kysely';
-import { Type, type TProperties } from 'typebox';
-import { Id, optionalFields } from './schemas';
 
 // The one way a list endpoint reads its query and answers a page. Blank filter texts were already
 // dropped by the app-wide preValidation hook, so an absent filter and an empty one mean the same.
-
-/** A record id in a query, a path or a body. */
-export const idFilter = Id;
-/** Free text a list is searched by. */
-export const textFilter = Type.String({ maxLength: 100 });
-/** A calendar day as the app sends it ("2026-03-05", "2026/3/5"). */
-export const dayFilter = Type.String({ maxLength: 20 });
-/** Body or params that name one record. */
-export const idBody = Type.Object({ id: Id });
-
-/** Paging fields of every list query: pages count from 0; absent, the first page of 10. */
-export const pagingQuery = {
-  page: Type.Optional(Type.Integer({ minimum: 0, maximum: 1000000, default: 0 })),
-  size: Type.Optional(Type.Integer({ minimum: 1, maximum: 9999, default: 10 })),
-};
-
-/** Query schema of a paged list: the paging, the optional `filters` and the `required` ones. */
-export function listQuerySchema<F extends TProperties, R extends TProperties = Record<never, never>>(filters: F, required?: R) {
-  return Type.Object({ ...pagingQuery, ...optionalFields(filters), ...((required ?? {}) as R) });
-}
 
 export interface PageQuery {
   page?: number;

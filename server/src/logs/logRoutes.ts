@@ -3,10 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app/AppContext';
 import { forbidden, ok } from '../http/envelope';
 import { guard } from '../http/guard';
-import { answers, Page } from '../http/schemas';
-import { LogListQuery, LogRecord } from '../tasks/taskSchemas';
+import { answers } from '../http/schemas';
+import { Page } from '../../../contract/common';
+import { LOG_TYPE, LogListQuery, LogRecord } from '../../../contract/logs/logSchemas';
 import { listLogs } from './operationLog';
-import { LOG_TYPE } from '../tasks/taskStatus';
 
 const DEVICE_LOG = 'app_device_detail_log';
 const TASK_LOG = 'app_maintenance_task_detail_log';

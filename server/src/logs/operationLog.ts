@@ -2,8 +2,8 @@ import type { Db } from '../db/Db';
 import { visibleProjectIds } from '../projects/visibility';
 import { fail } from '../http/envelope';
 import { pageOf } from '../http/listQuery';
-import { LOG_TYPE } from '../tasks/taskStatus';
-import type { LogFilter } from '../tasks/taskSchemas';
+import { LOG_TYPE } from '../../../contract/logs/logSchemas';
+import type { LogFilter } from '../../../contract/logs/logSchemas';
 
 type LogType = (typeof LOG_TYPE)[keyof typeof LOG_TYPE];
 

@@ -8,7 +8,7 @@ import { trx, type Trx } from '../db/trx';
 import { dayRange } from '../http/businessTime';
 import { fail, ok } from '../http/envelope';
 import { guard } from '../http/guard';
-import { idBody } from '../http/listQuery';
+import { idBody } from '../../../contract/common';
 import { done } from '../http/schemas';
 import { containsText } from '../http/textFilter';
 import { loadDetailInfos } from '../stock/catalogue/materialDetailInfo';

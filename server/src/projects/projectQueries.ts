@@ -5,7 +5,7 @@ import { EMPTY_PAGE, pageOf } from '../http/listQuery';
 import { containsText } from '../http/textFilter';
 import { membersByProject } from './memberRecords';
 import { visibleProjectIds } from './visibility';
-import type { ProjectFilter } from './projectSchemas';
+import type { ProjectFilter } from '../../../contract/projects/projectSchemas';
 
 type ProjectRow = Pick<Selectable<ProjectTable>, 'id' | 'name' | 'province' | 'city' | 'area' | 'address' | 'remark' | 'created_at'>;
 

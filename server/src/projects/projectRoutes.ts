@@ -3,9 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app/AppContext';
 import { ok } from '../http/envelope';
 import { guard } from '../http/guard';
-import { answers, Page } from '../http/schemas';
+import { answers } from '../http/schemas';
+import { Page } from '../../../contract/common';
 import { listProjects, listProjectsWithMembers } from './projectQueries';
-import { ProjectListQuery, ProjectRecord, ProjectWithMembers } from './projectSchemas';
+import { ProjectListQuery, ProjectRecord, ProjectWithMembers } from '../../../contract/projects/projectSchemas';
 
 const querystring = ProjectListQuery;
 

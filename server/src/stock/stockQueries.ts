@@ -8,7 +8,7 @@ import { containsText } from '../http/textFilter';
 import { loadDetailInfos } from './catalogue/materialDetailInfo';
 import { categoryWithChildren } from './catalogue/materialQueries';
 import { visibleStoreroomIds, visibleStoreroomsSql } from './storerooms/storeroomAccess';
-import type { StockFilter, StockLotFilter } from './stockSchemas';
+import type { StockFilter, StockLotFilter } from '../../../contract/stock/stockSchemas';
 
 // The stock list is written as SQL text: built with the query builder, its statements cost more to put
 // together than to run.

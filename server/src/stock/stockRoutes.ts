@@ -4,10 +4,10 @@ import { Type } from 'typebox';
 import type { AppContext } from '../app/AppContext';
 import { ok } from '../http/envelope';
 import { guard } from '../http/guard';
-import { idFilter } from '../http/listQuery';
-import { answers, Page } from '../http/schemas';
+import { idFilter, Page } from '../../../contract/common';
+import { answers } from '../http/schemas';
 import { listStock, listStockLines, stockDetail } from './stockQueries';
-import { StockListQuery, StockLotQuery, StockLotRecord, StockRecord } from './stockSchemas';
+import { StockListQuery, StockLotQuery, StockLotRecord, StockRecord } from '../../../contract/stock/stockSchemas';
 
 export function registerStockRoutes(root: FastifyInstance, ctx: AppContext): void {
   const app = root.withTypeProvider<TypeBoxTypeProvider>();

@@ -4,11 +4,12 @@ import { fail } from '../http/envelope';
 import type { AuthUser } from '../http/AuthUser';
 import { requireUnattachedPictures } from '../core/pictures/attachedPictures';
 import { visibleProjectIds } from '../projects/visibility';
-import type { BeginOrDoneInput } from './taskSchemas';
+import type { BeginOrDoneInput } from '../../../contract/tasks/taskSchemas';
 import { writeLog } from '../logs/operationLog';
 import { quantityText } from './quantity';
 import { indexTaskSearch } from './taskSearch';
-import { LOG_TYPE, TASK_STATUS } from './taskStatus';
+import { TASK_STATUS } from './taskStatus';
+import { LOG_TYPE } from '../../../contract/logs/logSchemas';
 
 interface ActionTask {
   id: number;

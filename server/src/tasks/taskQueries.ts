@@ -10,7 +10,7 @@ import { EMPTY_PAGE, type ListPage } from '../http/listQuery';
 import { containsText } from '../http/textFilter';
 import { countTasks, taskCountQuery, type TaskCountFilter } from './taskCounts';
 import { loadTaskSteps, taskQuery, toTaskRecord } from './taskRecords';
-import type { TaskFilter } from './taskSchemas';
+import type { TaskFilter } from '../../../contract/tasks/taskSchemas';
 import { firstTerm, searchText } from './taskSearch';
 
 /**

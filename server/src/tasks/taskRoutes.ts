@@ -5,13 +5,11 @@ import type { AppContext } from '../app/AppContext';
 import { trx } from '../db/trx';
 import { ok } from '../http/envelope';
 import { guard, keptLoginGuard, readWithLogin } from '../http/guard';
-import { idFilter } from '../http/listQuery';
-import { answers, done, Page } from '../http/schemas';
-import { BeginOrDoneBody, TaskDetail, TaskListQuery, TaskRecord, TaskUser } from './taskSchemas';
+import { idFilter, Page } from '../../../contract/common';
+import { answers, done } from '../http/schemas';
+import { BeginOrDoneBody, TaskAssignBody, TaskDetail, TaskIdBody, TaskListQuery, TaskRecord, TaskUser } from '../../../contract/tasks/taskSchemas';
 import { assignTask, beginOrDoneTask, cancelTask, confirmTask } from './taskActions';
 import { listTasks, taskDetail, taskUsers } from './taskQueries';
-
-const taskIdBody = Type.Object({ taskId: idFilter });
 
 export function registerTaskRoutes(root: FastifyInstance, ctx: AppContext): void {
   const app = root.withTypeProvider<TypeBoxTypeProvider>();
@@ -45,7 +43,7 @@ export function registerTaskRoutes(root: FastifyInstance, ctx: AppContext): void
 
   app.post(
     '/v2/task/assign',
-    { preHandler: guard('app_maintenance_task_list_assigned'), schema: { body: Type.Object({ taskId: idFilter, userId: idFilter }), response: done } },
+    { preHandler: guard('app_maintenance_task_list_assigned'), schema: { body: TaskAssignBody, response: done } },
     async (req) => {
       await trx(ctx, (t) => assignTask(t, req.user, req.body.taskId, req.body.userId));
       return ok();
@@ -54,7 +52,7 @@ export function registerTaskRoutes(root: FastifyInstance, ctx: AppContext): void
 
   app.post(
     '/v2/task/confirm',
-    { preHandler: guard('app_maintenance_task_confirm'), schema: { body: taskIdBody, response: done } },
+    { preHandler: guard('app_maintenance_task_confirm'), schema: { body: TaskIdBody, response: done } },
     async (req) => {
       await trx(ctx, (t) => confirmTask(t, req.user, req.body.taskId));
       return ok();
@@ -63,7 +61,7 @@ export function registerTaskRoutes(root: FastifyInstance, ctx: AppContext): void
 
   app.post(
     '/v2/task/cancel',
-    { preHandler: guard('app_maintenance_task_list_invalid'), schema: { body: taskIdBody, response: done } },
+    { preHandler: guard('app_maintenance_task_list_invalid'), schema: { body: TaskIdBody, response: done } },
     async (req) => {
       await trx(ctx, (t) => cancelTask(t, req.user, req.body.taskId));
       return ok();

@@ -23,5 +23,3 @@ export const TASK_TYPES: Record<number, string> = {
   1: '维修',
   2: '巡检',
 };
-
-export const LOG_TYPE = { device: '0', task: '1' } as const;

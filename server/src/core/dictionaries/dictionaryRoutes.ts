@@ -4,19 +4,14 @@ import { Type } from 'typebox';
 import type { AppContext } from '../../app/AppContext';
 import { fail, ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
-import { answers, Named } from '../../http/schemas';
-
-const DictionaryParams = Type.Object({
-  type: Type.String({ pattern: '^[a-z_]{1,40}$' }),
-  // 1: only the entries a user may pick by hand.
-  selection: Type.Union([Type.Literal(0), Type.Literal(1)]),
-});
+import { answers } from '../../http/schemas';
+import { DictionaryEntry, DictionaryParams } from '../../../../contract/core/dictionarySchemas';
 
 export function registerDictionaryRoutes(root: FastifyInstance, ctx: AppContext): void {
   const app = root.withTypeProvider<TypeBoxTypeProvider>();
   app.get(
     '/v1/dictionary/:type/:selection',
-    { preHandler: guard(), schema: { tags: ['common'], params: DictionaryParams, response: answers(Type.Array(Named)) } },
+    { preHandler: guard(), schema: { tags: ['common'], params: DictionaryParams, response: answers(Type.Array(DictionaryEntry)) } },
     async (request) => {
       const { type, selection } = request.params;
       const all = await ctx.db.selectFrom('dictionary_entry').select(['id', 'name', 'selectable']).where('type', '=', type).orderBy('sort').orderBy('id').execute();

@@ -5,7 +5,7 @@ import { containsText } from '../../http/textFilter';
 import { actingStoreroomIds, visibleStoreroomIds } from '../../stock/storerooms/storeroomAccess';
 import { noteLineRecords } from '../stockNotes';
 import { allocationVisible } from './allocationService';
-import type { AllocationFilter } from '../noteSchemas';
+import type { AllocationFilter } from '../../../../contract/notes/noteSchemas';
 
 function selectAllocations(db: Db) {
   return db

@@ -5,10 +5,10 @@ import type { AppContext } from '../../app/AppContext';
 import { trx } from '../../db/trx';
 import { ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
-import { idFilter } from '../../http/listQuery';
-import { answers, done, OptionalText, Page } from '../../http/schemas';
+import { idFilter, Page } from '../../../../contract/common';
+import { answers, done } from '../../http/schemas';
 import { visibleStoreroomIds } from '../../stock/storerooms/storeroomAccess';
-import { AllocationBody, AllocationDetail, AllocationListQuery, AllocationRecord, CreatedId } from '../noteSchemas';
+import { AllocationBody, AllocationDetail, AllocationListQuery, AllocationRecord, CreatedId, AllocationRefuseBody } from '../../../../contract/notes/noteSchemas';
 import { registerNoteAction } from '../stockNotes';
 import { allocationDetail, listAllocations } from './allocationQueries';
 import { agreeAllocation, cancelAllocation, createAllocation, refuseAllocation } from './allocationService';
@@ -39,7 +39,7 @@ export function registerAllocationRoutes(root: FastifyInstance, ctx: AppContext)
 
   app.post(
     '/v1/stock/allocation/refused',
-    { preHandler: guard('app_stock_allocation_detail_refuse'), schema: { body: Type.Object({ id: idFilter, cause: OptionalText(500) }), response: done } },
+    { preHandler: guard('app_stock_allocation_detail_refuse'), schema: { body: AllocationRefuseBody, response: done } },
     async (req) => {
       const visible = await visibleStoreroomIds(ctx.db, req.user.id);
       await trx(ctx, (t) => refuseAllocation(t, req.user.id, req.body.id, req.body.cause ?? '', visible));

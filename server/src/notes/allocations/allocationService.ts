@@ -7,7 +7,7 @@ import { assignNumber, pendingNumber } from '../noteNumber';
 import { transferTypeId } from '../noteTypes';
 import { createTransferStockIn } from '../stockIn/stockInService';
 import { mergeByPrice } from '../stockOut/stockOutMaterials';
-import type { AllocationForm } from '../noteSchemas';
+import type { AllocationForm } from '../../../../contract/notes/noteSchemas';
 import { insertStockOutNote, loadStockRules, readShownLines } from '../stockOut/stockOutService';
 
 export const ALLOCATION_WAITING = 0;

@@ -3,7 +3,7 @@ import { decNumber } from '../../db/decimalText';
 import { EMPTY_PAGE, pageOf } from '../../http/listQuery';
 import { visibleStoreroomIds } from '../../stock/storerooms/storeroomAccess';
 import { noteLineRecords, requireVisibleNote, visibleNoteList } from '../stockNotes';
-import type { StockInFilter } from '../noteSchemas';
+import type { StockInFilter } from '../../../../contract/notes/noteSchemas';
 
 function selectNotes(db: Db) {
   return db

@@ -8,7 +8,7 @@ import { requireActFor } from '../../stock/storerooms/storeroomAccess';
 import { distinctIds, optionalText, wholeQuantity } from '../noteInputs';
 import { assignNumber, pendingNumber } from '../noteNumber';
 import { requirePickableEntry, transferTypeId } from '../noteTypes';
-import type { StockInForm } from '../noteSchemas';
+import type { StockInForm } from '../../../../contract/notes/noteSchemas';
 import { markNoteCancelled } from '../stockNotes';
 
 interface NoteHead {

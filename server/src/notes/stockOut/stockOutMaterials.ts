@@ -9,7 +9,7 @@ import { categoryWithChildren } from '../../stock/catalogue/materialQueries';
 import { planStock, type StockPiece } from '../../stock/StockLedger';
 import { requirePickerStoreroom } from '../../stock/storerooms/storeroomAccess';
 import { wholeQuantity } from '../noteInputs';
-import type { ComputeForm, StockMaterialFilter } from '../noteSchemas';
+import type { ComputeForm, StockMaterialFilter } from '../../../../contract/notes/noteSchemas';
 import { loadStockRules } from './stockOutService';
 
 /**

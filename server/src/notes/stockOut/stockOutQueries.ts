@@ -6,7 +6,7 @@ import { visibleProjectIds } from '../../projects/visibility';
 import { visibleStoreroomIds } from '../../stock/storerooms/storeroomAccess';
 import { noteLineRecords, requireVisibleNote, visibleNoteList } from '../stockNotes';
 import { TASK_STATUS_CANCELLED, taskDb, taskNoteName } from '../taskView';
-import type { RelatedTaskFilter, StockOutFilter } from '../noteSchemas';
+import type { RelatedTaskFilter, StockOutFilter } from '../../../../contract/notes/noteSchemas';
 
 function selectNotes(db: Db) {
   return db

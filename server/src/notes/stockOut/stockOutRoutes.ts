@@ -5,8 +5,8 @@ import type { AppContext } from '../../app/AppContext';
 import { trx } from '../../db/trx';
 import { ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
-import { idBody } from '../../http/listQuery';
-import { answers, Page } from '../../http/schemas';
+import { idBody, Page } from '../../../../contract/common';
+import { answers } from '../../http/schemas';
 import {
   ComputeBody,
   ComputedLine,
@@ -19,7 +19,7 @@ import {
   StockOutListQuery,
   StockOutNoteDetail,
   StockOutNoteRecord,
-} from '../noteSchemas';
+} from '../../../../contract/notes/noteSchemas';
 import { registerNoteAction } from '../stockNotes';
 import { computeStockLines, listStockMaterials } from './stockOutMaterials';
 import { listStockOutNotes, relatedTaskList, stockOutDetail } from './stockOutQueries';

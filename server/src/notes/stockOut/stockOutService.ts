@@ -7,7 +7,7 @@ import { StockLedger, type PricedRequest, type StockPiece } from '../../stock/St
 import { distinctIds, optionalText, shownPrice, wholeQuantity } from '../noteInputs';
 import { assignNumber, pendingNumber } from '../noteNumber';
 import { markNoteCancelled } from '../stockNotes';
-import type { ShownLineForm, StockOutForm } from '../noteSchemas';
+import type { ShownLineForm, StockOutForm } from '../../../../contract/notes/noteSchemas';
 import { TASK_STATUS_CANCELLED, taskDb } from '../taskView';
 
 /** The lines as shown: which material, how much and at which price. */

@@ -3,7 +3,7 @@ import { decNumber } from '../../db/decimalText';
 import { fail } from '../../http/envelope';
 import { pageOf } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';
-import type { MaterialFilter } from './catalogueSchemas';
+import type { MaterialFilter } from '../../../../contract/stock/catalogueSchemas';
 
 function selectMaterials(db: Db) {
   return db

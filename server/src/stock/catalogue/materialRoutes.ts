@@ -4,9 +4,9 @@ import { Type } from 'typebox';
 import type { AppContext } from '../../app/AppContext';
 import { ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
-import { idBody } from '../../http/listQuery';
-import { answers, Page } from '../../http/schemas';
-import { CategoryRecord, MaterialListQuery, MaterialRecord } from './catalogueSchemas';
+import { idBody, Page } from '../../../../contract/common';
+import { answers } from '../../http/schemas';
+import { CategoryRecord, MaterialListQuery, MaterialRecord } from '../../../../contract/stock/catalogueSchemas';
 import { listCategories, listMaterials, materialDetail } from './materialQueries';
 
 /** Category filters serve the material, stock, sales-price and picker screens. */

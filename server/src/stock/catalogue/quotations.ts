@@ -4,7 +4,7 @@ import { EMPTY_PAGE, pageOf } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';
 import { secondRange } from '../../http/businessTime';
 import { categoryWithChildren } from './materialQueries';
-import type { QuotationFilter, QuotedMaterialFilter } from './catalogueSchemas';
+import type { QuotationFilter, QuotedMaterialFilter } from '../../../../contract/stock/catalogueSchemas';
 
 /** Quoted materials joined with what the quotation cards show. */
 export function selectQuotations(db: Db) {

@@ -4,8 +4,9 @@ import type { AppContext } from '../../app/AppContext';
 import { trx } from '../../db/trx';
 import { ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
-import { answers, done, Page } from '../../http/schemas';
-import { SalesPriceBody, SalesPriceListQuery, SalesPriceRecord } from './catalogueSchemas';
+import { answers, done } from '../../http/schemas';
+import { Page } from '../../../../contract/common';
+import { SalesPriceBody, SalesPriceListQuery, SalesPriceRecord } from '../../../../contract/stock/catalogueSchemas';
 import { editSalesPrice, listSalesPrices } from './salesPrices';
 
 export function registerSalesPriceRoutes(root: FastifyInstance, ctx: AppContext): void {

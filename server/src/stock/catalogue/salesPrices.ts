@@ -7,7 +7,7 @@ import { fail } from '../../http/envelope';
 import { EMPTY_PAGE, pageOf } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';
 import { categoryWithChildren } from './materialQueries';
-import type { SalesPriceFilter, SalesPriceForm } from './catalogueSchemas';
+import type { SalesPriceFilter, SalesPriceForm } from '../../../../contract/stock/catalogueSchemas';
 
 /** Every material detail has a row in every visible project, priced or not. */
 export async function listSalesPrices(db: Db, userId: number, q: SalesPriceFilter) {

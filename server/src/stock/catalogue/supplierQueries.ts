@@ -2,7 +2,7 @@ import type { Db } from '../../db/Db';
 import { fail } from '../../http/envelope';
 import { pageRows } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';
-import type { SupplierFilter } from './catalogueSchemas';
+import type { SupplierFilter } from '../../../../contract/stock/catalogueSchemas';
 
 async function contactsOf(db: Db, supplierIds: number[]) {
   const out = new Map<number, { id: number; name: string; phone: string | null }[]>();

@@ -4,9 +4,9 @@ import { Type } from 'typebox';
 import type { AppContext } from '../../app/AppContext';
 import { ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
-import { idBody, idFilter } from '../../http/listQuery';
-import { answers, Int, Page } from '../../http/schemas';
-import { QuotationHistoryEntry, QuotationListQuery, QuotationRecord, SupplierListQuery, SupplierRecord } from './catalogueSchemas';
+import { idBody, Int, Page } from '../../../../contract/common';
+import { answers } from '../../http/schemas';
+import { QuotationHistoryEntry, QuotationListQuery, QuotationRecord, SupplierListQuery, SupplierRecord, QuotationHistoryQuery } from '../../../../contract/stock/catalogueSchemas';
 import { listQuotations, quotationHistory, quotationTimes } from './quotations';
 import { listSuppliers, supplierDetail } from './supplierQueries';
 
@@ -45,7 +45,7 @@ export function registerSupplierRoutes(root: FastifyInstance, ctx: AppContext): 
     {
       preHandler: guard('app_material_supplier_cat_material'),
       schema: {
-        querystring: Type.Object({ supplierId: idFilter, materialDetailInfoIds: Type.String({ pattern: '^[0-9]{1,10}(,[0-9]{1,10}){0,99}$' }) }),
+        querystring: QuotationHistoryQuery,
         response: answers(Type.Array(QuotationHistoryEntry)),
       },
     },

@@ -5,7 +5,7 @@ import { EMPTY_PAGE, pageOf } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';
 import { OUT_WAYS } from '../StockLedger';
 import { actingStoreroomIds, visibleStoreroomIds } from './storeroomAccess';
-import type { StoreroomFilter } from './storeroomSchemas';
+import type { StoreroomFilter } from '../../../../contract/stock/storeroomSchemas';
 
 function selectStorerooms(db: Db) {
   return db

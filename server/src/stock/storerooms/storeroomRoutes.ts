@@ -3,10 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../app/AppContext';
 import { ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
-import { idBody } from '../../http/listQuery';
-import { answers, Page } from '../../http/schemas';
+import { idBody, Page } from '../../../../contract/common';
+import { answers } from '../../http/schemas';
 import { listAllStorerooms, listVisibleStorerooms, storeroomDetail } from './storeroomQueries';
-import { StoreroomListQuery, StoreroomRecord } from './storeroomSchemas';
+import { StoreroomListQuery, StoreroomRecord } from '../../../../contract/stock/storeroomSchemas';
 
 /** Everyone who picks or filters by storeroom may list them. */
 export const STOREROOM_LIST_CODES = [

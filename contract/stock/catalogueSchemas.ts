@@ -1,6 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { idFilter, listQuerySchema, textFilter } from '../../http/listQuery';
-import { Id, Int, Named, Nullable, NumberOrText, Num, Str } from '../../http/schemas';
+import { Id, idFilter, Int, listQuerySchema, Named, Nullable, Num, NumberOrText, Str, textFilter } from '../common';
 
 /** A material detail as note lines, stock lots and compute results carry it. */
 export const MaterialDetailInfo = Type.Object({
@@ -14,6 +13,7 @@ export const MaterialDetailInfo = Type.Object({
   valuationWay: Str,
   stockUnit: Str,
 });
+export type MaterialDetailInfo = Static<typeof MaterialDetailInfo>;
 
 export const MaterialRecord = Type.Object({
   id: Id,
@@ -26,8 +26,10 @@ export const MaterialRecord = Type.Object({
   standardPrice: Nullable(Num),
   remark: Nullable(Str),
 });
+export type MaterialRecord = Static<typeof MaterialRecord>;
 
 export const CategoryRecord = Type.Object({ id: Id, name: Str, parentId: Nullable(Int) });
+export type CategoryRecord = Static<typeof CategoryRecord>;
 
 export const SupplierRecord = Type.Object({
   id: Id,
@@ -39,6 +41,7 @@ export const SupplierRecord = Type.Object({
   remark: Nullable(Str),
   supplierContactList: Type.Array(Type.Object({ id: Id, name: Str, phone: Nullable(Str) })),
 });
+export type SupplierRecord = Static<typeof SupplierRecord>;
 
 /** A quoted material: the supplier's quotation cards and the stock-in picker. */
 export const QuotationRecord = Type.Object({
@@ -61,8 +64,10 @@ export const QuotationRecord = Type.Object({
   priceStatus: Int,
   createAt: Int,
 });
+export type QuotationRecord = Static<typeof QuotationRecord>;
 
 export const QuotationHistoryEntry = Type.Object({ materialDetailInfoId: Id, createAt: Int, unitPrice: Nullable(Num) });
+export type QuotationHistoryEntry = Static<typeof QuotationHistoryEntry>;
 
 export const SalesPriceRecord = Type.Object({
   id: Str,
@@ -82,6 +87,7 @@ export const SalesPriceRecord = Type.Object({
   unitPrice: Nullable(Num),
   status: Int,
 });
+export type SalesPriceRecord = Static<typeof SalesPriceRecord>;
 
 export const MaterialListQuery = listQuerySchema({ name: textFilter, materialCategoryId: idFilter });
 export type MaterialFilter = Static<typeof MaterialListQuery>;
@@ -114,3 +120,7 @@ export type SalesPriceFilter = Static<typeof SalesPriceListQuery>;
 
 export const SalesPriceBody = Type.Object({ materialDetailInfoId: idFilter, projectId: idFilter, sellingPrice: NumberOrText });
 export type SalesPriceForm = Static<typeof SalesPriceBody>;
+
+/** The price histories of some material details at one supplier: ids as comma-separated text. */
+export const QuotationHistoryQuery = Type.Object({ supplierId: idFilter, materialDetailInfoIds: Type.String({ pattern: '^[0-9]{1,10}(,[0-9]{1,10}){0,99}$' }) });
+export type QuotationHistoryFilter = Static<typeof QuotationHistoryQuery>;

@@ -1,7 +1,6 @@
 import { Type, type Static } from 'typebox';
-import { idFilter, listQuerySchema, textFilter } from '../http/listQuery';
-import { Id, Int, Nullable, Num, Str } from '../http/schemas';
-import { MaterialDetailInfo } from './catalogue/catalogueSchemas';
+import { Id, idFilter, Int, listQuerySchema, Nullable, Num, Str, textFilter } from '../common';
+import { MaterialDetailInfo } from './catalogueSchemas';
 
 /** A material's stock in one storeroom. */
 export const StockRecord = Type.Object({
@@ -20,6 +19,7 @@ export const StockRecord = Type.Object({
   safetyLevel: Nullable(Num),
   warningLevel: Nullable(Num),
 });
+export type StockRecord = Static<typeof StockRecord>;
 
 /** One lot of a material's stock. */
 export const StockLotRecord = Type.Object({
@@ -29,6 +29,7 @@ export const StockLotRecord = Type.Object({
   amount: Nullable(Num),
   createAt: Int,
 });
+export type StockLotRecord = Static<typeof StockLotRecord>;
 
 export const StockListQuery = listQuerySchema({
   storeroomId: idFilter,

@@ -1,6 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { idFilter, listQuerySchema, textFilter } from '../http/listQuery';
-import { Id, Int, NamedOrNull, Nullable, optionalFields, Str } from '../http/schemas';
+import { Id, idFilter, NamedOrNull, Nullable, optionalFields, Str, textFilter } from '../common';
 
 /** A colleague: the communication tab and the members of a project. */
 export const MemberRecord = Type.Object({
@@ -12,22 +11,7 @@ export const MemberRecord = Type.Object({
   departmentName: Nullable(Str),
   jobName: Nullable(Str),
 });
-
-export const ProjectRecord = Type.Object({
-  id: Id,
-  name: Str,
-  provinceName: Nullable(Str),
-  cityName: Nullable(Str),
-  areaName: Nullable(Str),
-  address: Nullable(Str),
-  remark: Nullable(Str),
-  createdAt: Int,
-});
-
-export const ProjectWithMembers = Type.Object({ ...ProjectRecord.properties, projectMemberList: Type.Array(MemberRecord) });
-
-export const ProjectListQuery = listQuerySchema({ keyword: textFilter });
-export type ProjectFilter = Static<typeof ProjectListQuery>;
+export type MemberRecord = Static<typeof MemberRecord>;
 
 /** The staff directory: everyone unless a page is asked for. */
 export const ContactListQuery = Type.Object(

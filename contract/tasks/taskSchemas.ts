@@ -1,9 +1,7 @@
 import { Type, type Static } from 'typebox';
-import { idFilter, listQuerySchema, textFilter } from '../http/listQuery';
-import { LOG_TYPE } from './taskStatus';
-import { Id, Int, Named, NamedOrNull, Nullable, Num, OptionalText, Str } from '../http/schemas';
+import { Id, idFilter, Int, listQuerySchema, Named, NamedOrNull, Nullable, Num, OptionalText, Str, textFilter } from '../common';
 
-// The records of tasks, devices and operation logs as the app reads them.
+// The records of tasks as the app reads them.
 
 export const TaskRecord = Type.Object({
   id: Id,
@@ -23,6 +21,7 @@ export const TaskRecord = Type.Object({
   finishRemark: Nullable(Str),
   createdAt: Int,
 });
+export type TaskRecord = Static<typeof TaskRecord>;
 
 const Consumption = Type.Object({
   id: Id,
@@ -39,58 +38,11 @@ export const TaskDetail = Type.Object({
   stepDTOList: Type.Array(Type.Object({ id: Id, name: Str, remark: Nullable(Str), taskMaterialConsumptions: Type.Array(Consumption) })),
   pictureList: Type.Array(Type.Object({ id: Id, url: Str, status: Int })),
 });
+export type TaskDetail = Static<typeof TaskDetail>;
 
 /** Someone a task of the project can be given to (also the stock-out receivers). */
 export const TaskUser = Type.Object({ id: Id, realName: Str, phone: Str, department: NamedOrNull, job: NamedOrNull });
-
-export const DeviceCategory = Type.Object({ id: Id, name: Str });
-
-export const DeviceRecord = Type.Object({
-  id: Id,
-  number: Str,
-  name: Str,
-  deviceCategory: Named,
-  brand: Nullable(Str),
-  model: Nullable(Str),
-  type: Int,
-  status: Int,
-  project: Named,
-  location: Nullable(Str),
-  purchaseTime: Nullable(Int),
-  installTime: Nullable(Int),
-  remark: Nullable(Str),
-  createdAt: Int,
-});
-
-const Extension = Type.Object({ id: Nullable(Id), categoryExtension: Type.Object({ id: Id, fieldName: Str }), fieldValue: Nullable(Str) });
-const Picture = Type.Object({ id: Id, url: Str });
-
-export const DeviceDetail = Type.Object({ ...DeviceRecord.properties, deviceExtensionList: Type.Array(Extension), pictureList: Type.Array(Picture) });
-
-export const DevicePartRecord = Type.Object({
-  id: Id,
-  number: Str,
-  name: Str,
-  brand: Nullable(Str),
-  model: Nullable(Str),
-  status: Int,
-  type: Int,
-  purchaseTime: Nullable(Int),
-  installTime: Nullable(Int),
-  devicePartExtensions: Type.Array(Extension),
-  remark: Nullable(Str),
-  pictureList: Type.Array(Picture),
-});
-
-export const LogRecord = Type.Object({
-  id: Id,
-  type: Str,
-  objectId: Id,
-  userId: Nullable(Id),
-  realName: Str,
-  time: Int,
-  remark: Nullable(Str),
-});
+export type TaskUser = Static<typeof TaskUser>;
 
 /** Starting (status 2) or finishing (status 3) a task, with what each work step used. */
 export const BeginOrDoneBody = Type.Object({
@@ -111,18 +63,9 @@ export const TaskListQuery = listQuerySchema({
 });
 export type TaskFilter = Static<typeof TaskListQuery>;
 
-export const DeviceListQuery = listQuerySchema({
-  keyword: textFilter,
-  type: Type.Integer({ minimum: 0, maximum: 2147483647 }),
-  status: Type.Integer({ minimum: 0, maximum: 2147483647 }),
-  projectId: idFilter,
-  deviceCategoryId: idFilter,
-});
-export type DeviceFilter = Static<typeof DeviceListQuery>;
+/** Confirming or cancelling one task. */
+export const TaskIdBody = Type.Object({ taskId: idFilter });
+export type TaskIdInput = Static<typeof TaskIdBody>;
 
-export const PartListQuery = listQuerySchema({}, { deviceId: idFilter });
-export type PartFilter = Static<typeof PartListQuery>;
-
-/** The log of one device ("0") or task ("1"). */
-export const LogListQuery = listQuerySchema({}, { objectId: idFilter, type: Type.Union([Type.Literal(LOG_TYPE.device), Type.Literal(LOG_TYPE.task)]) });
-export type LogFilter = Static<typeof LogListQuery>;
+export const TaskAssignBody = Type.Object({ taskId: idFilter, userId: idFilter });
+export type TaskAssignInput = Static<typeof TaskAssignBody>;

@@ -1,7 +1,6 @@
 import { Type, type Static } from 'typebox';
-import { Id, Int, Named, Nullable, NumberOrText, Num, OptionalText, Str } from '../http/schemas';
-import { dayFilter, idFilter, listQuerySchema, textFilter } from '../http/listQuery';
-import { MaterialDetailInfo } from '../stock/catalogue/catalogueSchemas';
+import { dayFilter, Id, idFilter, Int, listQuerySchema, Named, Nullable, Num, NumberOrText, OptionalText, Str, textFilter } from '../common';
+import { MaterialDetailInfo } from '../stock/catalogueSchemas';
 
 // The records and forms of stock-in notes, stock-out notes and allocations.
 
@@ -12,6 +11,7 @@ export const NoteLineRecord = Type.Object({
   unitPrice: Nullable(Num),
   amount: Nullable(Num),
 });
+export type NoteLineRecord = Static<typeof NoteLineRecord>;
 
 const Creator = Type.Object({ id: Int, realName: Nullable(Str) });
 const TypeEntry = Type.Object({ id: Int, name: Nullable(Str) });
@@ -32,6 +32,7 @@ export const StockInNoteRecord = Type.Object({
   remark: Nullable(Str),
   createAt: Int,
 });
+export type StockInNoteRecord = Static<typeof StockInNoteRecord>;
 
 export const StockInNoteDetail = Type.Object({
   ...StockInNoteRecord.properties,
@@ -39,6 +40,7 @@ export const StockInNoteDetail = Type.Object({
   pictureList: Type.Array(Type.Object({ id: Id, url: Str })),
   stockInNoteDetailList: Type.Array(NoteLineRecord),
 });
+export type StockInNoteDetail = Static<typeof StockInNoteDetail>;
 
 export const StockOutNoteRecord = Type.Object({
   id: Id,
@@ -55,15 +57,18 @@ export const StockOutNoteRecord = Type.Object({
   createAt: Int,
   stockOutNoteDetailList: Type.Array(NoteLineRecord),
 });
+export type StockOutNoteRecord = Static<typeof StockOutNoteRecord>;
 
 /** A maintenance task a stock-out relates to. */
 export const RelatedNote = Type.Object({ noteId: Id, name: Str });
+export type RelatedNote = Static<typeof RelatedNote>;
 
 export const StockOutNoteDetail = Type.Object({
   ...StockOutNoteRecord.properties,
   allocationId: Nullable(Id),
   stockOutRelateNoteList: Type.Array(RelatedNote),
 });
+export type StockOutNoteDetail = Static<typeof StockOutNoteDetail>;
 
 /** A material in stock in one storeroom, as the picker lists it. */
 export const StockMaterialRecord = Type.Object({
@@ -81,9 +86,11 @@ export const StockMaterialRecord = Type.Object({
   measuringUnit: Str,
   valuationWay: Str,
 });
+export type StockMaterialRecord = Static<typeof StockMaterialRecord>;
 
 /** One computed stock line: how much of a material at which stock unit price. */
 export const ComputedLine = Type.Object({ materialDetailInfo: MaterialDetailInfo, amount: Num, unitPrice: Nullable(Num) });
+export type ComputedLine = Static<typeof ComputedLine>;
 
 const AllocationStoreroom = Type.Object({ id: Id, name: Str, projectId: Id });
 
@@ -101,10 +108,13 @@ export const AllocationRecord = Type.Object({
   stockInId: Nullable(Id),
   stockOutId: Nullable(Id),
 });
+export type AllocationRecord = Static<typeof AllocationRecord>;
 
 export const AllocationDetail = Type.Object({ ...AllocationRecord.properties, stockAllocationNoteDetailList: Type.Array(NoteLineRecord) });
+export type AllocationDetail = Static<typeof AllocationDetail>;
 
 export const CreatedId = Type.Object({ id: Id });
+export type CreatedId = Static<typeof CreatedId>;
 
 // Forms.
 
@@ -197,3 +207,7 @@ export const AllocationListQuery = listQuerySchema({
   senderStoreroomId: idFilter,
 });
 export type AllocationFilter = Static<typeof AllocationListQuery>;
+
+/** Refusing an allocation, with the reason the applicant reads. */
+export const AllocationRefuseBody = Type.Object({ id: idFilter, cause: OptionalText(500) });
+export type AllocationRefuseInput = Static<typeof AllocationRefuseBody>;

@@ -1,6 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { idFilter, listQuerySchema, textFilter } from '../../http/listQuery';
-import { Id, Int, Named, Nullable, Num, Str } from '../../http/schemas';
+import { Id, idFilter, Int, listQuerySchema, Named, Nullable, Num, Str, textFilter } from '../common';
 
 export const StoreroomRecord = Type.Object({
   id: Id,
@@ -20,6 +19,7 @@ export const StoreroomRecord = Type.Object({
   /** Whether the user may act for the storeroom: create notes in it, agree its allocations. */
   actable: Type.Boolean(),
 });
+export type StoreroomRecord = Static<typeof StoreroomRecord>;
 
 export const StoreroomListQuery = listQuerySchema({
   name: textFilter,
