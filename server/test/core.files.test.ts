@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { saveFiles } from '../src/core/files/fileStore';
 import { DEMO_PHONES } from '../src/demo/demoUsers';
 import { makePng } from '../src/demo/pictures';
 import { databases, startTestApp, type TestApp } from './support/testApp';
@@ -52,6 +53,18 @@ for (const dialect of databases) {
       const second = await upload('file', '2026-12-23 10:00:00.jpg', 'image/jpg', png);
       assert.notEqual(second.body.data.id, body.data.id);
       assert.notEqual(second.body.data.ref, body.data.ref);
+    });
+
+    test('files stored together keep their order: each id is served back with its own bytes', async () => {
+      const pictures = [makePng(20, 10, 1), makePng(30, 20, 2), makePng(10, 10, 3)];
+      const stored = await saveFiles(t.ctx, pictures.map((buffer, i) => ({ buffer, mime: 'image/png', originalName: `p${i}.png` })));
+      assert.deepEqual(stored.map((f) => f.id), [...stored.map((f) => f.id)].sort((a, b) => a - b));
+      for (const [i, file] of stored.entries()) {
+        const row = await t.ctx.db.selectFrom('uploaded_file').select(['ref', 'original_name', 'size']).where('id', '=', file.id).executeTakeFirstOrThrow();
+        assert.deepEqual(row, { ref: file.ref, original_name: `p${i}.png`, size: pictures[i].length });
+        const preview = await t.app.inject({ method: 'GET', url: `/v1/preview/${file.ref}` });
+        assert.ok(preview.rawPayload.equals(pictures[i]), `picture ${i}`);
+      }
     });
 
     test('uploads that are not pictures, too large, misnamed or without a login are refused', async () => {

@@ -2,7 +2,6 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { REFERENCE_DICTIONARIES } from '../admin/referenceData';
 import type { AppContext } from '../app/AppContext';
-import { hashPassword } from '../account/passwords';
 import { PERMISSION_CODES } from '../account/permissionCodes';
 import { DEMO_PHONES } from './demoUsers';
 import { createRandom } from './random';
@@ -102,11 +101,18 @@ async function writeDemoPackage(ctx: AppContext, version: string): Promise<{ nam
   return { name, sizeMb: Math.round((content.length / 1024 / 1024) * 100) / 100 };
 }
 
-/** Company structure, accounts, projects, dictionaries and the newer app version. */
+/** What the demo accounts hold until `setDemoPasswords`: no hash, so no password opens them. */
+const PENDING_PASSWORD = '';
+
+/** Gives every demo account the demo password's hash, computed while the rest of the demo was written. */
+export async function setDemoPasswords(ctx: AppContext, passwordHash: string): Promise<void> {
+  await ctx.db.updateTable('app_user').set({ password_hash: passwordHash }).where('password_hash', '=', PENDING_PASSWORD).execute();
+}
+
+/** Company structure, accounts (their password set by `setDemoPasswords`), projects, dictionaries and the newer app version. */
 export async function seedCompanyDemo(ctx: AppContext): Promise<void> {
   const { db, config } = ctx;
   const now = Date.now();
-  const passwordHash = await hashPassword(config.demoPassword);
 
   const departmentIds = new Map<string, number>();
   for (const name of DEPARTMENTS) {
@@ -131,7 +137,7 @@ export async function seedCompanyDemo(ctx: AppContext): Promise<void> {
         real_name: realName,
         department_id: department ? (departmentIds.get(department) ?? null) : null,
         job_id: job ? (jobIds.get(job) ?? null) : null,
-        password_hash: passwordHash,
+        password_hash: PENDING_PASSWORD,
         status: 0,
         created_at: now - daysAgo * DAY,
       })

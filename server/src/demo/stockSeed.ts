@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { AppContext } from '../app/AppContext';
 import type { Db } from '../db/Db';
-import { saveFile } from '../core/files/fileStore';
+import { saveFiles } from '../core/files/fileStore';
 import { Dec, decText, sum, unitPriceOf, type Exact } from '../db/decimalText';
 import { DEMO_PHONES } from './demoUsers';
 import { makePng } from './pictures';
@@ -17,6 +17,7 @@ import { StockLedger } from '../stock/StockLedger';
 import { TASK_STATUS_CANCELLED, taskDb } from '../notes/taskView';
 
 const DAY = 24 * 3600 * 1000;
+const PHOTO_VARIANTS = 8;
 const HOUR = 3600 * 1000;
 
 interface DetailSeed {
@@ -124,8 +125,8 @@ async function seedSuppliers(db: Db, details: DetailSeed[], random: Random, now:
       .values({ name: sup.name, province_name: sup.province, city_name: sup.city, area_name: sup.area, address: sup.address, remark: sup.remark, created_at: now - 420 * DAY })
       .returning('id')
       .executeTakeFirstOrThrow();
-    for (const [i, [name, phone]] of sup.contacts.entries()) {
-      await db.insertInto('supplier_contact').values({ supplier_id: supplier.id, name, phone, sort: i }).execute();
+    if (sup.contacts.length > 0) {
+      await db.insertInto('supplier_contact').values(sup.contacts.map(([name, phone], i) => ({ supplier_id: supplier.id, name, phone, sort: i }))).execute();
     }
     const quoted = details.filter((d) => SUPPLIER_CATEGORIES[s].includes(d.category) && (s < 7 || random.next() < 0.5));
     const rounds = [330, 240, 150, 60].map((daysAgo) => {
@@ -133,20 +134,21 @@ async function seedSuppliers(db: Db, details: DetailSeed[], random: Random, now:
       return t - (t % 60000);
     });
     const last = new Map<number, string>();
+    const rows: { supplier_id: number; material_detail_id: number; unit_price: string; last_unit_price: string | null; price_status: number; quoted_at: number }[] = [];
     for (const [r, at] of rounds.entries()) {
       for (const d of quoted) {
         if (r < 3 && random.next() < 0.2) continue;
         const previous = last.get(d.id);
         const price = previous === undefined ? money(d.price * (0.9 + random.next() * 0.2)) : money(new Dec(previous).times(random.pick(PRICE_STEPS)).toNumber());
         const status = previous === undefined || new Dec(price).eq(previous) ? 3 : new Dec(price).gt(previous) ? 1 : 2;
-        const row = await db
-          .insertInto('quotation')
-          .values({ supplier_id: supplier.id, material_detail_id: d.id, unit_price: price, last_unit_price: previous ?? null, price_status: status, quoted_at: at })
-          .returning('id')
-          .executeTakeFirstOrThrow();
+        rows.push({ supplier_id: supplier.id, material_detail_id: d.id, unit_price: price, last_unit_price: previous ?? null, price_status: status, quoted_at: at });
         last.set(d.id, price);
-        quotes.push({ id: row.id, supplierId: supplier.id, detailId: d.id, quotedAt: at });
       }
+    }
+    // One statement per supplier: the rows come back in the order given.
+    if (rows.length > 0) {
+      const ids = await db.insertInto('quotation').values(rows).returning('id').execute();
+      rows.forEach((row, k) => quotes.push({ id: ids[k].id, supplierId: supplier.id, detailId: row.material_detail_id, quotedAt: row.quoted_at }));
     }
   }
   return quotes;
@@ -202,7 +204,7 @@ async function seedStorerooms(db: Db, who: People, random: Random, now: number):
       const actors = new Set([who.admin, manager]);
       // The storekeeper acts for most storerooms: all but the temporary ones of the later projects.
       if (!(t === 2 && p >= 2)) actors.add(who.keeper);
-      for (const userId of actors) await db.insertInto('storeroom_user').values({ storeroom_id: row.id, user_id: userId }).execute();
+      await db.insertInto('storeroom_user').values([...actors].map((userId) => ({ storeroom_id: row.id, user_id: userId }))).execute();
     }
   }
   return rooms;
@@ -262,20 +264,28 @@ async function seedStockIns(ctx: AppContext, t: Trx, rooms: RoomSeed[], details:
   }
   planned.sort((a, b) => a.at - b.at);
   const contacts = await ctx.db.selectFrom('supplier_contact').select(['supplier_id', 'name', 'phone']).orderBy('id').execute();
+  // A handful of generated photos, each note's stored as files of its own: drawing one for every note made
+  // the first start wait for a hundred of them.
+  const photos = Array.from({ length: PHOTO_VARIANTS }, (_, k) => makePng(240, 180, 1000 + k));
+  const quotedAt = new Map(quotes.map((q) => [q.id, q.quotedAt]));
+  // Quotes of a supplier are fixed per note; keep only those quoted before the note.
+  const validOf = planned.map((note) => note.lines.filter((l) => quotedAt.get(l.quotationId)! <= note.at));
+  const userOf = planned.map((note, i) => (keeperRooms.has(note.room.id) && i % 3 === 0 ? who.keeper : who.admin));
+  // Every third note has photos; all are stored first, side by side, in the order the notes take them.
+  const wanted = planned.flatMap((_, i) =>
+    validOf[i].length > 0 && i % 3 === 1
+      ? Array.from({ length: 1 + (i % 2) }, (_, k) => ({ note: i, buffer: photos[(i * 7 + k) % PHOTO_VARIANTS], mime: 'image/png', originalName: `入库单${i + 1}-${k + 1}.png`, userId: userOf[i] }))
+      : [],
+  );
+  const stored = await saveFiles(ctx, wanted);
+  const picturesOf = new Map<number, number[]>();
+  wanted.forEach((w, k) => picturesOf.set(w.note, [...(picturesOf.get(w.note) ?? []), stored[k].id]));
   for (const [i, note] of planned.entries()) {
-    // Quotes of a supplier are fixed per note; keep only those quoted before the note.
-    const valid = note.lines.filter((l) => quotes.find((q) => q.id === l.quotationId)!.quotedAt <= note.at);
+    const valid = validOf[i];
     if (valid.length === 0) continue;
-    const byKeeper = keeperRooms.has(note.room.id) && i % 3 === 0;
-    const userId = byKeeper ? who.keeper : who.admin;
+    const userId = userOf[i];
     const contact = contacts.filter((c) => c.supplier_id === note.supplierId)[0];
-    const pictureIds: number[] = [];
-    if (i % 3 === 1) {
-      for (let k = 0; k < 1 + (i % 2); k++) {
-        const file = await saveFile(ctx, { buffer: makePng(240, 180, 1000 + i * 7 + k), mime: 'image/png', originalName: `入库单${i + 1}-${k + 1}.png`, userId });
-        pictureIds.push(file.id);
-      }
-    }
+    const pictureIds = picturesOf.get(i) ?? [];
     const id = await createStockIn({ ...t, now: note.at }, userId, {
       storeroomId: note.room.id,
       typeId: typeIds[i % typeIds.length],
@@ -299,16 +309,15 @@ async function seedSalesPrices(db: Db, details: DetailSeed[], random: Random, no
   const projects = await db.selectFrom('project').select('id').orderBy('id').execute();
   const prices = await db.selectFrom('material_detail').select(['id', 'purchase_price']).orderBy('id').execute();
   const purchase = new Map(prices.map((p) => [p.id, p.purchase_price]));
+  const rows = [];
   for (const project of projects) {
     for (const d of details) {
       if (random.next() < 0.35) continue;
       const base = purchase.get(d.id) ?? unitPriceOf(d.price, d.packSize);
-      await db
-        .insertInto('project_selling_price')
-        .values({ project_id: project.id, material_detail_id: d.id, selling_price: money(new Dec(base).times(1.2 + random.next() * 0.4).toNumber()), updated_by: null, updated_at: now - random.int(5, 90) * DAY })
-        .execute();
+      rows.push({ project_id: project.id, material_detail_id: d.id, selling_price: money(new Dec(base).times(1.2 + random.next() * 0.4).toNumber()), updated_by: null, updated_at: now - random.int(5, 90) * DAY });
     }
   }
+  for (let i = 0; i < rows.length; i += 500) await db.insertInto('project_selling_price').values(rows.slice(i, i + 500)).execute();
 }
 
 /** Material details with positive stock in a storeroom and how much. */

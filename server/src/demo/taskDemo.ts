@@ -1,6 +1,6 @@
 import type { AppContext } from '../app/AppContext';
 import { trx } from '../db/trx';
-import { saveFile } from '../core/files/fileStore';
+import { saveFiles } from '../core/files/fileStore';
 import { DEMO_PHONES } from './demoUsers';
 import { makePng } from './pictures';
 import { createRandom } from './random';
@@ -20,16 +20,11 @@ export async function seedTaskDemo(ctx: AppContext): Promise<void> {
   if (projects.length === 0) return;
 
   // A handful of generated pictures, shared between devices and parts.
-  const pictureIds: number[] = [];
-  for (let i = 0; i < PICTURE_COUNT; i++) {
-    const file = await saveFile(ctx, {
-      buffer: makePng(320, 240, 7000 + i),
-      mime: 'image/png',
-      originalName: `device-${i + 1}.png`,
-      userId: admin?.id,
-    });
-    pictureIds.push(file.id);
-  }
+  const stored = await saveFiles(
+    ctx,
+    Array.from({ length: PICTURE_COUNT }, (_, i) => ({ buffer: makePng(320, 240, 7000 + i), mime: 'image/png', originalName: `device-${i + 1}.png`, userId: admin?.id })),
+  );
+  const pictureIds = stored.map((file) => file.id);
 
   const memberRows = await ctx.db
     .selectFrom('project_member as pm')

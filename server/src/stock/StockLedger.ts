@@ -78,6 +78,23 @@ export class StockLedger {
     return row.id;
   }
 
+  /** Stock-in lots (see `addLot`), all their stock lines written by one statement. */
+  async addLots(storeroomId: number, lots: { materialDetailId: number; value: DecValue; amount: Exact; stockInLineId: number }[]): Promise<void> {
+    const rows = lots.flatMap((lot) =>
+      lotParts(lot.value, lot.amount).map((part) => ({
+        storeroom_id: storeroomId,
+        material_detail_id: lot.materialDetailId,
+        unit_price: part.unitPrice,
+        amount: decText(part.amount),
+        stock_in_line_id: lot.stockInLineId,
+        created_at: this.t.now,
+      })),
+    );
+    if (rows.length === 0) return;
+    await this.t.db.insertInto('stock_line').values(rows).execute();
+    for (const lot of lots) this.touch(storeroomId, lot.materialDetailId);
+  }
+
   /** A stock-in lot worth `value`: one or two stock lines whose prices are whole cents (see `lotParts`). */
   async addLot(storeroomId: number, materialDetailId: number, value: DecValue, amount: Exact, stockInLineId: number | null): Promise<void> {
     for (const part of lotParts(value, amount)) await this.addLine(storeroomId, materialDetailId, part.unitPrice, part.amount, stockInLineId);

@@ -68,6 +68,39 @@ export async function saveFile(ctx: AppContext, input: SaveFileInput): Promise<S
   }
 }
 
+/**
+ * Stores several files at once (no quota; the demo and imports): the bytes written side by side, then one
+ * statement records them all, their ids in the order given.
+ */
+export async function saveFiles(ctx: AppContext, inputs: Omit<SaveFileInput, 'enforceQuota'>[]): Promise<StoredFile[]> {
+  if (inputs.length === 0) return [];
+  const dir = resolve(ctx.config.uploadDir);
+  await mkdir(dir, { recursive: true });
+  const refs = inputs.map(() => randomBytes(24).toString('base64url'));
+  const removeAll = () => Promise.all(refs.map((ref) => unlink(join(dir, ref)).catch(() => undefined)));
+  try {
+    await Promise.all(inputs.map((input, i) => writeFile(join(dir, refs[i]), input.buffer)));
+    const rows = await ctx.db
+      .insertInto('uploaded_file')
+      .values(
+        inputs.map((input, i) => ({
+          ref: refs[i],
+          original_name: input.originalName.slice(0, 255),
+          mime: input.mime,
+          size: input.buffer.length,
+          created_by: input.userId ?? null,
+          created_at: Date.now(),
+        })),
+      )
+      .returning('id')
+      .execute();
+    return rows.map((row, i) => ({ id: row.id, ref: refs[i] }));
+  } catch (error) {
+    await removeAll();
+    throw error;
+  }
+}
+
 async function checkQuota(ctx: AppContext, trx: Db, userId: number, size: number): Promise<void> {
   if (ctx.dialect === 'postgres') {
     await trx.selectFrom('app_user').select('id').where('id', '=', userId).forUpdate().execute();

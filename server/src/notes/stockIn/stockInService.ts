@@ -53,20 +53,26 @@ async function insertNote(t: Trx, ledger: StockLedger, head: NoteHead, lines: In
     })
     .returning('id')
     .executeTakeFirstOrThrow();
-  for (const [i, l] of lines.entries()) {
-    const line = await trx
+  if (lines.length > 0) {
+    // The rows come back in the order given, so each lot knows its line.
+    const ids = await trx
       .insertInto('stock_in_line')
-      .values({
-        note_id: note.id,
-        material_detail_id: l.materialDetailId,
-        quotation_id: l.quotationId,
-        unit_price: l.unitPrice,
-        amount: decText(l.amount),
-        sort: i,
-      })
+      .values(
+        lines.map((l, i) => ({
+          note_id: note.id,
+          material_detail_id: l.materialDetailId,
+          quotation_id: l.quotationId,
+          unit_price: l.unitPrice,
+          amount: decText(l.amount),
+          sort: i,
+        })),
+      )
       .returning('id')
-      .executeTakeFirstOrThrow();
-    await ledger.addLot(head.storeroomId, l.materialDetailId, l.subtotal, l.amount, line.id);
+      .execute();
+    await ledger.addLots(
+      head.storeroomId,
+      lines.map((l, i) => ({ materialDetailId: l.materialDetailId, value: l.subtotal, amount: l.amount, stockInLineId: ids[i].id })),
+    );
   }
   await assignNumber(trx, 'stock_in_note', note.id, 'RK', now);
   return note.id;
@@ -131,8 +137,8 @@ export async function createStockIn(t: Trx, userId: number, body: StockInForm): 
     },
     lines,
   );
-  for (const [i, fileId] of input.pictureIds.entries()) {
-    await trx.insertInto('stock_in_picture').values({ note_id: noteId, file_id: fileId, sort: i }).execute();
+  if (input.pictureIds.length > 0) {
+    await trx.insertInto('stock_in_picture').values(input.pictureIds.map((fileId, i) => ({ note_id: noteId, file_id: fileId, sort: i }))).execute();
   }
   await ledger.refresh();
   return noteId;
