@@ -7,33 +7,13 @@ import { useFixedChoices } from '@/kit/search/useFixedChoices';
 import { getDeviceCategoryList } from '@/devices/deviceApi';
 import { DEVICE_STATUS_TITLES, DEVICE_TYPE_TITLES } from '@/devices/DeviceCodes';
 
-/** The device filter: project, category, ownership and status. */
+/** The device filter: project, category, ownership and status (a chip's position is the code itself). */
 export default function DeviceFilterPanel({ onOk, onReset }: FilterPanelProps) {
-  const projects = useProjectChoices();
-  const categories = useChoices(getDeviceCategoryList);
-  const types = useFixedChoices(DEVICE_TYPE_TITLES);
-  const statuses = useFixedChoices(DEVICE_STATUS_TITLES);
-
-  const submit = () =>
-    onOk({
-      // A chip's position is the code itself.
-      type: types.index,
-      status: statuses.index,
-      projectId: projects.chosenId,
-      deviceCategoryId: categories.chosenId,
-    });
-
-  return (
-    <ChipFilterPanel
-      onOk={submit}
-      onReset={onReset}
-      ifShowImage
-      sections={[
-        { title: '所属项目', choices: projects, testID: 'deviceFilter.project' },
-        { title: '设备分类', choices: categories, testID: 'deviceFilter.category' },
-        { title: '权属类型', choices: types, testID: 'deviceFilter.type' },
-        { title: '设备状态', choices: statuses, testID: 'deviceFilter.status' },
-      ]}
-    />
-  );
+  const sections = [
+    { title: '所属项目', choices: useProjectChoices(), field: 'projectId', testID: 'deviceFilter.project' },
+    { title: '设备分类', choices: useChoices(getDeviceCategoryList), field: 'deviceCategoryId', testID: 'deviceFilter.category' },
+    { title: '权属类型', choices: useFixedChoices(DEVICE_TYPE_TITLES), field: 'type', testID: 'deviceFilter.type' },
+    { title: '设备状态', choices: useFixedChoices(DEVICE_STATUS_TITLES), field: 'status', testID: 'deviceFilter.status' },
+  ];
+  return <ChipFilterPanel onOk={onOk} onReset={onReset} ifShowImage sections={sections} />;
 }

@@ -16,6 +16,8 @@ export interface Choices<T extends ChoiceRecord> {
   chosen: T | null;
   /** The chosen record's id, null when none is chosen. */
   chosenId: number | string | null;
+  /** What the panel sends for the section: the chosen id. */
+  value: number | string | null;
   /** For the panel's loads: fetches the records and keeps them; the choice is kept by position. */
   load: () => Promise<void>;
   reset: () => void;
@@ -39,6 +41,7 @@ export function useChoices<T extends ChoiceRecord>(fetch: () => Promise<T[] | Li
     group: { buttonTitles: records.map((record) => record.name ?? ''), selectedValue: index, onSelectChange: setIndex },
     chosen,
     chosenId: chosen?.id ?? null,
+    value: chosen?.id ?? null,
     load: () => fetch().then((answer) => setRecords(recordsOf(answer))),
     reset: () => setIndex(null),
   };

@@ -5,6 +5,8 @@ import type { ChoiceGroupProps } from '@/kit/search/ChoiceGroup';
 export interface FixedChoices {
   /** The chosen chip's position, null when none is chosen. */
   index: number | null;
+  /** What the panel sends for the section: the position, which is the code where the chips are codes. */
+  value: number | null;
   /** The inputs of the `ChoiceGroup` that offers them. */
   group: Required<Pick<ChoiceGroupProps, 'buttonTitles' | 'onSelectChange'>> & { selectedValue: number | null };
   reset: () => void;
@@ -18,6 +20,7 @@ export function useFixedChoices(titles: string[], initial: number | null = null)
   const [index, setIndex] = useState<number | null>(initial);
   return {
     index,
+    value: index,
     group: { buttonTitles: titles, selectedValue: index, onSelectChange: setIndex },
     reset: () => setIndex(initial),
   };

@@ -7,30 +7,12 @@ import { useChoices, useProjectChoices } from '@/kit/search/useChoices';
 import { useFixedChoices } from '@/kit/search/useFixedChoices';
 import { PRICE_TREND_TITLES } from './priceTrend';
 
-/** The sales price filter: project, material category and purchase-price trend. */
+/** The sales price filter: project, material category and purchase-price trend (a chip's position is the trend code). */
 export default function MaterialSalesPriceFilterPanel({ onOk, onReset }: FilterPanelProps) {
-  const projects = useProjectChoices();
-  const categories = useChoices(getMaterialCategoryList);
-  const trends = useFixedChoices(PRICE_TREND_TITLES);
-
-  const submit = () =>
-    onOk({
-      projectId: projects.chosenId,
-      materialCategoryId: categories.chosenId,
-      // A chip's position is the trend code itself.
-      status: trends.index,
-    });
-
-  return (
-    <ChipFilterPanel
-      onOk={submit}
-      onReset={onReset}
-      ifShowImage
-      sections={[
-        { title: '所属项目', choices: projects, testID: 'salesPriceFilter.project' },
-        { title: '物料分类', choices: categories, testID: 'salesPriceFilter.category' },
-        { title: '采购价趋势', choices: trends, testID: 'salesPriceFilter.trend' },
-      ]}
-    />
-  );
+  const sections = [
+    { title: '所属项目', choices: useProjectChoices(), field: 'projectId', testID: 'salesPriceFilter.project' },
+    { title: '物料分类', choices: useChoices(getMaterialCategoryList), field: 'materialCategoryId', testID: 'salesPriceFilter.category' },
+    { title: '采购价趋势', choices: useFixedChoices(PRICE_TREND_TITLES), field: 'status', testID: 'salesPriceFilter.trend' },
+  ];
+  return <ChipFilterPanel onOk={onOk} onReset={onReset} ifShowImage sections={sections} />;
 }

@@ -7,13 +7,6 @@ import { useChoices } from '@/kit/search/useChoices';
 
 /** The material filter: one category. Also the filter of the material picker's search. */
 export default function MaterialFilterPanel({ onOk, onReset }: FilterPanelProps) {
-  const categories = useChoices(getMaterialCategoryList);
-
-  return (
-    <ChipFilterPanel
-      onOk={() => onOk({ materialCategoryId: categories.chosenId })}
-      onReset={onReset}
-      sections={[{ title: '物料分类', choices: categories, testID: 'materialFilter.category' }]}
-    />
-  );
+  const sections = [{ title: '物料分类', choices: useChoices(getMaterialCategoryList), field: 'materialCategoryId', testID: 'materialFilter.category' }];
+  return <ChipFilterPanel onOk={onOk} onReset={onReset} sections={sections} />;
 }

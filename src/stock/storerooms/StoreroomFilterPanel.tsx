@@ -7,17 +7,9 @@ import { useChoices, useProjectChoices } from '@/kit/search/useChoices';
 
 /** The storeroom filter: owning project and storeroom type. */
 export default function StoreroomFilterPanel({ onOk, onReset }: FilterPanelProps) {
-  const projects = useProjectChoices();
-  const types = useChoices(() => getDictionaryList('storeroom_type'));
-
-  return (
-    <ChipFilterPanel
-      onOk={() => onOk({ projectId: projects.chosenId, typeId: types.chosenId })}
-      onReset={onReset}
-      sections={[
-        { title: '所属项目', choices: projects, testID: 'storeroomFilter.project' },
-        { title: '库房类型', choices: types, testID: 'storeroomFilter.type' },
-      ]}
-    />
-  );
+  const sections = [
+    { title: '所属项目', choices: useProjectChoices(), field: 'projectId', testID: 'storeroomFilter.project' },
+    { title: '库房类型', choices: useChoices(() => getDictionaryList('storeroom_type')), field: 'typeId', testID: 'storeroomFilter.type' },
+  ];
+  return <ChipFilterPanel onOk={onOk} onReset={onReset} sections={sections} />;
 }

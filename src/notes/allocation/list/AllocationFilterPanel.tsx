@@ -23,8 +23,9 @@ export default function AllocationFilterPanel({ onOk, onReset }: FilterPanelProp
 
   return (
     <ChipFilterPanel
+      onOk={onOk}
       // The chip's position is the status code.
-      onOk={() => onOk({ status: statuses.index, receiverStoreroomId: idAt(storerooms, receivers.index), senderStoreroomId: idAt(storerooms, senders.index) })}
+      record={() => ({ status: statuses.index, receiverStoreroomId: idAt(storerooms, receivers.index), senderStoreroomId: idAt(storerooms, senders.index) })}
       onReset={onReset}
       ifShowImage
       sections={[
