@@ -90,6 +90,38 @@ test('the users table pages, sorts and filters on the server', async () => {
   await waitForTotal(15);
 });
 
+test('a department given in the edit form cannot be deleted while in use; the console keeps its own login enabled', async () => {
+  await openConsoleMenu(office, '部门');
+  await office.getByRole('button', { name: '新增部门' }).click();
+  const form = office.getByRole('dialog', { name: '新增部门' });
+  await form.getByLabel('部门名称').fill('工程部');
+  await form.getByRole('button', { name: '保存' }).click();
+  await form.waitFor({ state: 'hidden' });
+  await office.getByRole('row', { name: /工程部/ }).waitFor();
+
+  await openConsoleMenu(office, '用户');
+  const person = STAFF[5];
+  await office.getByRole('row', { name: new RegExp(person.phone) }).getByRole('button', { name: '编辑' }).click();
+  const edit = office.getByRole('dialog', { name: '编辑用户' });
+  await choose(office, edit.getByLabel('部门'), '工程部', edit.getByText('编辑用户', { exact: true }));
+  await edit.getByRole('button', { name: '保存' }).click();
+  await edit.waitFor({ state: 'hidden' });
+  await office.getByRole('row', { name: new RegExp(person.phone) }).getByRole('cell', { name: '工程部' }).waitFor();
+
+  await openConsoleMenu(office, '部门');
+  await office.getByRole('row', { name: /工程部/ }).getByRole('button', { name: '删除' }).click();
+  await office.getByRole('tooltip').getByRole('button', { name: '删除' }).click();
+  await office.getByText('该部门下还有用户，不能删除').waitFor();
+  await office.getByRole('row', { name: /工程部/ }).getByRole('cell', { name: '1', exact: true }).waitFor();
+
+  await openConsoleMenu(office, '用户');
+  await office.getByRole('row', { name: new RegExp(ADMIN.phone) }).getByRole('button', { name: '停用' }).click();
+  await office.getByRole('tooltip').getByRole('button', { name: '停用' }).click();
+  await office.getByText('不能停用当前登录的账号').waitFor();
+  const me = await adminApi<{ list: AdminUser[] }>(journey.baseUrl, token, `/v1/admin/users?keyword=${ADMIN.phone}`);
+  assert.equal(me.list[0].disabled, false);
+});
+
 test('a password reset from the console ends the user logins and lets the new password in', async () => {
   const person = STAFF[2];
   const before = await apiLogin(journey.baseUrl, person.phone, 'Staff2027x');
