@@ -200,3 +200,20 @@ test('the log shows who changed what, with the record before and after', async (
   await waitForTotal(byServer.totalCount);
   assert.equal(await office.getByRole('row', { name: /新增库房/ }).count(), 0);
 });
+
+test('a console user sees only the areas of the rights they hold', async () => {
+  const role = await adminSend<{ id: number }>('POST', '/v1/admin/roles', { name: '审计员', codes: ['admin_console', 'admin_audit_list'] });
+  const auditor = await adminSend<{ id: number }>('POST', '/v1/admin/users', { phone: '13600000001', realName: '赵审计', password: 'Audit2027x' });
+  await adminSend('PUT', `/v1/admin/users/${auditor.id}/roles`, { roleIds: [role.id] });
+
+  const page = await journey.newDesktopPage();
+  try {
+    await loginToConsole(page, journey.baseUrl, '13600000001', 'Audit2027x');
+    await page.getByRole('heading', { name: '操作日志', level: 1 }).waitFor();
+    const menu = page.getByRole('navigation', { name: '主菜单' });
+    assert.deepEqual(await menu.getByRole('menuitem').allTextContents(), ['操作日志']);
+    assert.equal(new URL(page.url()).pathname, '/admin/audit');
+  } finally {
+    await page.context().close();
+  }
+});
