@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import type { AdminStoreroom } from '../contract/admin/storerooms';
 import type { AdminUser } from '../contract/admin/users';
 import { runAdminCommand } from './support/adminCommand';
+import { assertNothingSerious } from './support/axeAudit';
 import { adminApi, apiLogin, choose, loginToConsole, openConsoleMenu } from './support/consolePage';
 import { startJourney, type Journey } from './support/harness';
 
@@ -216,4 +217,26 @@ test('a console user sees only the areas of the rights they hold', async () => {
   } finally {
     await page.context().close();
   }
+});
+
+test('the login, a table with its filters and a form dialog have no serious accessibility findings', async () => {
+  const page = await journey.newDesktopPage();
+  try {
+    await page.goto(`${journey.baseUrl}/admin`);
+    await page.getByRole('textbox', { name: '手机号码' }).waitFor();
+    await assertNothingSerious(page, 'console login');
+  } finally {
+    await page.context().close();
+  }
+  await openConsoleMenu(office, '用户');
+  await office.getByRole('row', { name: new RegExp(ADMIN.phone) }).waitFor();
+  await assertNothingSerious(office, 'users');
+  await office.getByRole('button', { name: '新增用户' }).click();
+  await office.getByRole('dialog', { name: '新增用户' }).getByLabel('手机号').waitFor();
+  await assertNothingSerious(office, 'user dialog');
+  await office.getByRole('dialog', { name: '新增用户' }).getByRole('button', { name: '取消' }).click();
+  await openConsoleMenu(office, '角色');
+  await office.getByRole('button', { name: '新增角色' }).click();
+  await office.getByRole('dialog', { name: '新增角色' }).getByRole('checkbox', { name: '维保任务' }).waitFor();
+  await assertNothingSerious(office, 'role dialog');
 });

@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import { assertNothingSerious } from './support/axeAudit';
 import { openLoggedOut, startJourney, type Journey } from './support/harness';
-
-const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 let journey: Journey;
 
@@ -15,35 +12,6 @@ before(async () => {
 after(async () => {
   await journey?.close();
 });
-
-interface Finding {
-  id: string;
-  impact: string | null;
-  help: string;
-  targets: string[];
-}
-
-/** The serious and critical findings of an automated audit of the page as it stands. */
-async function seriousFindings(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: any[] }> } }).axe;
-    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
-    return violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => ({
-        id: violation.id,
-        impact: violation.impact,
-        help: violation.help,
-        targets: violation.nodes.slice(0, 5).map((node: { target: string[] }) => node.target.join(' ')),
-      }));
-  });
-}
-
-async function assertNothingSerious(page: Page, screen: string) {
-  const findings = await seriousFindings(page);
-  assert.deepEqual(findings, [], `${screen}: ${JSON.stringify(findings, null, 2)}`);
-}
 
 test('login, home, a list, a detail and a filter drawer have no serious accessibility findings', async () => {
   const { page, baseUrl } = journey;

@@ -1,4 +1,4 @@
-import { App, Button, Form, Popconfirm, Select, Space, Table, Tag, type TableColumnsType } from 'antd';
+import { App, Badge, Button, Form, Popconfirm, Select, Space, Table, Tag, type TableColumnsType } from 'antd';
 import { useState } from 'react';
 import type { AdminUser } from '../../../contract/admin/users';
 import { createUser, getOrgUnitList, getRoleList, getUserList, resetUserPassword, setUserDisabled, setUserRoles, updateUser } from '../api/adminApi';
@@ -83,7 +83,7 @@ export function UsersPage() {
       title: '状态',
       key: 'disabled',
       width: 90,
-      render: (_, user) => (user.disabled ? <Tag color="red">已停用</Tag> : <Tag color="green">正常</Tag>),
+      render: (_, user) => (user.disabled ? <Badge status="error" text="已停用" /> : <Badge status="success" text="正常" />),
     },
     { title: '创建时间', dataIndex: 'createdAt', key: 'createdAt', sorter: true, sortOrder: table.sortOrderOf('createdAt'), render: formatTime },
     {
