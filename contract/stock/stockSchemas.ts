@@ -21,7 +21,7 @@ export const StockRecord = Type.Object({
 });
 export type StockRecord = Static<typeof StockRecord>;
 
-/** One lot of a material's stock. */
+/** One line of a material's stock: its detail at one unit price, the lots at that price summed. */
 export const StockLotRecord = Type.Object({
   id: Id,
   materialDetailInfo: Nullable(MaterialDetailInfo),

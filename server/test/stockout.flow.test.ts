@@ -61,8 +61,10 @@ for (const dialect of databases) {
       // Stock of 30 at 0.25 and 40 at 0.33; the picker computes 35 as 30 at 0.25 and 5 at 0.33.
       const cases: [string, [amount: number, unitPrice: number][], { lines: [number, number][]; total: number; stock: [string, string][] } | RegExp][] = [
         ['the computed lines as shown', [[30, 0.25], [5, 0.33]], { lines: [[30, 0.25], [5, 0.33]], total: 9.15, stock: [['0', '0.25'], ['35', '0.33']] }],
-        ['after the first computed line was deleted', [[5, 0.33]], { lines: [[5, 0.33]], total: 1.65, stock: [['30', '0.25'], ['35', '0.33']] }],
-        ['two lines at one price', [[2, 0.33], [3, 0.33]], { lines: [[5, 0.33]], total: 1.65, stock: [['30', '0.25'], ['35', '0.33']] }],
+        ['the computed lines split at one price', [[20, 0.25], [10, 0.25], [5, 0.33]], { lines: [[30, 0.25], [5, 0.33]], total: 9.15, stock: [['0', '0.25'], ['35', '0.33']] }],
+        // Older stock remains at 0.25: the out order gives 5 at 0.25, not the newer price.
+        ['after the first computed line was deleted', [[5, 0.33]], /^库存已变化，请重新选择物料$/],
+        ['the older lot left out', [[30, 0.33]], /^库存已变化，请重新选择物料$/],
         ['a price no lot has', [[5, 0.3]], /^库存已变化，请重新选择物料$/],
         ['more than the lots at that price hold', [[31, 0.25], [4, 0.33]], /^库存已变化，请重新选择物料$/],
       ];

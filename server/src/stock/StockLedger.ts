@@ -121,9 +121,9 @@ export class StockLedger {
   }
 
   /**
-   * Takes exactly the lines the user was shown: each amount from the stock lines of that material at
-   * that unit price, in the storeroom's out order. When those lines no longer hold enough, the whole
-   * note is refused (where zero stock is permitted, the rest is booked on the newest line at that price).
+   * Takes exactly the lines the user was shown, which must be what the storeroom's out order gives now:
+   * the same material details at the same unit prices in the same amounts. Anything else (stock taken or
+   * added since, or a hand-made line that skips older stock) refuses the whole note.
    */
   async takeAsShown(room: StoreroomStockRules, requests: PricedRequest[]): Promise<StockPiece[]> {
     return this.apply(room, await this.planAsShown(room, requests, true));
@@ -131,43 +131,15 @@ export class StockLedger {
 
   /** The pieces `takeAsShown` would take, refusing the same way; without `lock` nothing is held. */
   async planAsShown(room: StoreroomStockRules, requests: PricedRequest[], lock: boolean): Promise<StockPiece[]> {
-    const wanted = new Map<string, PricedRequest>();
-    for (const r of requests) {
-      const key = `${r.materialDetailId}:${decText(r.unitPrice)}`;
-      const seen = wanted.get(key);
-      wanted.set(key, seen ? { ...seen, amount: seen.amount.plus(r.amount) } : { ...r, unitPrice: decText(r.unitPrice) });
-    }
-    const pieces: StockPiece[] = [];
-    const detailIds = [...new Set([...wanted.values()].map((r) => r.materialDetailId))].sort((a, b) => a - b);
+    const wanted = totalsByDetail(requests);
     // Locked in a fixed order (by material detail, then the out order), the same for concurrent transactions.
-    const linesByDetail = await this.linesOf(room.id, detailIds, room.out_way, lock);
-    for (const detailId of detailIds) {
-      const lines = linesByDetail.get(detailId) ?? [];
-      const current = new Map(lines.map((l) => [l.id, l.amount]));
-      for (const r of [...wanted.values()].filter((w) => w.materialDetailId === detailId)) {
-        const atPrice = lines.filter((l) => new Dec(l.unit_price).eq(r.unitPrice));
-        let rest = r.amount;
-        for (const line of atPrice) {
-          if (rest.lte(0)) break;
-          const before = current.get(line.id)!;
-          if (!isPositiveText(before)) continue;
-          const take = Dec.min(rest, before);
-          pieces.push({ stockLineId: line.id, materialDetailId: detailId, unitPrice: line.unit_price, amount: take, before });
-          current.set(line.id, decText(new Dec(before).minus(take)));
-          rest = rest.minus(take);
-        }
-        if (rest.lte(0)) continue;
-        if (room.permit_zero_stock !== 1) fail(STOCK_CHANGED);
-        const newest = [...atPrice].sort((a, b) => b.created_at - a.created_at || b.id - a.id)[0];
-        if (newest) {
-          pieces.push({ stockLineId: newest.id, materialDetailId: detailId, unitPrice: newest.unit_price, amount: rest, before: current.get(newest.id)! });
-          current.set(newest.id, decText(new Dec(current.get(newest.id)!).minus(rest)));
-        } else if (lines.length === 0 && new Dec(await this.standardPrice(detailId)).eq(r.unitPrice)) {
-          pieces.push({ stockLineId: null, materialDetailId: detailId, unitPrice: r.unitPrice, amount: rest, before: '0' });
-        } else {
-          fail(STOCK_CHANGED);
-        }
-      }
+    const linesByDetail = await this.linesOf(room.id, [...wanted.keys()], room.out_way, lock);
+    const pieces = await planFromLines(this.t.db, room, wanted, linesByDetail, STOCK_CHANGED);
+    const shown = byDetailAndPrice(requests);
+    const planned = byDetailAndPrice(pieces);
+    if (shown.size !== planned.size) fail(STOCK_CHANGED);
+    for (const [key, amount] of shown) {
+      if (!planned.get(key)?.eq(amount)) fail(STOCK_CHANGED);
     }
     return pieces;
   }
@@ -370,13 +342,40 @@ async function standardPrice(db: Db, detailId: number): Promise<string> {
  * rest is booked on the newest line. It only reads, so it needs no transaction.
  */
 export async function planStock(db: Db, room: StoreroomStockRules, requests: StockRequest[]): Promise<StockPiece[]> {
+  const wanted = totalsByDetail(requests);
+  return planFromLines(db, room, wanted, await readLines(db, room.id, [...wanted.keys()], room.out_way, false));
+}
+
+/** Requested amounts summed per material detail, in detail order. */
+function totalsByDetail(requests: StockRequest[]): Map<number, Exact> {
   const wanted = new Map<number, Exact>();
-  for (const r of requests) wanted.set(r.materialDetailId, (wanted.get(r.materialDetailId) ?? new Dec(0)).plus(r.amount));
+  for (const r of [...requests].sort((x, y) => x.materialDetailId - y.materialDetailId)) {
+    wanted.set(r.materialDetailId, (wanted.get(r.materialDetailId) ?? new Dec(0)).plus(r.amount));
+  }
+  return wanted;
+}
+
+/** Amounts summed per material detail and unit price. */
+function byDetailAndPrice(lines: { materialDetailId: number; unitPrice: string; amount: Exact }[]): Map<string, Exact> {
+  const sums = new Map<string, Exact>();
+  for (const l of lines) {
+    const key = `${l.materialDetailId}:${decText(l.unitPrice)}`;
+    sums.set(key, (sums.get(key) ?? new Dec(0)).plus(l.amount));
+  }
+  return sums;
+}
+
+/** The pieces of `wanted` from lines read in the out order; short stock is refused with `shortMessage` when given. */
+async function planFromLines(
+  db: Db,
+  room: StoreroomStockRules,
+  wanted: Map<number, Exact>,
+  linesByDetail: Map<number, LineRow[]>,
+  shortMessage?: string,
+): Promise<StockPiece[]> {
   const pieces: StockPiece[] = [];
-  const detailIds = [...wanted.keys()].sort((a, b) => a - b);
-  const linesByDetail = await readLines(db, room.id, detailIds, room.out_way, false);
-  for (const detailId of detailIds) {
-    let rest = wanted.get(detailId)!;
+  for (const [detailId, amount] of wanted) {
+    let rest = amount;
     const lines = linesByDetail.get(detailId) ?? [];
     const current = new Map(lines.map((l) => [l.id, l.amount]));
     for (const line of lines) {
@@ -388,7 +387,10 @@ export async function planStock(db: Db, room: StoreroomStockRules, requests: Sto
       rest = rest.minus(take);
     }
     if (rest.gt(0)) {
-      if (room.permit_zero_stock !== 1) await failShort(db, detailId);
+      if (room.permit_zero_stock !== 1) {
+        if (shortMessage !== undefined) fail(shortMessage);
+        await failShort(db, detailId);
+      }
       const newest = [...lines].sort((a, b) => b.created_at - a.created_at || b.id - a.id)[0];
       if (newest) {
         pieces.push({ stockLineId: newest.id, materialDetailId: detailId, unitPrice: newest.unit_price, amount: rest, before: current.get(newest.id)! });

@@ -1,9 +1,8 @@
 import { sql, type RawBuilder } from 'kysely';
 import type { Db } from '../db/Db';
-import { decNumber } from '../db/decimalText';
+import { Dec, decNumber, type Exact } from '../db/decimalText';
 import type { AuthUser } from '../http/AuthUser';
 import { fail } from '../http/envelope';
-import { pageRows } from '../http/listQuery';
 import { containsText } from '../http/textFilter';
 import { loadDetailInfos } from './catalogue/materialDetailInfo';
 import { categoryWithChildren } from './catalogue/materialQueries';
@@ -123,11 +122,15 @@ export async function stockDetail(db: Db, userId: number, storeroomId: number, m
   return toRecord(rows[0]);
 }
 
-/** The lots a material's stock consists of, oldest first. */
+/**
+ * The lines a material's stock consists of: one per material detail and unit price with the amounts of its
+ * lots summed (a lot split into two prices, or two stock-ins at one price, are stored as several lots),
+ * in the order of each line's oldest lot. Lines that sum to nothing are left out.
+ */
 export async function listStockLines(db: Db, userId: number, q: StockLotFilter) {
   const visible = await visibleStoreroomIds(db, userId);
   if (!visible.includes(q.storeroomId)) fail('库存不存在');
-  const query = db
+  const lots = await db
     .selectFrom('stock_line as l')
     .innerJoin('material_detail as d', 'd.id', 'l.material_detail_id')
     .select(['l.id', 'l.material_detail_id', 'l.unit_price', 'l.amount', 'l.created_at'])
@@ -135,17 +138,28 @@ export async function listStockLines(db: Db, userId: number, q: StockLotFilter) 
     .where('d.material_id', '=', q.materialBaseInfoId)
     .where('l.amount', '<>', '0')
     .orderBy('l.created_at')
-    .orderBy('l.id');
-  const { rows, totalCount } = await pageRows(query, q);
-  const infos = await loadDetailInfos(db, rows.map((r) => r.material_detail_id));
+    .orderBy('l.id')
+    .execute();
+  // Summed here, not in SQL, to stay exact on both databases; one material's lots in one room are few.
+  const lines = new Map<string, { id: number; detailId: number; unitPrice: string; amount: Exact; createdAt: number }>();
+  for (const lot of lots) {
+    const key = `${lot.material_detail_id}:${lot.unit_price}`;
+    const line = lines.get(key);
+    if (line) line.amount = line.amount.plus(lot.amount);
+    else lines.set(key, { id: lot.id, detailId: lot.material_detail_id, unitPrice: lot.unit_price, amount: new Dec(lot.amount), createdAt: lot.created_at });
+  }
+  const all = [...lines.values()].filter((line) => !line.amount.isZero());
+  const size = q.size ?? 10;
+  const page = all.slice((q.page ?? 0) * size, ((q.page ?? 0) + 1) * size);
+  const infos = await loadDetailInfos(db, page.map((line) => line.detailId));
   return {
-    list: rows.map((r) => ({
-      id: r.id,
-      materialDetailInfo: infos.get(r.material_detail_id) ?? null,
-      unitPrice: decNumber(r.unit_price),
-      amount: decNumber(r.amount),
-      createAt: r.created_at,
+    list: page.map((line) => ({
+      id: line.id,
+      materialDetailInfo: infos.get(line.detailId) ?? null,
+      unitPrice: decNumber(line.unitPrice),
+      amount: line.amount.toNumber(),
+      createAt: line.createdAt,
     })),
-    totalCount,
+    totalCount: all.length,
   };
 }

@@ -17,8 +17,11 @@ import { figures, SEED } from './figures';
 
 const MAIN = resolve(__dirname, '../../src/main.ts');
 const START_TIMEOUT_MS = 60_000;
-/** Every stock-out of the rounds takes this many pieces, half at each of the two prices in stock. */
-const OUT_AMOUNT = 10;
+/**
+ * Every stock-out of the rounds takes this many pieces. The lots are boxes of 10 at alternating prices, so
+ * any 15 in the out order span two lots and the note has two lines.
+ */
+const OUT_AMOUNT = 15;
 
 async function freePort(): Promise<number> {
   return new Promise((done, failed) => {
@@ -125,20 +128,23 @@ export async function crashRounds(dialect: Dialect, rounds: number): Promise<voi
     const token = login.data.token as string;
     const answered: { kind: 'in' | 'out'; id: number }[] = [];
 
-    // Stock at both prices before the first kill, so stock-outs can be answered from the start.
-    const stocked = await fetch(`${server.base}/v1/stock-in-note/add`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: JSON.stringify({
-        stockDate: '2026-12-01',
-        storeroomId: room,
-        typeId: f.typeIds.stockIn,
-        supplierId: f.supplierId,
-        stockInNoteDetails: [{ id: f.oldQuoteId, amount: '5' }, { id: f.newQuoteId, amount: '5' }],
-        pictureIdList: [],
-      }),
-    });
-    assert.equal((await stocked.json()).code, 1000);
+    // Stock at both prices before the first kill, so stock-outs can be answered from the start: boxes at
+    // alternating prices, as the stock-ins of the rounds add them.
+    for (let i = 0; i < 5; i++) {
+      const stocked = await fetch(`${server.base}/v1/stock-in-note/add`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({
+          stockDate: '2026-12-01',
+          storeroomId: room,
+          typeId: f.typeIds.stockIn,
+          supplierId: f.supplierId,
+          stockInNoteDetails: [{ id: f.oldQuoteId, amount: '1' }, { id: f.newQuoteId, amount: '1' }],
+          pictureIdList: [],
+        }),
+      });
+      assert.equal((await stocked.json()).code, 1000);
+    }
 
     for (let round = 0; round < rounds; round++) {
       const random = randomFrom(SEED + round);
@@ -167,7 +173,9 @@ export async function crashRounds(dialect: Dialect, rounds: number): Promise<voi
           });
           if (body.code === 1000) answered.push({ kind: 'in', id: body.data.id });
         } else {
-          // Two lines, one at each price.
+          // The lines the picker computes: two, one at each price.
+          const computed = await post('/v1/stock/out/material/compute', { storeroomId: room, materialComputeParams: [{ id: f.detailId, requireAmount: String(OUT_AMOUNT) }] });
+          if (computed.code !== 1000) return;
           const body = await post('/v1/stock/out/add', {
             stockOutDate: '2026-12-05',
             storeroomId: room,
@@ -175,10 +183,7 @@ export async function crashRounds(dialect: Dialect, rounds: number): Promise<voi
             receiverId: f.adminId,
             remark: null,
             noteId: [],
-            stockOutNoteDetailList: [
-              { materialDetailInfoId: f.detailId, amount: OUT_AMOUNT / 2, unitPrice: 0.25 },
-              { materialDetailInfoId: f.detailId, amount: OUT_AMOUNT / 2, unitPrice: 0.33 },
-            ],
+            stockOutNoteDetailList: computed.data.map((l: { amount: number; unitPrice: number }) => ({ materialDetailInfoId: f.detailId, amount: l.amount, unitPrice: l.unitPrice })),
           });
           if (body.code === 1000) answered.push({ kind: 'out', id: body.data.id });
         }

@@ -7,6 +7,7 @@ import { SOAK, summaryLine } from './figures';
 import { readOperations, type Operation } from './operations';
 import { raceOnSameRows } from './races';
 import { fuzzSchemas } from './schemaFuzz';
+import { probeOutOrder, probeStockLines } from './stockOrder';
 
 // The project's own fault suite: what an attacker and a crash would try, on every database. Short by
 // default; RELIABILITY_SOAK=1 runs it long. Its figures close the run in one line.
@@ -38,5 +39,8 @@ for (const dialect of databases) {
     test('kill -9 during multi-line writes loses no answered write and leaves no half note', async () => {
       await crashRounds(dialect, SOAK ? 20 : 3);
     });
+
+    test('a stock-out takes exactly what the out order gives', () => probeOutOrder(t));
+    test('stock detail lines: one per material detail and unit price', () => probeStockLines(t));
   });
 }

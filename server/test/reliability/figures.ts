@@ -20,9 +20,26 @@ export interface Figures {
 
 export const figures: Figures = { tries: 0, serverErrors: 0, badInputSuccesses: 0, oversells: 0, lostWrites: 0 };
 
+/** Holes found by probing the running backend from outside; each count is cases that got through. */
+export const holes = {
+  /** A stock-out whose lines are not what the storeroom's out order gives, accepted. */
+  outOfOrderTakes: 0,
+  /** Stock detail lines repeating a material detail at one price. */
+  repeatedLines: 0,
+};
+export type Hole = keyof typeof holes;
+
+/** Counts a case that got through as a hole of its kind and fails with its description. */
+export function expectClosed(kind: Hole, closed: boolean, what: string): void {
+  if (closed) return;
+  holes[kind]++;
+  throw new Error(`${kind}: ${what}`);
+}
+
 export function summaryLine(): string {
   const f = figures;
-  return `reliability (${SOAK ? 'soak' : 'short'}, seed ${SEED}): tries=${f.tries} 5xx=${f.serverErrors} badInputSuccesses=${f.badInputSuccesses} oversells=${f.oversells} lostWrites=${f.lostWrites}`;
+  const probes = Object.entries(holes).map(([kind, count]) => ` ${kind}=${count}`).join('');
+  return `reliability (${SOAK ? 'soak' : 'short'}, seed ${SEED}): tries=${f.tries} 5xx=${f.serverErrors} badInputSuccesses=${f.badInputSuccesses} oversells=${f.oversells} lostWrites=${f.lostWrites}${probes}`;
 }
 
 /** Counts one answer; true when it is a well-formed envelope that is no server fault. */
