@@ -47,12 +47,15 @@ for (const dialect of databases) describe(`envelope, validation and serving (${d
   });
 
   test('text with a NUL character is refused wherever it comes', async () => {
-    const answers = [
-      await t.request({ method: 'GET', url: '/v1/project/list', token, query: { keyword: 'a\u0000b' } }),
-      await t.request({ method: 'POST', url: '/v1/login', body: { phone: '1380000\u00000001', password: 'x', platform: 'app' } }),
-      await t.request({ method: 'POST', url: '/v1/feedback/add', token, body: { content: 'ok\u0000' } }),
+    const answers: [Promise<{ status: number; body: unknown }>, string][] = [
+      [t.request({ method: 'GET', url: '/v1/project/list', token, query: { keyword: 'a\u0000b' } }), '关键字'],
+      [t.request({ method: 'POST', url: '/v1/login', body: { phone: '1380000\u00000001', password: 'x', platform: 'app' } }), '手机号'],
+      [t.request({ method: 'POST', url: '/v1/feedback/add', token, body: { content: 'ok\u0000' } }), '反馈内容'],
     ];
-    for (const { status, body } of answers) assert.deepEqual({ status, body }, { status: 200, body: { code: 4000, message: '参数错误：包含非法字符', data: null } });
+    for (const [answer, field] of answers) {
+      const { status, body } = await answer;
+      assert.deepEqual({ status, body }, { status: 200, body: { code: 4000, message: `参数错误：${field}不能包含空字符（NUL）`, data: null } });
+    }
   });
 
   test('an unknown API path is a 404 envelope', async () => {

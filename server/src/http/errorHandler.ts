@@ -1,7 +1,8 @@
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { AppFailure, BAD_REQUEST_CODE, SERVER_ERROR_CODE } from './envelope';
-import { isBadValueError } from './inputSafety';
+import { fieldLabel } from './fieldLabels';
+import { isBadValueError, nulMessage } from './inputSafety';
 
 interface ValidationItem {
   keyword: string;
@@ -12,9 +13,9 @@ interface ValidationItem {
 
 const PLACE_NAMES: Record<string, string> = { body: '请求体', querystring: '查询参数', params: '路径参数' };
 
-function fieldName(item: ValidationItem, context: string | undefined): string {
-  const path = item.instancePath.replace(/^\//, '').replace(/\//g, '.');
-  if (path) return path;
+function fieldName(item: ValidationItem, context: string | undefined, routeUrl: string | undefined): string {
+  const label = fieldLabel(item.instancePath, routeUrl);
+  if (label) return label;
   return PLACE_NAMES[context ?? ''] ?? '参数';
 }
 
@@ -27,31 +28,31 @@ const TYPE_NAMES: Record<string, string> = {
   object: '对象',
 };
 
-/** Turns one JSON-schema complaint into a short Chinese phrase. */
-export function describeValidation(item: ValidationItem, context?: string): string {
-  const field = fieldName(item, context);
+/** Turns one JSON-schema complaint into a short Chinese phrase that names the field as the screen calls it. */
+export function describeValidation(item: ValidationItem, context?: string, routeUrl?: string): string {
+  const field = fieldName(item, context, routeUrl);
   const p = item.params;
   switch (item.keyword) {
     case 'required':
-      return `缺少${String(p.missingProperty)}`;
+      return `缺少${fieldLabel(`${item.instancePath}/${String(p.missingProperty)}`, routeUrl)}`;
     case 'type':
       return `${field}应为${TYPE_NAMES[String(p.type)] ?? String(p.type)}`;
     case 'minimum':
-      return `${field}不能小于${String(p.limit)}`;
+      return `${field}过小，不能小于${String(p.limit)}`;
     case 'maximum':
-      return `${field}不能大于${String(p.limit)}`;
+      return `${field}过大，不能大于${String(p.limit)}`;
     case 'exclusiveMinimum':
-      return `${field}必须大于${String(p.limit)}`;
+      return `${field}过小，必须大于${String(p.limit)}`;
     case 'exclusiveMaximum':
-      return `${field}必须小于${String(p.limit)}`;
+      return `${field}过大，必须小于${String(p.limit)}`;
     case 'minLength':
-      return Number(p.limit) <= 1 ? `${field}不能为空` : `${field}至少${String(p.limit)}个字符`;
+      return Number(p.limit) <= 1 ? `${field}不能为空` : `${field}过短，至少${String(p.limit)}个字符`;
     case 'maxLength':
-      return `${field}最多${String(p.limit)}个字符`;
+      return `${field}过长，最多${String(p.limit)}个字符`;
     case 'minItems':
-      return `${field}至少${String(p.limit)}项`;
+      return `${field}过少，至少${String(p.limit)}项`;
     case 'maxItems':
-      return `${field}最多${String(p.limit)}项`;
+      return `${field}过多，最多${String(p.limit)}项`;
     case 'enum':
       return `${field}取值无效`;
     case 'const':
@@ -60,10 +61,29 @@ export function describeValidation(item: ValidationItem, context?: string): stri
     case 'format':
       return `${field}格式不正确`;
     case 'additionalProperties':
-      return `不支持的字段${String(p.additionalProperty)}`;
+      return `不支持的字段${fieldLabel(`${item.instancePath}/${String(p.additionalProperty)}`, routeUrl)}`;
     default:
       return `${field}无效`;
   }
+}
+
+/**
+ * One phrase per complaint. A field that may take one of several forms (a text or null) gets one phrase
+ * naming the forms, not one per form tried.
+ */
+function describeAll(items: ValidationItem[], context: string | undefined, routeUrl: string | undefined): string {
+  const alternatives = new Set(items.filter((item) => item.keyword === 'anyOf' || item.keyword === 'oneOf').map((item) => item.instancePath));
+  const phrases: string[] = [];
+  for (const path of alternatives) {
+    const field = fieldName(items.find((item) => item.instancePath === path)!, context, routeUrl);
+    const types = items.filter((item) => item.instancePath === path && item.keyword === 'type').map((item) => String(item.params.type));
+    const named = [...new Set(types.filter((type) => type !== 'null').map((type) => TYPE_NAMES[type] ?? type))];
+    phrases.push(named.length > 0 ? `${field}应为${named.join('或')}` : `${field}无效`);
+  }
+  for (const item of items) {
+    if (!alternatives.has(item.instancePath)) phrases.push(describeValidation(item, context, routeUrl));
+  }
+  return [...new Set(phrases)].join('；');
 }
 
 function failureBody(code: number, message: string) {
@@ -78,7 +98,7 @@ export function errorHandler(error: FastifyError | Error, request: FastifyReques
   const fastifyError = error as FastifyError & { validationContext?: string };
   if (fastifyError.validation) {
     const items = fastifyError.validation as unknown as ValidationItem[];
-    const text = items.map((item) => describeValidation(item, fastifyError.validationContext)).join('；');
+    const text = describeAll(items, fastifyError.validationContext, request.routeOptions.url);
     void reply.status(200).send(failureBody(BAD_REQUEST_CODE, `参数错误：${text}`));
     return;
   }
@@ -96,6 +116,11 @@ export function errorHandler(error: FastifyError | Error, request: FastifyReques
           ? '参数错误：请求体为空'
           : '参数错误：请求格式不正确';
     void reply.status(200).send(failureBody(BAD_REQUEST_CODE, message));
+    return;
+  }
+  // PostgreSQL's "invalid byte sequence": NUL in a text no hook saw (a file name in a form).
+  if ((error as { code?: unknown }).code === '22021') {
+    void reply.status(200).send(failureBody(BAD_REQUEST_CODE, nulMessage('')));
     return;
   }
   if (isBadValueError(error)) {

@@ -1,15 +1,29 @@
 import type { FastifyRequest } from 'fastify';
 import { fail } from './envelope';
+import { fieldLabel } from './fieldLabels';
 
-function hasNul(value: unknown, depth = 0): boolean {
-  if (typeof value === 'string') return value.includes('\u0000');
-  if (depth > 32 || value === null || typeof value !== 'object') return false;
-  return Object.values(value as Record<string, unknown>).some((item) => hasNul(item, depth + 1));
+/** The path of the first text holding NUL (`''` for the value itself), or undefined. */
+function nulAt(value: unknown, path = '', depth = 0): string | undefined {
+  if (typeof value === 'string') return value.includes('\u0000') ? path : undefined;
+  if (depth > 32 || value === null || typeof value !== 'object') return undefined;
+  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    const found = nulAt(item, path ? `${path}.${key}` : key, depth + 1);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+/** What a text with NUL is told, naming its field when known. */
+export function nulMessage(label: string): string {
+  return `参数错误：${label || '内容'}不能包含空字符（NUL）`;
 }
 
 /** preValidation hook: PostgreSQL cannot store NUL in text, so such input is refused up front on both databases. */
 export async function rejectNulCharacters(request: FastifyRequest): Promise<void> {
-  if (hasNul(request.query) || hasNul(request.params) || hasNul(request.body)) fail('参数错误：包含非法字符');
+  for (const part of [request.query, request.params, request.body]) {
+    const path = nulAt(part);
+    if (path !== undefined) fail(nulMessage(fieldLabel(path, request.routeOptions.url)));
+  }
 }
 
 /**
@@ -61,35 +75,35 @@ function badNumber(kind: 'integer' | 'number', value: unknown): boolean {
 }
 
 /** The first field whose value the validator would read as a number it should not accept, or undefined. */
-function looseNumberIn(schema: unknown, value: unknown, path: string): string | undefined {
+function looseNumberIn(schema: unknown, value: unknown, path: string, routeUrl: string | undefined): string | undefined {
   if (!schema || typeof schema !== 'object' || value === undefined) return undefined;
   const s = schema as JsonSchema;
   const kind = numberKind(s);
   if (value === null) {
     // The validator would read null as 0 where the schema does not allow null.
     const allowsNull = s.nullable === true || allTypesOf(s).includes('null');
-    return kind && !allowsNull ? `${path}应为${kind === 'integer' ? '整数' : '数字'}` : undefined;
+    return kind && !allowsNull ? `${fieldLabel(path, routeUrl)}应为${kind === 'integer' ? '整数' : '数字'}` : undefined;
   }
   if (kind) {
     // Query coercion may hand a repeated parameter over as a list.
     const values = Array.isArray(value) ? value : [value];
-    return values.some((item) => badNumber(kind, item)) ? `${path}应为${kind === 'integer' ? '整数' : '数字'}` : undefined;
+    return values.some((item) => badNumber(kind, item)) ? `${fieldLabel(path, routeUrl)}应为${kind === 'integer' ? '整数' : '数字'}` : undefined;
   }
   for (const part of Array.isArray(s.allOf) ? s.allOf : []) {
-    const found = looseNumberIn(part, value, path);
+    const found = looseNumberIn(part, value, path, routeUrl);
     if (found) return found;
   }
   if (Array.isArray(value)) {
     if (!s.items || typeof s.items !== 'object') return undefined;
     for (let i = 0; i < value.length; i++) {
-      const found = looseNumberIn(s.items, value[i], path ? `${path}.${i}` : String(i));
+      const found = looseNumberIn(s.items, value[i], path ? `${path}.${i}` : String(i), routeUrl);
       if (found) return found;
     }
     return undefined;
   }
   if (typeof value === 'object' && s.properties && typeof s.properties === 'object') {
     for (const [key, child] of Object.entries(s.properties as Record<string, unknown>)) {
-      const found = looseNumberIn(child, (value as Record<string, unknown>)[key], path ? `${path}.${key}` : key);
+      const found = looseNumberIn(child, (value as Record<string, unknown>)[key], path ? `${path}.${key}` : key, routeUrl);
       if (found) return found;
     }
   }
@@ -112,7 +126,7 @@ export async function rejectLooseNumbers(request: FastifyRequest): Promise<void>
   if (!schema) return;
   for (const [schemaKey, requestKey, placeName] of PARTS) {
     const partSchema = schemaKey === 'querystring' ? (schema.querystring ?? schema.query) : schema[schemaKey];
-    const found = looseNumberIn(partSchema, request[requestKey], '');
+    const found = looseNumberIn(partSchema, request[requestKey], '', request.routeOptions.url);
     if (found !== undefined) fail(`参数错误：${found.startsWith('应为') ? placeName : ''}${found}`);
   }
 }

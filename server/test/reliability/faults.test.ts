@@ -7,6 +7,7 @@ import { SOAK, summaryLine } from './figures';
 import { readOperations, type Operation } from './operations';
 import { raceOnSameRows } from './races';
 import { fuzzSchemas } from './schemaFuzz';
+import { probeMessages } from './messages';
 import { probeOutOrder, probeStockLines } from './stockOrder';
 
 // The project's own fault suite: what an attacker and a crash would try, on every database. Short by
@@ -42,5 +43,6 @@ for (const dialect of databases) {
 
     test('a stock-out takes exactly what the out order gives', () => probeOutOrder(t));
     test('stock detail lines: one per material detail and unit price', () => probeStockLines(t));
+    test('refusals name the field as the screen does and say the real rule', () => probeMessages(t, operations));
   });
 }

@@ -26,6 +26,10 @@ export const holes = {
   outOfOrderTakes: 0,
   /** Stock detail lines repeating a material detail at one price. */
   repeatedLines: 0,
+  /** Refusals that name a field by its request name ("content最多2000个字符"), or a rule that is not the real one. */
+  rawFieldNames: 0,
+  /** Text with NUL refused as "数值超出范围或格式不正确" instead of being told what is wrong. */
+  vagueNulRefusals: 0,
 };
 export type Hole = keyof typeof holes;
 

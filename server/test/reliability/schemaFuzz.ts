@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mock } from 'node:test';
 import * as fc from 'fast-check';
 import type { TestApp } from '../support/testApp';
-import { figures, SEED, tally } from './figures';
+import { expectClosed, figures, SEED, tally } from './figures';
 import { fillPath, type Operation, type Schema } from './operations';
 
 /** Operations the fuzz leaves out: they end the admin's session or take a file form, not JSON. */
@@ -200,6 +200,10 @@ export async function fuzzSchemas(t: TestApp, operations: Operation[], token: st
         const binary = body === null && response.statusCode === 200 && /^GET \/v1\/(preview|download)\//.test(op.name);
         if (!binary) assert.ok(tally(response.statusCode, body), `${op.name} ${url} ${payload ?? ''}: ${response.statusCode} ${response.body.slice(0, 300)}`);
         else figures.tries++;
+        // A refusal names the field as the screen calls it, never by its name in the request.
+        if (typeof body?.message === 'string') {
+          expectClosed('rawFieldNames', !/[a-z][A-Za-z]{2,}/.test(body.message), `${op.name} ${url} ${payload ?? ''}: ${body.message}`);
+        }
         if (breakage && body?.code === 1000) {
           figures.badInputSuccesses++;
           assert.fail(`${op.name} ${url} ${payload ?? ''} broke the schema at ${breakage.where} ${breakage.keys.join('.')} and succeeded`);

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../../app/AppContext';
 import { AppFailure, fail, ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
+import { nulMessage } from '../../http/inputSafety';
 import { FILE_REF_PATTERN, loadFile, saveFile } from './fileStore';
 import { imageTypeOf } from './imageType';
 
@@ -18,6 +19,7 @@ async function readUploadedFile(request: FastifyRequest): Promise<{ buffer: Buff
   try {
     const part = await request.file();
     if (!part || part.fieldname !== 'file') fail('缺少文件');
+    if (part.filename.includes('\u0000')) fail(nulMessage('文件名'));
     return { buffer: await part.toBuffer(), filename: part.filename };
   } catch (error) {
     // Our own refusals and the plugin's limit errors (they carry a status) are answered as they are.
