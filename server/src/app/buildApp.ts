@@ -10,7 +10,6 @@ import { adminModule } from '../admin/adminModule';
 import { codeModule } from '../codes/codeModule';
 import { contactModule } from '../contacts/contactModule';
 import { coreModule } from '../core/coreModule';
-import { startFileSweep } from '../core/files/fileSweep';
 import { AppFailure } from '../http/envelope';
 import { clientErrorHandler, errorHandler, frameworkErrorHandler } from '../http/errorHandler';
 import { runGuardFirst } from '../http/guard';
@@ -24,6 +23,7 @@ import { projectModule } from '../projects/projectModule';
 import { stockModule } from '../stock/stockModule';
 import { taskModule } from '../tasks/taskModule';
 import type { AppContext } from './AppContext';
+import { startHourlySweep } from './hourlySweep';
 import { createRouteCompilers } from './routeCompilers';
 import type { ServerModule } from './ServerModule';
 import { registerCompression, serveWebApp } from './webApp';
@@ -45,7 +45,7 @@ export const defaultModules: ServerModule[] = [
 
 export interface BuildOptions {
   logger?: FastifyServerOptions['logger'];
-  /** The clock of the sweep of unattached pictures (tests move it). */
+  /** The clock of the hourly sweep (unattached pictures, expired rows; tests move it). */
   now?: () => number;
   /** How often that sweep runs; default hourly. */
   fileSweepIntervalMs?: number;
@@ -97,12 +97,12 @@ export async function buildApp(
     global: false,
     errorResponseBuilder: () => new AppFailure(RATE_LIMIT_MESSAGE, 429, 429),
   });
-  let sweep: ReturnType<typeof startFileSweep> | undefined;
+  let sweep: ReturnType<typeof startHourlySweep> | undefined;
   app.addHook('onReady', async () => {
-    sweep = startFileSweep(ctx, {
+    sweep = startHourlySweep(ctx, {
       intervalMs: options.fileSweepIntervalMs ?? 3600 * 1000,
       now: options.now ?? Date.now,
-      onError: (error) => app.log.error({ err: error }, 'sweep of unattached pictures failed'),
+      onError: (error) => app.log.error({ err: error }, 'hourly sweep failed'),
     });
   });
   app.addHook('onClose', async () => sweep?.stop());

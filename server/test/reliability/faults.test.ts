@@ -8,6 +8,7 @@ import { readOperations, type Operation } from './operations';
 import { raceOnSameRows } from './races';
 import { fuzzSchemas } from './schemaFuzz';
 import { probeMessages } from './messages';
+import { probePruning } from './pruning';
 import { probeOutOrder, probeStockLines } from './stockOrder';
 
 // The project's own fault suite: what an attacker and a crash would try, on every database. Short by
@@ -44,5 +45,6 @@ for (const dialect of databases) {
     test('a stock-out takes exactly what the out order gives', () => probeOutOrder(t));
     test('stock detail lines: one per material detail and unit price', () => probeStockLines(t));
     test('refusals name the field as the screen does and say the real rule', () => probeMessages(t, operations));
+    test('the hourly sweep prunes expired rows, one process at a time', () => probePruning(t));
   });
 }

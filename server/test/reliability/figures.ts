@@ -30,6 +30,10 @@ export const holes = {
   rawFieldNames: 0,
   /** Text with NUL refused as "数值超出范围或格式不正确" instead of being told what is wrong. */
   vagueNulRefusals: 0,
+  /** Expired tokens and SMS codes and login failures no one needs, left by the hourly sweep (or live ones removed). */
+  staleRows: 0,
+  /** A second process sweeping while one sweeps. */
+  doubleSweeps: 0,
 };
 export type Hole = keyof typeof holes;
 

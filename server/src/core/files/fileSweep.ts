@@ -49,31 +49,3 @@ async function sweepStrayFiles(ctx: AppContext, dir: string, cutoff: number): Pr
     }
   }
 }
-
-export interface FileSweepOptions {
-  intervalMs: number;
-  now: () => number;
-  onError: (error: unknown) => void;
-}
-
-/** Runs the sweep at start and then every interval until `stop` is called. */
-export function startFileSweep(ctx: AppContext, options: FileSweepOptions): { stop(): Promise<void> } {
-  let running: Promise<unknown> = Promise.resolve();
-  let stopped = false;
-  const tick = () => {
-    if (stopped) return;
-    running = sweepUnattachedFiles(ctx, options.now()).catch((error: unknown) => {
-      if (!stopped) options.onError(error);
-    });
-  };
-  const timer = setInterval(tick, options.intervalMs);
-  timer.unref();
-  tick();
-  return {
-    async stop() {
-      stopped = true;
-      clearInterval(timer);
-      await running;
-    },
-  };
-}
