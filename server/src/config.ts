@@ -25,6 +25,9 @@ export interface ServerConfig {
   loginRateLimit: number;
   /** SMS code requests per client address and minute; 0 turns the limit off. */
   smsRateLimit: number;
+  /** Largest request body of most routes, and of the routes that carry a note's lines. */
+  bodyLimitBytes: number;
+  noteBodyLimitBytes: number;
   /** Read the client address from X-Forwarded-For (set when a reverse proxy stands in front). */
   trustProxy: boolean;
   /** Where recovery codes go outside demo mode; null: nowhere, and recovery answers 短信服务未配置. */
@@ -72,6 +75,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     uploadQuotaBytes: Number(env.UPLOAD_QUOTA_BYTES ?? 200 * 1024 * 1024),
     loginRateLimit: Number(env.LOGIN_RATE_LIMIT ?? 30),
     smsRateLimit: Number(env.SMS_RATE_LIMIT ?? 5),
+    bodyLimitBytes: Number(env.BODY_LIMIT_BYTES ?? 32 * 1024),
+    noteBodyLimitBytes: Number(env.NOTE_BODY_LIMIT_BYTES ?? 1024 * 1024),
     trustProxy: env.TRUST_PROXY === '1' || env.TRUST_PROXY === 'true',
     sms: smsSettings(env),
   };

@@ -10,6 +10,7 @@ import { adminModule } from '../admin/adminModule';
 import { codeModule } from '../codes/codeModule';
 import { contactModule } from '../contacts/contactModule';
 import { coreModule } from '../core/coreModule';
+import { bodyLimitFor, registerJsonParser } from '../http/bodyLimits';
 import { AppFailure } from '../http/envelope';
 import { clientErrorHandler, errorHandler, frameworkErrorHandler } from '../http/errorHandler';
 import { runGuardFirst } from '../http/guard';
@@ -62,7 +63,7 @@ export async function buildApp(
   const compilers = createRouteCompilers();
   const app = Fastify({
     logger: options.logger ?? false,
-    bodyLimit: 1024 * 1024,
+    bodyLimit: ctx.config.bodyLimitBytes,
     trustProxy: ctx.config.trustProxy,
     frameworkErrors: frameworkErrorHandler,
     schemaController: { compilersFactory: compilers.compilersFactory },
@@ -92,6 +93,9 @@ export async function buildApp(
   app.addHook('onRoute', runGuardFirst);
   // A write sent again under the same Idempotency-Key gets its first answer and changes nothing.
   app.addHook('onRoute', idempotentWrites);
+  // Small bodies unless a route carries a note's lines; JSON nesting is bounded before it is parsed.
+  app.addHook('onRoute', bodyLimitFor(ctx.config.bodyLimitBytes, ctx.config.noteBodyLimitBytes));
+  registerJsonParser(app);
   // Limits per client address, for the routes that name one in `config.rateLimit` (login and SMS).
   await app.register(rateLimit, {
     global: false,

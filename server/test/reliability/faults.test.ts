@@ -9,6 +9,7 @@ import { raceOnSameRows } from './races';
 import { fuzzSchemas } from './schemaFuzz';
 import { probeMessages } from './messages';
 import { probePruning } from './pruning';
+import { probeRequestLimits } from './requestLimits';
 import { probeOutOrder, probeStockLines } from './stockOrder';
 
 // The project's own fault suite: what an attacker and a crash would try, on every database. Short by
@@ -46,5 +47,6 @@ for (const dialect of databases) {
     test('stock detail lines: one per material detail and unit price', () => probeStockLines(t));
     test('refusals name the field as the screen does and say the real rule', () => probeMessages(t, operations));
     test('the hourly sweep prunes expired rows, one process at a time', () => probePruning(t));
+    test('bodies are small but where a note needs more, and nesting is refused before parsing', () => probeRequestLimits(t));
   });
 }

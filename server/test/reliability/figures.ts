@@ -34,6 +34,8 @@ export const holes = {
   staleRows: 0,
   /** A second process sweeping while one sweeps. */
   doubleSweeps: 0,
+  /** A body past its route's size, or nested past the limit, that was read and parsed anyway. */
+  deepOrLargeBodies: 0,
 };
 export type Hole = keyof typeof holes;
 
