@@ -85,7 +85,7 @@ for (const dialect of databases) {
         ['a taken phone', 'POST', '/v1/admin/users', { phone, realName: '重复', password: 'abcd1234' }, '手机号已存在'],
         ['a change to a taken phone', 'PUT', `/v1/admin/users/${other.data.id}`, { phone, realName: '另一位' }, '手机号已存在'],
         ['digits only', 'POST', '/v1/admin/users', { phone: nextPhone(), realName: '弱', password: '12345678' }, '密码至少8位且同时包含字母和数字'],
-        ['too short', 'POST', '/v1/admin/users', { phone: nextPhone(), realName: '弱', password: 'abc123' }, '参数错误：password至少8个字符'],
+        ['too short', 'POST', '/v1/admin/users', { phone: nextPhone(), realName: '弱', password: 'abc123' }, '参数错误：密码过短，至少8个字符'],
         ['no such department', 'POST', '/v1/admin/users', { phone: nextPhone(), realName: '无部门', departmentId: 999999, password: 'abcd1234' }, '部门不存在'],
         ['job id 0, which is no "none"', 'POST', '/v1/admin/users', { phone: nextPhone(), realName: '零', jobId: 0, password: 'abcd1234' }, '参数错误：jobId不能小于1'],
         ['no such job', 'PUT', `/v1/admin/users/${other.data.id}`, { phone: other.data.phone, realName: '另一位', jobId: 999999 }, '岗位不存在'],
