@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 import { sweepUnattachedFiles } from '../core/files/fileSweep';
-import type { AppContext, Db } from './AppContext';
+import type { Db } from '../db/Db';
+import type { AppContext } from './AppContext';
 
 /** Failed logins of a phone are forgotten a day after the last one, once no lock stands. */
 export const LOGIN_ATTEMPT_MEMORY_MS = 24 * 3600 * 1000;

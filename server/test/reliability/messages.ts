@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { FIELD_LABELS, ROUTE_FIELD_LABELS } from '../../src/http/fieldLabels';
-import { makePng } from '../../src/seed/pictures';
-import { DEMO_PHONES } from '../../src/seed/demoUsers';
+import { makePng } from '../../src/demo/pictures';
+import { DEMO_PHONES } from '../../src/demo/demoUsers';
 import { client, makeStockFixture, makeStoreroom } from '../inventory.fixture';
 import type { TestApp } from '../support/testApp';
 import { expectClosed } from './figures';

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { DEMO_PHONES } from '../../src/seed/demoUsers';
+import { DEMO_PHONES } from '../../src/demo/demoUsers';
 import { MAX_JSON_DEPTH, TOO_DEEP_MESSAGE } from '../../src/http/bodyLimits';
 import type { TestApp } from '../support/testApp';
 import { expectClosed } from './figures';
