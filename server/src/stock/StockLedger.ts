@@ -116,10 +116,6 @@ export class StockLedger {
     return planStock(this.t.db, room, requests);
   }
 
-  private standardPrice(detailId: number): Promise<string> {
-    return standardPrice(this.t.db, detailId);
-  }
-
   /**
    * Takes exactly the lines the user was shown, which must be what the storeroom's out order gives now:
    * the same material details at the same unit prices in the same amounts. Anything else (stock taken or
