@@ -87,7 +87,7 @@ for (const dialect of databases) {
         ['digits only', 'POST', '/v1/admin/users', { phone: nextPhone(), realName: '弱', password: '12345678' }, '密码至少8位且同时包含字母和数字'],
         ['too short', 'POST', '/v1/admin/users', { phone: nextPhone(), realName: '弱', password: 'abc123' }, '参数错误：密码过短，至少8个字符'],
         ['no such department', 'POST', '/v1/admin/users', { phone: nextPhone(), realName: '无部门', departmentId: 999999, password: 'abcd1234' }, '部门不存在'],
-        ['job id 0, which is no "none"', 'POST', '/v1/admin/users', { phone: nextPhone(), realName: '零', jobId: 0, password: 'abcd1234' }, '参数错误：jobId不能小于1'],
+        ['job id 0, which is no "none"', 'POST', '/v1/admin/users', { phone: nextPhone(), realName: '零', jobId: 0, password: 'abcd1234' }, '参数错误：岗位过小，不能小于1'],
         ['no such job', 'PUT', `/v1/admin/users/${other.data.id}`, { phone: other.data.phone, realName: '另一位', jobId: 999999 }, '岗位不存在'],
         ['no such user', 'PUT', '/v1/admin/users/999999', { phone: nextPhone(), realName: '无人' }, '用户不存在'],
       ];

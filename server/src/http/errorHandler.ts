@@ -28,6 +28,12 @@ const TYPE_NAMES: Record<string, string> = {
   object: '对象',
 };
 
+/** The forms a type complaint names ("integer" or ["integer", "null"]), in Chinese; null goes unsaid. */
+function typeNames(type: unknown): string {
+  const types = (Array.isArray(type) ? type : [type]).map(String).filter((t) => t !== 'null');
+  return [...new Set(types.map((t) => TYPE_NAMES[t] ?? t))].join('或');
+}
+
 /** Turns one JSON-schema complaint into a short Chinese phrase that names the field as the screen calls it. */
 export function describeValidation(item: ValidationItem, context?: string, routeUrl?: string): string {
   const field = fieldName(item, context, routeUrl);
@@ -36,7 +42,7 @@ export function describeValidation(item: ValidationItem, context?: string, route
     case 'required':
       return `缺少${fieldLabel(`${item.instancePath}/${String(p.missingProperty)}`, routeUrl)}`;
     case 'type':
-      return `${field}应为${TYPE_NAMES[String(p.type)] ?? String(p.type)}`;
+      return `${field}应为${typeNames(p.type)}`;
     case 'minimum':
       return `${field}过小，不能小于${String(p.limit)}`;
     case 'maximum':
@@ -76,9 +82,8 @@ function describeAll(items: ValidationItem[], context: string | undefined, route
   const phrases: string[] = [];
   for (const path of alternatives) {
     const field = fieldName(items.find((item) => item.instancePath === path)!, context, routeUrl);
-    const types = items.filter((item) => item.instancePath === path && item.keyword === 'type').map((item) => String(item.params.type));
-    const named = [...new Set(types.filter((type) => type !== 'null').map((type) => TYPE_NAMES[type] ?? type))];
-    phrases.push(named.length > 0 ? `${field}应为${named.join('或')}` : `${field}无效`);
+    const named = typeNames(items.filter((item) => item.instancePath === path && item.keyword === 'type').flatMap((item) => item.params.type));
+    phrases.push(named ? `${field}应为${named}` : `${field}无效`);
   }
   for (const item of items) {
     if (!alternatives.has(item.instancePath)) phrases.push(describeValidation(item, context, routeUrl));
