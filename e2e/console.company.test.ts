@@ -53,6 +53,7 @@ test('the first administrator comes from the command and logs in to the console'
   await office.getByRole('banner').getByText(ADMIN.name).waitFor();
   await office.getByRole('heading', { name: '用户', level: 1 }).waitFor();
   await office.getByRole('row', { name: new RegExp(ADMIN.phone) }).waitFor();
+  assert.equal(await office.title(), '用户 · 物业运营管理后台');
 });
 
 test('a role with the task rights', async () => {

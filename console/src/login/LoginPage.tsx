@@ -1,10 +1,11 @@
 import { LockOutlined, MobileOutlined } from '@ant-design/icons';
 import { Alert, Button, Card, Form, Input, Typography } from 'antd';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigate, useLocation, useNavigate } from 'react-router-dom';
 import { login, logout } from '../api/accountApi';
 import { getMe } from '../api/adminApi';
 import { ApiError, errorText } from '../api/ApiError';
+import { consoleTitle } from '../kit/PageCard';
 import { CONSOLE_RIGHT } from '../session/consoleRights';
 import { useSession } from '../session/SessionContext';
 
@@ -25,6 +26,10 @@ export function LoginPage() {
   const [refusal, setRefusal] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
   const from = (location.state as { from?: string } | null)?.from ?? '/';
+
+  useEffect(() => {
+    document.title = consoleTitle('登录');
+  }, []);
 
   if (current) return <Navigate to={from} replace />;
 
