@@ -1,14 +1,33 @@
 import { Type, type Static } from 'typebox';
 import { Id, Nullable, TableQuery } from './common';
 
-export const AuditEntity = Type.Enum(['user', 'department', 'job', 'role', 'project', 'storeroom']);
+export const AuditEntity = Type.Enum([
+  'user',
+  'department',
+  'job',
+  'role',
+  'project',
+  'storeroom',
+  'material_category',
+  'material',
+  'material_detail',
+  'sales_price',
+  'supplier',
+  'quotation',
+  'device_category',
+  'device',
+  'device_part',
+  'app_version',
+]);
 export type AuditEntity = Static<typeof AuditEntity>;
 
 /**
  * create, update, delete; disable and enable (a user); reset_password; set_roles (a user's roles);
- * set_members (a project's members).
+ * set_members (a project's members); import (a record added or changed by a spreadsheet import, one row each,
+ * `after` holding the imported values); set_price (a project's sales price of a material detail: `entityId`
+ * is the detail).
  */
-export const AuditAction = Type.Enum(['create', 'update', 'delete', 'disable', 'enable', 'reset_password', 'set_roles', 'set_members']);
+export const AuditAction = Type.Enum(['create', 'update', 'delete', 'disable', 'enable', 'reset_password', 'set_roles', 'set_members', 'import', 'set_price']);
 export type AuditAction = Static<typeof AuditAction>;
 
 export const AuditEntry = Type.Object({

@@ -8,6 +8,10 @@ export const CONSOLE_CODES = [
   'admin_project_manage',
   'admin_storeroom_manage',
   'admin_audit_list',
+  'admin_material_manage',
+  'admin_supplier_manage',
+  'admin_device_manage',
+  'admin_version_manage',
 ] as const;
 export type ConsoleCode = (typeof CONSOLE_CODES)[number];
 
@@ -162,6 +166,10 @@ export const PERMISSION_GROUPS: PermissionCatalogue = [
       { name: '角色管理', codes: [{ code: 'admin_role_manage', name: '管理角色与用户角色' }] },
       { name: '项目管理', codes: [{ code: 'admin_project_manage', name: '管理项目与成员' }] },
       { name: '库房管理', codes: [{ code: 'admin_storeroom_manage', name: '管理库房与库管员' }] },
+      { name: '物料管理', codes: [{ code: 'admin_material_manage', name: '管理物料、分类与销售价格' }] },
+      { name: '供应商管理', codes: [{ code: 'admin_supplier_manage', name: '管理供应商与报价' }] },
+      { name: '设备管理', codes: [{ code: 'admin_device_manage', name: '管理设备、分类与配件' }] },
+      { name: '版本管理', codes: [{ code: 'admin_version_manage', name: '发布应用版本' }] },
       { name: '操作日志', codes: [{ code: 'admin_audit_list', name: '查看操作日志' }] },
     ],
   },
