@@ -7,6 +7,7 @@ declare module '@/core/navigation/RootStackParamList' {
     VerifyCodePage: { phoneNum: string };
     NewPasswordPage: { phoneNum: string; code: string };
     MineFeedbackPage: undefined;
+    OutboxPage: undefined;
     MineAboutPage: undefined;
     MineSettingsPage: undefined;
     MineChangePasswordPage: undefined;

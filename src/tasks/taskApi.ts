@@ -1,5 +1,7 @@
 import { ApiClient } from '@/core/api/ApiClient';
 import type { ListPage } from '@/core/api/ListPage';
+import type { WriteRequest } from '@/core/outbox/outbox';
+import { taskKeys } from '@/tasks/taskKeys';
 import type { TaskRecord } from './TaskRecord';
 import type { TaskUserRecord } from './TaskUserRecord';
 
@@ -51,4 +53,15 @@ export function assignTask(taskId: number, userId: number): Promise<unknown> {
 
 export function confirmTask(taskId: number): Promise<unknown> {
   return ApiClient.post('/v2/task/confirm', { taskId });
+}
+
+/** The confirmation as a write that may wait for the connection. */
+export function confirmTaskWrite(taskId: number, taskName: string): WriteRequest {
+  return { path: '/v2/task/confirm', body: { taskId }, title: `接受任务：${taskName}`, invalidates: [taskKeys.detail(taskId), taskKeys.list] };
+}
+
+/** A start or a finish as a write that may wait for the connection. */
+export function beginOrDoneTaskWrite(body: TaskProgressBody, taskName: string): WriteRequest {
+  const verb = body.status === 3 ? '完成任务' : '开始任务';
+  return { path: '/v2/task/begin/completed', body, title: `${verb}：${taskName}`, invalidates: [taskKeys.detail(body.taskId), taskKeys.list] };
 }

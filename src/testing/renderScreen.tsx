@@ -1,11 +1,14 @@
 import React from 'react';
 import type { ComponentType } from 'react';
 import { act, render } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/core/navigation/rootNavigation';
+import { resetConnection } from '@/core/query/connection';
+import { queryClient } from '@/core/query/queryClient';
 import type { UserRecord } from '@/core/session/UserRecord';
 import { UserSession } from '@/core/session/UserSession';
 import ToastHost from '@/core/toast/ToastHost';
@@ -60,6 +63,11 @@ export async function renderScreen(Component: ComponentType<any>, options: Rende
   const { params, routeName = 'ScreenUnderTest', extraRoutes = [], user } = options;
   if (user) UserSession.init({ ...TEST_USER, ...user });
   installLoginLost();
+  // Each case starts with an empty cache and a reachable backend.
+  queryClient.clear();
+  resetConnection();
+  // Cache updates reach the screen in the same act() instead of a timer later.
+  notifyManager.setScheduler(queueMicrotask);
 
   const result = await render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>

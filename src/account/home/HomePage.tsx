@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import HomeBanner from '@/account/home/HomeBanner';
 import { HomeMenu } from '@/account/home/HomeMenu';
 import MenuGroup from '@/account/home/MenuGroup';
+import OutboxBadge from '@/account/outbox/OutboxBadge';
 import { autoCheckUpdate } from '@/account/update/autoCheckUpdate';
 import UpdateDialogHost from '@/account/update/UpdateDialogHost';
 import ScanIcon from '@/kit/icons/ScanIcon';
@@ -30,6 +31,7 @@ export default function HomePage({ navigation }: ScreenProps<'HomePage'>) {
         <View style={styles.bar} testID="home.navBar">
           <NavBar theme="dark" hasLeft={false} rightIcon={<ScanIcon />} onRightPress={() => navigation.navigate('ScanPage')} />
         </View>
+        <OutboxBadge onPress={() => navigation.navigate('OutboxPage')} />
         {menu.map((group) => (
           <View key={group.title} style={styles.group}>
             <MenuGroup title={group.title} item={group.details} navigation={navigation} />

@@ -3,11 +3,16 @@ import { DEFAULT_ERROR_TEXT, NETWORK_ERROR } from '@/core/api/errorMessage';
 import { formHeaders } from '@/core/api/formHeaders';
 import { reportLoginLost, type LoginLostReason } from '@/core/api/loginLost';
 import { AppConfig } from '@/core/config/AppConfig';
+import { reportReached, reportUnreachable } from '@/core/query/connection';
 import { UserSession } from '@/core/session/UserSession';
 
 export const SUCCESS_CODE = 1000;
 /** Envelope codes meaning the login is no longer accepted. */
 export const LOGIN_INVALID_CODES = [1002, 2000, 3000];
+
+export interface WriteOptions {
+  idempotencyKey?: string;
+}
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -65,14 +70,18 @@ async function send<T>(path: string, init: { method: 'GET' | 'POST'; headers?: R
       headers: { Accept: 'application/json', ...init.headers, Authorization: `Bearer ${UserSession.getToken()}` },
     });
   } catch {
+    reportUnreachable();
     throw new ApiError(undefined, NETWORK_ERROR);
   }
+  reportReached();
   const { status } = response;
   if (status === 401 || status === 403) {
     loseLogin('refused');
     throw new ApiError(99999, '登录失效，请重新登录');
   }
   if (status === 405 || status === 500 || status === 502) throw new ApiError(status, DEFAULT_ERROR_TEXT);
+  // A write repeated under its idempotency key with other content: the server says why.
+  if (status === 409) readEnvelope(await response.text().catch(() => ''));
   if (status < 200 || status > 299) {
     throw new ApiError(status, HTTP_FAILURE_TEXTS[status] ?? `请求失败（${status}）`);
   }
@@ -90,10 +99,14 @@ export const ApiClient = {
     return send<T>(path + buildQuery(query), { method: 'GET' });
   },
 
-  post<T>(path: string, body?: unknown): Promise<T> {
+  /** A write; `options.idempotencyKey` makes a repeat of it (a retry, a queued resend) change nothing. */
+  post<T>(path: string, body?: unknown, options: WriteOptions = {}): Promise<T> {
     return send<T>(path, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+      headers: {
+        'Content-Type': 'application/json;charset=UTF-8',
+        ...(options.idempotencyKey ? { 'Idempotency-Key': options.idempotencyKey } : {}),
+      },
       body: JSON.stringify(body ?? {}),
     });
   },

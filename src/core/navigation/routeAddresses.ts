@@ -55,6 +55,7 @@ export const ROUTE_ADDRESSES: { [K in StackRouteName]: RouteAddress } = {
   DeviceSearchDrawer: { path: '/devices/search', title: '搜索设备' },
   DeviceDetailPage: { path: '/devices/:id', title: '设备详情', query: ['title'], ...ID },
   MineFeedbackPage: { path: '/mine/feedback', title: '用户反馈' },
+  OutboxPage: { path: '/pending', title: '待处理' },
   MineAboutPage: { path: '/mine/about', title: '关于我们' },
   MineSettingsPage: { path: '/mine/settings', title: '设置' },
   MineChangePasswordPage: { path: '/mine/password', title: '更改密码' },

@@ -1,3 +1,4 @@
+import type { QueryKey } from '@tanstack/react-query';
 import React, { type ReactElement, type Ref } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
@@ -11,6 +12,8 @@ export interface ListScreenProps<T, P extends ListQuery> {
   /** The search icon's action. */
   openSearch: () => void;
   getListApi: ListApi<T, P>;
+  /** The endpoint's cache key (`queryKeys.list(path)`): the pages are shared and kept for a start offline. */
+  queryKey?: QueryKey;
   renderItem: (entry: ListEntry<T>) => ReactElement | null;
   /** Prefix of the screen's test ids: `${testID}.page`, `${testID}.list`. */
   testID: string;
@@ -22,6 +25,7 @@ export default function ListScreen<T extends { id?: unknown }, P extends ListQue
   title,
   openSearch,
   getListApi,
+  queryKey,
   renderItem,
   testID,
   listRef,
@@ -34,7 +38,7 @@ export default function ListScreen<T extends { id?: unknown }, P extends ListQue
       toolbarConfig={{ rightIcon: <SearchIcon size={20} />, onRightPress: openSearch }}
       testID={`${testID}.page`}
     >
-      <RecordList<T, P> ref={listRef} testID={`${testID}.list`} getListApi={getListApi} renderItem={renderItem} />
+      <RecordList<T, P> ref={listRef} testID={`${testID}.list`} getListApi={getListApi} queryKey={queryKey} renderItem={renderItem} />
     </PageFrame>
   );
 }

@@ -1,7 +1,7 @@
+import { hashKey, type QueryKey } from '@tanstack/react-query';
 import React, {
   memo,
   useCallback,
-  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -22,10 +22,14 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { showErrorMessage } from '@/core/api/errorMessage';
+import { isNetworkFailure, showErrorMessage } from '@/core/api/errorMessage';
 import type { ListPage } from '@/core/api/ListPage';
+import { useReachable } from '@/core/query/connection';
+import OfflineBar from '@/core/query/OfflineBar';
+import { reloadFirstPage, usePagedQuery } from '@/core/query/usePagedQuery';
 import { getEmptyView } from '@/kit/list/getEmptyView';
-import LoadStateView, { type LoadStateViewHandle } from '@/kit/list/LoadStateView';
+import ListRefreshAction from '@/kit/list/ListRefreshAction';
+import LoadStateView, { type LoadState, type LoadStateViewHandle } from '@/kit/list/LoadStateView';
 import { KitColors } from '@/core/theme/KitColors';
 
 /**
@@ -66,6 +70,8 @@ export interface PagedListProps<T, P extends ListQuery = ListQuery> {
    * measuring them and keeps only a few screens of them drawn.
    */
   rowHeight?: number;
+  /** The endpoint's cache key (`queryKeys.list(path)`), for a list whose pages are shared and kept. */
+  queryKey?: QueryKey;
   /** The height of `itemSeparator`, counted with `rowHeight`. */
   separatorHeight?: number;
   testID?: string;
@@ -78,30 +84,10 @@ function defaultListApi<T>(): Promise<ListPage<T>> {
   return new Promise((resolve) => setTimeout(() => resolve({ list: [], totalCount: 0 }), 3000));
 }
 
-interface ListModel<T, P> {
-  currentPage: number;
-  otherParams: P;
-  loadingData: boolean;
-  list: T[];
-  hasMoreData: boolean;
-  isRefreshing: boolean;
-  // Answers of a superseded request carry an older generation and are dropped.
-  generation: number;
+interface Heights {
   listHeight: number;
   headerHeight: number;
   footerHeight: number;
-}
-
-type LoadMode = 'first' | 'pull';
-
-type ListView<T> = Pick<
-  ListModel<T, unknown>,
-  'list' | 'hasMoreData' | 'currentPage' | 'isRefreshing' | 'listHeight' | 'headerHeight' | 'footerHeight'
->;
-
-function viewOf<T>(m: ListModel<T, unknown>): ListView<T> {
-  const { list, hasMoreData, currentPage, isRefreshing, listHeight, headerHeight, footerHeight } = m;
-  return { list, hasMoreData, currentPage, isRefreshing, listHeight, headerHeight, footerHeight };
 }
 
 /**
@@ -130,9 +116,14 @@ const PagedListRow = memo(function PagedListRow<T>({ item, index, render }: RowP
   return render({ item, index });
 }) as <T>(props: RowProps<T>) => ReactElement | null;
 
-/** A vertical list over one paged endpoint: page 0 on refresh, further pages at the end. */
+/**
+ * A vertical list over one paged endpoint, read through the query cache: page 0 on refresh, further pages
+ * at the end. With `queryKey` the pages are shared with every list of that endpoint and params and kept
+ * for a start without a connection, when the list shows them under the offline bar.
+ */
 export default function PagedList<T, P extends ListQuery = ListQuery>({
   getListApi = defaultListApi,
+  queryKey,
   renderItem,
   pageSize = 10,
   isFirstRefresh = true,
@@ -148,147 +139,83 @@ export default function PagedList<T, P extends ListQuery = ListQuery>({
   ref,
 }: PagedListProps<T, P>) {
   const layoutRef = useRef<LoadStateViewHandle>(null);
-  const model = useRef<ListModel<T, P>>({
-    currentPage: DEFAULT_FIRST_PAGE,
-    // Until the first refresh with params: none (every field of a query is optional).
-    otherParams: {} as P,
-    loadingData: false,
-    list: [],
-    hasMoreData: true,
-    isRefreshing: false,
-    generation: 0,
-    listHeight: 0,
-    headerHeight: 0,
-    footerHeight: 0,
-  });
-  // The mutable model is applied in full, then published to the rendered view in one step.
-  const [view, setView] = useState<ListView<T>>({
-    list: [],
-    hasMoreData: true,
-    currentPage: DEFAULT_FIRST_PAGE,
-    isRefreshing: false,
-    listHeight: 0,
-    headerHeight: 0,
-    footerHeight: 0,
-  });
-  const rerender = () => setView(viewOf(model.current));
-  // The latest inputs, read by answers that arrive after a re-render.
-  const inputs = useRef({ getListApi, pageSize, hasHeader: !!header, hasFooter: !!footer });
+  // Until the first refresh with params: none (every field of a query is optional).
+  const [params, setParams] = useState<P | undefined>(isFirstRefresh ? ({} as P) : undefined);
+  // A face an owner chose through `commonLayout`, shown until the list loads again.
+  const [chosenFace, setChosenFace] = useState<LoadState | undefined>();
+  const [heights, setHeights] = useState<Heights>({ listHeight: 0, headerHeight: 0, footerHeight: 0 });
+  const paged = usePagedQuery<T, P>({ queryKey, fetchPage: getListApi, pageSize, params });
+  const { query, rows, pageCount, hasMore } = paged;
+  const reachable = useReachable();
 
-  const requestGetList = (mode: LoadMode) => {
-    const m = model.current;
-    if (m.loadingData) return;
-    m.loadingData = true;
-    const generation = ++m.generation;
-    const page = m.currentPage;
-    const { getListApi: api, pageSize: size } = inputs.current;
-    if (page === DEFAULT_FIRST_PAGE) {
-      if (mode === 'pull') {
-        m.isRefreshing = true;
-        rerender();
-      } else {
-        layoutRef.current?.showLoadingView();
-      }
+  const firstPageFailed = query.isError && !query.isFetchNextPageError;
+  // Without a connection the kept pages stay on screen (the offline bar says so) instead of the error face.
+  const showsKept = firstPageFailed && query.data !== undefined && isNetworkFailure(query.error);
+  const face: LoadState = (() => {
+    if (chosenFace) return chosenFace;
+    if (params === undefined) return 'loading';
+    if (query.data === undefined) {
+      if (query.isError) return header ? 'content' : 'error';
+      return 'loading';
     }
-    let request: Promise<ListPage<T>>;
-    try {
-      request = Promise.resolve(api(page, size, m.otherParams));
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    request.then(
-      (answer) => {
-        if (generation !== m.generation) return;
-        const records = answer?.list ?? [];
-        const hasMore = Array.isArray(answer?.list) && answer.list.length >= size;
-        m.list = page === DEFAULT_FIRST_PAGE ? [...records] : [...m.list, ...records];
-        m.isRefreshing = false;
-        m.hasMoreData = hasMore;
-        const { hasHeader, hasFooter } = inputs.current;
-        if (m.list.length === 0 && !hasHeader && !hasFooter) layoutRef.current?.showEmptyView();
-        else layoutRef.current?.showContentView();
-        m.loadingData = false;
-        m.currentPage = page + 1;
-        rerender();
-      },
-      (error: unknown) => {
-        if (generation !== m.generation) return;
-        m.isRefreshing = false;
-        m.loadingData = false;
-        if (page === DEFAULT_FIRST_PAGE) {
-          if (inputs.current.hasHeader) layoutRef.current?.showContentView();
-          else layoutRef.current?.showErrorView(error);
-        } else {
-          showErrorMessage(error);
-        }
-        rerender();
-      },
-    );
+    if (firstPageFailed && !showsKept && !query.isFetching) return header ? 'content' : 'error';
+    if (rows.length === 0 && !header && !footer) return 'empty';
+    return 'content';
+  })();
+
+  useLayoutEffect(() => {
+    const layout = layoutRef.current;
+    if (!layout) return;
+    if (face === 'loading') layout.showLoadingView();
+    else if (face === 'empty') layout.showEmptyView();
+    else if (face === 'error') layout.showErrorView(query.error ?? undefined);
+    else layout.showContentView();
+  }, [face, query.error]);
+
+  const refreshList = (next?: P) => {
+    setChosenFace(undefined);
+    const nextParams = next ?? ({} as P);
+    if (params !== undefined && hashKey([nextParams]) === hashKey([params])) reloadFirstPage(paged.key);
+    else setParams(nextParams);
   };
-
-  const refreshList = (params?: P) => {
-    const m = model.current;
-    if (m.loadingData) {
-      // A refresh supersedes the outstanding request: its answer is dropped, the new one goes out now.
-      m.generation++;
-      m.loadingData = false;
-    }
-    m.currentPage = DEFAULT_FIRST_PAGE;
-    m.otherParams = params ?? ({} as P);
-    requestGetList(m.list.length > 0 ? 'pull' : 'first');
-  };
-
-  const reload = () => refreshList(model.current.otherParams);
+  const reload = () => refreshList(params);
 
   const refreshRef = useRef(refreshList);
   useLayoutEffect(() => {
-    inputs.current = { getListApi, pageSize, hasHeader: !!header, hasFooter: !!footer };
     refreshRef.current = refreshList;
   });
 
   useImperativeHandle(ref, () => ({
-    refreshList: (params?: P) => refreshRef.current(params),
-    reload: () => refreshRef.current(model.current.otherParams),
+    refreshList: (next?: P) => refreshRef.current(next),
+    reload: () => refreshRef.current(params),
     commonLayout: {
-      showLoadingView: () => layoutRef.current?.showLoadingView(),
-      showEmptyView: () => layoutRef.current?.showEmptyView(),
-      showErrorView: (error?: unknown) => layoutRef.current?.showErrorView(error),
-      showContentView: () => layoutRef.current?.showContentView(),
+      showLoadingView: () => setChosenFace('loading'),
+      showEmptyView: () => setChosenFace('empty'),
+      showErrorView: (error?: unknown) => {
+        setChosenFace('error');
+        layoutRef.current?.showErrorView(error);
+      },
+      showContentView: () => setChosenFace('content'),
       isShowContent: () => layoutRef.current?.isShowContent() ?? false,
     },
   }));
 
-  useEffect(() => {
-    const m = model.current;
-    if (isFirstRefresh) refreshRef.current();
-    return () => {
-      // Answers that arrive after the list is gone are dropped.
-      m.generation++;
-      m.loadingData = false;
-    };
-    // Created once; later changes of the flag do not reload.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const keepLarger = (key: 'listHeight' | 'headerHeight' | 'footerHeight', height: number) => {
-    const m = model.current;
-    if (height > m[key]) {
-      m[key] = height;
-      rerender();
-    }
-  };
+  const keepLarger = (key: keyof Heights, height: number) =>
+    setHeights((current) => (height > current[key] ? { ...current, [key]: height } : current));
   const reportHeader = (height: number) => keepLarger('headerHeight', height);
   const reportFooter = (height: number) => keepLarger('footerHeight', height);
   const onListLayout = (e: LayoutChangeEvent) => keepLarger('listHeight', e.nativeEvent.layout.height);
 
   const onEndReached = () => {
-    if (model.current.list.length >= inputs.current.pageSize) requestGetList('first');
+    if (rows.length < pageSize || query.isFetching) return;
+    query.fetchNextPage().then((result) => {
+      if (result.isFetchNextPageError) showErrorMessage(result.error);
+    });
   };
 
   const renderBuiltInFooter = () => {
-    const m = view;
-    if (m.currentPage === DEFAULT_FIRST_PAGE) return null;
-    if (m.hasMoreData) {
+    if (pageCount === DEFAULT_FIRST_PAGE) return null;
+    if (hasMore) {
       return (
         <View style={styles.footer} testID={`${testID}.footer.loading`}>
           <ActivityIndicator size="small" color={KitColors.grey} aria-label="正在加载" />
@@ -296,7 +223,7 @@ export default function PagedList<T, P extends ListQuery = ListQuery>({
         </View>
       );
     }
-    if (m.currentPage > 1) {
+    if (pageCount > 1) {
       return (
         <View style={styles.footer} testID={`${testID}.footer.noMore`}>
           <Text style={styles.footerText}>没有更多数据</Text>
@@ -308,8 +235,7 @@ export default function PagedList<T, P extends ListQuery = ListQuery>({
 
   const renderEmptyNotice = () => {
     if (!header && !footer) return null;
-    const m = view;
-    const height = m.listHeight - m.headerHeight - m.footerHeight;
+    const height = heights.listHeight - heights.headerHeight - heights.footerHeight;
     return getEmptyView(height > 0 ? height : undefined, reload);
   };
 
@@ -320,7 +246,6 @@ export default function PagedList<T, P extends ListQuery = ListQuery>({
   );
   const Separator = useMemo(() => (itemSeparator ? () => itemSeparator : undefined), [itemSeparator]);
 
-  const m = view;
   const hasSeparator = itemSeparator !== undefined;
   const getItemLayout = useMemo(() => {
     if (rowHeight === undefined) return undefined;
@@ -328,16 +253,16 @@ export default function PagedList<T, P extends ListQuery = ListQuery>({
     // The separator belongs to the row above it; the header's height comes before the first row.
     return (data: ArrayLike<T> | null | undefined, index: number) => ({
       length: index < (data?.length ?? 0) - 1 ? pitch : rowHeight,
-      offset: m.headerHeight + index * pitch,
+      offset: heights.headerHeight + index * pitch,
       index,
     });
-  }, [rowHeight, separatorHeight, hasSeparator, m.headerHeight]);
+  }, [rowHeight, separatorHeight, hasSeparator, heights.headerHeight]);
 
   const renderContent = () => (
     <CellKeepingFlatList
       testID={testID}
       style={styles.list}
-      data={m.list}
+      data={rows}
       renderItem={renderRow}
       strictMode
       keyExtractor={keyExtractor ?? indexKey}
@@ -367,7 +292,7 @@ export default function PagedList<T, P extends ListQuery = ListQuery>({
       refreshControl={
         isRefersh ? (
           <RefreshControl
-            refreshing={m.isRefreshing}
+            refreshing={query.isFetching && !query.isFetchingNextPage && query.data !== undefined}
             onRefresh={reload}
             colors={[KitColors.accent]}
             tintColor={KitColors.accent}
@@ -378,14 +303,18 @@ export default function PagedList<T, P extends ListQuery = ListQuery>({
   );
 
   return (
-    <LoadStateView
-      ref={layoutRef}
-      contentView={renderContent}
-      clickToReload={(status) => {
-        if (onClickToReload) onClickToReload(status, reload);
-        else reload();
-      }}
-    />
+    <>
+      {!reachable || showsKept ? <OfflineBar updatedAt={query.dataUpdatedAt} testID={`${testID}.offline`} /> : null}
+      {isRefersh ? <ListRefreshAction onPress={reload} busy={query.isFetching} testID={`${testID}.refresh`} /> : null}
+      <LoadStateView
+        ref={layoutRef}
+        contentView={renderContent}
+        clickToReload={(status) => {
+          if (onClickToReload) onClickToReload(status, reload);
+          else reload();
+        }}
+      />
+    </>
   );
 }
 

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/core/navigation/rootNavigation';
+import { installOfflineData } from '@/core/query/installOfflineData';
 import ToastHost from '@/core/toast/ToastHost';
 import DialogHost from '@/kit/dialog/DialogHost';
 import { appLinking } from '@/shell/app/appLinking';
@@ -16,6 +17,7 @@ import AppNavigator from '@/shell/navigation/AppNavigator';
 export default function AppRoot() {
   useState(installCrashReporting);
   useState(installLoginLost);
+  useState(installOfflineData);
   useExitOnSecondBack();
 
   return (

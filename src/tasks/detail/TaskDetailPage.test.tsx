@@ -196,8 +196,8 @@ describe('TaskDetailPage tabs', () => {
   it('loads each tab once, however often it is shown', async () => {
     const { fetch } = await openDetail(ok(task({ stepDTOList: steps(2) })));
     await screen.findByTestId('taskInfo.row.0');
-    // The page's own load and the information pane's.
-    expect(fetch.callsTo('GET /v1/task/detail/:id')).toHaveLength(2);
+    // One load for the page and every pane.
+    expect(fetch.callsTo('GET /v1/task/detail/:id')).toHaveLength(1);
 
     await fireEvent.press(screen.getByTestId('detailTabStrip.tab.1'));
     await screen.findByTestId('taskSteps.card.1');
@@ -207,7 +207,7 @@ describe('TaskDetailPage tabs', () => {
     await fireEvent.press(screen.getByTestId('detailTabStrip.tab.2'));
     await fireEvent.press(screen.getByTestId('detailTabStrip.tab.0'));
 
-    expect(fetch.callsTo('GET /v1/task/detail/:id')).toHaveLength(3);
+    expect(fetch.callsTo('GET /v1/task/detail/:id')).toHaveLength(1);
     expect(fetch.callsTo('GET /v1/log/list').map((call) => call.query)).toEqual([
       { page: '0', size: '10', objectId: '7', type: '1' },
     ]);

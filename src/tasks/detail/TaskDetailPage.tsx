@@ -1,20 +1,25 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { StackActions } from '@react-navigation/native';
 
 import { showErrorMessage } from '@/core/api/errorMessage';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { resolveRouteCallback, useRouteCallback } from '@/core/navigation/routeCallbacks';
+import { QUEUED_TEXT, sendOrQueue, type WriteRequest } from '@/core/outbox/outbox';
+import { queryClient } from '@/core/query/queryClient';
+import { useRecordQuery } from '@/core/query/useRecordQuery';
 import { UserSession } from '@/core/session/UserSession';
+import { showInfo } from '@/core/toast/Toast';
 import { useProgressAction } from '@/kit/action/useProgressAction';
 import TabbedDetail from '@/kit/detail/TabbedDetail';
 import { showAlert } from '@/kit/dialog/Alert';
 import type { TaskRecord } from '@/tasks/TaskRecord';
-import { beginOrDoneTask, cancelTask, confirmTask, getTaskDetail } from '@/tasks/taskApi';
-import { TASK_STATUS_GOING, TASK_STATUS_NOT_ASSIGN, TASK_STATUS_NOT_CONFIRM } from '@/tasks/TaskStatus';
+import { beginOrDoneTaskWrite, cancelTask, confirmTaskWrite, getTaskDetail } from '@/tasks/taskApi';
+import { TASK_STATUS_GOING, TASK_STATUS_NOT_ASSIGN, TASK_STATUS_NOT_BEGIN, TASK_STATUS_NOT_CONFIRM } from '@/tasks/TaskStatus';
+import { taskKeys } from '@/tasks/taskKeys';
 import OperationLogList, { type OperationLogListHandle } from './OperationLogList';
 import TaskActionBar from './TaskActionBar';
-import TaskInfoPane, { type TaskInfoPaneHandle } from './TaskInfoPane';
-import TaskStepList, { type TaskStepListHandle } from './TaskStepList';
+import TaskInfoPane from './TaskInfoPane';
+import TaskStepList from './TaskStepList';
 
 type TabKind = 'info' | 'steps' | 'log';
 
@@ -31,66 +36,51 @@ interface LoadedTask {
   rightTitle: string;
 }
 
-const NOT_LOADED: LoadedTask = { status: -1, executorId: '', rightTitle: '' };
+function loadedOf(task: TaskRecord | null | undefined): LoadedTask {
+  const status = typeof task?.status === 'number' ? task.status : -1;
+  const isCancellable =
+    (status === TASK_STATUS_NOT_ASSIGN || status === TASK_STATUS_NOT_CONFIRM) &&
+    UserSession.hasPermission('app_maintenance_task_list_invalid');
+  return {
+    status,
+    executorId: task?.user?.id === undefined || task.user.id === null ? '' : String(task.user.id),
+    projectId: task?.project?.id,
+    rightTitle: isCancellable ? '作废' : '',
+  };
+}
 
 function ask(question: string, onConfirm: () => void) {
   showAlert(question, '', [{ text: '取消', style: 'cancel' }, { text: '确认', onPress: onConfirm }]);
 }
 
-/** One maintenance task in tabs, with the actions its status and the user allow. */
+/** One maintenance task in tabs, with the actions its status and the user allow; the task loads once for all tabs. */
 export default function TaskDetailPage({ navigation, route }: ScreenProps<'TaskDetailPage'>) {
   const { id: taskId } = route.params;
   const callOpener = () => resolveRouteCallback(route.params.callback)?.();
-  const [loaded, setLoaded] = useState<LoadedTask>(NOT_LOADED);
+  const detail = useRecordQuery(taskKeys.detail(taskId), () => getTaskDetail(taskId));
+  const loaded = useMemo(() => loadedOf(detail.record), [detail.record]);
   const action = useProgressAction();
-  const infoRef = useRef<TaskInfoPaneHandle>(null);
-  const stepsRef = useRef<TaskStepListHandle>(null);
   const logRef = useRef<OperationLogListHandle>(null);
 
   const tabs = TABS.filter((tab) => UserSession.hasPermission(tab.permission));
 
-  const loadTab = (index: number, force: boolean) => {
-    switch (tabs[index]?.kind) {
-      case 'info':
-        infoRef.current?.load(force);
-        break;
-      case 'steps':
-        stepsRef.current?.load();
-        break;
-      case 'log':
-        logRef.current?.load({ objectId: taskId, type: '1' });
-        break;
-      default:
-        break;
-    }
-  };
-
-  const applyTask = (task: TaskRecord | null | undefined) => {
-    const status = typeof task?.status === 'number' ? task.status : -1;
-    const isCancellable =
-      (status === TASK_STATUS_NOT_ASSIGN || status === TASK_STATUS_NOT_CONFIRM) &&
-      UserSession.hasPermission('app_maintenance_task_list_invalid');
-    setLoaded({
-      status,
-      executorId: task?.user?.id === undefined || task.user.id === null ? '' : String(task.user.id),
-      projectId: task?.project?.id,
-      rightTitle: isCancellable ? '作废' : '',
-    });
-    loadTab(0, true);
-  };
-
-  /** On opening the panes show the loading; after an action the overlay does. */
-  const refreshPage = (isOpening: boolean) => {
-    if (isOpening) getTaskDetail(taskId).then(applyTask, showErrorMessage);
-    else action.run(() => getTaskDetail(taskId), { successText: false, onSuccess: applyTask });
+  const loadTab = (index: number) => {
+    if (tabs[index]?.kind === 'log') logRef.current?.load({ objectId: taskId, type: '1' });
   };
 
   useEffect(() => {
-    refreshPage(true);
-    // Loaded once on opening; actions reload it themselves.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (detail.error) showErrorMessage(detail.error);
+  }, [detail.error]);
 
+  // The first tab's own list starts once the task is there, as the tabs show from then on.
+  const hasRecord = detail.record !== undefined;
+  useEffect(() => {
+    if (hasRecord) loadTab(0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hasRecord]);
+
+  /** After an action the overlay shows while the task is read again. */
+  const refreshPage = () => action.run(detail.refresh, { successText: false });
   const sessionUserId = UserSession.get().id;
   const isExecutor = loaded.executorId !== '' && sessionUserId !== undefined && String(sessionUserId) === loaded.executorId;
 
@@ -117,14 +107,30 @@ export default function TaskDetailPage({ navigation, route }: ScreenProps<'TaskD
       ),
     );
 
-  const onConfirm = () => ask('确认接受任务?', () => runAction(() => confirmTask(taskId), () => refreshPage(false)));
+  /**
+   * A step of the task that may wait for the connection: queued, it says so and the kept task shows the
+   * status it will have, so the step is not offered twice.
+   */
+  const runQueueable = (write: WriteRequest, status: number) =>
+    action.run(() => sendOrQueue(write), {
+      successText: false,
+      onSuccess: (outcome) => {
+        if (outcome === 'queued') {
+          queryClient.setQueryData<TaskRecord>(taskKeys.detail(taskId), (task) => (task ? { ...task, status } : task));
+          showInfo(QUEUED_TEXT);
+        } else {
+          showInfo('操作成功');
+          refreshPage();
+        }
+      },
+    });
+
+  const taskName = detail.record?.name ?? '';
+  const onConfirm = () => ask('确认接受任务?', () => runQueueable(confirmTaskWrite(taskId, taskName), TASK_STATUS_NOT_BEGIN));
 
   const onStart = () =>
     ask('确认开始任务?', () =>
-      runAction(
-        () => beginOrDoneTask({ pictureIds: [], remark: '开始任务', status: TASK_STATUS_GOING, taskId }),
-        () => refreshPage(false),
-      ),
+      runQueueable(beginOrDoneTaskWrite({ pictureIds: [], remark: '开始任务', status: TASK_STATUS_GOING, taskId }, taskName), TASK_STATUS_GOING),
     );
 
   const onAssign = () =>
@@ -139,11 +145,22 @@ export default function TaskDetailPage({ navigation, route }: ScreenProps<'TaskD
       rightTitle={loaded.rightTitle}
       onRightPress={onCancel}
       tabTitles={tabs.map((tab) => tab.title)}
-      onTabChange={(index) => loadTab(index, false)}
+      onTabChange={loadTab}
       renderTabContents={(width) =>
         tabs.map((tab) => {
-          if (tab.kind === 'info') return <TaskInfoPane key={tab.kind} ref={infoRef} width={width} taskId={taskId} />;
-          if (tab.kind === 'steps') return <TaskStepList key={tab.kind} ref={stepsRef} width={width} taskId={taskId} />;
+          if (tab.kind === 'info') {
+            return (
+              <TaskInfoPane
+                key={tab.kind}
+                width={width}
+                task={detail.record}
+                error={detail.error}
+                offlineSince={detail.offlineSince}
+                onReload={() => void detail.query.refetch()}
+              />
+            );
+          }
+          if (tab.kind === 'steps') return <TaskStepList key={tab.kind} width={width} steps={detail.record ? (detail.record.stepDTOList ?? []) : undefined} />;
           return <OperationLogList key={tab.kind} ref={logRef} width={width} testID="taskLog" />;
         })
       }

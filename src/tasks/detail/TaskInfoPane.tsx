@@ -1,23 +1,22 @@
-import React, { useImperativeHandle, type Ref } from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 
 import { getDate, getFormatDate } from '@/core/format/DateFormat';
-import { getDefault } from '@/core/format/ValueFormat';
+import OfflineBar from '@/core/query/OfflineBar';
+import type { DetailPaneHandle } from '@/kit/detail/ConfigTabbedDetail';
 import DetailScroll from '@/kit/detail/DetailScroll';
 import InfoRow from '@/kit/detail/InfoRow';
-import { usePaneRecord } from '@/kit/detail/usePaneRecord';
-import { getTaskDetail } from '@/tasks/taskApi';
+import { getDefault } from '@/core/format/ValueFormat';
 import type { TaskRecord } from '@/tasks/TaskRecord';
 import { getTaskStatusLabel } from '@/tasks/TaskStatus';
 
-export interface TaskInfoPaneHandle {
-  /** Loads when forced or while no rows are shown yet. */
-  load: (force: boolean) => void;
-}
-
 export interface TaskInfoPaneProps {
   width: number;
-  taskId: number;
-  ref?: Ref<TaskInfoPaneHandle>;
+  /** The task the detail loaded; undefined while it loads or when it failed. */
+  task: TaskRecord | undefined;
+  error: unknown;
+  /** Set when the task shown is a kept one: when it was read. */
+  offlineSince?: number;
+  onReload: () => void;
 }
 
 function text(value: string | number | null | undefined): string {
@@ -43,24 +42,30 @@ function infoRows(task: TaskRecord): [label: string, value: string][] {
   ];
 }
 
-/** The "任务信息" tab: the task's own fields, loaded on demand. */
-export default function TaskInfoPane({ width, taskId, ref }: TaskInfoPaneProps) {
-  const { record: task, paneRef, load } = usePaneRecord<TaskRecord>(() => getTaskDetail(taskId), { id: taskId });
-
-  useImperativeHandle(ref, () => ({ load }));
+/** The "任务信息" tab: the task's own fields, from the record the detail loaded. */
+export default function TaskInfoPane({ width, task, error, offlineSince, onReload }: TaskInfoPaneProps) {
+  const paneRef = useRef<DetailPaneHandle>(null);
+  useLayoutEffect(() => {
+    if (task) paneRef.current?.showContent();
+    else if (error) paneRef.current?.showError(error);
+    else paneRef.current?.showLoading();
+  }, [task, error]);
 
   return (
     <DetailScroll
       ref={paneRef}
       width={width}
       testID="taskInfo.scroll"
-      clickToReload={() => load(true)}
+      clickToReload={onReload}
       renderScrollContent={() =>
-        task
-          ? infoRows(task).map(([label, value], index) => (
+        task ? (
+          <>
+            {offlineSince !== undefined ? <OfflineBar updatedAt={offlineSince} testID="taskInfo.offline" /> : null}
+            {infoRows(task).map(([label, value], index) => (
               <InfoRow key={label} title={label} content={value} type={label === '执行人电话' ? 'phone' : 'text'} testID={`taskInfo.row.${index}`} />
-            ))
-          : null
+            ))}
+          </>
+        ) : null
       }
     />
   );

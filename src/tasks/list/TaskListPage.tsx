@@ -6,6 +6,7 @@ import ListScreen from '@/kit/list/ListScreen';
 import type { PagedListHandle } from '@/kit/list/PagedList';
 import { getTaskList, type TaskListParams } from '@/tasks/taskApi';
 import type { TaskRecord } from '@/tasks/TaskRecord';
+import { taskKeys } from '@/tasks/taskKeys';
 import TaskListItem from './TaskListItem';
 
 /** The maintenance task list, opened from the home menu. */
@@ -19,6 +20,7 @@ export default function TaskListPage({ navigation }: ScreenProps<'TaskListPage'>
       title="维保任务"
       openSearch={() => navigation.navigate('TaskSearchDrawer')}
       getListApi={getTaskList}
+      queryKey={taskKeys.list}
       renderItem={({ item, index }) => <TaskListItem navigation={navigation} task={item} callback={reloadList} testID={`taskList.card.${index}`} />}
       testID="taskList"
     />

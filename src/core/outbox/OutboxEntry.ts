@@ -1,0 +1,15 @@
+import type { QueryKey } from '@tanstack/react-query';
+
+/** One write kept until the backend takes it; its key is the write's Idempotency-Key. */
+export interface OutboxEntry {
+  key: string;
+  path: string;
+  body: unknown;
+  /** What the user did, as the 待处理 list names it, e.g. "开始任务：水泵检修". */
+  title: string;
+  createdAt: number;
+  /** The server's refusal: the entry waits in 待处理 for a retry or a discard. */
+  refused?: string;
+  /** What the write changes: reloaded once it went through. */
+  invalidates: QueryKey[];
+}

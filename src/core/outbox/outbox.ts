@@ -1,0 +1,135 @@
+import { useSyncExternalStore } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
+
+import { ApiClient } from '@/core/api/ApiClient';
+import { getErrorMessage, isNetworkFailure } from '@/core/api/errorMessage';
+import { newIdempotencyKey } from '@/core/outbox/idempotencyKey';
+import type { OutboxEntry } from '@/core/outbox/OutboxEntry';
+import { cacheStorage } from '@/core/query/cacheStorage';
+import { isReachable } from '@/core/query/connection';
+import { queryClient } from '@/core/query/queryClient';
+import { invalidateList } from '@/core/query/usePagedQuery';
+
+export const QUEUED_TEXT = '已保存，联网后自动提交';
+
+let owner: string | undefined;
+let entries: OutboxEntry[] = [];
+let loading: Promise<void> = Promise.resolve();
+let sending: Promise<void> | undefined;
+const listeners = new Set<() => void>();
+
+const storageKey = (userId: string) => `outbox:${userId}`;
+
+function publish(next: OutboxEntry[]): Promise<void> {
+  entries = next;
+  for (const listener of [...listeners]) listener();
+  const userId = owner;
+  return userId === undefined ? Promise.resolve() : cacheStorage.setItem(storageKey(userId), JSON.stringify(next));
+}
+
+/** The queue belongs to the logged-in user; another user's stays stored under their name, unseen. */
+export function keepOutboxFor(userId: string | undefined): Promise<void> {
+  if (userId === owner) return loading;
+  owner = userId;
+  entries = [];
+  for (const listener of [...listeners]) listener();
+  loading = (async () => {
+    if (userId === undefined) return;
+    try {
+      const text = await cacheStorage.getItem(storageKey(userId));
+      if (owner === userId && text) entries = JSON.parse(text) as OutboxEntry[];
+    } catch {
+      // An unreadable queue is kept as it is on disk until the next write.
+    }
+    for (const listener of [...listeners]) listener();
+  })();
+  return loading;
+}
+
+/**
+ * What a write changed is read again: after a queued send, whatever of it is shown reloads now (a list its
+ * first page); after a direct send the screen reloads its own record and what it names as its opener, so
+ * the rest is only marked to reload when next shown.
+ */
+function afterSuccess(entry: Pick<OutboxEntry, 'invalidates'>, fromQueue: boolean): void {
+  for (const key of entry.invalidates) {
+    if (!fromQueue) void queryClient.invalidateQueries({ queryKey: key, refetchType: 'none' });
+    else if (key[0] === 'list') void invalidateList(key);
+    else void queryClient.invalidateQueries({ queryKey: key });
+  }
+}
+
+/** Sends the waiting entries in the order they were made; stops at the first that finds no backend. */
+export function sendWaiting(): Promise<void> {
+  if (sending) return sending;
+  sending = (async () => {
+    await loading;
+    for (;;) {
+      const entry = entries.find((e) => e.refused === undefined);
+      if (!entry) break;
+      try {
+        await ApiClient.post(entry.path, entry.body, { idempotencyKey: entry.key });
+      } catch (error) {
+        if (isNetworkFailure(error)) break;
+        await publish(entries.map((e) => (e.key === entry.key ? { ...e, refused: getErrorMessage(error) } : e)));
+        continue;
+      }
+      await publish(entries.filter((e) => e.key !== entry.key));
+      afterSuccess(entry, true);
+    }
+  })().finally(() => {
+    sending = undefined;
+  });
+  return sending;
+}
+
+export interface WriteRequest {
+  path: string;
+  body: unknown;
+  title: string;
+  invalidates: QueryKey[];
+}
+
+/**
+ * A write that may wait for the connection: sent at once when the backend is there (a refusal rejects as
+ * before), otherwise (or when the send finds no backend) stored first, then answered 'queued'. The
+ * idempotency key is made here, once, so a resend never does it twice.
+ */
+export async function sendOrQueue(request: WriteRequest): Promise<'sent' | 'queued'> {
+  await loading;
+  const key = newIdempotencyKey();
+  // Behind queued writes of the same user: they go first, in order.
+  if (isReachable() && !entries.some((e) => e.refused === undefined)) {
+    try {
+      await ApiClient.post(request.path, request.body, { idempotencyKey: key });
+      afterSuccess(request, false);
+      return 'sent';
+    } catch (error) {
+      if (!isNetworkFailure(error)) throw error;
+    }
+  }
+  await publish([...entries, { ...request, key, createdAt: Date.now() }]);
+  return 'queued';
+}
+
+/** A refused entry sent again, under its key, with the body it has now. */
+export async function retryEntry(key: string, body?: unknown): Promise<void> {
+  await publish(entries.map((e) => (e.key === key ? { ...e, refused: undefined, body: body === undefined ? e.body : body } : e)));
+  await sendWaiting();
+}
+
+export async function discardEntry(key: string): Promise<void> {
+  await publish(entries.filter((e) => e.key !== key));
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const current = () => entries;
+
+/** The user's queue: waiting and refused entries, oldest first. */
+export function useOutbox(): OutboxEntry[] {
+  return useSyncExternalStore(subscribe, current, current);
+}
