@@ -5,6 +5,8 @@ import { generateSW } from 'workbox-build';
 const { count, size, warnings } = await generateSW({
   globDirectory: 'dist',
   globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,svg,ico,ttf,woff,woff2}'],
+  // Expo exports the libraries' pictures under assets/node_modules/, which the default would leave out.
+  globIgnores: ['sw.js', 'workbox-*.js'],
   // The bundles' names already carry their hash.
   dontCacheBustURLsMatching: /[.-][0-9a-f]{8,}\./,
   maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,

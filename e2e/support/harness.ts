@@ -20,6 +20,10 @@ export interface Journey {
   loginAs(phone: string, password?: string): Promise<void>;
   /** Everything the server printed so far. */
   serverLog(): string;
+  /** Stops the backend while the page stays open: no connection, for the page and its service worker alike. */
+  stopBackend(): Promise<void>;
+  /** Starts the backend again on the same address and database. */
+  startBackend(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -124,7 +128,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   const port = await freePort();
   const databaseUrl = `sqlite:${join(dataDir, 'estate.db')}`;
   const mode: Record<string, string> = options.production ? { NODE_ENV: 'production', DEMO_MODE: '0' } : {};
-  const server = startServer(port, databaseUrl, dataDir, { ...mode, ...options.env });
+  let server = startServer(port, databaseUrl, dataDir, { ...mode, ...options.env });
   let browser: Browser | undefined;
   try {
     await server.ready;
@@ -161,7 +165,12 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
         await page.getByTestId('login.submit').click();
         await page.getByTestId('mainTab.home').waitFor();
       },
-      serverLog: server.log,
+      serverLog: () => server.log(),
+      stopBackend: () => stopServer(server.child),
+      async startBackend() {
+        server = startServer(port, databaseUrl, dataDir, { ...mode, ...options.env });
+        await server.ready;
+      },
       async close() {
         await openedBrowser.close();
         await stopServer(server.child);
