@@ -10,7 +10,7 @@ let journey: Journey;
 let task: { id: number; name: string };
 
 before(async () => {
-  journey = await startJourney({ env: { DEMO_LATEST_VERSION: '1.1.0' } });
+  journey = await startJourney({ env: { DEMO_LATEST_VERSION: '1.1.0' }, serviceWorker: true });
   const worker = await backendAs(journey.baseUrl, WORKER);
   const open = await worker.get<{ list: { id: number; name: string; user?: { phone?: string } }[] }>('/v1/task/list', { page: 0, size: 50, status: 1 });
   const mine = open.list.find((entry) => entry.user?.phone === WORKER);

@@ -30,6 +30,11 @@ export interface Journey {
 export interface JourneyOptions {
   /** Extra server settings. */
   env?: Record<string, string>;
+  /**
+   * Let the web app's service worker run. Off by default: the worker answers the app's files from its
+   * cache, where the page's request routes of a journey (a refused chunk) would not reach them.
+   */
+  serviceWorker?: boolean;
   /** Start as a company's own installation: production mode on an empty database, no demo data. */
   production?: boolean;
 }
@@ -137,6 +142,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     });
     const context = await browser.newContext({
+      serviceWorkers: options.serviceWorker ? 'allow' : 'block',
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
       isMobile: true,

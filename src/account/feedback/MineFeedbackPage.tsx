@@ -1,8 +1,10 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { feedback } from '@/account/accountApi';
+import { useDraft } from '@/core/drafts/useDraft';
+import { useLeaveGuard } from '@/kit/dialog/useLeaveGuard';
 import { useProgressAction } from '@/kit/action/useProgressAction';
 import RoundButton from '@/kit/card/RoundButton';
 import PageFrame from '@/core/frame/PageFrame';
@@ -11,9 +13,13 @@ import { KitColors } from '@/core/theme/KitColors';
 
 const HINT = '请输入您的意见！';
 
+/** The opinion typed is the user's draft until it is sent or dropped. */
 export default function MineFeedbackPage({ navigation }: ScreenProps<'MineFeedbackPage'>) {
   const action = useProgressAction();
-  const [content, setContent] = useState<string | undefined>(undefined);
+  const draft = useDraft<{ content?: string }>('feedback', () => ({}));
+  useLeaveGuard(draft);
+  const { content } = draft.value;
+  const setContent = (text: string) => draft.set(() => ({ content: text }));
 
   const onSubmitPress = () => {
     if (content === undefined || content.trim() === '') {
@@ -21,7 +27,13 @@ export default function MineFeedbackPage({ navigation }: ScreenProps<'MineFeedba
       return;
     }
     // Sent as typed: the trim only decides whether there is an opinion at all.
-    action.run(() => feedback(content), { successText: '反馈成功！', onSuccess: () => navigation.goBack() });
+    action.run(
+      async () => {
+        await feedback(content);
+        await draft.discard();
+      },
+      { successText: '反馈成功！', onSuccess: () => navigation.goBack() },
+    );
   };
 
   return (

@@ -33,6 +33,8 @@ export interface NoteCreateFrameProps<N, S> {
   onChooseMaterial: () => void;
   onDatePicked: (dateText: string) => void;
   onTypePicked: (value: number | string, label: string) => void;
+  /** After the note was created, before the screen closes (the draft is dropped). */
+  onCreated?: () => Promise<void> | void;
   /** The dictionary of the note's types: "stock_in" or "stock_out". */
   dictionaryType: string;
   testID?: string;
@@ -55,6 +57,7 @@ export default function NoteCreateFrame<N, S>({
   onChooseMaterial,
   onDatePicked,
   onTypePicked,
+  onCreated,
   dictionaryType,
   testID = 'noteCreate',
   ref,
@@ -69,7 +72,13 @@ export default function NoteCreateFrame<N, S>({
 
   // A second "完成" while one submission runs is ignored: one tap, one note.
   const requestCreate = (note: N) =>
-    action.run(async () => createApi(prepareNote ? await prepareNote(note) : note), {
+    action.run(
+      async () => {
+        const answer = await createApi(prepareNote ? await prepareNote(note) : note);
+        await onCreated?.();
+        return answer;
+      },
+      {
       successText: `${title}成功`,
       onSuccess: () => {
         navigation.goBack();

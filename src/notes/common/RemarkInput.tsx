@@ -8,11 +8,13 @@ export interface RemarkInputProps {
   title: string;
   isOptional?: boolean;
   onChangeText?: (text: string) => void;
+  /** The text the field opens with (a draft read back). */
+  defaultValue?: string;
   testID?: string;
 }
 
 /** A titled multi-line description field. */
-export default function RemarkInput({ title, isOptional, onChangeText, testID }: RemarkInputProps) {
+export default function RemarkInput({ title, isOptional, onChangeText, defaultValue, testID }: RemarkInputProps) {
   return (
     <View style={styles.row} testID={testID}>
       <FieldTitle title={title} isOptional={isOptional} />
@@ -23,6 +25,7 @@ export default function RemarkInput({ title, isOptional, onChangeText, testID }:
         placeholder="请输入描述内容"
         placeholderTextColor="#B8B0C6"
         onChangeText={onChangeText}
+        defaultValue={defaultValue}
         testID={testID ? `${testID}.input` : undefined}
       />
     </View>

@@ -20,6 +20,10 @@ export default function TaskStepList({ width, steps }: TaskStepListProps) {
       {steps === undefined ? null : (
         <FlatList
           testID="taskSteps.list"
+          style={styles.list}
+          // The steps scroll on their own: a keyboard reaches them too.
+          focusable
+          aria-label="任务工序"
           data={steps}
           keyExtractor={(_step, index) => String(index)}
           ItemSeparatorComponent={() => <View style={styles.gap} />}
@@ -37,5 +41,6 @@ export default function TaskStepList({ width, steps }: TaskStepListProps) {
 
 const styles = StyleSheet.create({
   pane: { flex: 1 },
+  list: { flex: 1 },
   gap: { height: 8 },
 });

@@ -251,3 +251,85 @@ describe('StockInCreatePage', () => {
     expect(screen.getByTestId('stockInCreate.storeroom.value')).toHaveTextContent('一号库');
   });
 });
+
+describe('StockInCreatePage drafts', () => {
+  async function fillHalf() {
+    await choose('stockInCreate.storeroom', 'probe.StockInChooseStoreroomPage');
+    await choose('stockInCreate.supplier', 'probe.StockInChooseSupplierPage');
+    await fireEvent.changeText(screen.getByTestId('stockInCreate.deliveryman.name'), '周师傅');
+    await fireEvent.changeText(screen.getByTestId('stockInCreate.remark.input'), '三楼走廊');
+    await addPhotos('file:///photo-1.jpg');
+  }
+
+  async function leave(answer?: '取消' | '保留草稿' | '放弃') {
+    await act(async () => navigationOf().goBack());
+    if (!answer) return;
+    const dialog = await screen.findByTestId('dialog.alert');
+    expect(within(dialog).getByText('放弃编辑？')).toBeTruthy();
+    await fireEvent.press(within(dialog).getByText(answer));
+  }
+
+  let navigationOf: () => { goBack(): void; navigate(name: string, params?: object): void } = () => {
+    throw new Error('not opened');
+  };
+
+  async function reopen() {
+    await act(async () => navigationOf().navigate('StockInCreatePage', {}));
+    await screen.findByTestId('stockInCreate.storeroom');
+  }
+
+  beforeEach(() => {
+    navigationOf = () => require('@/core/navigation/rootNavigation').navigationRef;
+  });
+
+  it('a leave with unsent entries asks first; kept, they are all there on the next opening, photos included', async () => {
+    await openCreate();
+    await fillHalf();
+    await leave('取消');
+    expect(screen.getByTestId('stockInCreate.storeroom.value')).toHaveTextContent('一号库');
+
+    await leave('保留草稿');
+    expect(await screen.findByTestId('probe.below')).toBeTruthy();
+    await reopen();
+    expect(screen.getByTestId('stockInCreate.storeroom.value')).toHaveTextContent('一号库');
+    expect(screen.getByTestId('stockInCreate.supplier.value')).toHaveTextContent('恒通建材');
+    expect(screen.getByTestId('stockInCreate.deliveryman.name').props.value).toBe('周师傅');
+    expect(screen.getByTestId('stockInCreate.remark.input').props.defaultValue).toBe('三楼走廊');
+    expect(screen.getByTestId('stockInCreate.photos.photo.0')).toBeTruthy();
+  });
+
+  it('放弃 drops the draft, and an untouched form is left without a question', async () => {
+    await openCreate();
+    await fillHalf();
+    await leave('放弃');
+    await screen.findByTestId('probe.below');
+    await reopen();
+    expect(screen.getByTestId('stockInCreate.storeroom.value')).not.toHaveTextContent('一号库');
+    // An untouched form is left without a question.
+    await leave();
+    expect(screen.queryByText('放弃编辑？')).toBeNull();
+    await screen.findByTestId('probe.below');
+  });
+
+  it('a note that was sent leaves no draft behind', async () => {
+    await openCreate({ 'POST /v1/upload': { code: 1000, data: { id: 7 } } });
+    for (const [, step] of STEPS.slice(0, 6)) await step();
+    await fireEvent.changeText(screen.getByTestId('stockInCreate.deliveryman.phone'), '13800138000');
+    await addPhotos('file:///photo-1.jpg');
+    await complete();
+    expect(await screen.findByText('创建入库单成功')).toBeTruthy();
+    expect(screen.queryByText('放弃编辑？')).toBeNull();
+    await reopen();
+    expect(screen.getByTestId('stockInCreate.storeroom.value')).not.toHaveTextContent('一号库');
+  });
+
+  it('a draft belongs to the user who wrote it', async () => {
+    await openCreate();
+    await fillHalf();
+    await leave('保留草稿');
+    const { UserSession } = require('@/core/session/UserSession');
+    UserSession.init({ ...UserSession.get(), id: 2 });
+    await reopen();
+    expect(screen.getByTestId('stockInCreate.storeroom.value')).not.toHaveTextContent('一号库');
+  });
+});

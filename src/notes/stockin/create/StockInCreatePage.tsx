@@ -5,6 +5,9 @@ import dayjs from 'dayjs';
 import { decimalText } from '@/core/format/decimalText';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { useRouteCallback } from '@/core/navigation/routeCallbacks';
+import { keepablePicture } from '@/core/drafts/keepablePicture';
+import { useDraft, type Draft } from '@/core/drafts/useDraft';
+import { useLeaveGuard } from '@/kit/dialog/useLeaveGuard';
 import { uploadApi } from '@/core/shared/commonApi';
 import { showInfo } from '@/core/toast/Toast';
 import { noteDayText } from '@/notes/common/noteDates';
@@ -37,11 +40,29 @@ async function uploadPhotos(photos: string[]): Promise<(number | string)[]> {
   return ids;
 }
 
-/** A new stock-in note: storeroom, type, supplier, deliveryman, photos of the papers and the quoted materials. */
-export default function StockInCreatePage({ navigation }: ScreenProps<'StockInCreatePage'>) {
+interface StockInDraft {
+  note: StockInCreateBody;
+  photos: string[];
+}
+
+/**
+ * A new stock-in note: storeroom, type, supplier, deliveryman, photos of the papers and the quoted materials.
+ * What is entered is the user's draft until the note is sent or the draft dropped.
+ */
+export default function StockInCreatePage(props: ScreenProps<'StockInCreatePage'>) {
+  const draft = useDraft<StockInDraft>('stock-in', () => ({ note: newNote(), photos: [] }));
+  useLeaveGuard(draft);
+  return draft.ready ? <StockInForm {...props} draft={draft} /> : null;
+}
+
+function StockInForm({ navigation, draft }: ScreenProps<'StockInCreatePage'> & { draft: Draft<StockInDraft> }) {
   const frameRef = useRef<NoteCreateFrameHandle<StockInCreateBody>>(null);
-  const [note, setNote] = useState<StockInCreateBody>(newNote);
-  const [photos, setPhotos] = useState<string[]>([]);
+  const { note, photos } = draft.value;
+  // The fields as the form opened (a draft read back), for the inputs that keep what is typed themselves.
+  const [opened] = useState(note);
+  const setNote = (update: (current: StockInCreateBody) => StockInCreateBody) => draft.set((current) => ({ ...current, note: update(current.note) }));
+  const setPhotos = (picked: string[]) =>
+    void Promise.all(picked.map(keepablePicture)).then((kept) => draft.set((current) => ({ ...current, photos: kept })));
   const change = (fields: Partial<StockInCreateBody>) => setNote((current) => ({ ...current, ...fields }));
   const setLines = (lines: PickedMaterial[]) => change({ stockInNoteDetails: lines, totalPrice: getTotalPrice(lines) });
 
@@ -158,14 +179,14 @@ export default function StockInCreatePage({ navigation }: ScreenProps<'StockInCr
             <DeliverymanInput
               onChangeName={onChangeName}
               onChangePhone={onChangePhone}
-              defaultNameValue={note.defaultNameValue}
-              defaultPhoneValue={note.defaultPhoneValue}
+              defaultNameValue={note.defaultNameValue ?? opened.deliverymanName}
+              defaultPhoneValue={note.defaultPhoneValue ?? opened.deliverymanPhone}
               testID="stockInCreate.deliveryman"
             />
           </View>
         );
       case 'remark':
-        return <RemarkInput title="描述" isOptional onChangeText={(text) => change({ remark: text })} testID="stockInCreate.remark" />;
+        return <RemarkInput title="描述" isOptional defaultValue={opened.remark} onChangeText={(text) => change({ remark: text })} testID="stockInCreate.remark" />;
       case 'photos':
         return <PhotoPicker title="入库单图片" photos={photos} onChange={setPhotos} testID="stockInCreate.photos" />;
     }
@@ -186,6 +207,7 @@ export default function StockInCreatePage({ navigation }: ScreenProps<'StockInCr
       onChooseMaterial={chooseMaterial}
       onDatePicked={(dateText) => change({ stockDate: noteDayText(dateText) })}
       onTypePicked={(value, label) => change({ typeId: value, typeName: label })}
+      onCreated={draft.discard}
       testID="stockInCreate"
     />
   );
