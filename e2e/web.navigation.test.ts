@@ -117,6 +117,24 @@ test('after a logout the back button brings no screen of the former login back',
   assert.equal(await page.getByTestId('settings.logout').filter({ visible: true }).count(), 0);
 });
 
+test('an address of a record the user may not open says so, offers nothing and asks the backend nothing', async () => {
+  const { page, baseUrl } = journey;
+  const backend = await backendAs(baseUrl, ADMIN);
+  const room = (await backend.get<{ list: { id: number }[] }>('/v1/storeroom/list', { page: 0, size: 1 })).list[0];
+  // The worker holds no storeroom right.
+  await journey.loginAs('13800000002');
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/v1/storeroom')) asked.push(request.url());
+  });
+  await page.goto(`${baseUrl}/storerooms/${room.id}`);
+
+  await page.getByTestId('noRight.text').filter({ visible: true, hasText: '暂无权限访问' }).waitFor();
+  assert.equal(await page.getByText('库存', { exact: true }).filter({ visible: true }).count(), 0);
+  assert.equal(await page.getByText('网络请求出错，请重试！').count(), 0);
+  assert.deepEqual(asked, []);
+});
+
 test('on a desktop window the app keeps a phone column; the filter drawer fits it and Escape closes it', async () => {
   await journey.loginAs(ADMIN);
   const { page, baseUrl } = journey;

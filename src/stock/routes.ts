@@ -15,18 +15,18 @@ import SupplierMaterialSearchDrawer from './suppliers/SupplierMaterialSearchDraw
 import SupplierSearchPage from './suppliers/SupplierSearchPage';
 
 export const stockRoutes: RouteEntry[] = [
-  { name: 'StoreroomListPage', component: StoreroomListPage },
-  { name: 'StoreroomDetailPage', component: StoreroomDetailPage },
+  { name: 'StoreroomListPage', component: StoreroomListPage, right: 'app_storeroom_list' },
+  { name: 'StoreroomDetailPage', component: StoreroomDetailPage, right: 'app_storeroom_detail' },
   { name: 'StoreroomSearchDrawer', component: StoreroomSearchDrawer },
-  { name: 'StockListPage', component: StockListPage },
+  { name: 'StockListPage', component: StockListPage, right: 'app_stock_list' },
   { name: 'StockSearchDrawer', component: StockSearchDrawer },
-  { name: 'StockDetailPage', component: StockDetailPage },
-  { name: 'MaterialListPage', component: MaterialListPage },
-  { name: 'MaterialDetailPage', component: MaterialDetailPage },
+  { name: 'StockDetailPage', component: StockDetailPage, right: 'app_stock_detail' },
+  { name: 'MaterialListPage', component: MaterialListPage, right: 'app_material_list' },
+  { name: 'MaterialDetailPage', component: MaterialDetailPage, right: 'app_material_detail' },
   { name: 'MaterialSearchDrawer', component: MaterialSearchDrawer },
-  { name: 'SupplierListPage', component: SupplierListPage },
+  { name: 'SupplierListPage', component: SupplierListPage, right: 'app_material_supplier_list' },
   { name: 'SupplierSearchPage', component: SupplierSearchPage },
-  { name: 'SupplierDetailPage', component: SupplierDetailPage },
+  { name: 'SupplierDetailPage', component: SupplierDetailPage, right: 'app_material_supplier_detail' },
   { name: 'SupplierMaterialListPage', component: SupplierMaterialListPage },
   { name: 'SupplierMaterialSearchDrawer', component: SupplierMaterialSearchDrawer },
 ];

@@ -6,8 +6,8 @@ import TaskListPage from './list/TaskListPage';
 import TaskSearchDrawer from './list/TaskSearchDrawer';
 
 export const tasksRoutes: RouteEntry[] = [
-  { name: 'TaskListPage', component: TaskListPage },
-  { name: 'TaskDetailPage', component: TaskDetailPage },
+  { name: 'TaskListPage', component: TaskListPage, right: 'app_maintenance_task_list' },
+  { name: 'TaskDetailPage', component: TaskDetailPage, right: 'app_maintenance_task_detail' },
   { name: 'TaskAssignPage', component: TaskAssignPage },
   { name: 'TaskSearchDrawer', component: TaskSearchDrawer },
   { name: 'TaskFinishPage', component: TaskFinishPage },

@@ -6,9 +6,9 @@ import AllocationListPage from './list/AllocationListPage';
 import AllocationSearchDrawer from './list/AllocationSearchDrawer';
 
 export const allocationRoutes: RouteEntry[] = [
-  { name: 'AllocationListPage', component: AllocationListPage },
+  { name: 'AllocationListPage', component: AllocationListPage, right: 'app_stock_allocation_list' },
   { name: 'AllocationSearchDrawer', component: AllocationSearchDrawer },
-  { name: 'AllocationDetailPage', component: AllocationDetailPage },
+  { name: 'AllocationDetailPage', component: AllocationDetailPage, right: 'app_stock_allocation_detail' },
   { name: 'AllocationCreatePage', component: AllocationCreatePage },
   { name: 'AllocationChooseStoreroomPage', component: AllocationChooseStoreroomPage },
 ];

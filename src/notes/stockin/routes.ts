@@ -9,12 +9,12 @@ import StockInListPage from './list/StockInListPage';
 import StockInSearchDrawer from './list/StockInSearchDrawer';
 
 export const stockInRoutes: RouteEntry[] = [
-  { name: 'StockInListPage', component: StockInListPage },
+  { name: 'StockInListPage', component: StockInListPage, right: 'app_stockin_list' },
   { name: 'StockInSearchDrawer', component: StockInSearchDrawer },
   { name: 'StockInCreatePage', component: StockInCreatePage },
   { name: 'StockInChooseStoreroomPage', component: StockInChooseStoreroomPage },
   { name: 'StockInChooseSupplierPage', component: StockInChooseSupplierPage },
   { name: 'StockInMaterialSearchDrawer', component: StockInMaterialSearchDrawer },
-  { name: 'StockInDetailPage', component: StockInDetailPage },
+  { name: 'StockInDetailPage', component: StockInDetailPage, right: 'app_stockin_detail' },
   { name: 'StockInChooseMaterialPage', component: StockInChooseMaterialPage },
 ];
