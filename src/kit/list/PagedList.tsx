@@ -50,6 +50,8 @@ export interface PagedListHandle<P extends ListQuery = ListQuery> {
   refreshList: (params?: P) => void;
   /** Page 0 again with the params the list was last loaded with. */
   reload: () => void;
+  /** Back to the first row, where a record just created shows. */
+  scrollToTop: () => void;
   /** The embedded load-state view, for owners that switch the face themselves. */
   commonLayout: LoadStateViewHandle;
 }
@@ -95,7 +97,9 @@ interface Heights {
  * list then keeps one renderer for its cells instead of handing them a new one, and redrawing every drawn
  * cell, on each of its renders.
  */
-const CellKeepingFlatList = FlatList as unknown as <T>(props: FlatListProps<T> & { strictMode?: boolean }) => ReactElement;
+const CellKeepingFlatList = FlatList as unknown as <T>(
+  props: FlatListProps<T> & { strictMode?: boolean; ref?: Ref<FlatList<T>> },
+) => ReactElement;
 
 // Screens kept drawn for rows of a known height.
 const FIXED_ROWS_WINDOW = 3;
@@ -181,6 +185,7 @@ export default function PagedList<T, P extends ListQuery = ListQuery>({
   const reload = () => refreshList(params);
 
   const refreshRef = useRef(refreshList);
+  const flatListRef = useRef<FlatList<T>>(null);
   useLayoutEffect(() => {
     refreshRef.current = refreshList;
   });
@@ -188,6 +193,7 @@ export default function PagedList<T, P extends ListQuery = ListQuery>({
   useImperativeHandle(ref, () => ({
     refreshList: (next?: P) => refreshRef.current(next),
     reload: () => refreshRef.current(params),
+    scrollToTop: () => flatListRef.current?.scrollToOffset({ offset: 0, animated: false }),
     commonLayout: {
       showLoadingView: () => setChosenFace('loading'),
       showEmptyView: () => setChosenFace('empty'),
@@ -260,6 +266,7 @@ export default function PagedList<T, P extends ListQuery = ListQuery>({
 
   const renderContent = () => (
     <CellKeepingFlatList
+      ref={flatListRef}
       testID={testID}
       style={styles.list}
       data={rows}

@@ -39,11 +39,16 @@ export default function NoteListFrame<T, P extends ListQuery = ListQuery>({
   const listRef = useRef<PagedListHandle<P>>(null);
   // Loaded without a query: a creation or a change in a detail reloads the plain first page.
   const reload = useRouteCallback(() => listRef.current?.reload());
+  // The new note comes first: the list shows its top, wherever it had been scrolled to.
+  const reloadAfterCreate = useRouteCallback(() => {
+    listRef.current?.reload();
+    listRef.current?.scrollToTop();
+  });
   const isShowAdd = UserSession.hasPermission(createRight);
 
   // The icons' positions from 0 at the left: 0 is the add icon while it shows.
   const onIconPress = (index: number) => {
-    if (isShowAdd && index === 0) openCreate(reload);
+    if (isShowAdd && index === 0) openCreate(reloadAfterCreate);
     else openSearch();
   };
 

@@ -1,3 +1,4 @@
+import { FlatList } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { page } from '@/testing/answers';
@@ -55,7 +56,8 @@ describe('StockInListPage', () => {
     });
   });
 
-  it('reloads the first page without a query after a creation', async () => {
+  it('reloads the first page without a query after a creation, scrolled to the top', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const fetch = mockFetch({ 'GET /v1/stock-in-note/list': page([NOTE]) });
     await renderScreen(StockInListPage, { user: { permissions: permissionsOf('app_stockin_create') }, extraRoutes: probes });
     await screen.findByTestId('stockInList.card.0');
@@ -63,6 +65,9 @@ describe('StockInListPage', () => {
     await fireEvent.press(screen.getByTestId('probe.StockInCreatePage'));
     await waitFor(() => expect(fetch.callsTo('GET /v1/stock-in-note/list')).toHaveLength(2));
     expect(fetch.callsTo('GET /v1/stock-in-note/list')[1].query).toEqual({ page: '0', size: '10' });
+    // The new note is the first card: the list is brought back to its top.
+    expect(scrolled).toHaveBeenCalledWith(expect.objectContaining({ offset: 0 }));
+    scrolled.mockRestore();
   });
 
   it('refuses the detail without the right', async () => {
