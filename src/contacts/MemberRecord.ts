@@ -1,10 +1,5 @@
-import type { NamedRecord } from '@/core/api/NamedRecord';
+import type { MemberRecord as Member } from '@contract/contacts/contactSchemas';
+import type { Received } from '@/core/api/Received';
 
 /** A colleague or project member. */
-export interface MemberRecord {
-  id: number;
-  realName?: string;
-  department?: NamedRecord;
-  job?: NamedRecord;
-  phone?: string;
-}
+export type MemberRecord = Received<Member>;

@@ -1,53 +1,10 @@
-// Device records as the device endpoints return them; the backend may leave any field out.
-import type { NamedRecord } from '@/core/api/NamedRecord';
-import type { TimeValue } from '@/tasks/TaskRecord';
+import type { DeviceCategory as Category, DeviceDetail, DevicePartRecord as Part } from '@contract/devices/deviceSchemas';
+import type { Received, ReceivedWithId } from '@/core/api/Received';
 
+// Device records as the device endpoints return them; a list row carries fewer fields than the detail.
+export type DeviceRecord = ReceivedWithId<DeviceDetail>;
+export type DevicePartRecord = Received<Part>;
+export type DeviceCategory = Category;
 /** One extra field of a device or part category, with the value recorded for it. */
-export interface ExtensionEntry {
-  categoryExtension?: { fieldName?: string };
-  fieldValue?: string | null;
-}
-
-export interface PictureEntry {
-  url: string;
-}
-
-export interface DeviceRecord {
-  id: number;
-  number?: string;
-  name?: string;
-  deviceCategory?: NamedRecord;
-  brand?: string | null;
-  model?: string | null;
-  /** Ownership type. */
-  type?: number;
-  status?: number;
-  project?: NamedRecord;
-  // Detail fields
-  location?: string | null;
-  purchaseTime?: TimeValue | null;
-  installTime?: TimeValue | null;
-  deviceExtensionList?: ExtensionEntry[];
-  remark?: string | null;
-  pictureList?: PictureEntry[];
-}
-
-export interface DevicePartRecord {
-  id?: number;
-  number?: string;
-  name?: string;
-  brand?: string | null;
-  model?: string | null;
-  status?: number;
-  type?: number;
-  purchaseTime?: TimeValue | null;
-  installTime?: TimeValue | null;
-  devicePartExtensions?: ExtensionEntry[];
-  remark?: string | null;
-  pictureList?: PictureEntry[];
-}
-
-export interface DeviceCategory {
-  id: number;
-  name: string;
-}
+export type ExtensionEntry = NonNullable<DeviceRecord['deviceExtensionList']>[number];
+export type PictureEntry = NonNullable<DeviceRecord['pictureList']>[number];

@@ -1,12 +1,5 @@
-import type { MemberRecord } from '@/contacts/MemberRecord';
+import type { ProjectWithMembers } from '@contract/projects/projectSchemas';
+import type { Received } from '@/core/api/Received';
 
-export interface ProjectRecord {
-  id?: number;
-  name?: string;
-  provinceName?: string;
-  cityName?: string;
-  areaName?: string;
-  address?: string;
-  remark?: string;
-  projectMemberList?: MemberRecord[];
-}
+/** A project; the list answers carry its members. */
+export type ProjectRecord = Received<ProjectWithMembers>;

@@ -1,8 +1,5 @@
-import type { TimeValue } from './TaskRecord';
+import type { LogRecord } from '@contract/logs/logSchemas';
+import type { Received } from '@/core/api/Received';
 
 /** One entry of a record's operation log. */
-export interface OperationLogRecord {
-  realName?: string;
-  time?: TimeValue;
-  remark?: string;
-}
+export type OperationLogRecord = Received<LogRecord>;

@@ -1,49 +1,10 @@
-// Task records as the task endpoints return them; the backend may leave any field out.
+import type { TaskDetail } from '@contract/tasks/taskSchemas';
+import type { ReceivedWithId } from '@/core/api/Received';
 
-import type { NamedRecord } from '@/core/api/NamedRecord';
+// Task records as the task endpoints return them; a list row carries fewer fields than the detail.
+export type TaskRecord = ReceivedWithId<TaskDetail>;
+export type TaskStepRecord = NonNullable<TaskRecord['stepDTOList']>[number];
+export type TaskConsumptionRecord = NonNullable<TaskStepRecord['taskMaterialConsumptions']>[number];
 
-export interface TaskConsumptionRecord {
-  id: number;
-  materialBaseInfo?: {
-    name?: string;
-    materialCategory?: NamedRecord;
-    stockUnit?: string;
-  };
-  preMinConsumption?: number;
-  preMaxConsumption?: number;
-  actualConsumption?: number;
-}
-
-export interface TaskStepRecord {
-  name?: string;
-  remark?: string;
-  taskMaterialConsumptions?: TaskConsumptionRecord[];
-}
-
+/** A time as the backend sends it (epoch milliseconds) or as a screen typed it. */
 export type TimeValue = number | string;
-
-export interface TaskRecord {
-  id: number;
-  name?: string;
-  status?: number;
-  device?: {
-    number?: string;
-    name?: string;
-    deviceCategory?: NamedRecord;
-  };
-  project?: {
-    id?: number;
-    name?: string;
-  };
-  user?: {
-    id?: number | string;
-    realName?: string;
-    phone?: string;
-    department?: NamedRecord;
-  };
-  startTime?: TimeValue;
-  realStartTime?: TimeValue;
-  realEndTime?: TimeValue;
-  remark?: string;
-  stepDTOList?: TaskStepRecord[];
-}

@@ -1,9 +1,5 @@
-import type { NamedRecord } from '@/core/api/NamedRecord';
+import type { TaskUser } from '@contract/tasks/taskSchemas';
+import type { ReceivedWithId } from '@/core/api/Received';
 
 /** One user of a project whom a task can be given to. */
-export interface TaskUserRecord {
-  id: number;
-  realName?: string;
-  department?: NamedRecord;
-  job?: NamedRecord;
-}
+export type TaskUserRecord = ReceivedWithId<TaskUser>;

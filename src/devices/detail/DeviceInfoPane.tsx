@@ -6,6 +6,7 @@ import PhotoDescriptionBlock from '@/kit/card/PhotoDescriptionBlock';
 import { getDeviceDetail } from '@/devices/deviceApi';
 import { getBelongStr, getDeviceStatusLabel } from '@/devices/DeviceCodes';
 import type { DeviceRecord } from '@/devices/DeviceRecord';
+import { pictureUrls } from './pictureUrls';
 import { dateLines, text } from './deviceLines';
 import { getExtensionArr, type InfoLine } from './getExtensionArr';
 import InfoGroups from './InfoGroups';
@@ -66,7 +67,7 @@ export default function DeviceInfoPane({ width, deviceId, onLoaded, ref }: Devic
             <PhotoDescriptionBlock
               title="设备描述"
               content={text(device.remark)}
-              imageUrlArr={(device.pictureList ?? []).map((picture) => picture.url)}
+              imageUrlArr={pictureUrls(device.pictureList)}
               width={paneWidth}
               testID="deviceInfo.photos"
             />

@@ -5,6 +5,7 @@ import PhotoDescriptionBlock from '@/kit/card/PhotoDescriptionBlock';
 import ExpandableCard from '@/kit/detail/ExpandableCard';
 import { getBelongStr, getDeviceStatusLabel } from '@/devices/DeviceCodes';
 import type { DevicePartRecord } from '@/devices/DeviceRecord';
+import { pictureUrls } from './pictureUrls';
 import { dateLines, text } from './deviceLines';
 import { getExtensionArr, type InfoLine } from './getExtensionArr';
 import InfoGroups, { separatorStyle } from './InfoGroups';
@@ -68,7 +69,7 @@ function PartLines({ part, isExpand, width, testID }: PartLinesProps) {
       <PhotoDescriptionBlock
         title="配件描述"
         content={text(part.remark)}
-        imageUrlArr={(part.pictureList ?? []).map((picture) => picture.url)}
+        imageUrlArr={pictureUrls(part.pictureList)}
         width={width}
         testID={`${testID}.photos`}
       />

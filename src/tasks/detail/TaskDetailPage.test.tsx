@@ -190,7 +190,7 @@ describe('TaskDetailPage actions', () => {
 
 describe('TaskDetailPage tabs', () => {
   function steps(count: number): TaskStepRecord[] {
-    return Array.from({ length: count }, (_, index) => ({ name: `工序${index + 1}` }));
+    return Array.from({ length: count }, (_, index) => ({ id: index + 1, name: `工序${index + 1}` }));
   }
 
   it('loads each tab once, however often it is shown', async () => {
@@ -244,8 +244,8 @@ describe('TaskDetailPage tabs', () => {
       ...fields,
     });
     const stepDTOList = [
-      { name: '更换', taskMaterialConsumptions: [line(1, { preMinConsumption: 1, preMaxConsumption: 2.5 }), line(2, { actualConsumption: 0.5 })] },
-      { name: '试机' },
+      { id: 1, name: '更换', taskMaterialConsumptions: [line(1, { preMinConsumption: 1, preMaxConsumption: 2.5 }), line(2, { actualConsumption: 0.5 })] },
+      { id: 2, name: '试机' },
     ];
     await openDetail(ok(task({ stepDTOList })), ['app_maintenance_task_detail_steps']);
 
@@ -259,7 +259,7 @@ describe('TaskDetailPage tabs', () => {
   });
 
   it('fills the information rows, "-" for an unknown status and missing values', async () => {
-    await openDetail(ok(task({ status: 8, startTime: '2026-12-01T08:00:00', remark: '' })), ['app_maintenance_task_detail_baseinfo']);
+    await openDetail(ok(task({ status: 8, startTime: new Date('2026-12-01T08:00:00').getTime(), remark: '' })), ['app_maintenance_task_detail_baseinfo']);
 
     const rows = await screen.findAllByTestId(/^taskInfo\.row\.\d+$/);
     const texts = rows.map((row) => within(row).getByTestId(/content$/).props.children);

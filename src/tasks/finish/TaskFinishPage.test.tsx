@@ -11,9 +11,9 @@ function line(id: number) {
 }
 
 const STEPS: TaskStepRecord[] = [
-  { name: '拆卸', taskMaterialConsumptions: [line(31), line(32)] },
-  { name: '检查' },
-  { name: '安装', taskMaterialConsumptions: [line(33)] },
+  { id: 1, name: '拆卸', taskMaterialConsumptions: [line(31), line(32)] },
+  { id: 2, name: '检查' },
+  { id: 3, name: '安装', taskMaterialConsumptions: [line(33)] },
 ];
 
 async function openFinish(stepDTOList: TaskStepRecord[] = STEPS, finish: MockHandler = { code: 1000, data: null }) {
@@ -101,7 +101,7 @@ describe('TaskFinishPage', () => {
     ['提交 with a text sends it', '已更换密封圈', '提交', '已更换密封圈'],
     ['跳过 sends the default', '已更换密封圈', '跳过', '完成任务'],
   ])('%s', async (_case, typed, button, remark) => {
-    const { fetch } = await openFinish([{ name: '检查' }]);
+    const { fetch } = await openFinish([{ id: 2, name: '检查' }]);
     await pressConfirm();
     await fireEvent.changeText(await screen.findByTestId('taskRemark.input'), typed);
     await fireEvent.press(screen.getByText(button));
@@ -111,7 +111,7 @@ describe('TaskFinishPage', () => {
   });
 
   it('opens the remark empty again after it was closed beside it', async () => {
-    const { fetch } = await openFinish([{ name: '检查' }]);
+    const { fetch } = await openFinish([{ id: 2, name: '检查' }]);
     await pressConfirm();
     await fireEvent.changeText(await screen.findByTestId('taskRemark.input'), '写了一半');
     await fireEvent.press(screen.getByTestId('taskRemark.mask'));

@@ -37,6 +37,6 @@ describe('buildFinishBody', () => {
 });
 
 it('makes one unfilled entry per line, in step and line order', () => {
-  const steps = [{ taskMaterialConsumptions: [{ id: 2 }, { id: 1 }] }, {}, { taskMaterialConsumptions: [{ id: 5 }] }];
+  const steps = [{ id: 1, taskMaterialConsumptions: [{ id: 2 }, { id: 1 }] }, { id: 2 }, { id: 3, taskMaterialConsumptions: [{ id: 5 }] }];
   expect(buildConsumptionEntries(steps)).toEqual([{ id: 2 }, { id: 1 }, { id: 5 }]);
 });

@@ -13,7 +13,8 @@ export const DEFAULT_FINISH_REMARK = '完成任务';
 
 /** One entry per consumption line, in step order and line order, none filled. */
 export function buildConsumptionEntries(steps: TaskStepRecord[] | undefined): ConsumptionEntry[] {
-  return (steps ?? []).flatMap((step) => (step.taskMaterialConsumptions ?? []).map((line) => ({ id: line.id })));
+  // A line comes with its id; one without could not be reported against.
+  return (steps ?? []).flatMap((step) => (step.taskMaterialConsumptions ?? []).flatMap((line) => (line.id === undefined ? [] : [{ id: line.id }])));
 }
 
 export type QuantityReading = { isNumber: false } | { isNumber: true; value: number | undefined };
