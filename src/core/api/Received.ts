@@ -6,7 +6,9 @@
  */
 export type Received<T> = { [K in keyof T]?: Value<T[K]> };
 
-/** A record that is opened or sent by its id: the id is always there. */
-export type ReceivedWithId<T extends { id: unknown }> = { id: T['id'] } & Received<Omit<T, 'id'>>;
+/** A record that is opened or sent by the fields `K` (its id): they are always there. */
+export type ReceivedWith<T, K extends keyof T> = Pick<T, K> & Received<Omit<T, K>>;
+
+export type ReceivedWithId<T extends { id: unknown }> = ReceivedWith<T, 'id'>;
 
 type Value<T> = T extends readonly (infer U)[] ? Value<U>[] : T extends object ? Received<T> : T;

@@ -1,7 +1,4 @@
+import type { CategoryRecord } from '@contract/stock/catalogueSchemas';
+
 /** A material category as the filters offer it: chips show `name` and send `id`. */
-export interface MaterialCategoryRecord {
-  id: number;
-  name: string;
-  /** The enclosing category, when the category is nested; the filters do not read it. */
-  parentId?: number | null;
-}
+export type MaterialCategoryRecord = CategoryRecord;

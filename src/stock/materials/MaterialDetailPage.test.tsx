@@ -43,7 +43,7 @@ describe('materialDetailRows', () => {
     ],
     [
       'no price, category or remark',
-      { standardPrice: null, materialCategory: null, remark: undefined },
+      { standardPrice: null, materialCategory: undefined, remark: undefined },
       [
         ['物料分类', '-'],
         ['安全库存', '20个'],

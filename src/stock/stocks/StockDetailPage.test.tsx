@@ -24,7 +24,7 @@ const ENTRY: StockRecord = {
 function line(unitPrice: number, amount: number, id = 1): StockLineRecord {
   return {
     id,
-    materialDetailInfo: { materialBaseInfo: { name: '五号电池' }, brand: '南孚', series: null, packSize: '10', stockUnit: '节', valuationWay: '盒' },
+    materialDetailInfo: { materialBaseInfo: { name: '五号电池' }, brand: '南孚', series: null, packSize: 10, stockUnit: '节', valuationWay: '盒' },
     unitPrice,
     amount,
   };

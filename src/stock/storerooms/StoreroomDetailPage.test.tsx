@@ -48,7 +48,7 @@ describe('storeroomDetailRows', () => {
     ['a city alone', { provinceName: null, cityName: '杭州市', areaName: null, address: null }, '库房地址', '杭州市'],
     ['no area', { area: null }, '库房面积', '-㎡'],
     ['no remark', { remark: '' }, '备注', '无'],
-    ['no project, type, manager or way', { project: null, type: undefined, manager: null, outWay: null }, '所属项目', ''],
+    ['no project, type, manager or way', { project: undefined, type: undefined, manager: null, outWay: undefined }, '所属项目', ''],
   ])('%s', (_case, change, label, value) => {
     expect(valueOf({ ...FULL, ...change }, label)).toBe(value);
   });

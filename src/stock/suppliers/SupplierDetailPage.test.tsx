@@ -19,7 +19,7 @@ const SUPPLIER: SupplierRecord = {
   supplierContactList: [
     { name: '周明达', phone: '13912340001' },
     { name: '吴倩', phone: '' },
-    { name: null, phone: '057188001234' },
+    { name: undefined, phone: '057188001234' },
   ],
 };
 
@@ -58,7 +58,7 @@ describe('SupplierDetailPage', () => {
   });
 
   it('shows no contact line for a supplier without a contact list', async () => {
-    await openDetail([], { ...SUPPLIER, supplierContactList: null });
+    await openDetail([], { ...SUPPLIER, supplierContactList: undefined });
     expect(screen.queryByTestId('supplierDetail.contact.0')).toBeNull();
   });
 

@@ -1,17 +1,5 @@
-// Supplier records as the supplier endpoints return them; the backend may leave any field out.
+import type { SupplierRecord as Supplier } from '@contract/stock/catalogueSchemas';
+import type { ReceivedWithId } from '@/core/api/Received';
 
-export interface SupplierContactRecord {
-  name?: string | null;
-  phone?: string | null;
-}
-
-export interface SupplierRecord {
-  id: number;
-  name?: string;
-  provinceName?: string | null;
-  cityName?: string | null;
-  areaName?: string | null;
-  address?: string | null;
-  remark?: string | null;
-  supplierContactList?: SupplierContactRecord[] | null;
-}
+export type SupplierRecord = ReceivedWithId<Supplier>;
+export type SupplierContactRecord = NonNullable<SupplierRecord['supplierContactList']>[number];
