@@ -6,7 +6,7 @@ import PhotoDescriptionBlock from '@/kit/card/PhotoDescriptionBlock';
 import { getDeviceDetail } from '@/devices/deviceApi';
 import { getBelongStr, getDeviceStatusLabel } from '@/devices/DeviceCodes';
 import type { DeviceRecord } from '@/devices/DeviceRecord';
-import { pictureUrls } from './pictureUrls';
+import { pictureUrls } from '@/kit/card/pictureUrls';
 import { dateLines, text } from './deviceLines';
 import { getExtensionArr, type InfoLine } from './getExtensionArr';
 import InfoGroups from './InfoGroups';

@@ -5,7 +5,7 @@ import PhotoDescriptionBlock from '@/kit/card/PhotoDescriptionBlock';
 import ExpandableCard from '@/kit/detail/ExpandableCard';
 import { getBelongStr, getDeviceStatusLabel } from '@/devices/DeviceCodes';
 import type { DevicePartRecord } from '@/devices/DeviceRecord';
-import { pictureUrls } from './pictureUrls';
+import { pictureUrls } from '@/kit/card/pictureUrls';
 import { dateLines, text } from './deviceLines';
 import { getExtensionArr, type InfoLine } from './getExtensionArr';
 import InfoGroups, { separatorStyle } from './InfoGroups';

@@ -1,19 +1,10 @@
+import type { MaterialDetailInfo as MaterialDetail } from '@contract/stock/catalogueSchemas';
+import type { Received } from '@/core/api/Received';
+
 // Materials as the note endpoints return them; the backend may leave any field out.
 
 /** A material detail as stored lines and compute results carry it. */
-export interface MaterialDetailInfo {
-  id?: number;
-  materialBaseInfo?: { name?: string; materialCategory?: { name?: string } };
-  brand?: string;
-  series?: string;
-  /** How many measuring units one valuation unit holds. */
-  packSize?: number;
-  measuringUnit?: string;
-  /** The unit that prices and quantities are given in. */
-  valuationWay?: string;
-  stockUnit?: string;
-  [field: string]: unknown;
-}
+export type MaterialDetailInfo = Received<MaterialDetail>;
 
 /**
  * A material offered to the picker: a supplier's quoted material (unit price per valuation unit) or a
@@ -24,10 +15,10 @@ export interface MaterialRecord {
   name?: string;
   category?: string;
   materialCategoryName?: string;
-  brand?: string;
-  series?: string;
-  unitPrice?: number;
-  packSize?: number;
+  brand?: string | null;
+  series?: string | null;
+  unitPrice?: number | null;
+  packSize?: number | null;
   measuringUnit?: string;
   valuationWay?: string;
   stockUnit?: string;

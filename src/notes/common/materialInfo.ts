@@ -91,6 +91,6 @@ export function getStockOutMaterialInfo(
 }
 
 /** The sum of unit price × amount over the lines, exactly; 0 for none. A line without both counts nothing. */
-export function getTotalPrice(lines: Pick<MaterialRecord, 'unitPrice' | 'amount'>[]): number {
+export function getTotalPrice(lines: { unitPrice?: number | null; amount?: number | string | null }[]): number {
   return sum(lines.map((line) => exactProduct(line.unitPrice, line.amount) ?? 0)).toNumber();
 }

@@ -52,14 +52,14 @@ function getStockInBaseInfo(note: StockInNoteRecord | null | undefined): StockIn
 }
 
 /** Amount in measuring units ÷ packSize: the quantity in valuation units; null when it cannot be read. */
-function valuationAmount(amount: number | undefined, packSize: number | undefined): Exact | null {
+function valuationAmount(amount: number | null | undefined, packSize: number | null | undefined): Exact | null {
   const measured = toExact(amount);
   const perUnit = toExact(packSize);
   return measured === null || perUnit === null || perUnit.isZero() ? null : divide(measured, perUnit);
 }
 
 /** The lines of one stored note line. */
-function getMaterialInfo(info: MaterialDetailInfo | null | undefined, unitPrice?: number, amount?: number): MaterialInfoLine[] {
+function getMaterialInfo(info: MaterialDetailInfo | null | undefined, unitPrice?: number | null, amount?: number | null): MaterialInfoLine[] {
   const detail = info ?? {};
   const base = detail.materialBaseInfo;
   const quantity = valuationAmount(amount, detail.packSize);

@@ -1,38 +1,8 @@
-// Stock-in notes as the stock-in endpoints return them; the backend may leave any field out.
-import type { PointInTime } from '@/core/format/DateFormat';
-import type { MaterialDetailInfo } from '@/notes/common/MaterialRecord';
+import type { NoteLineRecord, StockInNoteDetail } from '@contract/notes/noteSchemas';
+import type { Received, ReceivedWithId } from '@/core/api/Received';
 
-interface Named {
-  id?: number;
-  name?: string;
-}
+// Stock-in notes as the stock-in endpoints return them; a list row carries fewer fields than the detail.
+export type StockInNoteRecord = ReceivedWithId<StockInNoteDetail>;
 
-/** One material line of a stored note. */
-export interface StockInLineRecord {
-  id?: number;
-  materialDetailInfo?: MaterialDetailInfo;
-  /** 元 per valuation unit. */
-  unitPrice?: number;
-  /** In measuring units. */
-  amount?: number;
-}
-
-export interface StockInNoteRecord {
-  id: number;
-  number?: string;
-  status?: number;
-  project?: Named;
-  stockDate?: PointInTime;
-  storeroom?: Named;
-  type?: Named;
-  supplier?: Named | null;
-  createBy?: { realName?: string };
-  deliverymanName?: string | null;
-  deliverymanPhone?: string | null;
-  totalPrice?: number;
-  remark?: string | null;
-  /** Detail only. */
-  pictureList?: { id?: number; url: string }[];
-  /** Detail only. */
-  stockInNoteDetailList?: StockInLineRecord[];
-}
+/** One material line of a stored note: `unitPrice` in 元 per valuation unit, `amount` in measuring units. */
+export type StockInLineRecord = Received<NoteLineRecord>;

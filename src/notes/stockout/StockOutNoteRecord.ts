@@ -1,37 +1,13 @@
-import type { PointInTime } from '@/core/format/DateFormat';
-import type { MaterialDetailInfo } from '@/notes/common/MaterialRecord';
-
-interface Named {
-  id?: number;
-  name?: string | null;
-}
-
-/** One material line of a stored stock-out note; price and amount are per stock unit. */
-export interface StockOutLineRecord {
-  id: number;
-  materialDetailInfo?: MaterialDetailInfo | null;
-  unitPrice?: number;
-  amount?: number;
-}
+import type { NoteLineRecord, RelatedNote as Related, StockOutNoteDetail } from '@contract/notes/noteSchemas';
+import type { Received, ReceivedWithId } from '@/core/api/Received';
 
 /** A maintenance task a stock-out note serves; `noteId` is the task's id. */
-export interface RelatedNote {
-  noteId: number;
-  name: string;
-}
+export type RelatedNote = Related;
 
-export interface StockOutNoteRecord {
-  id: number;
-  number?: string | null;
-  status?: number | null;
-  project?: Named | null;
-  storeroom?: Named | null;
-  stockOutDate?: PointInTime;
-  type?: Named | null;
-  createBy?: { realName?: string | null } | null;
-  receiver?: { realName?: string | null; phone?: string | null } | null;
-  /** Detail only. */
-  stockOutRelateNoteList?: RelatedNote[] | null;
-  stockOutNoteDetailList?: StockOutLineRecord[] | null;
-  remark?: string | null;
-}
+/** A stock-out note; its related tasks come whole, as the links open them by id. */
+export type StockOutNoteRecord = ReceivedWithId<Omit<StockOutNoteDetail, 'stockOutRelateNoteList'>> & {
+  stockOutRelateNoteList?: RelatedNote[];
+};
+
+/** One material line of a stored stock-out note; price and amount are per stock unit. */
+export type StockOutLineRecord = Received<NoteLineRecord>;

@@ -25,8 +25,8 @@ function allocation(overrides: Partial<AllocationRecord> = {}): AllocationRecord
     receiverStoreroom: { name: '云栖花园中心库房' },
     senderStoreroom: { name: '滨江公寓备件库' },
     // Local time, as the phone shows it.
-    createAt: '2026-12-24 09:30:15',
-    createBy: { id: '7', realName: '刘淑芬', phone: '13800000003' },
+    createAt: new Date('2026-12-24T09:30:15').getTime(),
+    createBy: { id: 7, realName: '刘淑芬', phone: '13800000003' },
     cause: null,
     senderStoreroomPermission: 1,
     stockAllocationNoteDetailList: [
@@ -106,9 +106,9 @@ describe('AllocationDetailPage', () => {
   it.each([
     ['the applicant who may act for the sender, waiting', {}, ALL_RIGHTS, { cancel: true, agree: true, refuse: true }],
     ['the applicant whose id is the number 7 as well', { createBy: { id: 7 } }, ALL_RIGHTS, { cancel: true, agree: true, refuse: true }],
-    ['another applicant', { createBy: { id: '8' } }, ALL_RIGHTS, { cancel: false, agree: true, refuse: true }],
+    ['another applicant', { createBy: { id: 8 } }, ALL_RIGHTS, { cancel: false, agree: true, refuse: true }],
     ['the applicant who may not act for the sender', { senderStoreroomPermission: 0 }, ALL_RIGHTS, { cancel: true, agree: false, refuse: false }],
-    ['a user with both rights who may not act for the sender', { createBy: { id: '8' }, senderStoreroomPermission: 0 }, ALL_RIGHTS, { cancel: false, agree: false, refuse: false }],
+    ['a user with both rights who may not act for the sender', { createBy: { id: 8 }, senderStoreroomPermission: 0 }, ALL_RIGHTS, { cancel: false, agree: false, refuse: false }],
     ['a user with the agree right only', {}, [...TAB_RIGHTS, 'app_stock_allocation_detail_agree'], { cancel: true, agree: true, refuse: false }],
     ['a user with the refuse right only', {}, [...TAB_RIGHTS, 'app_stock_allocation_detail_refuse'], { cancel: true, agree: false, refuse: true }],
     ['an agreed allocation', { status: 1 }, ALL_RIGHTS, { cancel: false, agree: false, refuse: false }],

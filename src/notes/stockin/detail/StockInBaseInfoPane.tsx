@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import PhotoDescriptionBlock from '@/kit/card/PhotoDescriptionBlock';
 import type { DetailPaneHandle } from '@/kit/detail/ConfigTabbedDetail';
+import { pictureUrls } from '@/kit/card/pictureUrls';
 import DetailScroll from '@/kit/detail/DetailScroll';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
 import { StockInNoteInfo } from '@/notes/stockin/StockInNoteInfo';
@@ -40,7 +41,7 @@ export default function StockInBaseInfoPane({ width, detail, clickToReload, ref 
             <PhotoDescriptionBlock
               title="入库单图片"
               content=""
-              imageUrlArr={pictures.map((picture) => picture.url)}
+              imageUrlArr={pictureUrls(pictures)}
               width={paneWidth}
               testID="stockInInfo.photos"
             />

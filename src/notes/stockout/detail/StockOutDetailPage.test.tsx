@@ -32,7 +32,7 @@ function note(overrides: Partial<StockOutNoteRecord> = {}): StockOutNoteRecord {
     status: 0,
     project: { name: '云栖花园' },
     storeroom: { name: '云栖花园中心库房' },
-    stockOutDate: '2026-12-24',
+    stockOutDate: new Date('2026-12-24T00:00:00').getTime(),
     type: { name: '维修出库' },
     createBy: { realName: '刘淑芬' },
     receiver: { realName: '王建军', phone: '13800000002' },

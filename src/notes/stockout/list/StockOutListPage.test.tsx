@@ -14,7 +14,7 @@ const NOTE: StockOutNoteRecord = {
   status: 0,
   project: { name: '云栖花园' },
   storeroom: { name: '云栖花园中心库房' },
-  stockOutDate: '2026-12-24',
+  stockOutDate: new Date('2026-12-24T00:00:00').getTime(),
   type: { name: '维修出库' },
   stockOutNoteDetailList: [],
 };
