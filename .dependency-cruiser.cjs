@@ -65,7 +65,8 @@ module.exports = {
     },
   ],
   options: {
-    doNotFollow: { path: 'node_modules' },
+    // The contract is checked on its own (it imports neither side); here it is only a target.
+    doNotFollow: { path: ['node_modules', '^contract/'] },
     exclude: { path: '^(node_modules|dist|build)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },

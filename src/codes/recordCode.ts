@@ -1,8 +1,9 @@
+import type { CodeKind as ContractCodeKind } from '@contract/codes/codeSchemas';
 import { appOrigin } from '@/codes/appOrigin';
 import { ROUTE_ADDRESSES } from '@/core/navigation/routeAddresses';
 
 /** The kinds of record that carry a label. */
-export type CodeKind = 'device' | 'material' | 'storeroom';
+export type CodeKind = ContractCodeKind;
 
 export const CODE_KINDS: readonly CodeKind[] = ['device', 'material', 'storeroom'];
 

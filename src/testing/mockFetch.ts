@@ -1,5 +1,7 @@
 /* Replaces global fetch for one test with a table of answers keyed by "METHOD /path". */
 
+import type { ContractAnswers } from '@/testing/contractAnswers';
+
 export interface MockRequest {
   method: string;
   /** Path without the base URL and the query, e.g. "/v1/task/list". */
@@ -22,13 +24,25 @@ export type MockAnswer = object | RawAnswer;
 /** A handler that throws makes fetch reject, as a lost connection does. */
 export type MockHandler = MockAnswer | ((request: MockRequest) => MockAnswer | Promise<MockAnswer>);
 
+/** The envelope of an answer whose `data` the contract types. */
+export type ContractAnswer<T> = { code: number; message?: string; data?: T | null } | RawAnswer;
+export type ContractHandler<T> = ContractAnswer<T> | ((request: MockRequest) => ContractAnswer<T> | Promise<ContractAnswer<T>>);
+
+/** A handler of one route the contract knows, e.g. `AnswerTo<'GET /v1/task/detail/:id'>`. */
+export type AnswerTo<K extends keyof ContractAnswers> = ContractHandler<ContractAnswers[K]>;
+/** One answer of such a route, as a handler returns it. */
+export type ReplyTo<K extends keyof ContractAnswers> = ContractAnswer<ContractAnswers[K]>;
+
+/** A table of answers: a route the contract knows must answer its records; any other route answers freely. */
+export type MockRoutes<R> = { [K in keyof R]: K extends keyof ContractAnswers ? ContractHandler<ContractAnswers[K]> : MockHandler };
+
 export interface MockFetch {
   /** Every request seen, in order. */
   calls: MockRequest[];
   /** The requests that matched one key, e.g. callsTo('POST /v1/login'). */
   callsTo(key: string): MockRequest[];
   /** Adds or replaces answers while the test runs. */
-  on(routes: Record<string, MockHandler>): void;
+  on<R extends Record<string, MockHandler>>(routes: R & MockRoutes<R>): void;
 }
 
 interface CompiledRoute {
@@ -106,8 +120,8 @@ if (typeof afterEach === 'function') {
   });
 }
 
-export function mockFetch(routes: Record<string, MockHandler> = {}): MockFetch {
-  let compiled = Object.entries(routes).map(([key, handler]) => compile(key, handler));
+export function mockFetch<R extends Record<string, MockHandler>>(routes: R & MockRoutes<R> = {} as R & MockRoutes<R>): MockFetch {
+  let compiled = Object.entries(routes as Record<string, MockHandler>).map(([key, handler]) => compile(key, handler));
   const calls: MockRequest[] = [];
   const callKeys = new Map<MockRequest, string>();
 
@@ -141,7 +155,7 @@ export function mockFetch(routes: Record<string, MockHandler> = {}): MockFetch {
     calls,
     callsTo: (key) => calls.filter((call) => callKeys.get(call) === key),
     on(more) {
-      const added = Object.entries(more).map(([key, handler]) => compile(key, handler));
+      const added = Object.entries(more as Record<string, MockHandler>).map(([key, handler]) => compile(key, handler));
       compiled = [...added, ...compiled.filter((route) => !added.some((fresh) => fresh.key === route.key))];
     },
   };

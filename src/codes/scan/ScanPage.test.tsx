@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { mockFetch, type MockHandler } from '@/testing/mockFetch';
+import { mockFetch, type AnswerTo, type MockHandler } from '@/testing/mockFetch';
 import { probeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import ScanPage from './ScanPage';
@@ -38,7 +38,7 @@ const TARGETS = {
   device: { kind: 'device', id: 12, name: '1号客梯', number: 'SB010001' },
   material: { kind: 'material', id: 3, name: '镀锌钢管', number: 'WL0003' },
   storeroom: { kind: 'storeroom', id: 4, name: '中心库房', number: 'KF011' },
-};
+} as const;
 
 function lookupBy(request: { query: Record<string, string> }) {
   const { code, kind, id } = request.query;
@@ -46,7 +46,7 @@ function lookupBy(request: { query: Record<string, string> }) {
   return target ? { code: 1000, data: target } : { code: 4000, message: '未找到该编号' };
 }
 
-async function openScanner(codes = ALL_DETAILS, lookup: MockHandler = lookupBy) {
+async function openScanner(codes = ALL_DETAILS, lookup: AnswerTo<'GET /v1/code/lookup'> = lookupBy) {
   const fetch = mockFetch({ 'GET /v1/code/lookup': lookup });
   const rendered = await renderScreen(ScanPage, { user: { permissions: permissionsOf(...codes) }, extraRoutes: probeRoutes(...DETAILS) });
   return { fetch, ...rendered };
@@ -75,7 +75,7 @@ describe('ScanPage', () => {
     expect(fetch.callsTo('GET /v1/code/lookup').map((call) => call.query)).toEqual([query]);
   });
 
-  it.each<[string, string, string[], MockHandler | undefined, string, number]>([
+  it.each<[string, string, string[], AnswerTo<'GET /v1/code/lookup'> | undefined, string, number]>([
     ['a code of another system', 'https://elsewhere.example/devices/12', ALL_DETAILS, undefined, '无法识别的二维码', 0],
     ['an unknown barcode', 'ZZ999', ALL_DETAILS, undefined, '无法识别的二维码', 1],
     ['our device label without the right', `${ORIGIN}/devices/12`, ['app_material_detail'], undefined, '暂无权限访问', 0],

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { page } from '@/testing/answers';
-import { mockFetch, type MockHandler } from '@/testing/mockFetch';
+import { mockFetch, type AnswerTo, type ReplyTo } from '@/testing/mockFetch';
 import { probeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import type { DeviceRecord } from '@/devices/DeviceRecord';
@@ -19,7 +19,7 @@ const DEVICE: DeviceRecord = {
   status: 0,
 };
 
-async function openList(answer: MockHandler, codes: string[] = []) {
+async function openList(answer: AnswerTo<'GET /v1/device/list'>, codes: string[] = []) {
   const fetch = mockFetch({ 'GET /v1/device/list': answer });
   const rendered = await renderScreen(DeviceListPage, {
     user: { permissions: permissionsOf(...codes) },
@@ -85,7 +85,7 @@ describe('DeviceListPage', () => {
   });
 
   it('counts 0 until the first page arrives and keeps the count when a later load fails', async () => {
-    let answer: (value: object) => void = () => undefined;
+    let answer: (value: ReplyTo<'GET /v1/device/list'>) => void = () => undefined;
     const { fetch } = await openList(() => new Promise((resolve) => (answer = resolve)));
     expect(screen.getByTestId('deviceList.count')).toHaveTextContent('0');
 

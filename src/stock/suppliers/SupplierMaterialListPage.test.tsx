@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { getDate, getFormatDate } from '@/core/format/DateFormat';
 import { ok, page, refused } from '@/testing/answers';
-import { mockFetch } from '@/testing/mockFetch';
+import { mockFetch, type AnswerTo } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
 import type { QuotationRecord } from './QuotationRecord';
 import SupplierMaterialListPage from './SupplierMaterialListPage';
@@ -34,7 +34,7 @@ const HISTORY = [
   { materialDetailInfoId: 101, createAt: QUOTED_AT, unitPrice: 40 },
 ];
 
-async function openList(list: QuotationRecord[], totalCount: number, history: object = ok(HISTORY)) {
+async function openList(list: QuotationRecord[], totalCount: number, history: AnswerTo<'GET /v1/supplier/quotation/history'> = ok(HISTORY)) {
   const fetch = mockFetch({
     'GET /v1/supplier/quotation/list': page(list, totalCount),
     'GET /v1/supplier/quotation/history': history,

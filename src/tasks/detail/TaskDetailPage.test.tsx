@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
 import { ok } from '@/testing/answers';
-import { mockFetch, type MockHandler } from '@/testing/mockFetch';
+import { mockFetch, type AnswerTo, type MockHandler } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import { callbackOpener } from '@/testing/callbackOpener';
 import type { TaskRecord, TaskStepRecord } from '@/tasks/TaskRecord';
@@ -37,7 +37,7 @@ function Probe({ route }: { route: { name: string; params: { callback?: RouteCal
   return <Text testID="probe">{`${route.name} ${JSON.stringify(others)} ${typeof resolveRouteCallback(callback)}`}</Text>;
 }
 
-async function openDetail(detail: MockHandler, codes: string[] = ALL_RIGHTS, more: Record<string, MockHandler> = {}) {
+async function openDetail(detail: AnswerTo<'GET /v1/task/detail/:id'>, codes: string[] = ALL_RIGHTS, more: Record<string, MockHandler> = {}) {
   const fetch = mockFetch({
     'GET /v1/task/detail/:id': detail,
     'GET /v1/log/list': { code: 1000, data: { list: [{ realName: '王五', time: 0, remark: '' }], totalCount: 1 } },

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ok } from '@/testing/answers';
 import { probeRoutes } from '@/testing/probeRoutes';
-import { mockFetch, type MockHandler } from '@/testing/mockFetch';
+import { mockFetch, type AnswerTo, type MockHandler } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import { textsIn } from '@/testing/textsIn';
 import { callbackOpener } from '@/testing/callbackOpener';
@@ -45,7 +45,7 @@ const onChanged = jest.fn();
 
 const Opener = callbackOpener('打开调拨单', 'AllocationDetailPage', { id: 30 }, onChanged);
 
-async function openDetail(detail: MockHandler, codes: string[] = ALL_RIGHTS, more: Record<string, MockHandler> = {}, shownFirst = '调拨单号') {
+async function openDetail(detail: AnswerTo<'GET /v1/stock/allocation/details/:id'>, codes: string[] = ALL_RIGHTS, more: Record<string, MockHandler> = {}, shownFirst = '调拨单号') {
   const fetch = mockFetch({ 'GET /v1/stock/allocation/details/:id': detail, ...more });
   const rendered = await renderScreen(Opener, {
     user: { id: ME, permissions: permissionsOf(...codes) },

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { page } from '@/testing/answers';
-import { mockFetch, type MockHandler } from '@/testing/mockFetch';
+import { mockFetch, type AnswerTo, type ReplyTo } from '@/testing/mockFetch';
 import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import AllocationSearchDrawer from './AllocationSearchDrawer';
@@ -11,7 +11,7 @@ const ROOMS = [
   { id: 22, name: '滨江公寓备件库' },
 ];
 
-async function openSearch(storerooms: MockHandler = page(ROOMS)) {
+async function openSearch(storerooms: AnswerTo<'GET /v1/storeroom/list'> = page(ROOMS)) {
   const fetch = mockFetch({
     'GET /v1/storeroom/list': storerooms,
     'GET /v1/stock/allocation/list': page([{ id: 30, number: 'DB001', status: 2 }]),
@@ -56,7 +56,7 @@ describe('AllocationSearchDrawer', () => {
   });
 
   it('shows the error face when the storerooms fail to load, and a tap on it asks again', async () => {
-    let answer: object = { code: 5000, message: '服务繁忙' };
+    let answer: ReplyTo<'GET /v1/storeroom/list'> = { code: 5000, message: '服务繁忙' };
     const fetch = await openSearch(() => answer);
     const errorFace = await screen.findByTestId('loadState.error');
     answer = page(ROOMS);

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ok } from '@/testing/answers';
-import { mockFetch, type MockHandler } from '@/testing/mockFetch';
+import { mockFetch, type AnswerTo, type MockHandler } from '@/testing/mockFetch';
 import { probeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import { textsIn } from '@/testing/textsIn';
@@ -50,7 +50,7 @@ const onCancelled = jest.fn();
 
 const Opener = callbackOpener('打开出库单', 'StockOutDetailPage', { id: 12 }, onCancelled);
 
-async function openDetail(detail: MockHandler, codes: string[] = ALL_RIGHTS, more: Record<string, MockHandler> = {}) {
+async function openDetail(detail: AnswerTo<'GET /v1/stock/out/details/:id'>, codes: string[] = ALL_RIGHTS, more: Record<string, MockHandler> = {}) {
   const fetch = mockFetch({ 'GET /v1/stock/out/details/:id': detail, ...more });
   const rendered = await renderScreen(Opener, {
     user: { permissions: permissionsOf(...codes) },

@@ -4,7 +4,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useRouteCallback } from '@/core/navigation/routeCallbacks';
-import { mockFetch, type MockHandler } from '@/testing/mockFetch';
+import { mockFetch, type AnswerTo } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
 import type { RelatedNote } from '../StockOutNoteRecord';
 import StockOutRelateOrderPage from './StockOutRelateOrderPage';
@@ -17,7 +17,7 @@ const NOTES: RelatedNote[] = [
 
 const onChosen = jest.fn();
 
-async function openRelate(answer: MockHandler, data: RelatedNote[] = []) {
+async function openRelate(answer: AnswerTo<'GET /v1/stock/out/relate/note/list'>, data: RelatedNote[] = []) {
   function Opener() {
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
     const callback = useRouteCallback(onChosen);
