@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { mockFetch, type AnswerTo, type MockHandler } from '@/testing/mockFetch';
+import { mockFetch, type AnswerTo } from '@/testing/mockFetch';
 import { probeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import ScanPage from './ScanPage';
