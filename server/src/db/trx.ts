@@ -17,6 +17,8 @@ export interface Trx {
  * holds its transaction until it answers (an idempotent write), the work joins that transaction.
  */
 export function trx<T>(ctx: Pick<AppContext, 'db' | 'dialect'>, work: (t: Trx) => Promise<T>, now = Date.now()): Promise<T> {
+  // Handed a transaction already (a service's helper called with its `Trx`), the work joins it.
+  if (ctx.db.isTransaction) return work({ db: ctx.db, dialect: ctx.dialect, now });
   const held = heldTransactions.getStore();
   if (held && held.root === ctx.db) return runHeld(held, (db) => work({ db, dialect: ctx.dialect, now }));
   return ctx.db.transaction().execute((db) => work({ db, dialect: ctx.dialect, now }));

@@ -1,10 +1,13 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { DownloadParams, PreviewParams, UploadedFile } from '../../../../contract/core/fileSchemas';
 import type { AppContext } from '../../app/AppContext';
 import { AppFailure, fail, ok } from '../../http/envelope';
 import { guard } from '../../http/guard';
 import { nulMessage } from '../../http/inputSafety';
+import { answers } from '../../http/schemas';
 import { FILE_REF_PATTERN, loadFile, saveFile } from './fileStore';
 import { imageTypeOf } from './imageType';
 
@@ -43,10 +46,11 @@ function downloadMime(name: string): string {
   return name.toLowerCase().endsWith('.apk') ? 'application/vnd.android.package-archive' : 'application/octet-stream';
 }
 
-export function registerFileRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function registerFileRoutes(root: FastifyInstance, ctx: AppContext): void {
+  const app = root.withTypeProvider<TypeBoxTypeProvider>();
   app.post(
     '/v1/upload',
-    { preHandler: guard(...UPLOAD_RIGHTS), schema: { tags: ['common'], consumes: ['multipart/form-data'] } },
+    { preHandler: guard(...UPLOAD_RIGHTS), schema: { tags: ['common'], consumes: ['multipart/form-data'], response: answers(UploadedFile) } },
     async (request) => {
       const { buffer, filename } = await readUploadedFile(request);
       if (buffer.length === 0) fail('文件为空');
@@ -69,13 +73,10 @@ export function registerFileRoutes(app: FastifyInstance, ctx: AppContext): void 
   app.get(
     '/v1/preview/:ref',
     {
-      schema: {
-        tags: ['common'],
-        params: { type: 'object', required: ['ref'], properties: { ref: { type: 'string', maxLength: 128 } } },
-      },
+      schema: { tags: ['common'], params: PreviewParams },
     },
     async (request, reply) => {
-      const { ref } = request.params as { ref: string };
+      const { ref } = request.params;
       if (!FILE_REF_PATTERN.test(ref)) fail(NOT_FOUND);
       const file = await loadFile(ctx, ref);
       if (!file) fail(NOT_FOUND);
@@ -90,13 +91,10 @@ export function registerFileRoutes(app: FastifyInstance, ctx: AppContext): void 
   app.get(
     '/v1/download/:name',
     {
-      schema: {
-        tags: ['common'],
-        params: { type: 'object', required: ['name'], properties: { name: { type: 'string', maxLength: 255 } } },
-      },
+      schema: { tags: ['common'], params: DownloadParams },
     },
     async (request, reply) => {
-      const { name } = request.params as { name: string };
+      const { name } = request.params;
       const dir = resolve(ctx.config.downloadDir);
       if (!(await downloadableNames(dir)).has(name)) fail(NOT_FOUND);
       const buffer = await readFile(join(dir, name));

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { sql } from 'kysely';
 import type { AppContext } from '../../app/AppContext';
 import type { Db } from '../../db/Db';
+import { trx } from '../../db/trx';
 import { fail } from '../../http/envelope';
 import { isUnattached } from './fileReferences';
 
@@ -54,13 +55,10 @@ export async function saveFile(ctx: AppContext, input: SaveFileInput): Promise<S
       return row.id;
     };
     const { userId } = input;
-    const id =
-      input.enforceQuota && userId !== undefined
-        ? await ctx.db.transaction().execute(async (trx) => {
-            await checkQuota(ctx, trx, userId, input.buffer.length);
-            return insert(trx);
-          })
-        : await insert(ctx.db);
+    const id = await trx(ctx, async ({ db }) => {
+      if (input.enforceQuota && userId !== undefined) await checkQuota(ctx, db, userId, input.buffer.length);
+      return insert(db);
+    });
     return { id, ref };
   } catch (error) {
     await unlink(path).catch(() => undefined);

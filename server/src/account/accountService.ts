@@ -1,0 +1,54 @@
+import type { LoginAnswer, LoginInput } from '../../../contract/account/accountSchemas';
+import type { AppContext } from '../app/AppContext';
+import { trx, type Trx } from '../db/trx';
+import { fail } from '../http/envelope';
+import { clearFailures, lock, LOCKED_MESSAGE, MAX_LOGIN_FAILURES, takeAttempt } from './loginLimiter';
+import { hashPassword, verifyPassword } from './passwords';
+import { normalizePhone } from './phoneNumber';
+import { issueToken, revokeAllTokens } from './tokens';
+import { loadUserRecord } from './userRecord';
+
+export const WRONG_LOGIN_MESSAGE = '手机号或密码错误';
+/** The app's own words for an account without any right; no token is issued for it. */
+export const NO_PERMISSION_MESSAGE = '无权限信息, 无法登录';
+
+// Checked when the phone has no account, so both refusals take about as long.
+let dummyHash: Promise<string> | undefined;
+
+/**
+ * Checks a phone and password and opens a session. The attempt is counted and committed before the slow
+ * password check, so parallel guesses all see it; each step's write is its own transaction, none held
+ * open across the hashing.
+ */
+export async function logIn(ctx: AppContext, input: LoginInput, now = Date.now()): Promise<LoginAnswer> {
+  const { db, config } = ctx;
+  const phone = normalizePhone(input.phone);
+  const { allowed, attempt } = await trx(ctx, (t) => takeAttempt(t.db, phone, now));
+  if (!allowed) fail(LOCKED_MESSAGE);
+  const user = await db.selectFrom('app_user').select(['id', 'password_hash', 'status']).where('phone', '=', phone).executeTakeFirst();
+  dummyHash ??= hashPassword('no-such-account-0');
+  const matches = await verifyPassword(input.password, user ? user.password_hash : await dummyHash);
+  if (!user || !matches) {
+    if (attempt < MAX_LOGIN_FAILURES) fail(WRONG_LOGIN_MESSAGE);
+    await trx(ctx, (t) => lock(t.db, phone, now));
+    fail(LOCKED_MESSAGE);
+  }
+  if (user.status !== 0) fail('账号已停用');
+  await trx(ctx, (t) => clearFailures(t.db, phone));
+  const record = await loadUserRecord(db, user.id);
+  if (record.permissions.length === 0) fail(NO_PERMISSION_MESSAGE);
+  const token = await trx(ctx, (t) => issueToken(t.db, user.id, config.tokenTtlMs, now));
+  return { ...record, token, tokenExpiresAt: now + config.tokenTtlMs };
+}
+
+/** Whether `password` is the user's present one. */
+export async function isPasswordOf(ctx: AppContext, userId: number, password: string): Promise<boolean> {
+  const row = await ctx.db.selectFrom('app_user').select('password_hash').where('id', '=', userId).executeTakeFirstOrThrow();
+  return verifyPassword(password, row.password_hash);
+}
+
+/** Sets a new password; every session ends with the old one (the app goes back to the login). */
+export async function setPassword({ db }: Trx, userId: number, passwordHash: string): Promise<void> {
+  await db.updateTable('app_user').set({ password_hash: passwordHash }).where('id', '=', userId).execute();
+  await revokeAllTokens(db, userId);
+}
