@@ -11,7 +11,7 @@ import { containsText } from '../http/textFilter';
 import { countTasks, taskCountQuery, type TaskCountFilter } from './taskCounts';
 import { loadTaskSteps, taskQuery, toTaskRecord } from './taskRecords';
 import type { TaskFilter } from '../../../contract/tasks/taskSchemas';
-import { firstTerm, searchText } from './taskSearch';
+import { firstTerm, searchTerms, searchText } from './taskSearch';
 
 /**
  * Tasks of the user's projects, newest first. A page with a kept total reads the login's counter in its own
@@ -51,18 +51,51 @@ export async function listTasks(
     return withKeptTotal(db, page, { term, status: q.status, projectId: q.projectId, projectIds: visible }, q, login);
   }
 
+  if (term !== null) {
+    // A longer keyword is read from the rows of its first piece in the search table, which come in the list's
+    // order: a page reads only as far as it fills, and the count the holders of that piece alone, where the
+    // task table would have it test every task of the status.
+    const pieces = searchTerms([keyword]).filter((piece) => piece !== term);
+    const holders = () => {
+      let s = db
+        .selectFrom('task_search_term as s')
+        .innerJoin('task as t', 't.id', 's.task_id')
+        .leftJoin('device as d', 'd.id', 't.device_id')
+        .leftJoin('app_user as u', 'u.id', 't.executor_id')
+        .where('s.term', '=', term);
+      if (q.status !== undefined) s = s.where('s.status', '=', q.status);
+      if (visible) s = s.where('s.project_id', 'in', visible);
+      if (q.projectId !== undefined) s = s.where('s.project_id', '=', q.projectId);
+      if (range) s = s.where('t.start_time', '>=', range.from).where('t.start_time', '<', range.to);
+      // The keyword's other pieces, each one look-up of the search table's key, before the texts are compared.
+      for (const piece of pieces) {
+        s = s.where(({ exists, selectFrom }) =>
+          exists(
+            selectFrom('task_search_term as o')
+              .select('o.task_id')
+              .where('o.term', '=', piece)
+              .whereRef('o.status', '=', 's.status')
+              .whereRef('o.created_at', '=', 's.created_at')
+              .whereRef('o.task_id', '=', 's.task_id'),
+          ),
+        );
+      }
+      return s.where(containsText(['d.name', 'u.real_name', 't.name', 't.code'], keyword));
+    };
+    const ids = holders().select('s.task_id').orderBy('s.created_at', 'desc').orderBy('s.task_id', 'desc').limit(size).offset(offset);
+    const [list, count] = await Promise.all([
+      newestFirst(taskQuery(db).where('t.id', 'in', ids)).execute(),
+      holders().select(sql<number>`count(*)`.as('total')).executeTakeFirst(),
+    ]);
+    return { list: list.map(toTaskRecord), totalCount: Number(count?.total ?? 0) };
+  }
+
   // The filters read the task row (and, for a keyword, its device and executor), so the count is taken on
   // those tables alone rather than on every join of the page.
   const narrow = <QB extends SelectQueryBuilder<any, any, any>>(query: QB): QB => {
     let qb = visible ? query.where('t.project_id', 'in', visible) : query;
-    if (keyword) {
-      if (term !== null) {
-        let holders = db.selectFrom('task_search_term').select('task_id').where('term', '=', term);
-        if (q.status !== undefined) holders = holders.where('status', '=', q.status);
-        qb = qb.where('t.id', 'in', holders);
-      }
-      qb = qb.where(containsText(['d.name', 'u.real_name', 't.name', 't.code'], keyword));
-    }
+    // Only a one-character keyword is left here: the search table holds pieces of two.
+    if (keyword) qb = qb.where(containsText(['d.name', 'u.real_name', 't.name', 't.code'], keyword));
     if (q.status !== undefined) qb = qb.where('t.status', '=', q.status);
     if (q.projectId !== undefined) qb = qb.where('t.project_id', '=', q.projectId);
     if (range) qb = qb.where('t.start_time', '>=', range.from).where('t.start_time', '<', range.to);
