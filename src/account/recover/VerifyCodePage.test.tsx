@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { probeRoutes } from '@/testing/probeRoutes';
 import { mockFetch } from '@/testing/mockFetch';
@@ -67,5 +67,25 @@ describe('VerifyCodePage', () => {
     await screen.findByText('验证码错误');
     expect(navigation.getCurrentRoute()?.name).toBe('VerifyCodePage');
     expect(boxTexts()).toEqual(['1', '1', '1', '1', '1', '1']);
+  });
+
+  it('counts down to when a new code may be asked for, then sends one and counts again', async () => {
+    jest.useFakeTimers();
+    try {
+      const fetch = mockFetch({ 'POST /v1/sms/send': { code: 1000, data: null } });
+      await open();
+      expect(screen.getByTestId('verifyCode.resendWait')).toHaveTextContent('60秒后可重新获取验证码');
+      expect(screen.queryByTestId('verifyCode.resend')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(59_000));
+      expect(screen.getByTestId('verifyCode.resendWait')).toHaveTextContent('1秒后可重新获取验证码');
+      await act(async () => jest.advanceTimersByTime(1_000));
+
+      await fireEvent.press(screen.getByTestId('verifyCode.resend'));
+      await waitFor(() => expect(fetch.callsTo('POST /v1/sms/send')).toHaveLength(1));
+      expect(fetch.callsTo('POST /v1/sms/send')[0].body).toEqual(expect.objectContaining({ phone: PHONE }));
+      expect(await screen.findByTestId('verifyCode.resendWait')).toHaveTextContent('60秒后可重新获取验证码');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
