@@ -35,6 +35,32 @@ describe('CommunicationPage', () => {
     expect(screen.queryByTestId('navBar.back')).toBeNull();
   });
 
+  it.each<[string, string, number[]]>([
+    ['a name', '李', [2]],
+    ['part of a phone number', '0011', [1]],
+    ['a department', '工程', [1]],
+    ['text around spaces', ' 赵六 ', [3]],
+    ['nothing typed', '', [2, 1, 3]],
+  ])('finds colleagues by %s', async (_case, typed, ids) => {
+    mockFetch({ 'GET /v1/project/member/list': { code: 1000, data: MEMBERS } });
+    await renderScreen(CommunicationPage, { user: {} });
+    await screen.findByText('李四');
+    await fireEvent.changeText(screen.getByTestId('communication.search'), typed);
+    const rows = screen.queryAllByTestId(/^communication\.contact\.\d+$/).map((row) => Number(String(row.props.testID).split('.').pop()));
+    expect(rows).toEqual(ids);
+  });
+
+  it('says when no colleague matches, and shows them all again once the text is cleared', async () => {
+    mockFetch({ 'GET /v1/project/member/list': { code: 1000, data: MEMBERS } });
+    await renderScreen(CommunicationPage, { user: {} });
+    await screen.findByText('李四');
+    await fireEvent.changeText(screen.getByTestId('communication.search'), '财务部');
+    expect(screen.getByText('没有找到联系人')).toBeTruthy();
+    expect(sectionKeys()).toEqual([]);
+    await fireEvent.changeText(screen.getByTestId('communication.search'), '');
+    expect(sectionKeys()).toEqual(['L', 'Z']);
+  });
+
   it('dials the colleague from the call button', async () => {
     mockFetch({ 'GET /v1/project/member/list': { code: 1000, data: MEMBERS } });
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import PageFrame from '@/core/frame/PageFrame';
@@ -8,6 +8,14 @@ import LetterIndexList, { type LetterIndexListHandle } from './LetterIndexList';
 import { getProjectMemberList } from './memberApi';
 import type { MemberRecord } from './MemberRecord';
 import { nameOf } from '@/core/format/nameOf';
+import { KitColors } from '@/core/theme/KitColors';
+
+/** Whether a colleague's name, phone or department holds the typed text (Latin letters in either case). */
+export function matchesContact(member: MemberRecord, typed: string): boolean {
+  const text = typed.trim().toLowerCase();
+  if (text === '') return true;
+  return [member.realName, member.phone, member.department?.name].some((field) => (field ?? '').toLowerCase().includes(text));
+}
 
 // The tab bar floats over the bottom of the tab screens.
 const TAB_BAR_ROOM = 48;
@@ -15,6 +23,8 @@ const TAB_BAR_ROOM = 48;
 /** The "通讯" tab: colleagues grouped by letter, each a tap away from a call. */
 export default function CommunicationPage({ navigation }: ScreenProps<'CommunicationPage'>) {
   const listRef = useRef<LetterIndexListHandle>(null);
+  const [typed, setTyped] = useState('');
+  const filter = useCallback((member: MemberRecord) => matchesContact(member, typed), [typed]);
 
   // The tab is created when first shown and kept, so this loads once.
   useEffect(() => {
@@ -24,9 +34,24 @@ export default function CommunicationPage({ navigation }: ScreenProps<'Communica
   return (
     <PageFrame navigation={navigation} title="通讯" toolbarConfig={{ hasLeft: false }} testID="communication.page">
       <View style={styles.body}>
+        <TextInput
+          style={styles.search}
+          value={typed}
+          onChangeText={setTyped}
+          placeholder="搜索姓名、电话或部门"
+          placeholderTextColor={KitColors.placeholder}
+          aria-label="搜索联系人"
+          returnKeyType="search"
+          enterKeyHint="search"
+          clearButtonMode="while-editing"
+          autoCorrect={false}
+          testID="communication.search"
+        />
         <LetterIndexList<MemberRecord>
           ref={listRef}
           testID="communication"
+          filter={typed.trim() === '' ? undefined : filter}
+          filteredEmptyText="没有找到联系人"
           getListApi={getProjectMemberList}
           renderItem={({ item }) => (
             <ContactRow
@@ -45,4 +70,14 @@ export default function CommunicationPage({ navigation }: ScreenProps<'Communica
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingBottom: TAB_BAR_ROOM },
+  search: {
+    height: 36,
+    marginHorizontal: 12,
+    marginVertical: 8,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+    backgroundColor: KitColors.field,
+    fontSize: 14,
+    color: KitColors.text,
+  },
 });

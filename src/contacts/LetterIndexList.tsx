@@ -1,4 +1,4 @@
-import React, { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import React, { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import type { ListEntry, ListQuery } from '@/kit/list/PagedList';
@@ -21,6 +21,10 @@ export interface LetterIndexListProps<T extends Named> {
   onClickToReload?: (status: 'empty' | 'error', reload: () => void) => void;
   /** Placed after the list, e.g. a bottom button. */
   children?: ReactNode;
+  /** Shows only the records it keeps (a search over what was loaded); groups left empty are left out. */
+  filter?: (item: T) => boolean;
+  /** Said in place of the list when the filter keeps nothing. */
+  filteredEmptyText?: string;
   /** Prefix of the testIDs of letters and headers: `${testID}.letter.Z`, `${testID}.section.Z`. */
   testID?: string;
   ref?: Ref<LetterIndexListHandle>;
@@ -40,10 +44,19 @@ export default function LetterIndexList<T extends Named>({
   sectionHeader,
   onClickToReload,
   children,
+  filter,
+  filteredEmptyText = '无匹配结果',
   testID = 'letterList',
   ref,
 }: LetterIndexListProps<T>) {
-  const [groups, setGroups] = useState<LetterGroup<T>[]>([]);
+  const [loadedGroups, setGroups] = useState<LetterGroup<T>[]>([]);
+  const groups = useMemo(
+    () =>
+      filter
+        ? loadedGroups.map((group) => ({ ...group, data: group.data.filter(filter) })).filter((group) => group.data.length > 0)
+        : loadedGroups,
+    [loadedGroups, filter],
+  );
   const [isTouchingIndex, setIsTouchingIndex] = useState(false);
   const layoutRef = useRef<LoadStateViewHandle>(null);
   const scrollRef = useRef<ScrollView>(null);
@@ -114,6 +127,11 @@ export default function LetterIndexList<T extends Named>({
   const renderContent = () => (
     <View style={styles.area}>
       <ScrollView ref={scrollRef} style={styles.list} testID={`${testID}.scroll`} keyboardShouldPersistTaps="handled">
+        {groups.length === 0 && loadedGroups.length > 0 ? (
+          <Text style={styles.filteredEmpty} testID={`${testID}.filteredEmpty`}>
+            {filteredEmptyText}
+          </Text>
+        ) : null}
         {groups.map((group, groupIndex) => (
           <View key={group.key} onLayout={onGroupLayout(groupIndex)} testID={`${testID}.section.${group.key}`}>
             {sectionHeader ? (
@@ -179,6 +197,7 @@ const styles = StyleSheet.create({
   // The letters keep their narrow column; the touch area reaches further left, so a finger finds them.
   index: { position: 'absolute', right: 0, top: INDEX_TOP, width: INDEX_TOUCH_WIDTH, alignItems: 'flex-end', pointerEvents: 'box-only' },
   letters: { width: 11 },
+  filteredEmpty: { padding: 24, textAlign: 'center', fontSize: 14, color: KitColors.textMuted },
   indexTouched: { backgroundColor: KitColors.pressed, borderRadius: 5 },
   letter: { height: LETTER_HEIGHT, lineHeight: LETTER_HEIGHT, fontSize: 11, textAlign: 'center', color: KitColors.indexLetter },
 });
