@@ -3,6 +3,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ApiClient } from '@/core/api/ApiClient';
 import AppRoot from '@/shell/app/AppRoot';
 import { navigationRef, resetTo } from '@/core/navigation/rootNavigation';
 import { KeyValueStore, loginKey } from '@/core/session/KeyValueStore';
@@ -124,6 +125,28 @@ describe('changing users', () => {
     expect(screen.getByTestId('home.menu.TaskListPage')).toBeTruthy();
     expect(screen.queryByTestId('home.menu.StockListPage')).toBeNull();
     expect(rootRouteNames()).toEqual(['MainTab']);
+  });
+});
+
+describe('a lost login', () => {
+  // The API client only reports it; the way back to the login is the shell's, installed by the app root.
+  it.each([
+    ['a refused request', { status: 401, body: '' }, '登录过期，请重新登录'],
+    ['an envelope saying so', { code: 2000, message: '登录已失效' }, null],
+  ])('after %s the app shows the login 2000 ms later', async (_name, answer, toast) => {
+    await storeLogin({ token: 't', permissions: [{ code: 'app_stock_list' }] });
+    const fetch = mockFetch({ 'POST /v1/app/version/check': { code: 1000, data: null }, 'GET /v1/probe': answer });
+    await render(<AppRoot />);
+    await wait(1500);
+    expect(focusedRouteName()).toBe('HomePage');
+
+    await act(() => ApiClient.get('/v1/probe').catch(() => undefined));
+    expect(fetch.callsTo('GET /v1/probe')).toHaveLength(1);
+    if (toast) expect(screen.getByText(toast)).toBeTruthy();
+    await wait(1999);
+    expect(focusedRouteName()).toBe('HomePage');
+    await wait(1);
+    expect(rootRouteNames()).toEqual(['LoginPage']);
   });
 });
 
