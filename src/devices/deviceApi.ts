@@ -1,14 +1,10 @@
+import type { DeviceFilter } from '@contract/devices/deviceSchemas';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { ListPage } from '@/core/api/ListPage';
+import type { ListParams } from '@/core/api/ListParams';
 import type { DeviceCategory, DevicePartRecord, DeviceRecord } from './DeviceRecord';
 
-export interface DeviceListParams {
-  keyword?: string;
-  type?: number | null;
-  status?: number | null;
-  projectId?: number | null;
-  deviceCategoryId?: number | null;
-}
+export type DeviceListParams = ListParams<DeviceFilter>;
 
 export interface DevicePartListParams {
   deviceId: number;

@@ -1,16 +1,13 @@
+import type { TaskFilter } from '@contract/tasks/taskSchemas';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { ListPage } from '@/core/api/ListPage';
+import type { ListParams } from '@/core/api/ListParams';
 import type { WriteRequest } from '@/core/outbox/outbox';
 import { taskKeys } from '@/tasks/taskKeys';
 import type { TaskRecord } from './TaskRecord';
 import type { TaskUserRecord } from './TaskUserRecord';
 
-export interface TaskListParams {
-  keyword?: string;
-  status?: number | null;
-  projectId?: number | null;
-  startDate?: string | null;
-}
+export type TaskListParams = ListParams<TaskFilter>;
 
 export interface TaskConsumptionEntry {
   id: number;

@@ -1,13 +1,10 @@
+import type { AllocationFilter } from '@contract/notes/noteSchemas';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { ListPage } from '@/core/api/ListPage';
+import type { ListParams } from '@/core/api/ListParams';
 import type { AllocationRecord } from './AllocationRecord';
 
-export interface AllocationListParams {
-  number?: string;
-  status?: number | null;
-  receiverStoreroomId?: number | null;
-  senderStoreroomId?: number | null;
-}
+export type AllocationListParams = ListParams<AllocationFilter>;
 
 export function getAllocationList(page: number, size: number, params?: AllocationListParams): Promise<ListPage<AllocationRecord>> {
   return ApiClient.get<ListPage<AllocationRecord>>('/v1/stock/allocation/list', { page, size, ...params });

@@ -1,11 +1,10 @@
+import type { MaterialFilter } from '@contract/stock/catalogueSchemas';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { ListPage } from '@/core/api/ListPage';
+import type { ListParams } from '@/core/api/ListParams';
 import type { MaterialRecord } from './MaterialRecord';
 
-export interface MaterialListParams {
-  name?: string;
-  materialCategoryId?: number | null;
-}
+export type MaterialListParams = ListParams<MaterialFilter>;
 
 export function getMaterialList(page: number, size: number, params?: MaterialListParams): Promise<ListPage<MaterialRecord>> {
   return ApiClient.get<ListPage<MaterialRecord>>('/v1/material/info/list', { page, size, ...params });

@@ -1,14 +1,10 @@
+import type { StockFilter } from '@contract/stock/stockSchemas';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { ListPage } from '@/core/api/ListPage';
+import type { ListParams } from '@/core/api/ListParams';
 import type { StockLineRecord, StockRecord } from './StockRecord';
 
-export interface StockListParams {
-  storeroomId?: number | null;
-  materialName?: string;
-  projectId?: number | null;
-  materialCategoryId?: number | null;
-  status?: number | null;
-}
+export type StockListParams = ListParams<StockFilter>;
 
 export interface StockLineParams {
   storeroomId: number;

@@ -1,14 +1,10 @@
+import type { StoreroomFilter } from '@contract/stock/storeroomSchemas';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { ListPage } from '@/core/api/ListPage';
+import type { ListParams } from '@/core/api/ListParams';
 import type { StoreroomRecord } from './StoreroomRecord';
 
-export interface StoreroomListParams {
-  name?: string;
-  projectId?: number | null;
-  typeId?: number | null;
-  /** 1: only the rooms the user may act for. */
-  actable?: 1 | null;
-}
+export type StoreroomListParams = ListParams<StoreroomFilter>;
 
 export function getStoreroomList(page: number, size: number, params?: StoreroomListParams): Promise<ListPage<StoreroomRecord>> {
   return ApiClient.get<ListPage<StoreroomRecord>>('/v1/storeroom/list', { page, size, ...params });

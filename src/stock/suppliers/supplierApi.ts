@@ -1,11 +1,11 @@
+import type { SupplierFilter } from '@contract/stock/catalogueSchemas';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { ListPage } from '@/core/api/ListPage';
+import type { ListParams } from '@/core/api/ListParams';
 import type { QuotationRecord, QuotationTime } from './QuotationRecord';
 import type { SupplierRecord } from './SupplierRecord';
 
-export interface SupplierListParams {
-  name?: string;
-}
+export type SupplierListParams = ListParams<SupplierFilter>;
 
 export interface QuotationListParams {
   supplierId: number;
