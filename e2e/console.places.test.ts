@@ -202,7 +202,7 @@ test('the log shows who changed what, with the record before and after', async (
   assert.equal(await office.getByRole('row', { name: /新增库房/ }).count(), 0);
 });
 
-test('a console user sees only the areas of the rights they hold', async () => {
+test('a console user sees only the areas of the rights they hold, and leaves when the console right goes', async () => {
   const role = await adminSend<{ id: number }>('POST', '/v1/admin/roles', { name: '审计员', codes: ['admin_console', 'admin_audit_list'] });
   const auditor = await adminSend<{ id: number }>('POST', '/v1/admin/users', { phone: '13600000001', realName: '赵审计', password: 'Audit2027x' });
   await adminSend('PUT', `/v1/admin/users/${auditor.id}/roles`, { roleIds: [role.id] });
@@ -214,6 +214,12 @@ test('a console user sees only the areas of the rights they hold', async () => {
     const menu = page.getByRole('navigation', { name: '主菜单' });
     assert.deepEqual(await menu.getByRole('menuitem').allTextContents(), ['操作日志']);
     assert.equal(new URL(page.url()).pathname, '/admin/audit');
+
+    // Without the console right any more, the next visit ends at the login with the reason.
+    await adminSend('PUT', `/v1/admin/roles/${role.id}`, { name: '审计员', codes: ['admin_audit_list'] });
+    await page.reload();
+    await page.getByText('您的账号没有管理后台的权限，无法进入').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/admin/login');
   } finally {
     await page.context().close();
   }

@@ -4,24 +4,31 @@ import { useEffect } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router-dom';
 import { logout } from '../api/accountApi';
 import { getMe } from '../api/adminApi';
+import { ApiError } from '../api/ApiError';
+import { FORBIDDEN_CODE, NO_CONSOLE_RIGHT_MESSAGE } from '../session/consoleRights';
 import { useSession } from '../session/SessionContext';
 import { menuFor } from './menuItems';
 
 const { Header, Sider, Content } = Layout;
 
 export function ConsoleLayout() {
-  const { login, signOut, refresh, has } = useSession();
+  const { login, signOut, endLogin, refresh, has } = useSession();
   const navigate = useNavigate();
   const { pathname } = useLocation();
   const selected = `/${pathname.split('/')[1] ?? ''}`;
   const menu = menuFor(has);
 
   useEffect(() => {
-    // A stored login may hold rights that changed since; a lost one ends through the client's 401.
+    // A stored login may hold rights that changed since; a lost one ends through the client's 401, one that
+    // lost the console right here.
     getMe()
       .then(refresh)
-      .catch(() => undefined);
-  }, [refresh]);
+      .catch(async (error: unknown) => {
+        if (!(error instanceof ApiError && error.code === FORBIDDEN_CODE)) return;
+        await logout().catch(() => undefined);
+        endLogin(NO_CONSOLE_RIGHT_MESSAGE);
+      });
+  }, [refresh, endLogin]);
 
   const onLogout = async () => {
     // The token ends on the server too; leaving does not wait for an unreachable one.

@@ -6,7 +6,7 @@ import { login, logout } from '../api/accountApi';
 import { getMe } from '../api/adminApi';
 import { ApiError, errorText } from '../api/ApiError';
 import { consoleTitle } from '../kit/PageCard';
-import { CONSOLE_RIGHT } from '../session/consoleRights';
+import { CONSOLE_RIGHT, FORBIDDEN_CODE, NO_CONSOLE_RIGHT_MESSAGE } from '../session/consoleRights';
 import { useSession } from '../session/SessionContext';
 
 interface LoginForm {
@@ -16,11 +16,9 @@ interface LoginForm {
 
 /** The phone app's rule: 11 digits from 1, with an optional 0, 86 or 17951 in front. */
 const PHONE = /^(?:0|86|17951)?1\d{10}$/;
-const FORBIDDEN_CODE = 4003;
-export const NO_CONSOLE_RIGHT_MESSAGE = '您的账号没有管理后台的权限，无法进入';
 
 export function LoginPage() {
-  const { login: current, wasLost, signIn } = useSession();
+  const { login: current, endedBecause, signIn } = useSession();
   const navigate = useNavigate();
   const location = useLocation();
   const [refusal, setRefusal] = useState<string | null>(null);
@@ -71,7 +69,7 @@ export function LoginPage() {
           物业运营管理后台
         </Typography.Title>
         {refusal ? <Alert type="error" showIcon title={refusal} style={{ marginBottom: 16 }} role="alert" /> : null}
-        {!refusal && wasLost ? <Alert type="warning" showIcon title="登录已失效，请重新登录" style={{ marginBottom: 16 }} /> : null}
+        {!refusal && endedBecause ? <Alert type="warning" showIcon title={endedBecause} style={{ marginBottom: 16 }} /> : null}
         <Form<LoginForm> layout="vertical" onFinish={onFinish} requiredMark={false}>
           <Form.Item
             label="手机号码"

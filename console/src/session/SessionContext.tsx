@@ -3,33 +3,36 @@ import { clearLogin, loadLogin, onLoginLost, saveLogin, type ConsoleLogin } from
 
 interface Session {
   login: ConsoleLogin | null;
-  /** Set when the server ended the login, so the login page can say why. */
-  wasLost: boolean;
+  /** Why the last login ended when the server ended it, for the login page to say. */
+  endedBecause: string | null;
   signIn(login: ConsoleLogin): void;
   /** Keeps the rights the server answered now; a change of rights shows without a new login. */
   refresh(me: { realName: string; phone: string; permissions: string[] }): void;
   signOut(): void;
+  /** Ends the login for a reason the login page then shows. */
+  endLogin(reason: string): void;
   has(code: string): boolean;
 }
 
 const SessionContext = createContext<Session | null>(null);
+const LOST_MESSAGE = '登录已失效，请重新登录';
 
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [login, setLogin] = useState<ConsoleLogin | null>(loadLogin);
-  const [wasLost, setWasLost] = useState(false);
+  const [endedBecause, setEndedBecause] = useState<string | null>(null);
 
   useEffect(
     () =>
       onLoginLost(() => {
         setLogin(null);
-        setWasLost(true);
+        setEndedBecause(LOST_MESSAGE);
       }),
     [],
   );
 
   const signIn = useCallback((next: ConsoleLogin) => {
     saveLogin(next);
-    setWasLost(false);
+    setEndedBecause(null);
     setLogin(next);
   }, []);
 
@@ -44,13 +47,19 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const signOut = useCallback(() => {
     clearLogin();
-    setWasLost(false);
+    setEndedBecause(null);
+    setLogin(null);
+  }, []);
+
+  const endLogin = useCallback((reason: string) => {
+    clearLogin();
+    setEndedBecause(reason);
     setLogin(null);
   }, []);
 
   const value = useMemo<Session>(
-    () => ({ login, wasLost, signIn, refresh, signOut, has: (code) => login?.permissions.includes(code) ?? false }),
-    [login, wasLost, signIn, refresh, signOut],
+    () => ({ login, endedBecause, signIn, refresh, signOut, endLogin, has: (code) => login?.permissions.includes(code) ?? false }),
+    [login, endedBecause, signIn, refresh, signOut, endLogin],
   );
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
 }

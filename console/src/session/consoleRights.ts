@@ -6,3 +6,7 @@ export const ROLE_RIGHT = 'admin_role_manage';
 export const PROJECT_RIGHT = 'admin_project_manage';
 export const STOREROOM_RIGHT = 'admin_storeroom_manage';
 export const AUDIT_RIGHT = 'admin_audit_list';
+
+/** The server's code for a request without the right it asks. */
+export const FORBIDDEN_CODE = 4003;
+export const NO_CONSOLE_RIGHT_MESSAGE = '您的账号没有管理后台的权限，无法进入';
