@@ -117,6 +117,25 @@ test('after a logout the back button brings no screen of the former login back',
   assert.equal(await page.getByTestId('settings.logout').filter({ visible: true }).count(), 0);
 });
 
+test('after a logout and a new login, back from home brings no screen of the former login', async () => {
+  await journey.loginAs(ADMIN);
+  const { page, baseUrl } = journey;
+  await page.getByTestId('mainTab.mine').click();
+  await page.getByTestId('mine.menu.settings').click();
+  await page.waitForURL(`${baseUrl}/mine/settings`);
+  await page.getByTestId('settings.logout').click();
+  await page.waitForURL(`${baseUrl}/login`);
+  await page.getByTestId('login.phoneInput').filter({ visible: true }).fill(ADMIN);
+  await page.getByTestId('login.passwordInput').filter({ visible: true }).fill(DEMO_PASSWORD);
+  await page.getByTestId('login.submit').filter({ visible: true }).click();
+  await page.getByTestId('mainTab.home').filter({ visible: true }).waitFor();
+
+  await page.goBack();
+  await page.waitForTimeout(500);
+  assert.notEqual(new URL(page.url()).pathname, '/mine/settings');
+  assert.equal(await page.getByTestId('settings.logout').filter({ visible: true }).count(), 0);
+});
+
 test('an address of a record the user may not open says so, offers nothing and asks the backend nothing', async () => {
   const { page, baseUrl } = journey;
   const backend = await backendAs(baseUrl, ADMIN);
