@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO_PHONES } from '../src/demo/demoUsers';
-import { taskDb } from '../src/notes/taskView';
 import { client, computedLines, makeStockFixture, makeStoreroom, stockEntry, stockIn, stockLines, stockOutBody, type Client, type StockFixture } from './inventory.fixture';
 import { databases, startTestApp, type TestApp } from './support/testApp';
 
@@ -103,7 +102,7 @@ for (const dialect of databases) {
     });
 
     test('related notes are the receiver\'s tasks in the storeroom\'s project', async () => {
-      const tasks = await taskDb(t.ctx.db).selectFrom('task').select(['id', 'executor_id', 'project_id', 'code', 'name']).where('status', '<>', 4).where('executor_id', 'is not', null).orderBy('id').execute();
+      const tasks = await t.ctx.db.selectFrom('task').select(['id', 'executor_id', 'project_id', 'code', 'name']).where('status', '<>', 4).where('executor_id', 'is not', null).orderBy('id').execute();
       const members = await t.ctx.db.selectFrom('project_member').select(['project_id', 'user_id']).execute();
       const task = tasks.find((x) => x.project_id === f.projectId && members.some((m) => m.project_id === f.projectId && m.user_id === x.executor_id))!;
       assert.ok(task, 'the demo data has a task with an executor in the first project');

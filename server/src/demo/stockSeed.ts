@@ -14,7 +14,7 @@ import { cancelStockIn, createStockIn } from '../notes/stockIn/stockInService';
 import { mergeByPrice } from '../notes/stockOut/stockOutMaterials';
 import { cancelStockOut, createStockOut, loadStockRules } from '../notes/stockOut/stockOutService';
 import { StockLedger } from '../stock/StockLedger';
-import { TASK_STATUS_CANCELLED, taskDb } from '../notes/taskView';
+import { TASK_STATUS } from '../tasks/taskStatus';
 
 const DAY = 24 * 3600 * 1000;
 const PHOTO_VARIANTS = 8;
@@ -411,7 +411,7 @@ export async function seedNoteDemo(ctx: AppContext): Promise<void> {
     const rooms = await trx.selectFrom('storeroom').select(['id', 'project_id']).orderBy('id').execute();
     const all = rooms.map((r) => r.id);
     const tasks = hasTasks
-      ? await taskDb(trx).selectFrom('task').select(['id', 'project_id', 'executor_id', 'status']).where('status', '<>', TASK_STATUS_CANCELLED).orderBy('id').execute()
+      ? await trx.selectFrom('task').select(['id', 'project_id', 'executor_id', 'status']).where('status', '<>', TASK_STATUS.cancelled).orderBy('id').execute()
       : [];
     const keeperRows = await trx.selectFrom('storeroom_user').select('storeroom_id').where('user_id', '=', who.keeper).execute();
     const keeperRooms = new Set(keeperRows.map((r) => r.storeroom_id));

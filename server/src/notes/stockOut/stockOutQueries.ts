@@ -5,7 +5,8 @@ import { EMPTY_PAGE, pageRows } from '../../http/listQuery';
 import { visibleProjectIds } from '../../projects/visibility';
 import { visibleStoreroomIds } from '../../stock/storerooms/storeroomAccess';
 import { noteLineRecords, requireVisibleNote, visibleNoteList } from '../stockNotes';
-import { TASK_STATUS_CANCELLED, taskDb, taskNoteName } from '../taskView';
+import { taskNoteName } from '../taskView';
+import { TASK_STATUS } from '../../tasks/taskStatus';
 import type { RelatedTaskFilter, StockOutFilter } from '../../../../contract/notes/noteSchemas';
 
 function selectNotes(db: Db) {
@@ -101,7 +102,7 @@ export async function stockOutDetail(db: Db, userId: number, id: number) {
   const lines = await linesOf(db, [row.id]);
   const relates = await db.selectFrom('stock_out_relate').select('task_id').where('note_id', '=', row.id).orderBy('id').execute();
   const taskIds = relates.map((r) => r.task_id);
-  const tasks = taskIds.length === 0 ? [] : await taskDb(db).selectFrom('task').select(['id', 'code', 'name']).where('id', 'in', taskIds).execute();
+  const tasks = taskIds.length === 0 ? [] : await db.selectFrom('task').select(['id', 'code', 'name']).where('id', 'in', taskIds).execute();
   const taskById = new Map(tasks.map((t) => [t.id, t]));
   const allocation = await db.selectFrom('allocation').select('id').where('stock_out_id', '=', row.id).executeTakeFirst();
   return {
@@ -122,12 +123,12 @@ export async function relatedTaskList(db: Db, userId: number, q: RelatedTaskFilt
     .where('s.project_id', '=', q.projectId)
     .executeTakeFirst();
   if (!member && !acting) fail('项目不存在');
-  const tasks = await taskDb(db)
+  const tasks = await db
     .selectFrom('task')
     .select(['id', 'code', 'name'])
     .where('project_id', '=', q.projectId)
     .where('executor_id', '=', q.receiverId)
-    .where('status', '<>', TASK_STATUS_CANCELLED)
+    .where('status', '<>', TASK_STATUS.cancelled)
     .orderBy('created_at', 'desc')
     .orderBy('id', 'desc')
     .execute();

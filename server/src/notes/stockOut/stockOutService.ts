@@ -8,7 +8,7 @@ import { distinctIds, optionalText, shownPrice, wholeQuantity } from '../noteInp
 import { assignNumber, pendingNumber } from '../noteNumber';
 import { markNoteCancelled } from '../stockNotes';
 import type { ShownLineForm, StockOutForm } from '../../../../contract/notes/noteSchemas';
-import { TASK_STATUS_CANCELLED, taskDb } from '../taskView';
+import { TASK_STATUS } from '../../tasks/taskStatus';
 
 /** The lines as shown: which material, how much and at which price. */
 export function readShownLines(lines: ShownLineForm[], label: string): PricedRequest[] {
@@ -143,13 +143,13 @@ export async function createStockOut(t: Trx, userId: number, body: StockOutForm)
   if (Number(room.details_found) !== detailIds.length) fail('物料不存在');
   distinctIds(input.relatedTaskIds, '关联单号重复');
   if (input.relatedTaskIds.length > 0) {
-    const tasks = await taskDb(trx)
+    const tasks = await trx
       .selectFrom('task')
       .select('id')
       .where('id', 'in', input.relatedTaskIds)
       .where('project_id', '=', room.project_id)
       .where('executor_id', '=', input.receiverId)
-      .where('status', '<>', TASK_STATUS_CANCELLED)
+      .where('status', '<>', TASK_STATUS.cancelled)
       .execute();
     if (tasks.length !== input.relatedTaskIds.length) fail('关联单号不存在');
   }
