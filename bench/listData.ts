@@ -1,5 +1,4 @@
 import type { Db } from '../server/src/db/Db';
-import { indexTaskSearch } from '../server/src/tasks/taskSearch';
 
 // 100,000 tasks and 100,000 stock entries added to a freshly seeded demo database, for the list benchmarks.
 // The demo administrator is made a member of every new project, so it sees all of them.
@@ -105,11 +104,10 @@ export async function addListData(db: Db, adminId: number): Promise<void> {
   // hundreds of thousands of times leaves PostgreSQL a long chain of row versions to walk on each write.
   for (let i = 0; i < tasks.length; i += 2000) {
     await db.transaction().execute(async (trx) => {
-      const ids: number[] = [];
+      // The search rows come from the triggers on task.
       await insertBatches(tasks.slice(i, i + 2000), 1000, async (batch) => {
-        for (const row of await trx.insertInto('task').values(batch).returning('id').execute()) ids.push(row.id);
+        await trx.insertInto('task').values(batch).execute();
       });
-      await indexTaskSearch(trx, ids);
     });
   }
 

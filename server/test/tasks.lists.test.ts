@@ -3,7 +3,6 @@ import { after, before, describe, test } from 'node:test';
 import { DEMO_PHONES } from '../src/demo/demoUsers';
 import { databases, startTestApp, type TestApp, type TestRequest } from './support/testApp';
 import { addOutsideProject, memberProjectIds } from './support/projectFixtures';
-import { indexTaskSearch } from '../src/tasks/taskSearch';
 
 interface TaskJson {
   id: number;
@@ -82,7 +81,6 @@ for (const dialect of databases) {
         .insertInto('task')
         .values([taskRow(hidden.id, 'T-HIDDEN', '外部任务'), taskRow(visibleIds[0], 'T-PCT', '完成率100%_复查')])
         .execute();
-      await indexTaskSearch(t.ctx.db);
     });
     after(() => t.close());
 
@@ -213,7 +211,6 @@ for (const dialect of databases) {
       };
       for (const [label, change] of changes) {
         await change();
-        await indexTaskSearch(t.ctx.db, ids);
         for (const kw of [undefined, keyword]) {
           for (const status of [undefined, 0, 2, 3, 4]) {
             for (const projectId of [undefined, a, b]) {

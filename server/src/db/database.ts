@@ -3,6 +3,7 @@ import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect, type PostgresPool, type PostgresPoolClient } from 'kysely';
 import type pg from 'pg';
+import { searchText } from '../tasks/taskSearch';
 import type { Db, Dialect } from './Db';
 import type { Schema } from './schema';
 
@@ -149,6 +150,8 @@ export function openDatabase(databaseUrl: string, options: OpenOptions = {}): Op
     sqlite.pragma('journal_mode = WAL');
     sqlite.pragma('foreign_keys = ON');
     sqlite.pragma('busy_timeout = 5000');
+    // The task search triggers lower-case as the app's search does (SQLite's own lower() knows only ASCII).
+    sqlite.function('search_lower', { deterministic: true }, (text: unknown) => (typeof text === 'string' ? searchText(text) : null));
     const db = new Kysely<Schema>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
     return { db, dialect: 'sqlite', close: () => db.destroy() };
   }

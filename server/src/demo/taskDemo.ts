@@ -5,7 +5,6 @@ import { DEMO_PHONES } from './demoUsers';
 import { makePng } from './pictures';
 import { createRandom } from './random';
 import { seedDevices } from './deviceSeed';
-import { indexTaskSearch } from '../tasks/taskSearch';
 import { seedTasks } from './taskSeed';
 
 const PICTURE_COUNT = 12;
@@ -59,6 +58,5 @@ export async function seedTaskDemo(ctx: AppContext): Promise<void> {
       workerId: worker?.id ?? null,
       now,
     });
-    await indexTaskSearch(trx);
   });
 }

@@ -7,7 +7,6 @@ import { visibleProjectIds } from '../projects/visibility';
 import type { BeginOrDoneInput } from '../../../contract/tasks/taskSchemas';
 import { writeLog } from '../logs/operationLog';
 import { quantityText } from './quantity';
-import { indexTaskSearch } from './taskSearch';
 import { TASK_STATUS } from './taskStatus';
 import { LOG_TYPE } from '../../../contract/logs/logSchemas';
 
@@ -51,7 +50,6 @@ async function moveTask(
     .where('status', '=', task.status)
     .executeTakeFirst();
   if (Number(result.numUpdatedRows) !== 1) fail('任务状态已变化，请刷新后重试');
-  await indexTaskSearch(trx, [task.id]);
 }
 
 function isOpen(status: number): boolean {

@@ -3,7 +3,6 @@ import { clearFailures } from '../../account/loginLimiter';
 import { revokeAllTokens } from '../../account/tokens';
 import type { Trx } from '../../db/trx';
 import { fail } from '../../http/envelope';
-import { indexTaskSearch } from '../../tasks/taskSearch';
 import { keepingAnAdministrator } from '../administrators';
 import { writeAudit } from '../audit/auditLog';
 import { distinct } from '../tableQuery';
@@ -52,11 +51,6 @@ export async function updateUser(t: Trx, actorId: number, id: number, body: User
   const jobId = await requireUnit(t, 'job', body.jobId, '岗位不存在');
   await t.db.updateTable('app_user').set({ phone: body.phone, real_name: body.realName.trim(), department_id: departmentId, job_id: jobId }).where('id', '=', id).execute();
   const after = await userRecord(t.db, id);
-  if (after.realName !== before.realName) {
-    // Tasks are found by their executor's name too.
-    const tasks = await t.db.selectFrom('task').select('id').where('executor_id', '=', id).execute();
-    if (tasks.length > 0) await indexTaskSearch(t.db, tasks.map((task) => task.id));
-  }
   await writeAudit(t, actorId, { action: 'update', entity: 'user', entityId: id, summary: `修改用户 ${describe(after)}`, before, after });
 }
 

@@ -3,7 +3,7 @@ import type { Db } from '../Db';
 import type { Migration } from './Migration';
 import { withId } from '../columns';
 import { taskCountMigration } from '../../tasks/taskCounts';
-import { indexTaskSearch } from '../../tasks/taskSearch';
+import { searchTerms } from '../../tasks/taskSearch';
 
 export const maintenanceMigrations: Migration[] = [
   {
@@ -152,8 +152,41 @@ export const maintenanceMigrations: Migration[] = [
         .addPrimaryKeyConstraint('task_search_term_pk', ['term', 'status', 'created_at', 'task_id']);
       await (dialect === 'sqlite' ? table.modifyEnd(sql`without rowid`) : table).execute();
       await db.schema.createIndex('task_search_term_task').on('task_search_term').column('task_id').execute();
-      await indexTaskSearch(db as Db);
+      await fillTaskSearch(db as Db);
     },
   },
   taskCountMigration,
 ];
+
+const BATCH = 500;
+
+/** Fills the search table of the tasks there were before it existed (its triggers came later). */
+async function fillTaskSearch(db: Db, taskIds?: readonly number[]): Promise<void> {
+  if (taskIds === undefined) {
+    const all = await db.selectFrom('task').select('id').orderBy('id').execute();
+    taskIds = all.map((t) => t.id);
+  }
+  for (let i = 0; i < taskIds.length; i += BATCH) {
+    const ids = taskIds.slice(i, i + BATCH);
+    const tasks = await db
+      .selectFrom('task as t')
+      .leftJoin('device as d', 'd.id', 't.device_id')
+      .leftJoin('app_user as u', 'u.id', 't.executor_id')
+      .select(['t.id', 't.name', 't.code', 't.status', 't.created_at', 't.project_id', 'd.name as device_name', 'u.real_name'])
+      .where('t.id', 'in', ids)
+      .execute();
+    await db.deleteFrom('task_search_term').where('task_id', 'in', ids).execute();
+    const rows = tasks.flatMap((t) =>
+      searchTerms([t.name, t.code, t.device_name, t.real_name]).map((term) => ({
+        term,
+        status: t.status,
+        created_at: t.created_at,
+        task_id: t.id,
+        project_id: t.project_id,
+      })),
+    );
+    for (let k = 0; k < rows.length; k += BATCH) {
+      await db.insertInto('task_search_term').values(rows.slice(k, k + BATCH)).execute();
+    }
+  }
+}

@@ -1,4 +1,5 @@
 import { adminMigrations } from '../../admin/adminMigrations';
+import { taskSearchTriggerMigration } from '../../tasks/taskSearchTriggers';
 import { idempotencyMigrations } from '../../idempotency/idempotencyMigrations';
 import { coreMigrations } from './coreMigrations';
 import { inventoryMigrations } from './inventoryMigrations';
@@ -15,4 +16,5 @@ export const migrations: Migration[] = [
   ...maintenanceMigrations,
   ...idempotencyMigrations,
   ...adminMigrations,
+  taskSearchTriggerMigration,
 ];

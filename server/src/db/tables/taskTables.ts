@@ -141,7 +141,7 @@ export interface OperationLogTable {
 /**
  * The two-character pieces of the texts a task is searched by (its name and code, its device's name, its
  * executor's name), one row per piece and task, carrying the task's list filters and order so that a
- * search is answered from this table alone. Kept by `indexTaskSearch`.
+ * search is answered from this table alone. Kept by triggers (tasks/taskSearchTriggers.ts).
  */
 export interface TaskSearchTermTable {
   term: string;
