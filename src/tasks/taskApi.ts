@@ -1,4 +1,4 @@
-import type { TaskFilter } from '@contract/tasks/taskSchemas';
+import type { BeginOrDoneInput, TaskFilter } from '@contract/tasks/taskSchemas';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { ListPage } from '@/core/api/ListPage';
 import type { ListParams } from '@/core/api/ListParams';
@@ -9,19 +9,9 @@ import type { TaskUserRecord } from './TaskUserRecord';
 
 export type TaskListParams = ListParams<TaskFilter>;
 
-export interface TaskConsumptionEntry {
-  id: number;
-  actualConsumption: number;
-}
-
 /** Body of a start (status 2) or finish (status 3, with the consumption lines). */
-export interface TaskProgressBody {
-  pictureIds: number[];
-  remark: string;
-  status: number;
-  taskId: number;
-  taskMaterialConsumptions?: TaskConsumptionEntry[];
-}
+export type TaskProgressBody = BeginOrDoneInput;
+export type TaskConsumptionEntry = NonNullable<TaskProgressBody['taskMaterialConsumptions']>[number];
 
 export function getTaskList(page: number, size: number, params?: TaskListParams): Promise<ListPage<TaskRecord>> {
   return ApiClient.get<ListPage<TaskRecord>>('/v1/task/list', { page, size, ...params });

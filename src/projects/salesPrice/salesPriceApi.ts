@@ -1,3 +1,4 @@
+import type { SalesPriceForm } from '@contract/stock/catalogueSchemas';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { ListPage } from '@/core/api/ListPage';
 import type { SalesPriceRecord } from './SalesPriceRecord';
@@ -9,12 +10,8 @@ export interface SalesPriceListParams {
   status?: number | null;
 }
 
-export interface SalesPriceEditBody {
-  materialDetailInfoId: number;
-  projectId: number;
-  /** The price as the user typed it. */
-  sellingPrice: string;
-}
+/** The price as the user typed it. */
+export type SalesPriceEditBody = SalesPriceForm;
 
 export function getMaterialSalesPriceList(
   page: number,
