@@ -3,12 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import { LoginAnswer, LoginBody, PasswordChangeBody } from '../../../contract/account/accountSchemas';
 import type { AppContext } from '../app/AppContext';
 import { trx } from '../db/trx';
-import { fail, ok } from '../http/envelope';
+import { ok } from '../http/envelope';
 import { guard } from '../http/guard';
 import { answers, done } from '../http/schemas';
-import { isPasswordOf, logIn, setPassword } from './accountService';
+import { changePassword, logIn } from './accountService';
 import { perClientLimit } from './clientLimit';
-import { hashPassword, PASSWORD_RULE, PASSWORD_RULE_MESSAGE } from './passwords';
 import { revokeToken } from './tokens';
 
 export function registerAccountRoutes(root: FastifyInstance, ctx: AppContext): void {
@@ -17,7 +16,7 @@ export function registerAccountRoutes(root: FastifyInstance, ctx: AppContext): v
   app.post(
     '/v1/login',
     { config: perClientLimit(ctx.config.loginRateLimit), schema: { tags: ['account'], body: LoginBody, response: answers(LoginAnswer) } },
-    async (request) => ok(await logIn(ctx, request.body)),
+    async (request) => ok(await logIn(ctx, request.body, Date.now(), request.ip)),
   );
 
   app.get('/v1/logout', { preHandler: guard(), schema: { tags: ['account'], response: done } }, async (request) => {
@@ -29,12 +28,7 @@ export function registerAccountRoutes(root: FastifyInstance, ctx: AppContext): v
     '/v1/user/modify-password',
     { preHandler: guard(), schema: { tags: ['account'], body: PasswordChangeBody, response: done } },
     async (request) => {
-      const { oldPassword, newPassword } = request.body;
-      if (!PASSWORD_RULE.test(newPassword)) fail(PASSWORD_RULE_MESSAGE);
-      if (!(await isPasswordOf(ctx, request.user.id, oldPassword))) fail('原密码错误');
-      // Hashing is slow: it runs before the transaction opens.
-      const passwordHash = await hashPassword(newPassword);
-      await trx(ctx, (t) => setPassword(t, request.user.id, passwordHash));
+      await changePassword(ctx, request.user, request.body, request.ip);
       return ok();
     },
   );

@@ -11,7 +11,7 @@ import { codeModule } from '../codes/codeModule';
 import { contactModule } from '../contacts/contactModule';
 import { coreModule } from '../core/coreModule';
 import { bodyLimitFor, registerJsonParser } from '../http/bodyLimits';
-import { AppFailure } from '../http/envelope';
+import { AppFailure, RATE_LIMIT_MESSAGE } from '../http/envelope';
 import { clientErrorHandler, errorHandler, frameworkErrorHandler } from '../http/errorHandler';
 import { runGuardFirst } from '../http/guard';
 import { rejectLooseNumbers, rejectNulCharacters } from '../http/inputSafety';
@@ -52,7 +52,7 @@ export interface BuildOptions {
   fileSweepIntervalMs?: number;
 }
 
-export const RATE_LIMIT_MESSAGE = '请求过于频繁，请稍后再试';
+export { RATE_LIMIT_MESSAGE };
 
 /** The HTTP app: API routes of every module under /v1 (and /v2), OpenAPI, and the web app with SPA fallback. */
 export async function buildApp(

@@ -10,6 +10,7 @@ export const FORBIDDEN_CODE = 4003;
 export const SERVER_ERROR_CODE = 5000;
 export const FORBIDDEN_MESSAGE = '暂无权限访问';
 export const UNAUTHORIZED_MESSAGE = '登录失效，请重新登录';
+export const RATE_LIMIT_MESSAGE = '请求过于频繁，请稍后再试';
 
 export function ok<T>(data?: T): Envelope<T | null> {
   return { code: OK_CODE, message: '成功', data: data === undefined ? null : data };

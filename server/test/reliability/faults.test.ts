@@ -8,6 +8,7 @@ import { readOperations, type Operation } from './operations';
 import { raceOnSameRows } from './races';
 import { fuzzSchemas } from './schemaFuzz';
 import { probeMessages } from './messages';
+import { probeLoginFlood, probePasswordChange } from './passwordChecks';
 import { probePruning } from './pruning';
 import { probeRequestLimits } from './requestLimits';
 import { probeOutOrder, probeStockLines } from './stockOrder';
@@ -48,5 +49,7 @@ for (const dialect of databases) {
     test('refusals name the field as the screen does and say the real rule', () => probeMessages(t, operations));
     test('the hourly sweep prunes expired rows, one process at a time', () => probePruning(t));
     test('bodies are small but where a note needs more, and nesting is refused before parsing', () => probeRequestLimits(t));
+    test('a password change counts wrong old passwords with the login and refuses the same password', () => probePasswordChange(t));
+    test('a flood of bad logins is bounded and refused, a real login still answers', () => probeLoginFlood(t));
   });
 }

@@ -36,6 +36,10 @@ export const holes = {
   doubleSweeps: 0,
   /** A body past its route's size, or nested past the limit, that was read and parsed anyway. */
   deepOrLargeBodies: 0,
+  /** The right old password accepted after more wrong ones than a login may try. */
+  passwordGuesses: 0,
+  /** Password checks beyond the bound, or a real login held back by a flood of bad ones. */
+  unboundedHashes: 0,
 };
 export type Hole = keyof typeof holes;
 
