@@ -320,10 +320,10 @@ for (const dialect of databases) {
       }
       const unknownPicture = await act('begin', 'worker', await fixture(1), { pictureIds: [99999999] });
       assert.deepEqual([unknownPicture.body.code, unknownPicture.body.message], [4000, '图片不存在']);
-      // A delivery photo of a stock-in note is no photo of this work.
+      // A delivery photo of a stock-in note, uploaded by someone else, is no photo of this work.
       const attached = await t.ctx.db.selectFrom('stock_in_picture').select('file_id').executeTakeFirstOrThrow();
       const reused = await act('begin', 'worker', await fixture(1), { pictureIds: [attached.file_id] });
-      assert.deepEqual([reused.body.code, reused.body.message], [4000, '图片已被其他单据使用，请重新上传']);
+      assert.deepEqual([reused.body.code, reused.body.message], [4000, '只能使用自己上传的图片']);
       assert.deepEqual(await state(f.taskId), before);
     });
 

@@ -93,10 +93,10 @@ export async function cancelTask({ db: trx }: Trx, user: AuthUser, taskId: numbe
   await writeLog(trx, { type: LOG_TYPE.task, objectId: task.id, userId: user.id, remark: '作废任务' });
 }
 
-async function attachPictures(trx: Db, taskId: number, status: number, pictureIds: number[], now: number) {
+async function attachPictures(trx: Db, userId: number, taskId: number, status: number, pictureIds: number[], now: number) {
   const ids = [...new Set(pictureIds)];
   if (ids.length === 0) return;
-  await requireUnattachedPictures(trx, ids);
+  await requireUnattachedPictures(trx, userId, ids);
   await trx
     .insertInto('task_picture')
     .values(ids.map((fileId) => ({ task_id: taskId, file_id: fileId, status, created_at: now })))
@@ -111,7 +111,7 @@ export async function beginOrDoneTask({ db: trx, now }: Trx, user: AuthUser, inp
     if (task.status !== TASK_STATUS.notStarted) fail('只有未开始的任务可以开始');
     if (task.executor_id !== user.id) fail(NOT_EXECUTOR);
     await moveTask(trx, task, { status: TASK_STATUS.ongoing, real_start_time: now });
-    await attachPictures(trx, task.id, TASK_STATUS.ongoing, input.pictureIds ?? [], now);
+    await attachPictures(trx, user.id, task.id, TASK_STATUS.ongoing, input.pictureIds ?? [], now);
     await writeLog(trx, { type: LOG_TYPE.task, objectId: task.id, userId: user.id, remark: remark ?? '开始任务' });
     return;
   }
@@ -145,7 +145,7 @@ export async function beginOrDoneTask({ db: trx, now }: Trx, user: AuthUser, inp
       .where('task_id', '=', task.id)
       .execute();
   }
-  await attachPictures(trx, task.id, TASK_STATUS.done, input.pictureIds ?? [], now);
+  await attachPictures(trx, user.id, task.id, TASK_STATUS.done, input.pictureIds ?? [], now);
   await writeLog(trx, { type: LOG_TYPE.task, objectId: task.id, userId: user.id, remark: remark ?? '完成任务' });
   if (task.device_id !== null) {
     await writeLog(trx, {

@@ -40,6 +40,8 @@ export const holes = {
   passwordGuesses: 0,
   /** Password checks beyond the bound, or a real login held back by a flood of bad ones. */
   unboundedHashes: 0,
+  /** Another user's upload attached to a record by its id. */
+  foreignPictures: 0,
 };
 export type Hole = keyof typeof holes;
 

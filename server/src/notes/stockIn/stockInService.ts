@@ -120,7 +120,7 @@ export async function createStockIn(t: Trx, userId: number, body: StockInForm): 
     };
   });
   distinctIds(input.pictureIds, '图片重复');
-  await requireUnattachedPictures(trx, input.pictureIds);
+  await requireUnattachedPictures(trx, userId, input.pictureIds);
   const ledger = new StockLedger(t);
   const noteId = await insertNote(
     t,
