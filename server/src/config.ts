@@ -1,4 +1,5 @@
 import { smsSettings, type SmsSettings } from './account/sms/smsSettings';
+import { proxyTrustSetting, type ProxyTrust } from './http/trustedProxies';
 
 /** Server settings, read once from the environment. */
 export interface ServerConfig {
@@ -28,8 +29,8 @@ export interface ServerConfig {
   /** Largest request body of most routes, and of the routes that carry a note's lines. */
   bodyLimitBytes: number;
   noteBodyLimitBytes: number;
-  /** Read the client address from X-Forwarded-For (set when a reverse proxy stands in front). */
-  trustProxy: boolean;
+  /** Whose X-Forwarded-For entries name the client: no proxy, the nearest hops, or listed proxy addresses. */
+  trustProxy: ProxyTrust;
   /** Where recovery codes go outside demo mode; null: nowhere, and recovery answers 短信服务未配置. */
   sms: SmsSettings | null;
 }
@@ -77,7 +78,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     smsRateLimit: Number(env.SMS_RATE_LIMIT ?? 5),
     bodyLimitBytes: Number(env.BODY_LIMIT_BYTES ?? 32 * 1024),
     noteBodyLimitBytes: Number(env.NOTE_BODY_LIMIT_BYTES ?? 1024 * 1024),
-    trustProxy: env.TRUST_PROXY === '1' || env.TRUST_PROXY === 'true',
+    trustProxy: proxyTrustSetting(env.TRUST_PROXY),
     sms: smsSettings(env),
   };
 }

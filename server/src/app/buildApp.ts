@@ -11,6 +11,7 @@ import { codeModule } from '../codes/codeModule';
 import { contactModule } from '../contacts/contactModule';
 import { coreModule } from '../core/coreModule';
 import { bodyLimitFor, registerJsonParser } from '../http/bodyLimits';
+import { fastifyTrustProxy } from '../http/trustedProxies';
 import { AppFailure, RATE_LIMIT_MESSAGE } from '../http/envelope';
 import { clientErrorHandler, errorHandler, frameworkErrorHandler } from '../http/errorHandler';
 import { runGuardFirst } from '../http/guard';
@@ -64,7 +65,7 @@ export async function buildApp(
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: ctx.config.bodyLimitBytes,
-    trustProxy: ctx.config.trustProxy,
+    trustProxy: fastifyTrustProxy(ctx.config.trustProxy),
     frameworkErrors: frameworkErrorHandler,
     schemaController: { compilersFactory: compilers.compilersFactory },
     clientErrorHandler,

@@ -10,6 +10,7 @@ import { fuzzSchemas } from './schemaFuzz';
 import { probeMessages } from './messages';
 import { probeLoginFlood, probePasswordChange } from './passwordChecks';
 import { probePictureOwners } from './pictureOwners';
+import { probeProxies } from './proxies';
 import { probePruning } from './pruning';
 import { probeRequestLimits } from './requestLimits';
 import { probeOutOrder, probeStockLines } from './stockOrder';
@@ -52,6 +53,7 @@ for (const dialect of databases) {
     test('bodies are small but where a note needs more, and nesting is refused before parsing', () => probeRequestLimits(t));
     test('a password change counts wrong old passwords with the login and refuses the same password', () => probePasswordChange(t));
     test('a flood of bad logins is bounded and refused, a real login still answers', () => probeLoginFlood(t));
-    test("only the uploader attaches a picture", () => probePictureOwners(t));
+    test('only the uploader attaches a picture', () => probePictureOwners(t));
+    test('behind a proxy the client cannot pick its own rate-limit key', () => probeProxies(dialect));
   });
 }

@@ -42,6 +42,8 @@ export const holes = {
   unboundedHashes: 0,
   /** Another user's upload attached to a record by its id. */
   foreignPictures: 0,
+  /** A client behind a proxy that chose its own rate-limit key through X-Forwarded-For. */
+  spoofedClients: 0,
 };
 export type Hole = keyof typeof holes;
 
