@@ -6,6 +6,7 @@ import { buildSkeleton, SKELETON_TEXT_ID } from './skeletonApp';
 import { buildWebApp, serveWebApp } from './webBundle';
 import { STOCK_OUT_CLIENTS } from './stockOutLoad';
 import { measureTaps } from './transitions';
+import { measureNoteWrites } from './noteWrites';
 import { SPLASH_DELAY_MS } from '../src/shell/splash/splashDelay';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
@@ -30,6 +31,7 @@ async function main() {
   if (wanted('list')) pagedListFigure();
   if (wanted('taps')) await tapFigures();
   if (wanted('start')) await startFigures();
+  if (wanted('durability')) await measureNoteWrites().then((f) => console.log(`sqlite   note writes ${f.full.toFixed(0)}/s synced at every commit (FULL) vs ${f.normal.toFixed(0)}/s at checkpoints (NORMAL) = ${ratio(f.full, f.normal)}`));
   if (wanted('lists') || wanted('stockout')) {
     const configured = ['sqlite' as const, ...(process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL ? ['postgres' as const] : [])];
     // `npm run bench -- stockout postgres`: one database only.

@@ -148,6 +148,9 @@ export function openDatabase(databaseUrl: string, options: OpenOptions = {}): Op
     if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
     const sqlite = new Database(path);
     sqlite.pragma('journal_mode = WAL');
+    // An answered write is on the disk: NORMAL syncs the log only at checkpoints, and a power loss could take
+    // the last acknowledged notes with it.
+    sqlite.pragma('synchronous = FULL');
     sqlite.pragma('foreign_keys = ON');
     sqlite.pragma('busy_timeout = 5000');
     // The task search triggers lower-case as the app's search does (SQLite's own lower() knows only ASCII).

@@ -6,6 +6,7 @@ import { crashRounds } from './crashRounds';
 import { SOAK, summaryLine } from './figures';
 import { readOperations, type Operation } from './operations';
 import { raceOnSameRows } from './races';
+import { probeFileDurability } from './fileDurability';
 import { fuzzSchemas } from './schemaFuzz';
 import { probeMessages } from './messages';
 import { probeLoginFlood, probePasswordChange } from './passwordChecks';
@@ -55,5 +56,6 @@ for (const dialect of databases) {
     test('a flood of bad logins is bounded and refused, a real login still answers', () => probeLoginFlood(t));
     test('only the uploader attaches a picture', () => probePictureOwners(t));
     test('behind a proxy the client cannot pick its own rate-limit key', () => probeProxies(dialect));
+    test('answered writes are on the disk; a full disk leaves nothing and says so', () => probeFileDurability(t));
   });
 }

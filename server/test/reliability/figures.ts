@@ -44,6 +44,10 @@ export const holes = {
   foreignPictures: 0,
   /** A client behind a proxy that chose its own rate-limit key through X-Forwarded-For. */
   spoofedClients: 0,
+  /** An answered write that a power loss could take: SQLite not syncing its commits, a file not synced before its row. */
+  undurableWrites: 0,
+  /** An upload that failed (a full disk) but left a file behind or answered a server fault. */
+  halfWrittenFiles: 0,
 };
 export type Hole = keyof typeof holes;
 

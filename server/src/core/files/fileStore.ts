@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, readFile, unlink, writeFile } from 'node:fs/promises';
+import { mkdir, open, readFile, rename, unlink, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { sql } from 'kysely';
 import type { AppContext } from '../../app/AppContext';
@@ -27,19 +27,56 @@ export interface StoredFile {
   ref: string;
 }
 
+export const DISK_FULL_MESSAGE = '服务器存储空间不足，图片未保存，请稍后再试或联系管理员';
+
+/** A name of a file being written: the sweep removes those a crash left. */
+export const PARTIAL_FILE_PATTERN = /^[A-Za-z0-9_-]{32,}\.part$/;
+
+/** Writes the bytes and syncs them to the disk before the handle closes. */
+async function writeSynced(path: string, buffer: Buffer): Promise<void> {
+  const handle = await open(path, 'wx');
+  try {
+    await handle.writeFile(buffer);
+    await handle.sync();
+  } finally {
+    await handle.close();
+  }
+}
+
+/** Syncs a folder, so a file renamed into it survives a power loss. */
+async function syncFolder(dir: string): Promise<void> {
+  const handle = await open(dir, 'r');
+  try {
+    await handle.sync();
+  } finally {
+    await handle.close();
+  }
+}
+
+function isDiskFull(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'ENOSPC' || code === 'EDQUOT';
+}
+
 /**
- * Stores the bytes and records them. With `enforceQuota`, the pictures the uploader holds unattached (uploaded, not yet
- * used by any record) must stay within the quota; the check and the insert run in one transaction that holds
- * the user's row, so parallel uploads cannot pass the quota together.
+ * Stores the bytes and records them, so that an answered upload survives a power loss and a failed one
+ * leaves nothing: the bytes go to a temporary name and are synced, the row is inserted, and inside its
+ * transaction the file takes its real name (and the folder is synced) before the row commits. Whatever
+ * fails removes both names; a full disk is told as such. With `enforceQuota`, the pictures the uploader
+ * holds unattached (uploaded, not yet used by any record) must stay within the quota, checked in the same
+ * transaction, which holds the user's row, so parallel uploads cannot pass the quota together.
  */
 export async function saveFile(ctx: AppContext, input: SaveFileInput): Promise<StoredFile> {
   const ref = randomBytes(24).toString('base64url');
   const dir = resolve(ctx.config.uploadDir);
-  await mkdir(dir, { recursive: true });
   const path = join(dir, ref);
-  await writeFile(path, input.buffer);
+  const partial = `${path}.part`;
   try {
-    const insert = async (db: Db) => {
+    await mkdir(dir, { recursive: true });
+    await writeSynced(partial, input.buffer);
+    const id = await trx(ctx, async ({ db }) => {
+      const { userId } = input;
+      if (input.enforceQuota && userId !== undefined) await checkQuota(ctx, db, userId, input.buffer.length);
       const row = await db
         .insertInto('uploaded_file')
         .values({
@@ -52,16 +89,15 @@ export async function saveFile(ctx: AppContext, input: SaveFileInput): Promise<S
         })
         .returning('id')
         .executeTakeFirstOrThrow();
+      await rename(partial, path);
+      await syncFolder(dir);
       return row.id;
-    };
-    const { userId } = input;
-    const id = await trx(ctx, async ({ db }) => {
-      if (input.enforceQuota && userId !== undefined) await checkQuota(ctx, db, userId, input.buffer.length);
-      return insert(db);
     });
     return { id, ref };
   } catch (error) {
+    await unlink(partial).catch(() => undefined);
     await unlink(path).catch(() => undefined);
+    if (isDiskFull(error)) fail(DISK_FULL_MESSAGE);
     throw error;
   }
 }

@@ -2,7 +2,7 @@ import { readdir, stat, unlink } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { AppContext } from '../../app/AppContext';
 import { isUnattached } from './fileReferences';
-import { FILE_REF_PATTERN } from './fileStore';
+import { FILE_REF_PATTERN, PARTIAL_FILE_PATTERN } from './fileStore';
 
 /** How long an uploaded picture may wait for a record to use it. */
 export const UNATTACHED_FILE_TTL_MS = 24 * 3600 * 1000;
@@ -30,12 +30,19 @@ export async function sweepUnattachedFiles(ctx: AppContext, now: number): Promis
 }
 
 async function sweepStrayFiles(ctx: AppContext, dir: string, cutoff: number): Promise<void> {
-  let names: string[];
+  let all: string[];
   try {
-    names = (await readdir(dir)).filter((name) => FILE_REF_PATTERN.test(name));
+    all = await readdir(dir);
   } catch {
     return;
   }
+  // Files a crash left half-written have no row by design.
+  for (const name of all.filter((n) => PARTIAL_FILE_PATTERN.test(n))) {
+    const path = join(dir, name);
+    const info = await stat(path).catch(() => undefined);
+    if (info?.isFile() && info.mtimeMs < cutoff) await unlink(path).catch(() => undefined);
+  }
+  const names = all.filter((name) => FILE_REF_PATTERN.test(name));
   for (let i = 0; i < names.length; i += 500) {
     const batch = names.slice(i, i + 500);
     const known = new Set(
