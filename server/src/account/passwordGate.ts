@@ -2,10 +2,10 @@ import { AppFailure, RATE_LIMIT_MESSAGE } from '../http/envelope';
 
 /** Password hashes running at once: the four threads of Node's pool each take one. */
 export const HASHES_IN_FLIGHT = 4;
-/** Hashes that may wait for a thread; with four running, the last waits about three hashes' time. */
-export const HASHES_WAITING = 8;
-/** Hashes one client may have running or waiting. */
-export const HASHES_PER_CLIENT = 2;
+/** Hashes that may wait for a thread: the last waits about one hash's time. */
+export const HASHES_WAITING = 4;
+/** Hashes one client may have running or waiting: one login at a time. */
+export const HASHES_PER_CLIENT = 1;
 
 /**
  * Bounds the password hashes (logins, password changes) a process runs and queues, overall and per client
