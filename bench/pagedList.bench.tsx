@@ -98,7 +98,10 @@ async function pageThrough(): Promise<{ times: number[]; mounted: number }> {
     // first page, shorter than the screen, does so from its size alone).
     await reportContent(rows);
     await scrollToEnd(rows);
-    await act(async () => undefined);
+    // The query cache hands the answer over a turn of the event loop later: the step ends when the page is drawn.
+    while (mountedRows().filter((id) => id >= rows).length < SIZE && clock.now() - began < 5000) {
+      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    }
     times.push(clock.now() - began);
     expect(asked.at(-1)).toBe(page);
     // The screen shows the end it was scrolled to, and the page that came in is drawn below it.
