@@ -136,6 +136,23 @@ test('after a logout and a new login, back from home brings no screen of the for
   assert.equal(await page.getByTestId('settings.logout').filter({ visible: true }).count(), 0);
 });
 
+test('back from a detail opened by its address leads home within the app', async () => {
+  const { page, baseUrl } = journey;
+  const task = await firstTask();
+  await openLoggedOut(page, baseUrl);
+  await page.goto(`${baseUrl}/tasks/${task.id}`);
+  await page.getByTestId('login.phoneInput').filter({ visible: true }).fill(ADMIN);
+  await page.getByTestId('login.passwordInput').filter({ visible: true }).fill(DEMO_PASSWORD);
+  await page.getByTestId('login.submit').filter({ visible: true }).click();
+  await page.waitForURL(`${baseUrl}/tasks/${task.id}`);
+  await page.getByTestId('taskInfo.row.0.content').filter({ visible: true, hasText: task.name }).waitFor();
+
+  await page.goBack();
+  await page.waitForURL(`${baseUrl}/`);
+  await page.getByTestId('mainTab.home').filter({ visible: true }).waitFor();
+  assert.equal(await page.getByTestId('splash.page').filter({ visible: true }).count(), 0, 'no splash on the way back');
+});
+
 test('an address of a record the user may not open says so, offers nothing and asks the backend nothing', async () => {
   const { page, baseUrl } = journey;
   const backend = await backendAs(baseUrl, ADMIN);

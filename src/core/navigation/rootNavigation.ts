@@ -1,7 +1,8 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import type { RootStackParamList, StackRouteName } from '@/core/navigation/RootStackParamList';
 import { takePendingRoute } from '@/core/navigation/routeLinking';
+import { afterNextFrame } from '@/core/platform/afterNextFrame';
 
 /** The root navigation handle; the one NavigationContainer of the app carries it. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -22,7 +23,12 @@ export function resetTo<K extends StackRouteName>(routeName: K, ...[params]: Par
     return;
   }
   if (pending) {
-    navigationRef.reset({ index: 1, routes: [{ name: routeName, params }, pending] as never });
+    // The tabs first, then the screen over them as its own step: in the browser the screen then gets a
+    // history entry of its own above the home's, so back from it leads home, not out of the app.
+    navigationRef.reset({ index: 0, routes: [{ name: routeName, params }] as never });
+    afterNextFrame(() => {
+      if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate({ name: pending.name, params: pending.params }));
+    });
     return;
   }
   navigationRef.reset({ index: 0, routes: [{ name: routeName, params }] });
