@@ -100,7 +100,7 @@ async function rowValue(testId: string): Promise<string> {
   return (await byTestId(`${testId}.value`).innerText()).trim();
 }
 
-test('the storekeeper creates a stock-out note, drops one computed line, and the note takes exactly the line shown', async () => {
+test('the storekeeper creates a stock-out note, drops one computed line, and the note takes the lines of the lowered request, in the out order', async () => {
   await journey.loginAs(KEEPER);
   const { page } = journey;
   const [first, second] = followed.lotsBefore;
@@ -150,9 +150,11 @@ test('the storekeeper creates a stock-out note, drops one computed line, and the
   assert.match(await byTestId('stockOutCreate.line.1').innerText(), new RegExp(`${second.unitPrice}元/`));
   assert.equal(await page.locator('[data-testid^="stockOutCreate.line."][data-testid$=".delete"]').filter({ visible: true }).count(), 2);
 
+  // Dropping the older lot's line lowers the request to one, which the out order takes from the older lot again.
   await byTestId('stockOutCreate.line.0.delete').click();
   await page.waitForFunction(() => !document.querySelector('[data-testid="stockOutCreate.line.1"]'));
-  assert.equal(await rowValue('stockOutCreate.total'), `${second.unitPrice}元`);
+  assert.match(await byTestId('stockOutCreate.line.0').innerText(), new RegExp(`${first.unitPrice}元/`));
+  assert.equal(await rowValue('stockOutCreate.total'), `${first.unitPrice}元`);
 
   await byTestId('stockOutCreate.page').getByTestId('navBar.right.0').click();
   await byText('创建出库单成功').waitFor();
@@ -164,25 +166,25 @@ test('the storekeeper creates a stock-out note, drops one computed line, and the
   followed.noteId = notes.list[0].id;
   assert.deepEqual(
     notes.list[0].stockOutNoteDetailList.map(({ unitPrice, amount }) => ({ unitPrice, amount })),
-    [{ unitPrice: second.unitPrice, amount: 1 }],
+    [{ unitPrice: first.unitPrice, amount: 1 }],
   );
-  // Taken from the second lot only, as the screen showed.
+  // Taken from the older lot, as the screen showed.
   assert.deepEqual(
     await currentLots(),
-    followed.lotsBefore.map((lot) => (lot.id === second.id ? { ...lot, amount: lot.amount - 1 } : lot)),
+    followed.lotsBefore.map((lot) => (lot.id === first.id ? { ...lot, amount: lot.amount - 1 } : lot)),
   );
 
   await byTestId('stockOutList.card.0').click();
   await byTestId('stockOutInfo.row.0').waitFor();
-  assert.equal((await byTestId('stockOutInfo.row.8').innerText()).replace(/\s+/g, ''), `物料总价${second.unitPrice}元`);
+  assert.equal((await byTestId('stockOutInfo.row.8').innerText()).replace(/\s+/g, ''), `物料总价${first.unitPrice}元`);
   await byTestId('stockOutInfo.relatedNotes').getByText(followed.taskName).waitFor();
   await byText('出库单明细').click();
   await byTestId('stockOutLines.card.0').waitFor();
   assert.equal(await page.locator('[data-testid^="stockOutLines.card."][data-testid$=".material"]').count(), 1);
   const lineText = (await byTestId('stockOutLines.card.0.material').innerText()).replace(/\s+/g, '');
   assert.match(lineText, new RegExp(`物料名称${followed.materialName}`));
-  assert.match(lineText, new RegExp(`单价${second.unitPrice}元/`));
-  assert.match(lineText, new RegExp(`小计${second.unitPrice}元`));
+  assert.match(lineText, new RegExp(`单价${first.unitPrice}元/`));
+  assert.match(lineText, new RegExp(`小计${first.unitPrice}元`));
 });
 
 test('cancelling that note gives its stock back to the lot it came from', async () => {

@@ -37,6 +37,8 @@ export interface NoteCreateFrameProps<N, S> {
   onCreated?: () => Promise<void> | void;
   /** The dictionary of the note's types: "stock_in" or "stock_out". */
   dictionaryType: string;
+  /** Layers of the screen's own over the form (the overlay of a recompute). */
+  children?: ReactNode;
   testID?: string;
   ref?: Ref<NoteCreateFrameHandle<N>>;
 }
@@ -58,6 +60,7 @@ export default function NoteCreateFrame<N, S>({
   onDatePicked,
   onTypePicked,
   onCreated,
+  children,
   dictionaryType,
   testID = 'noteCreate',
   ref,
@@ -129,6 +132,7 @@ export default function NoteCreateFrame<N, S>({
       <DatePickerDialog ref={dateRef} onPress={onDatePicked} />
       <OptionPickerDialog ref={typeRef} options={options} onConfirm={onTypeConfirm} testID={`${testID}.typePicker`} />
       {action.overlay}
+      {children}
     </PageFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { ApiClient } from '@/core/api/ApiClient';
 import type { ListPage } from '@/core/api/ListPage';
 import type { MaterialRecord, QuotedMaterialRecord, StockMaterialRecord } from '@/notes/common/MaterialRecord';
-import type { ComputeResult } from '@/notes/common/PickedMaterial';
+import type { ComputeResult, PickedMaterial } from '@/notes/common/PickedMaterial';
 
 export interface SupplierMaterialListParams {
   supplierId: number;
@@ -37,6 +37,14 @@ export function getStockOutMaterialList(
   params: StockOutMaterialListParams,
 ): Promise<ListPage<StockMaterialRecord>> {
   return ApiClient.get<ListPage<StockMaterialRecord>>('/v1/stock/out/material/list', { page, size, ...params });
+}
+
+/** The compute request for a selection: the requested quantity travels as requireAmount, amount is what the storeroom holds. */
+export function stockComputeBody(storeroomId: number, selection: PickedMaterial[]): MaterialComputeBody {
+  return {
+    storeroomId,
+    materialComputeParams: selection.map((entry) => ({ ...entry, requireAmount: entry.amount, amount: entry.stockOutAmount })),
+  };
 }
 
 /** Turns requested quantities into stock lines with the unit price of the stock each is taken from. */

@@ -153,15 +153,25 @@ describe('AllocationCreatePage', () => {
     expect(picker.opened.at(-1)).toEqual({ params: { storeroomId: 23 }, data: SELECTION });
   });
 
-  it('deleting one of two lines of a material lowers its request by that line', async () => {
-    await openCreate();
+  it.each([
+    // The lowered request is computed again: its three lamps come from the older lot first.
+    ['computed again in the out order', { code: 1000, data: [{ materialDetailInfo: { id: 48, ...LAMP }, amount: 3, unitPrice: 12.5 }] }, 1, /12\.5元\/个/, 3 as string | number],
+    // A refused compute leaves the form as it was.
+    ['kept when the compute is refused', { code: 5000, message: '库存不足' }, 2, /12\.5元\/个/, '5'],
+  ])('deleting one of two lines lowers its request; the lines are %s', async (_case, computed, lines, firstLine, requested) => {
+    const { fetch } = await openCreate({ 'POST /v1/stock/out/material/compute': computed });
     await chooseRoom('sender', 0);
     await pickMaterials();
     await fireEvent.press(within(screen.getByTestId('allocationCreate.line.0')).getByTestId('allocationCreate.line.0.delete'));
-    expect(lineCount()).toBe(1);
-    expect(screen.getByTestId('allocationCreate.line.0')).toHaveTextContent(/13元\/个/);
+    await waitFor(() => expect(fetch.callsTo('POST /v1/stock/out/material/compute')).toHaveLength(1));
+    expect(fetch.callsTo('POST /v1/stock/out/material/compute')[0].body).toMatchObject({
+      storeroomId: 22,
+      materialComputeParams: [{ id: 48, requireAmount: 3, amount: 20 }],
+    });
+    await waitFor(() => expect(lineCount()).toBe(lines));
+    expect(screen.getByTestId('allocationCreate.line.0')).toHaveTextContent(firstLine);
     await tap('allocationCreate.chooseMaterial');
-    expect(picker.opened.at(-1)?.data).toEqual([{ ...SELECTION[0], amount: 3 }]);
+    expect(picker.opened.at(-1)?.data).toEqual([{ ...SELECTION[0], amount: requested }]);
   });
 
   it('sends the allocation as the form holds it; a refusal keeps the form, a success closes it and reloads the list', async () => {

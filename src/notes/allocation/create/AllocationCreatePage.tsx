@@ -9,6 +9,7 @@ import FloatingBottomButton from '@/kit/card/FloatingBottomButton';
 import HeaderPage from '@/kit/detail/HeaderPage';
 import { getStockOutMaterialInfo } from '@/notes/common/materialInfo';
 import MaterialItem from '@/notes/common/MaterialItem';
+import { useLineDrop } from '@/notes/common/useLineDrop';
 import type { ComputedLine, PickedMaterial } from '@/notes/common/PickedMaterial';
 import { getAllStoreroomList, getStoreroomList } from '@/stock/storerooms/storeroomApi';
 import type { StoreroomChosen } from '@/stock/storerooms/StoreroomChosen';
@@ -27,6 +28,13 @@ export default function AllocationCreatePage({ navigation, route }: ScreenProps<
   // Choosers answer after this screen re-rendered; each change applies to the allocation as it is then.
   const change = (apply: (current: NewAllocation) => NewAllocation) => setAllocation(apply);
   const action = useProgressAction();
+  const lineDrop = useLineDrop();
+  const onDeleteLine = (index: number) => {
+    const dropped = deleteLine(allocation, index);
+    lineDrop.recompute(allocation.senderStoreroomId, dropped.materialArr, dropped.stockAllocationNoteDetailList, (lines) =>
+      change((current) => takePickedMaterials(current, dropped.materialArr, lines)),
+    );
+  };
 
   const allRoomsApi = useRouteCallback(listAllRooms);
   const ownRoomsApi = useRouteCallback(listOwnRooms);
@@ -90,7 +98,7 @@ export default function AllocationCreatePage({ navigation, route }: ScreenProps<
           <View key={`${line.id}-${index}`} style={styles.card}>
             <MaterialItem
               lines={getStockOutMaterialInfo(line, true, line.stockOutAmount as PickedMaterial['stockOutAmount'])}
-              onDelete={() => change((current) => deleteLine(current, index))}
+              onDelete={() => onDeleteLine(index)}
               testID={`allocationCreate.line.${index}`}
             />
           </View>
@@ -99,6 +107,7 @@ export default function AllocationCreatePage({ navigation, route }: ScreenProps<
       </ScrollView>
       <FloatingBottomButton title="选择物料" onPress={openMaterialPicker} testID="allocationCreate.chooseMaterial" />
       {action.overlay}
+      {lineDrop.overlay}
     </HeaderPage>
   );
 }

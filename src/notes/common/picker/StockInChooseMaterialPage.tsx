@@ -8,7 +8,7 @@ import { showInfo } from '@/core/toast/Toast';
 import { useProgressAction } from '@/kit/action/useProgressAction';
 import FloatingBottomButton from '@/kit/card/FloatingBottomButton';
 import { KitColors } from '@/core/theme/KitColors';
-import { getStockOutMaterialCompute } from '@/notes/common/materialPickerApi';
+import { getStockOutMaterialCompute, stockComputeBody } from '@/notes/common/materialPickerApi';
 import { getStockOutMaterialInfo, getSupplierMaterialInfo } from '@/notes/common/materialInfo';
 import MaterialItem from '@/notes/common/MaterialItem';
 import type { MaterialRecord } from '@/notes/common/MaterialRecord';
@@ -51,11 +51,7 @@ export default function StockInChooseMaterialPage({ navigation, route }: ScreenP
       resolveRouteCallback(callback)?.(chosen);
       return;
     }
-    const body = {
-      storeroomId: pickerParams.storeroomId as number,
-      // The requested quantity travels as requireAmount; amount is what the storeroom holds.
-      materialComputeParams: chosen.map((entry) => ({ ...entry, requireAmount: entry.amount, amount: entry.stockOutAmount })),
-    };
+    const body = stockComputeBody(pickerParams.storeroomId as number, chosen);
     action.run(() => getStockOutMaterialCompute(body), {
       successText: false,
       onSuccess: (results) => {

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
 import type { ComputedLine, PickedMaterial } from '@/notes/common/PickedMaterial';
-import { mockFetch, type MockHandler } from '@/testing/mockFetch';
+import { mockFetch, type AnswerTo, type MockHandler } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
 import { callbackOpener } from '@/testing/callbackOpener';
 import StockOutReceivePage from '../receive/StockOutReceivePage';
@@ -77,8 +77,9 @@ function PickerProbe({ route, navigation }: ProbeProps) {
   );
 }
 
-async function openCreate(create: MockHandler = { code: 1000, data: { id: 99 } }) {
+async function openCreate(create: MockHandler = { code: 1000, data: { id: 99 } }, compute: AnswerTo<'POST /v1/stock/out/material/compute'> = { code: 1000, data: [] }) {
   const fetch = mockFetch({
+    'POST /v1/stock/out/material/compute': compute,
     'GET /v1/dictionary/stock_out/1': { code: 1000, data: [{ id: 8, name: '领料出库' }, { id: 9, name: '维修出库' }] },
     'GET /v1/task/user/list/:projectId': { code: 1000, data: USERS },
     'GET /v1/stock/out/relate/note/list': { code: 1000, data: TASKS },
@@ -167,15 +168,27 @@ describe('StockOutCreatePage', () => {
     expect(fetch.callsTo('POST /v1/stock/out/add')).toHaveLength(0);
   });
 
-  it('sends exactly the lines shown after a delete, with the request lowered and the exact total', async () => {
-    const { fetch, navigation } = await openCreate();
+  it('after a delete computes the lowered request again and sends exactly the lines then shown', async () => {
+    // Two lamps are left of five: the out order takes them from the older, cheaper lot.
+    const recomputed = [
+      { materialDetailInfo: { id: 48, ...LAMP, materialBaseInfo: { name: '安全出口指示灯', materialCategory: { name: '消防器材' } } }, amount: 2, unitPrice: 0.1 },
+      { materialDetailInfo: { id: 7, ...LAMP, materialBaseInfo: { name: '电缆', materialCategory: { name: '消防器材' } } }, amount: 3, unitPrice: 1.15 },
+    ];
+    const { fetch, navigation } = await openCreate(undefined, { code: 1000, data: recomputed });
     await fillForm();
     expect(valueOf('stockOutCreate.total')).toBe('4.15元');
     expect(within(screen.getByTestId('stockOutCreate.line.1')).getByText('0.2元/个')).toBeTruthy();
 
     await tap('stockOutCreate.line.0.delete');
+    await waitFor(() => expect(valueOf('stockOutCreate.total')).toBe('3.65元'));
     expect(shownLines()).toBe(2);
-    expect(valueOf('stockOutCreate.total')).toBe('3.85元');
+    expect(fetch.callsTo('POST /v1/stock/out/material/compute')[0].body).toMatchObject({
+      storeroomId: 1,
+      materialComputeParams: [
+        { id: 48, requireAmount: 2, amount: 19 },
+        { id: 7, requireAmount: '3', amount: 120 },
+      ],
+    });
 
     await fireEvent.press(screen.getByText('完成'));
     expect(await screen.findByText('创建出库单成功')).toBeTruthy();
@@ -191,11 +204,24 @@ describe('StockOutCreatePage', () => {
       receiverId: 2,
       receiverName: '王建军',
       noteId: [TASKS[0]],
-      stockOutNoteDetailList: [LINES[1], LINES[2]],
-      totalPrice: 3.85,
+      stockOutNoteDetailList: [
+        { ...LINES[0], amount: 2 },
+        LINES[2],
+      ],
+      totalPrice: 3.65,
       materialArr: [{ ...SELECTION[0], amount: 2 }, SELECTION[1]],
     });
     expect(body.stockOutDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  it('a delete whose compute is refused leaves the lines as they were', async () => {
+    const { fetch } = await openCreate(undefined, { code: 5000, message: '库存不足' });
+    await fillForm();
+    await tap('stockOutCreate.line.0.delete');
+    expect(await screen.findByText('库存不足')).toBeTruthy();
+    expect(fetch.callsTo('POST /v1/stock/out/material/compute')).toHaveLength(1);
+    expect(shownLines()).toBe(3);
+    expect(valueOf('stockOutCreate.total')).toBe('4.15元');
   });
 
   it('keeps the form when the backend refuses because the stock moved', async () => {

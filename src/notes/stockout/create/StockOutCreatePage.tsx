@@ -14,6 +14,7 @@ import NoteCreateFrame, { type NoteCreateFrameHandle } from '@/notes/common/Note
 import { buildNoteSections, type NoteSection } from '@/notes/common/NoteSection';
 import type { ComputedLine, PickedMaterial } from '@/notes/common/PickedMaterial';
 import RemarkInput from '@/notes/common/RemarkInput';
+import { useLineDrop } from '@/notes/common/useLineDrop';
 import type { TaskUserRecord } from '@/tasks/TaskUserRecord';
 import { createStockOut } from '../stockOutApi';
 import { StockOutNoteInfo } from '../StockOutNoteInfo';
@@ -51,6 +52,15 @@ export default function StockOutCreatePage() {
   const onMaterialsPicked = useRouteCallback((selection: PickedMaterial[], lines: ComputedLine[] = []) =>
     change((current) => takePickedMaterials(current, selection, lines)),
   );
+
+  const lineDrop = useLineDrop();
+  const onDeleteLine = (index: number) => {
+    const dropped = deleteLine(note, index);
+    if (dropped === note) return;
+    lineDrop.recompute(note.storeroomId, dropped.materialArr, dropped.stockOutNoteDetailList, (lines) =>
+      change((current) => takePickedMaterials(current, dropped.materialArr, lines)),
+    );
+  };
 
   const sections = buildNoteSections<FixedSection, ComputedLine>(FIXED_SECTIONS, note.stockOutNoteDetailList);
 
@@ -148,7 +158,7 @@ export default function StockOutCreatePage() {
           <View style={styles.line}>
             <MaterialItem
               lines={getStockOutMaterialInfo(section.line, true)}
-              onDelete={() => change((current) => deleteLine(current, section.index))}
+              onDelete={() => onDeleteLine(section.index)}
               testID={`stockOutCreate.line.${section.index}`}
             />
           </View>
@@ -171,7 +181,9 @@ export default function StockOutCreatePage() {
       onTypePicked={(value, typeName) => change((current) => ({ ...current, type: Number(value), typeName }))}
       dictionaryType="stock_out"
       testID="stockOutCreate"
-    />
+    >
+      {lineDrop.overlay}
+    </NoteCreateFrame>
   );
 }
 
