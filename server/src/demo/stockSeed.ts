@@ -1,4 +1,3 @@
-import type { Kysely } from 'kysely';
 import type { AppContext } from '../app/AppContext';
 import type { Db } from '../db/Db';
 import { saveFiles } from '../core/files/fileStore';
@@ -391,16 +390,8 @@ export async function seedStockDemo(ctx: AppContext): Promise<void> {
   });
 }
 
-async function hasMigration(db: Db, name: string): Promise<boolean> {
-  const raw = db as unknown as Kysely<{ schema_migrations: { name: string } }>;
-  const row = await raw.selectFrom('schema_migrations').select('name').where('name', '=', name).executeTakeFirst();
-  return row !== undefined;
-}
-
-/** Stock-out notes, some related to the maintenance tasks of their receivers; runs once tasks exist. */
+/** Stock-out notes, some related to the maintenance tasks of their receivers; runs after the tasks' demo data. */
 export async function seedNoteDemo(ctx: AppContext): Promise<void> {
-  // Asked of this database's own migration record: introspection would read every schema on the server.
-  const hasTasks = await hasMigration(ctx.db, 'maintenance_002_tasks');
   await trx(ctx, async (t) => {
     const trx = t.db;
     const now = t.now;
@@ -410,9 +401,7 @@ export async function seedNoteDemo(ctx: AppContext): Promise<void> {
     const typeIds = ['领料出库', '维修出库', '领料出库', '盘亏出库'].map((n) => types.get(n)).filter((id): id is number => id !== undefined);
     const rooms = await trx.selectFrom('storeroom').select(['id', 'project_id']).orderBy('id').execute();
     const all = rooms.map((r) => r.id);
-    const tasks = hasTasks
-      ? await trx.selectFrom('task').select(['id', 'project_id', 'executor_id', 'status']).where('status', '<>', TASK_STATUS.cancelled).orderBy('id').execute()
-      : [];
+    const tasks = await trx.selectFrom('task').select(['id', 'project_id', 'executor_id', 'status']).where('status', '<>', TASK_STATUS.cancelled).orderBy('id').execute();
     const keeperRows = await trx.selectFrom('storeroom_user').select('storeroom_id').where('user_id', '=', who.keeper).execute();
     const keeperRooms = new Set(keeperRows.map((r) => r.storeroom_id));
     let n = 0;
