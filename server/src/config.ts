@@ -14,6 +14,9 @@ export interface ServerConfig {
   uploadDir: string;
   downloadDir: string;
   uploadMaxBytes: number;
+  /** Largest spreadsheet the console imports, and largest Android package it uploads. */
+  sheetMaxBytes: number;
+  packageMaxBytes: number;
   tokenTtlMs: number;
   /** Version of the newest app release the demo seed records. */
   demoLatestVersion: string;
@@ -69,6 +72,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     uploadDir: env.UPLOAD_DIR ?? 'data/uploads',
     downloadDir: env.DOWNLOAD_DIR ?? 'data/downloads',
     uploadMaxBytes: Number(env.UPLOAD_MAX_BYTES ?? 10 * 1024 * 1024),
+    sheetMaxBytes: Number(env.SHEET_MAX_BYTES ?? 20 * 1024 * 1024),
+    packageMaxBytes: Number(env.PACKAGE_MAX_BYTES ?? 300 * 1024 * 1024),
     tokenTtlMs: Number(env.TOKEN_TTL_MS ?? 7 * 24 * 3600 * 1000),
     demoLatestVersion: env.DEMO_LATEST_VERSION ?? '1.2.0',
     timeZone: timeZoneSetting(env),

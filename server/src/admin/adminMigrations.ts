@@ -20,4 +20,12 @@ export const adminMigrations: Migration[] = [
       await db.schema.alterTable('project_member').addColumn('project_role', 'text').execute();
     },
   },
+  {
+    name: 'admin_002_catalogue',
+    async up(db) {
+      // A detail in use is disabled instead of deleted: kept on old records, offered for no new one.
+      await db.schema.alterTable('material_detail').addColumn('disabled', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+      await db.schema.createIndex('supplier_name_unique').on('supplier').column('name').unique().execute();
+    },
+  },
 ];

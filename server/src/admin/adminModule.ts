@@ -1,12 +1,20 @@
 import type { ServerModule } from '../app/ServerModule';
 import { registerAuditRoutes } from './audit/auditRoutes';
+import { registerAdminDeviceRoutes } from './devices/deviceRoutes';
+import { registerAdminMaterialRoutes } from './materials/materialRoutes';
+import { registerSheetRoutes } from './sheets/sheetRoutes';
+import { registerAdminSupplierRoutes } from './suppliers/supplierRoutes';
+import { registerAdminVersionRoutes } from './versions/versionRoutes';
 import { registerOrgUnitRoutes } from './organization/orgUnitRoutes';
 import { registerAdminProjectRoutes } from './projects/projectRoutes';
 import { registerRoleRoutes } from './roles/roleRoutes';
 import { registerAdminStoreroomRoutes } from './storerooms/storeroomRoutes';
 import { registerUserRoutes } from './users/userRoutes';
 
-/** The management console's API: people, rights, projects, storerooms and the audit log of their changes. */
+/**
+ * The management console's API: people, rights, projects, storerooms, the catalogue (materials, suppliers and
+ * their quotations, devices), spreadsheet import and export, app versions, and the audit log of every change.
+ */
 export const adminModule: ServerModule = {
   name: 'admin',
   registerRoutes(app, ctx) {
@@ -15,6 +23,11 @@ export const adminModule: ServerModule = {
     registerRoleRoutes(app, ctx);
     registerAdminProjectRoutes(app, ctx);
     registerAdminStoreroomRoutes(app, ctx);
+    registerAdminMaterialRoutes(app, ctx);
+    registerAdminSupplierRoutes(app, ctx);
+    registerAdminDeviceRoutes(app, ctx);
+    registerSheetRoutes(app, ctx);
+    registerAdminVersionRoutes(app, ctx);
     registerAuditRoutes(app, ctx);
   },
 };

@@ -1,4 +1,5 @@
 import { SheetCellError, type SheetCell, type SheetColumn } from './sheetTable';
+import { dayStart, dayText } from '../../http/businessTime';
 
 // The kinds of cell master data has. Each refusal says the rule in the words of the console.
 
@@ -81,3 +82,49 @@ export const yesNo = [
   ['是', true],
   ['否', false],
 ] as const;
+
+/** A calendar day ("2024-03-05" or "2024/3/5", or a date cell) in the company's time zone, kept as the day's first instant. */
+export function dayColumn<T>(header: string, key: Key<T>, opts: Common = {}): SheetColumn<T> {
+  return {
+    header,
+    key,
+    required: opts.required,
+    width: opts.width ?? 12,
+    read(text) {
+      try {
+        return dayStart(text, header);
+      } catch {
+        throw new SheetCellError('必须是日期，例如 2024-03-05');
+      }
+    },
+    write: (record) => {
+      const value = record[key] as number | null;
+      return value === null || value === undefined ? null : dayText(value);
+    },
+  };
+}
+
+/** Several texts in one cell, split at `、`, `；`, `;` or a line break; blank pieces are dropped. */
+export function listColumn<T>(header: string, key: Key<T>, opts: Common & { max: number; itemMax: number }): SheetColumn<T> {
+  return {
+    header,
+    key,
+    required: opts.required,
+    width: opts.width,
+    empty: [],
+    read(text) {
+      const items = text
+        .split(/[、；;\r\n]/)
+        .map((item) => item.trim())
+        .filter((item) => item !== '');
+      if (items.length > opts.max) throw new SheetCellError(`最多${opts.max}项`);
+      const long = items.find((item) => [...item].length > opts.itemMax);
+      if (long !== undefined) throw new SheetCellError(`“${long}”超过${opts.itemMax}个字符`);
+      return items;
+    },
+    write: (record) => {
+      const items = record[key] as string[];
+      return items.length === 0 ? null : items.join('、');
+    },
+  };
+}

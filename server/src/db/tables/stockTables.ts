@@ -1,4 +1,4 @@
-import type { Generated } from 'kysely';
+import type { ColumnType, Generated } from 'kysely';
 
 // Money and quantities are decimal strings (exact); times are epoch milliseconds.
 
@@ -37,6 +37,8 @@ export interface MaterialDetailTable {
   purchase_price: string | null;
   /** Latest purchase price against the one before: 0 same, 1 rose, 2 fell. */
   purchase_price_status: number;
+  /** 1: offered for no new quotation, note or price; kept on the records that name it. */
+  disabled: ColumnType<number, number | undefined, number>;
 }
 
 export interface ProjectSalesPriceTable {
