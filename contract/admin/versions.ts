@@ -9,7 +9,7 @@ export const AppVersion = Type.Object({
   /** Size in megabytes, as the phone's update prompt shows it. */
   size: Type.Number(),
   description: Type.String(),
-  /** Where the phone downloads it: `/v1/download/<file name>`. */
+  /** The package's file name; the phone downloads it from `/v1/download/<url>`. */
   url: Type.String(),
   /** The phone must update before it goes on. */
   forced: Type.Boolean(),

@@ -1,5 +1,5 @@
 import { choiceColumn, dayColumn, listColumn, textColumn } from '../../core/sheets/columnKinds';
-import { SheetCellError } from '../../core/sheets/sheetTable';
+import { SheetCellError, type SheetColumn } from '../../core/sheets/sheetTable';
 import type { Trx } from '../../db/trx';
 import { fail } from '../../http/envelope';
 import { writeAudit } from '../audit/auditLog';
@@ -15,7 +15,7 @@ interface DeviceRow {
   brand: string | null;
   model: string | null;
   ownership: 0 | 1 | 2;
-  status: 0 | 1 | 2;
+  status: number;
   location: string | null;
   purchaseTime: number | null;
   installTime: number | null;
@@ -23,6 +23,20 @@ interface DeviceRow {
   /** "字段=值" each. */
   extensions: string[];
 }
+
+const statuses = choiceColumn<DeviceRow, number>('状态', 'status', [
+  ['在用', 0],
+  ['闲置', 1],
+  ['停用', 2],
+]);
+
+/** A status code the console has no name for (left by an older system) goes out and comes back as its number. */
+const statusColumn: SheetColumn<DeviceRow> = {
+  ...statuses,
+  empty: 0,
+  read: (text) => (/^\d{1,2}$/.test(text) ? Number(text) : statuses.read(text)),
+  write: (record) => statuses.write(record) ?? record.status,
+};
 
 const extensions = listColumn<DeviceRow>('扩展信息', 'extensions', { max: 50, itemMax: 250, width: 30 });
 
@@ -69,14 +83,7 @@ export const deviceSheet: SheetSpec<DeviceRow> = {
       ]),
       empty: 0,
     },
-    {
-      ...choiceColumn<DeviceRow, number>('状态', 'status', [
-        ['在用', 0],
-        ['闲置', 1],
-        ['停用', 2],
-      ]),
-      empty: 0,
-    },
+    statusColumn,
     textColumn('位置', 'location', { max: 100, width: 20 }),
     dayColumn('购置日期', 'purchaseTime'),
     dayColumn('安装日期', 'installTime'),
@@ -124,7 +131,7 @@ export const deviceSheet: SheetSpec<DeviceRow> = {
       brand: r.brand,
       model: r.model,
       ownership: r.type as 0 | 1 | 2,
-      status: r.status as 0 | 1 | 2,
+      status: r.status,
       location: r.location,
       purchaseTime: r.purchase_time === null ? null : Number(r.purchase_time),
       installTime: r.install_time === null ? null : Number(r.install_time),
@@ -148,6 +155,8 @@ export const deviceSheet: SheetSpec<DeviceRow> = {
       const pictures = existing ? await t.db.selectFrom('device_picture').select('file_id').where('device_id', '=', existing.id).where('part_id', 'is', null).orderBy('sort').execute() : [];
       const body = {
         ...record,
+        // Kept as the file has it, a code the console does not name included.
+        status: record.status as 0 | 1 | 2,
         projectId,
         categoryId: category.id,
         extensionValues: fields.map(([name, value]) => ({ extensionId: category.fieldIds.get(name)!, value })),

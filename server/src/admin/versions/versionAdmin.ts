@@ -65,7 +65,7 @@ function checkedFields(fields: Map<string, string>): UploadFields {
   const forced = fields.get('forced')?.trim() ?? 'false';
   if (!VERSION.test(version)) fail('参数错误：版本号格式不正确，例如 1.4.0');
   if (description === '' || [...description].length > 2000) fail('参数错误：更新说明不能为空且最多2000个字符');
-  if (forced !== 'true' && forced !== 'false') fail('参数错误：forced 只能是 true 或 false');
+  if (forced !== 'true' && forced !== 'false') fail('参数错误：强制更新取值无效');
   return { version, description, forced: forced === 'true' };
 }
 
@@ -111,7 +111,7 @@ async function receivePackage(ctx: AppContext, request: FastifyRequest): Promise
       if (part.file.truncated) fail(TOO_LARGE);
       const { size } = await stat(partial);
       if (size === 0) fail('文件为空');
-      if (!(await isZip(partial))) fail('安装包不是有效的 Android 安装包（.apk）');
+      if (!(await isZip(partial))) fail('安装包不是有效的安卓安装包（APK）');
       const name = `estate-${fields.version}.apk`;
       await rename(partial, join(dir, name));
       written = false;
@@ -138,7 +138,7 @@ export async function uploadVersion(ctx: AppContext, request: FastifyRequest, ac
           version: fields.version,
           size: Math.round((bytes / (1024 * 1024)) * 100) / 100,
           description: fields.description,
-          url: `/v1/download/${encodeURIComponent(name)}`,
+          url: name,
           is_coerce: fields.forced ? 1 : 0,
           created_at: t.now,
         })
@@ -150,7 +150,7 @@ export async function uploadVersion(ctx: AppContext, request: FastifyRequest, ac
     });
   } catch (error) {
     // A version refused at the last check leaves no package behind, unless an earlier upload owns the name.
-    const owner = await ctx.db.selectFrom('app_version').select('id').where('url', '=', `/v1/download/${encodeURIComponent(name)}`).executeTakeFirst();
+    const owner = await ctx.db.selectFrom('app_version').select('id').where('url', '=', name).executeTakeFirst();
     if (!owner) await unlink(join(resolve(ctx.config.downloadDir), name)).catch(() => undefined);
     throw error;
   }

@@ -97,7 +97,11 @@ export async function quotationTimes(db: Db, supplierId: number): Promise<number
 
 /** The stock-in picker: each quoted material at the supplier's newest price. */
 export async function listQuotedMaterials(db: Db, q: QuotedMaterialFilter) {
-  let query = latestQuotationsOnly(selectQuotations(db).where('q.supplier_id', '=', q.supplierId)).orderBy('m.id').orderBy('d.id');
+  // A disabled detail is offered for no new note.
+  let query = latestQuotationsOnly(selectQuotations(db).where('q.supplier_id', '=', q.supplierId))
+    .where('d.disabled', '=', 0)
+    .orderBy('m.id')
+    .orderBy('d.id');
   if (q.name) query = query.where(containsText(['m.name'], q.name));
   if (q.materialCategoryId !== undefined) query = query.where('m.category_id', 'in', await categoryWithChildren(db, q.materialCategoryId));
   return pageOf(query, q, quotationRecord);

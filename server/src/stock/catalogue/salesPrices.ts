@@ -37,6 +37,7 @@ export async function listSalesPrices(db: Db, userId: number, q: SalesPriceFilte
       'sp.selling_price',
     ])
     .where('p.id', 'in', projects)
+    .where('d.disabled', '=', 0)
     .orderBy('p.id')
     .orderBy('m.id')
     .orderBy('d.id');

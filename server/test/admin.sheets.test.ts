@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { ensureReferenceData } from '../src/admin/referenceData';
+import { readSheetRows } from '../src/core/sheets/sheetTable';
+import { trx } from '../src/db/trx';
+import { addAdministrator, consoleCall, type Person } from './support/consoleFixtures';
+import { exportFile, importFile } from './support/consoleForms';
+import { databases, startTestApp, type TestApp } from './support/testApp';
+
+// Master tables as spreadsheets: a file with a bad row changes nothing and names it, the fixed file goes in
+// whole, and what one installation exports another imports into the same records.
+
+const TABLES = ['projects', 'users', 'storerooms', 'materials', 'material-details', 'suppliers', 'devices'] as const;
+
+const csv = (lines: string[]) => Buffer.from('\uFEFF' + lines.join('\r\n') + '\r\n');
+
+for (const dialect of databases) {
+  describe(`console spreadsheets (${dialect})`, () => {
+    let t: TestApp;
+    let admin: Person;
+
+    before(async () => {
+      t = await startTestApp({ dialect });
+      admin = await addAdministrator(t, '13600009999');
+    });
+    after(() => t.close());
+
+    const count = async (table: 'material' | 'material_category' | 'audit_log') => Number((await t.ctx.db.selectFrom(table).select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n);
+
+    test('one bad row: nothing changes and the report names it; the fixed file imports every row', async () => {
+      const header = '物料编码,物料名称,物料分类,库存单位,报警库存,预警库存,标准单价,备注';
+      const good = ['IMP-001,导入灯泡,导入分类/灯具,个,2,5,3.5,', 'IMP-002,导入开关,导入分类/开关,个,1,3,,面板', 'IMP-003,导入线缆,导入分类,米,10,50,2.20,'];
+      const before = { materials: await count('material'), categories: await count('material_category'), audit: await count('audit_log') };
+      const bad = await importFile(t, admin.token, 'materials', csv([header, good[0]!, 'IMP-002,导入开关,导入分类/开关,个,很多,3,,面板', good[2]!]));
+      assert.equal(bad.code, 1000, bad.message);
+      assert.deepEqual(bad.data, {
+        applied: false,
+        rows: 3,
+        created: 0,
+        updated: 0,
+        problems: [{ row: 3, column: '报警库存', message: '必须是数字' }],
+      });
+      assert.deepEqual({ materials: await count('material'), categories: await count('material_category'), audit: await count('audit_log') }, before);
+
+      const duplicate = await importFile(t, admin.token, 'materials', csv([header, ...good, 'IMP-001,重复编码,导入分类,个,1,1,,']));
+      assert.deepEqual(duplicate.data.problems, [{ row: 5, column: '物料编码', message: '与第2行重复' }]);
+
+      const fixed = await importFile(t, admin.token, 'materials', csv([header, ...good]));
+      assert.deepEqual(fixed.data, { applied: true, rows: 3, created: 3, updated: 0, problems: [] });
+      assert.equal(await count('material'), before.materials + 3);
+      assert.equal(await count('material_category'), before.categories + 3, '导入分类, its 灯具 and 开关');
+      const call = consoleCall(t, admin.token);
+      const listed = (await call('GET', '/v1/admin/materials', undefined, { keyword: 'IMP-', sort: 'code' })).data.list;
+      assert.deepEqual(
+        listed.map((m: any) => [m.code, m.category.name, m.safetyLevel, m.standardPrice, m.remark]),
+        [
+          ['IMP-001', '灯具', '2', '3.5', null],
+          ['IMP-002', '开关', '1', null, '面板'],
+          ['IMP-003', '导入分类', '10', '2.2', null],
+        ],
+      );
+      const again = await importFile(t, admin.token, 'materials', csv([header, good[0]!.replace('导入灯泡', '导入灯泡二代')]));
+      assert.deepEqual([again.data.created, again.data.updated], [0, 1]);
+
+      const details = await importFile(t, admin.token, 'material-details', csv(['物料编码,品牌,系列,计量单位,计价单位,包装数量,是否停用', 'IMP-001,飞利浦,E27,个,箱,24,否', 'IMP-404,飞利浦,E27,个,箱,24,', 'IMP-002,,,个,个,0,']));
+      assert.deepEqual(details.data.problems, [
+        { row: 3, column: '物料编码', message: '物料不存在' },
+        { row: 4, column: '包装数量', message: '必须大于0' },
+      ]);
+      const audit = (await call('GET', '/v1/admin/audit', undefined, { action: 'import', entity: 'material', sort: 'id' })).data;
+      assert.equal(audit.totalCount, 4, 'three added, one changed');
+    });
+
+    test('rows refused by the console rules are named under their column, all of them', async () => {
+      const rooms = await importFile(t, admin.token, 'storerooms', csv(['库房编号,库房名称,所属项目,库房类型,库管员手机号', 'IMP-KF1,一号,没有这个项目,中心库房,', 'IMP-KF2,二号,没有这个项目,中心库房,13912345678']));
+      assert.deepEqual(rooms.data.problems, [
+        { row: 2, column: '所属项目', message: '项目不存在' },
+        { row: 3, column: '所属项目', message: '项目不存在' },
+      ]);
+      const users = await importFile(t, admin.token, 'users', csv(['手机号,姓名,角色,状态', '1391234,短号,,启用', '13912340001,新人,没有的角色,启用', '13600009999,管理员,,停用']));
+      assert.deepEqual(users.data.problems, [
+        { row: 2, column: '手机号', message: '必须是11位手机号' },
+        { row: 3, column: '角色', message: '角色不存在：没有的角色' },
+        { row: 4, column: '角色', message: '至少需要保留一名管理员' },
+      ]);
+      const missing = await importFile(t, admin.token, 'suppliers', csv(['名称', '某供应商']));
+      assert.deepEqual(missing.data.problems, [{ row: 1, column: '供应商名称', message: '缺少此列' }]);
+    });
+
+    test('export and import into an empty installation give back the same records', async () => {
+      const call = consoleCall(t, admin.token);
+      const category = (await call('POST', '/v1/admin/device-categories', { name: '往返分类', extensions: [{ fieldName: '功率' }] })).data;
+      const project = (await call('GET', '/v1/admin/projects', undefined, { size: 1 })).data.list[0];
+      const device = await call('POST', '/v1/admin/devices', {
+        projectId: project.id,
+        categoryId: category.id,
+        number: 'RT-1',
+        name: '往返设备, 含"引号"',
+        ownership: 2,
+        status: 1,
+        purchaseTime: Date.UTC(2025, 2, 4, 16),
+        extensionValues: [{ extensionId: category.extensions[0].id, value: '=5kW' }],
+        pictureFileIds: [],
+      });
+      assert.equal(device.code, 1000, device.message);
+
+      const fresh = await startTestApp({ dialect, seed: false });
+      try {
+        await trx(fresh.ctx, (x) => ensureReferenceData(x));
+        const freshAdmin = await addAdministrator(fresh, '13600008888');
+        const freshCall = consoleCall(fresh, freshAdmin.token);
+        // Roles are not a spreadsheet table: the new installation names the same ones first.
+        const roles = (await call('GET', '/v1/admin/roles', undefined, { size: 9999 })).data.list;
+        for (const role of roles) if (role.name !== '系统管理员') assert.equal((await freshCall('POST', '/v1/admin/roles', { name: role.name, codes: role.codes })).code, 1000);
+
+        for (const table of TABLES) {
+          const exported = await exportFile(t, admin.token, table, 'xlsx');
+          const imported = await importFile(fresh, freshAdmin.token, table, exported, `${table}.xlsx`);
+          assert.equal(imported.code, 1000, imported.message);
+          assert.deepEqual(imported.data.problems, [], table);
+          assert.ok(imported.data.applied && imported.data.rows > 0, table);
+        }
+        for (const table of TABLES) {
+          const [original, copy] = await Promise.all([exportFile(t, admin.token, table, 'csv'), exportFile(fresh, freshAdmin.token, table, 'csv')]);
+          const rows = async (file: Buffer) => (await readSheetRows(file)).map((r) => r.join('|'));
+          const [a, b] = [await rows(original), await rows(copy)];
+          // The new installation's own administrator is the one user more.
+          assert.deepEqual(
+            b.filter((line) => !line.startsWith('13600008888|')),
+            a,
+            table,
+          );
+        }
+        const copied = (await freshCall('GET', '/v1/admin/devices', undefined, { keyword: 'RT-1' })).data.list[0];
+        assert.deepEqual([copied.name, copied.ownership, copied.status, copied.extensions[0].value], ['往返设备, 含"引号"', 2, 1, '=5kW']);
+      } finally {
+        await fresh.close();
+      }
+    });
+
+    test('twenty thousand materials import in one go', async () => {
+      const lines = ['物料编码,物料名称,物料分类,库存单位,报警库存,预警库存,标准单价,备注'];
+      for (let i = 0; i < 20_000; i++) lines.push(`BULK-${String(i).padStart(5, '0')},批量物料${i},批量/第${i % 20}组,个,1,2,${i % 100}.5,`);
+      const started = Date.now();
+      const report = await importFile(t, admin.token, 'materials', csv(lines));
+      const seconds = (Date.now() - started) / 1000;
+      assert.deepEqual([report.data.applied, report.data.created], [true, 20_000]);
+      const details = ['物料编码,品牌,系列,计量单位,计价单位,包装数量'];
+      for (let i = 0; i < 20_000; i++) details.push(`BULK-${String(i).padStart(5, '0')},牌子,,个,箱,10`);
+      const detailReport = await importFile(t, admin.token, 'material-details', csv(details));
+      assert.deepEqual([detailReport.data.applied, detailReport.data.created], [true, 20_000]);
+      // Generous for a loaded machine; one row at a time would take minutes.
+      assert.ok(seconds < 60, `${seconds}s`);
+    });
+  });
+}
