@@ -4,7 +4,9 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 
 import PageFrame from '@/core/frame/PageFrame';
 import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
+import { QUEUED_TEXT, sendOrQueue, type WriteRequest } from '@/core/outbox/outbox';
 import { getDictionaryList } from '@/core/shared/commonApi';
+import { showInfo, showSuccess } from '@/core/toast/Toast';
 import { useProgressAction } from '@/kit/action/useProgressAction';
 import FloatingBottomButton from '@/kit/card/FloatingBottomButton';
 import DatePickerDialog, { type DatePickerDialogHandle } from '@/kit/dialog/DatePickerDialog';
@@ -33,7 +35,12 @@ export interface NoteCreateFrameProps<N, S> {
   onChooseMaterial: () => void;
   onDatePicked: (dateText: string) => void;
   onTypePicked: (value: number | string, label: string) => void;
-  /** After the note was created, before the screen closes (the draft is dropped). */
+  /**
+   * The note as a write that may wait for the connection: without one it is kept and sent later, and the
+   * screen closes saying so.
+   */
+  queueAs?: (note: N) => WriteRequest;
+  /** After the note was created or kept, before the screen closes (the draft is dropped). */
   onCreated?: () => Promise<void> | void;
   /** The dictionary of the note's types: "stock_in" or "stock_out". */
   dictionaryType: string;
@@ -61,6 +68,7 @@ export default function NoteCreateFrame<N, S>({
   onTypePicked,
   onCreated,
   children,
+  queueAs,
   dictionaryType,
   testID = 'noteCreate',
   ref,
@@ -73,21 +81,29 @@ export default function NoteCreateFrame<N, S>({
   // Loaded on the first tap on the type line, then reused while the screen lives.
   const [typeOptions, setTypeOptions] = useState<PickerOption<number | string>[] | null>(null);
 
+  const close = () => {
+    navigation.goBack();
+    resolveRouteCallback((route.params as CreateRouteParams | undefined)?.callback)?.();
+  };
+
   // A second "完成" while one submission runs is ignored: one tap, one note.
   const requestCreate = (note: N) =>
     action.run(
       async () => {
-        const answer = await createApi(prepareNote ? await prepareNote(note) : note);
+        const prepared = prepareNote ? await prepareNote(note) : note;
+        const outcome = queueAs ? await sendOrQueue(queueAs(prepared)) : (await createApi(prepared), 'sent');
         await onCreated?.();
-        return answer;
+        return outcome;
       },
       {
-      successText: `${title}成功`,
-      onSuccess: () => {
-        navigation.goBack();
-        resolveRouteCallback((route.params as CreateRouteParams | undefined)?.callback)?.();
+        successText: false,
+        onSuccess: (outcome) => {
+          if (outcome === 'queued') showInfo(QUEUED_TEXT);
+          else showSuccess(`${title}成功`);
+          close();
+        },
       },
-    });
+    );
 
   const requestTypeData = () => {
     if (typeOptions) {

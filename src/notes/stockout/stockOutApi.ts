@@ -1,4 +1,5 @@
 import { ApiClient } from '@/core/api/ApiClient';
+import type { WriteRequest } from '@/core/outbox/outbox';
 import type { ListPage } from '@/core/api/ListPage';
 import type { RelatedNote, StockOutNoteRecord } from './StockOutNoteRecord';
 
@@ -27,6 +28,11 @@ export function deleteStockOut(noteId: number): Promise<unknown> {
 /** Posts the note as the form holds it. */
 export function createStockOut(note: object): Promise<unknown> {
   return ApiClient.post('/v1/stock/out/add', note);
+}
+
+/** The stock-out as a write that may wait for the connection; its lines are those computed when it was made. */
+export function stockOutWrite(note: object & { storeroomName?: string }): WriteRequest {
+  return { path: '/v1/stock/out/add', body: note, title: `出库：${note.storeroomName ?? ''}`, invalidates: [] };
 }
 
 /** The receiver's maintenance tasks in the project that a note may relate to. */

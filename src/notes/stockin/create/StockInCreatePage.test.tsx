@@ -6,6 +6,8 @@ import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { registerRouteCallback, resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
+import { navigationRef } from '@/core/navigation/rootNavigation';
+import { UserSession } from '@/core/session/UserSession';
 import type { PickedMaterial } from '@/notes/common/PickedMaterial';
 import type { SupplierRecord } from '@/stock/suppliers/SupplierRecord';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
@@ -262,25 +264,18 @@ describe('StockInCreatePage drafts', () => {
   }
 
   async function leave(answer?: '取消' | '保留草稿' | '放弃') {
-    await act(async () => navigationOf().goBack());
+    await act(async () => navigationRef.goBack());
     if (!answer) return;
     const dialog = await screen.findByTestId('dialog.alert');
     expect(within(dialog).getByText('放弃编辑？')).toBeTruthy();
     await fireEvent.press(within(dialog).getByText(answer));
   }
 
-  let navigationOf: () => { goBack(): void; navigate(name: string, params?: object): void } = () => {
-    throw new Error('not opened');
-  };
 
   async function reopen() {
-    await act(async () => navigationOf().navigate('StockInCreatePage', {}));
+    await act(async () => (navigationRef.navigate as (name: string, params?: object) => void)('StockInCreatePage', {}));
     await screen.findByTestId('stockInCreate.storeroom');
   }
-
-  beforeEach(() => {
-    navigationOf = () => require('@/core/navigation/rootNavigation').navigationRef;
-  });
 
   it('a leave with unsent entries asks first; kept, they are all there on the next opening, photos included', async () => {
     await openCreate();
@@ -327,7 +322,6 @@ describe('StockInCreatePage drafts', () => {
     await openCreate();
     await fillHalf();
     await leave('保留草稿');
-    const { UserSession } = require('@/core/session/UserSession');
     UserSession.init({ ...UserSession.get(), id: 2 });
     await reopen();
     expect(screen.getByTestId('stockInCreate.storeroom.value')).not.toHaveTextContent('一号库');

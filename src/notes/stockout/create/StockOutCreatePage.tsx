@@ -16,7 +16,7 @@ import type { ComputedLine, PickedMaterial } from '@/notes/common/PickedMaterial
 import RemarkInput from '@/notes/common/RemarkInput';
 import { useLineDrop } from '@/notes/common/useLineDrop';
 import type { TaskUserRecord } from '@/tasks/TaskUserRecord';
-import { createStockOut } from '../stockOutApi';
+import { createStockOut, stockOutWrite } from '../stockOutApi';
 import { StockOutNoteInfo } from '../StockOutNoteInfo';
 import type { RelatedNote } from '../StockOutNoteRecord';
 import RelatedNoteTag from './RelatedNoteTag';
@@ -171,6 +171,7 @@ export default function StockOutCreatePage() {
       ref={frameRef}
       title="创建出库单"
       createApi={createStockOut}
+      queueAs={stockOutWrite}
       sections={sections}
       renderSection={renderSection}
       // Lines are keyed by position: one material may give several lines.
