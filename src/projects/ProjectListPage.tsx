@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { queryKeys } from '@/core/query/queryKeys';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import ListScreen from '@/kit/list/ListScreen';
 import { getProjectList } from './projectApi';
@@ -13,6 +14,7 @@ export default function ProjectListPage({ navigation }: ScreenProps<'ProjectList
       title="项目"
       openSearch={() => navigation.navigate('ProjectSearchPage')}
       getListApi={(page, size) => getProjectList(page, size)}
+      queryKey={queryKeys.list('/v1/project/list')}
       renderItem={({ item, index }) => <ProjectRow navigation={navigation} project={item} testID={`projectList.row.${index}`} />}
       testID="projectList"
     />

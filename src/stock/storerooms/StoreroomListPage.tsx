@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { queryKeys } from '@/core/query/queryKeys';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import ListScreen from '@/kit/list/ListScreen';
 import StoreroomCard from './StoreroomCard';
@@ -13,6 +14,7 @@ export default function StoreroomListPage({ navigation }: ScreenProps<'Storeroom
       title="库房"
       openSearch={() => navigation.navigate('StoreroomSearchDrawer')}
       getListApi={(page, size) => getStoreroomList(page, size)}
+      queryKey={queryKeys.list('/v1/storeroom/list')}
       renderItem={({ item, index }) => <StoreroomCard navigation={navigation} storeroom={item} testID={`storeroomList.card.${index}`} />}
       testID="storeroomList"
     />

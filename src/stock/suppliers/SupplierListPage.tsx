@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { queryKeys } from '@/core/query/queryKeys';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import ListScreen from '@/kit/list/ListScreen';
 import SupplierCard from './SupplierCard';
@@ -13,6 +14,7 @@ export default function SupplierListPage({ navigation }: ScreenProps<'SupplierLi
       title="供应商"
       openSearch={() => navigation.navigate('SupplierSearchPage')}
       getListApi={(page, size) => getSupplierList(page, size)}
+      queryKey={queryKeys.list('/v1/supplier/list')}
       renderItem={({ item, index }) => <SupplierCard navigation={navigation} supplier={item} testID={`supplierList.card.${index}`} />}
       testID="supplierList"
     />

@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { keepOutboxFor } from '@/core/outbox/outbox';
 import { registerRouteCallback } from '@/core/navigation/routeCallbacks';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
@@ -135,5 +136,39 @@ describe('TaskFinishPage', () => {
     expect(screen.queryByTestId('taskRemark.input')).toBeNull();
     expect(screen.getByTestId('taskFinish.consumption.1.input').props.value).toBe('2');
     expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('TaskFinishPage draft and queue', () => {
+  it('the typed quantities are there when the screen opens again, and a sent finish leaves none', async () => {
+    await openFinish();
+    await fillAll(['1', '2']);
+
+    await openFinish();
+    await waitFor(() => expect(screen.getByTestId('taskFinish.consumption.1.input').props.value).toBe('2'));
+    expect(screen.getByTestId('taskFinish.consumption.0.input').props.value).toBe('1');
+    expect(screen.getByTestId('taskFinish.consumption.2.input').props.value).toBe('');
+    await type(2, '3');
+    await pressConfirm();
+    await fireEvent.press(await screen.findByText('提交'));
+    await screen.findByText('操作成功');
+
+    await openFinish();
+    await act(async () => undefined);
+    expect(screen.getByTestId('taskFinish.consumption.0.input').props.value).toBe('');
+  });
+
+  it('without a connection the finish is kept, said so, and the screen closes as after a success', async () => {
+    await keepOutboxFor(undefined);
+    await keepOutboxFor('finish-offline');
+    const { fetch, callback } = await openFinish(STEPS, () => {
+      throw new TypeError('Network request failed');
+    });
+    await fillAll(['1', '2', '3']);
+    await pressConfirm();
+    await fireEvent.press(await screen.findByText('提交'));
+    expect(await screen.findByText('已保存，联网后自动提交')).toBeTruthy();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(fetch.callsTo('POST /v2/task/begin/completed')[0].headers['Idempotency-Key']).toMatch(/^[0-9a-f]{32}$/);
   });
 });

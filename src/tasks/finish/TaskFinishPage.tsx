@@ -4,15 +4,21 @@ import { StyleSheet, View } from 'react-native';
 import PageFrame from '@/core/frame/PageFrame';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { resolveRouteCallback } from '@/core/navigation/routeCallbacks';
+import { useDraft } from '@/core/drafts/useDraft';
+import { QUEUED_TEXT, sendOrQueue } from '@/core/outbox/outbox';
+import { queryClient } from '@/core/query/queryClient';
 import { showInfo } from '@/core/toast/Toast';
 import { useProgressAction } from '@/kit/action/useProgressAction';
 import { nameOf } from '@/core/format/nameOf';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
+import { useLeaveGuard } from '@/kit/dialog/useLeaveGuard';
 import PagedList from '@/kit/list/PagedList';
 import { KitColors } from '@/core/theme/KitColors';
 import TaskStepCard from '@/tasks/detail/TaskStepCard';
-import { beginOrDoneTask, getTaskDetail } from '@/tasks/taskApi';
-import type { TaskStepRecord } from '@/tasks/TaskRecord';
+import { beginOrDoneTaskWrite, getTaskDetail } from '@/tasks/taskApi';
+import { taskKeys } from '@/tasks/taskKeys';
+import type { TaskRecord, TaskStepRecord } from '@/tasks/TaskRecord';
+import { TASK_STATUS_DONE } from '@/tasks/TaskStatus';
 import ConsumptionInput from './ConsumptionInput';
 import { buildConsumptionEntries, buildFinishBody, hasUnfilledEntry, readQuantity, type ConsumptionEntry } from './consumptionEntries';
 import TaskRemarkDialog, { type TaskRemarkDialogHandle } from './TaskRemarkDialog';
@@ -38,10 +44,27 @@ function formFor(steps: TaskStepRecord[]): FinishForm {
   return { total: steps.length, lineOffsets, entries, texts: entries.map(() => '') };
 }
 
-/** Records the material actually consumed in each step, asks for a remark and finishes the task. */
+type FinishDraft = Pick<FinishForm, 'entries' | 'texts'> | null;
+
+/**
+ * Records the material actually consumed in each step, asks for a remark and finishes the task. The task
+ * comes from the cache the detail filled; what is typed is the user's draft for this task until it is sent;
+ * without a connection the finish is kept and sent later.
+ */
 export default function TaskFinishPage({ navigation, route }: ScreenProps<'TaskFinishPage'>) {
   const { taskId } = route.params;
-  const [form, setForm] = useState<FinishForm>(EMPTY_FORM);
+  const [base, setBase] = useState<FinishForm>(EMPTY_FORM);
+  const draft = useDraft<FinishDraft>(`task-finish:${taskId}`, () => null);
+  useLeaveGuard(draft);
+  // A draft of the same lines goes over the fresh form; one of other lines (the task changed) does not.
+  const over = (kept: FinishDraft): FinishForm =>
+    kept && kept.entries.length === base.entries.length ? { ...base, entries: kept.entries, texts: kept.texts } : base;
+  const form = over(draft.value);
+  const setForm = (update: (current: FinishForm) => FinishForm) =>
+    draft.set((kept) => {
+      const next = update(over(kept));
+      return { entries: next.entries, texts: next.texts };
+    });
   const dialogRef = useRef<TaskRemarkDialogHandle>(null);
   // The remark dialog shows the progress; success and failure both close it.
   const action = useProgressAction({
@@ -49,11 +72,11 @@ export default function TaskFinishPage({ navigation, route }: ScreenProps<'TaskF
     hide: () => dialogRef.current?.hidden(),
   });
 
-  // Every load starts the form over: all lines unfilled, all fields empty.
+  // The steps of the task as the cache holds it (the detail read it just before), else read now.
   const getSteps = async () => {
-    const task = await getTaskDetail(taskId);
+    const task = await queryClient.ensureQueryData({ queryKey: taskKeys.detail(taskId), queryFn: () => getTaskDetail(taskId) });
     const steps = task?.stepDTOList ?? [];
-    setForm(formFor(steps));
+    setBase(formFor(steps));
     return { list: steps, totalCount: steps.length };
   };
 
@@ -77,16 +100,28 @@ export default function TaskFinishPage({ navigation, route }: ScreenProps<'TaskF
     dialogRef.current?.show();
   };
 
+  const taskName = queryClient.getQueryData<TaskRecord>(taskKeys.detail(taskId))?.name ?? '';
   const send = (remark?: string) =>
-    action.run(() => beginOrDoneTask(buildFinishBody(taskId, form.entries, remark)), {
-      successKind: 'info',
-      onSuccess: () => {
+    action.run(
+      async () => {
+        const outcome = await sendOrQueue(beginOrDoneTaskWrite(buildFinishBody(taskId, form.entries, remark), taskName));
+        await draft.discard();
+        if (outcome === 'queued') {
+          queryClient.setQueryData<TaskRecord>(taskKeys.detail(taskId), (task) => (task ? { ...task, status: TASK_STATUS_DONE } : task));
+        }
+        return outcome;
+      },
+      {
+      successText: false,
+      onSuccess: (outcome) => {
+        showInfo(outcome === 'queued' ? QUEUED_TEXT : '操作成功');
         // The detail's callback closes this screen together with the detail.
         const callback = resolveRouteCallback(route.params.callback);
         if (callback) callback();
         else navigation.goBack();
       },
-    });
+      },
+    );
 
   return (
     <PageFrame
