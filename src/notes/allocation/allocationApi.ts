@@ -2,6 +2,7 @@ import type { AllocationFilter } from '@contract/notes/noteSchemas';
 import { ApiClient } from '@/core/api/ApiClient';
 import type { ListPage } from '@/core/api/ListPage';
 import type { ListParams } from '@/core/api/ListParams';
+import type { WriteRequest } from '@/core/outbox/outbox';
 import type { AllocationRecord } from './AllocationRecord';
 
 export type AllocationListParams = ListParams<AllocationFilter>;
@@ -25,6 +26,16 @@ export function refuseAllocation(allocationId: number, cause: string): Promise<u
 
 export function cancelAllocation(allocationId: number): Promise<unknown> {
   return ApiClient.post('/v1/stock/allocation/cancel', { id: allocationId });
+}
+
+/** The agreement as a write that may wait for the connection. */
+export function agreeAllocationWrite(allocationId: number, number: string): WriteRequest {
+  return { path: '/v1/stock/allocation/agreed', body: { id: allocationId }, title: `同意调拨：${number}`, invalidates: [] };
+}
+
+/** The refusal as a write that may wait for the connection. */
+export function refuseAllocationWrite(allocationId: number, cause: string, number: string): WriteRequest {
+  return { path: '/v1/stock/allocation/refused', body: { id: allocationId, cause }, title: `拒绝调拨：${number}`, invalidates: [] };
 }
 
 /** Posts the allocation as the form holds it. */

@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { keepOutboxFor, sendWaiting } from '@/core/outbox/outbox';
 import { ok } from '@/testing/answers';
 import { probeRoutes } from '@/testing/probeRoutes';
 import { mockFetch, type AnswerTo, type MockHandler } from '@/testing/mockFetch';
@@ -181,6 +182,28 @@ describe('AllocationDetailPage', () => {
     expect(screen.getByText('操作成功')).toBeTruthy();
     expect(fetch.callsTo(key).map((call) => call.body)).toEqual([{ id: 30 }, { id: 30 }]);
     expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a connection an agreement is kept, the detail closes saying so, and it is sent later under its key', async () => {
+    await keepOutboxFor(undefined);
+    await keepOutboxFor('allocation-offline');
+    let reachable = false;
+    const { fetch, navigation } = await openDetail(ok(allocation()), ALL_RIGHTS, {
+      'POST /v1/stock/allocation/agreed': () => {
+        if (!reachable) throw new TypeError('Network request failed');
+        return ok();
+      },
+    });
+    await fireEvent.press(screen.getByTestId('allocationDetail.agree'));
+    await fireEvent.press(screen.getByText('确认'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ScreenUnderTest'));
+    expect(screen.getByText('已保存，联网后自动提交')).toBeTruthy();
+
+    reachable = true;
+    await act(async () => sendWaiting());
+    const sends = fetch.callsTo('POST /v1/stock/allocation/agreed');
+    expect(sends.map((call) => call.body)).toEqual([{ id: 30 }, { id: 30 }]);
+    expect(sends[1].headers['Idempotency-Key']).toBe(sends[0].headers['Idempotency-Key']);
   });
 
   it('refuses with the reason as typed, an empty one as empty text; the dialog closes on failure and on success', async () => {

@@ -2,14 +2,16 @@ import React, { useRef, useState } from 'react';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { resolveRouteCallback } from '@/core/navigation/routeCallbacks';
+import { QUEUED_TEXT, sendOrQueue } from '@/core/outbox/outbox';
 import { UserSession } from '@/core/session/UserSession';
+import { showInfo } from '@/core/toast/Toast';
 import { useProgressAction } from '@/kit/action/useProgressAction';
 import type { TabEntry } from '@/kit/detail/ConfigTabbedDetail';
 import NoteDetailPage, { type NoteDetailPageHandle } from '@/kit/detail/NoteDetailPage';
 import { showAlert } from '@/kit/dialog/Alert';
 import InputDialog, { type InputDialogHandle } from '@/kit/dialog/InputDialog';
 import StockOutMaterialList from '@/notes/stockout/detail/StockOutMaterialList';
-import { agreeAllocation, cancelAllocation, getAllocationDetail, refuseAllocation } from '../allocationApi';
+import { agreeAllocationWrite, cancelAllocation, getAllocationDetail, refuseAllocationWrite } from '../allocationApi';
 import type { AllocationRecord } from '../AllocationRecord';
 import { ALLOCATION_STATUS_NOT_CONFIRM } from '../AllocationStatus';
 import AllocationActionBar from './AllocationActionBar';
@@ -66,10 +68,20 @@ export default function AllocationDetailPage({ navigation, route }: ScreenProps<
     resolveRouteCallback(callback)?.();
   };
 
-  const onAgree = () =>
-    ask('确定同意？', () => pageRef.current?.runAction(() => agreeAllocation(id), { successKind: 'info', onSuccess: leave }));
+  // Without a connection the decision is kept and sent later; the screen says so and closes all the same.
+  const decided = (outcome: 'sent' | 'queued') => {
+    showInfo(outcome === 'queued' ? QUEUED_TEXT : '操作成功');
+    leave();
+  };
+  const number = loaded?.number ?? String(id);
 
-  const onRefuse = (cause: string) => refuseAction.run(() => refuseAllocation(id, cause), { successKind: 'info', onSuccess: leave });
+  const onAgree = () =>
+    ask('确定同意？', () =>
+      pageRef.current?.runAction(() => sendOrQueue(agreeAllocationWrite(id, number)), { successText: false, onSuccess: decided }),
+    );
+
+  const onRefuse = (cause: string) =>
+    refuseAction.run(() => sendOrQueue(refuseAllocationWrite(id, cause, number)), { successText: false, onSuccess: decided });
 
   return (
     <NoteDetailPage<AllocationRecord>
