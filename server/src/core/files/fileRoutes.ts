@@ -1,4 +1,5 @@
-import { readdir, readFile } from 'node:fs/promises';
+import { createReadStream } from 'node:fs';
+import { readdir, stat } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -97,11 +98,14 @@ export function registerFileRoutes(root: FastifyInstance, ctx: AppContext): void
       const { name } = request.params;
       const dir = resolve(ctx.config.downloadDir);
       if (!(await downloadableNames(dir)).has(name)) fail(NOT_FOUND);
-      const buffer = await readFile(join(dir, name));
+      // Packages run to hundreds of megabytes: streamed from the disk, never read whole.
+      const path = join(dir, name);
+      const { size } = await stat(path);
       return reply
         .type(downloadMime(name))
+        .header('content-length', size)
         .header('content-disposition', `attachment; filename="${encodeURIComponent(name)}"`)
-        .send(buffer);
+        .send(createReadStream(path));
     },
   );
 }
