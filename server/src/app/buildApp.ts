@@ -18,6 +18,7 @@ import { runGuardFirst } from '../http/guard';
 import { rejectLooseNumbers, rejectNulCharacters } from '../http/inputSafety';
 import { emptyAsMissing } from '../http/paging';
 import { idempotentWrites } from '../idempotency/idempotentWrites';
+import { eventModule } from '../events/eventModule';
 import { deviceModule } from '../devices/deviceModule';
 import { logModule } from '../logs/logModule';
 import { noteModule } from '../notes/noteModule';
@@ -43,6 +44,7 @@ export const defaultModules: ServerModule[] = [
   logModule,
   codeModule,
   adminModule,
+  eventModule,
 ];
 
 export interface BuildOptions {

@@ -1,8 +1,9 @@
 import type { AdminTables } from '../admin/tables';
 import type { CoreTables } from './tables/coreTables';
+import type { EventTables } from '../events/eventTables';
 import type { IdempotencyTables } from '../idempotency/idempotencyTables';
 import type { StockTables } from './tables/stockTables';
 import type { TaskTables } from './tables/taskTables';
 
 /** Every table of the database, gathered from the areas that own them. */
-export interface Schema extends CoreTables, IdempotencyTables, StockTables, TaskTables, AdminTables {}
+export interface Schema extends CoreTables, IdempotencyTables, StockTables, TaskTables, AdminTables, EventTables {}

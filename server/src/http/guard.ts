@@ -199,4 +199,9 @@ export const SIGNED_IN_OPERATIONS: readonly string[] = [
   'GET /v1/common/project/list',
   'GET /v1/project/member/list',
   'GET /v1/dictionary/{type}/{selection}',
+  // Every user's own inbox, counts and stream pass.
+  'GET /v1/events/list',
+  'POST /v1/events/read',
+  'GET /v1/events/counts',
+  'POST /v1/events/stream/ticket',
 ];

@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 import type { Db } from '../db/Db';
 import { Dec, type DecValue, decText, isPositiveText, lotParts, money, sum, type Exact } from '../db/decimalText';
+import { stockFell } from '../events/eventCauses';
 import type { Trx } from '../db/trx';
 import { fail } from '../http/envelope';
 
@@ -241,6 +242,7 @@ export class StockLedger {
       .values(ordered.map((p) => ({ ...summaryRow(p, new Dec(0), new Dec(0)), status: 0 })))
       .onConflict((oc) => oc.columns(['storeroom_id', 'material_id']).doUpdateSet({ updated_at: this.t.now }))
       .execute();
+    const before = await statusesOf(db, ordered);
     const lines = await db
       .selectFrom('stock_line as l')
       .innerJoin('material_detail as d', 'd.id', 'l.material_detail_id')
@@ -271,7 +273,20 @@ export class StockLedger {
       )
       .execute();
     this.touched.clear();
+    // Those who act for the room hear when a material's stock falls to its alarm level, not while it stays there.
+    await stockFell(this.t, rows.filter((r) => r.status === 2 && (before.get(`${r.storeroom_id}:${r.material_id}`) ?? 0) !== 2).map((r) => ({ storeroomId: r.storeroom_id, materialId: r.material_id })));
   }
+}
+
+/** The summaries' statuses as they were (rows new to this refresh read 0), by `storeroom:material`. */
+async function statusesOf(db: Db, pairs: { storeroomId: number; materialId: number }[]): Promise<Map<string, number>> {
+  const rows = await db
+    .selectFrom('stock_summary')
+    .select(['storeroom_id', 'material_id', 'status'])
+    .where('storeroom_id', 'in', [...new Set(pairs.map((p) => p.storeroomId))])
+    .where('material_id', 'in', [...new Set(pairs.map((p) => p.materialId))])
+    .execute();
+  return new Map(rows.map((r) => [`${r.storeroom_id}:${r.material_id}`, r.status]));
 }
 
 type LineRow = {

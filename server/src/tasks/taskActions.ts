@@ -8,6 +8,8 @@ import type { BeginOrDoneInput } from '../../../contract/tasks/taskSchemas';
 import { writeLog } from '../logs/operationLog';
 import { quantityText } from './quantity';
 import { TASK_STATUS } from './taskStatus';
+import { taskAssigned, taskMoved } from '../events/eventCauses';
+import { EVENT_KIND } from '../../../contract/events/eventSchemas';
 import { LOG_TYPE } from '../../../contract/logs/logSchemas';
 
 interface ActionTask {
@@ -56,7 +58,8 @@ function isOpen(status: number): boolean {
   return status === TASK_STATUS.notAssigned || status === TASK_STATUS.notConfirmed;
 }
 
-export async function assignTask({ db: trx }: Trx, user: AuthUser, taskId: number, userId: number): Promise<void> {
+export async function assignTask(t: Trx, user: AuthUser, taskId: number, userId: number): Promise<void> {
+  const trx = t.db;
   const task = await loadTask(trx, user, taskId);
   if (!isOpen(task.status)) fail('只有未指派或未确认的任务可以指派');
   const executor = await trx
@@ -69,6 +72,7 @@ export async function assignTask({ db: trx }: Trx, user: AuthUser, taskId: numbe
     .executeTakeFirst();
   if (!executor) fail('指派人员不是该任务所属项目的成员');
   await moveTask(trx, task, { status: TASK_STATUS.notConfirmed, executor_id: executor.id });
+  await taskAssigned(t, task.id, executor.id, user.id);
   const again = task.executor_id !== null ? '重新' : '';
   await writeLog(trx, {
     type: LOG_TYPE.task,
@@ -78,11 +82,13 @@ export async function assignTask({ db: trx }: Trx, user: AuthUser, taskId: numbe
   });
 }
 
-export async function confirmTask({ db: trx }: Trx, user: AuthUser, taskId: number): Promise<void> {
+export async function confirmTask(t: Trx, user: AuthUser, taskId: number): Promise<void> {
+  const trx = t.db;
   const task = await loadTask(trx, user, taskId);
   if (task.status !== TASK_STATUS.notConfirmed) fail('只有未确认的任务可以确认');
   if (task.executor_id !== user.id) fail(NOT_EXECUTOR);
   await moveTask(trx, task, { status: TASK_STATUS.notStarted });
+  await taskMoved(t, task.id, EVENT_KIND.taskAccepted, user.id);
   await writeLog(trx, { type: LOG_TYPE.task, objectId: task.id, userId: user.id, remark: '确认接受任务' });
 }
 
@@ -104,13 +110,15 @@ async function attachPictures(trx: Db, userId: number, taskId: number, status: n
 }
 
 /** Start (status 2) or finish (status 3) a task; only its executor may. */
-export async function beginOrDoneTask({ db: trx, now }: Trx, user: AuthUser, input: BeginOrDoneInput): Promise<void> {
+export async function beginOrDoneTask(t: Trx, user: AuthUser, input: BeginOrDoneInput): Promise<void> {
+  const { db: trx, now } = t;
   const task = await loadTask(trx, user, input.taskId);
   const remark = input.remark?.trim() ? input.remark : null;
   if (input.status === TASK_STATUS.ongoing) {
     if (task.status !== TASK_STATUS.notStarted) fail('只有未开始的任务可以开始');
     if (task.executor_id !== user.id) fail(NOT_EXECUTOR);
     await moveTask(trx, task, { status: TASK_STATUS.ongoing, real_start_time: now });
+    await taskMoved(t, task.id, EVENT_KIND.taskStarted, user.id);
     await attachPictures(trx, user.id, task.id, TASK_STATUS.ongoing, input.pictureIds ?? [], now);
     await writeLog(trx, { type: LOG_TYPE.task, objectId: task.id, userId: user.id, remark: remark ?? '开始任务' });
     return;
@@ -137,6 +145,7 @@ export async function beginOrDoneTask({ db: trx, now }: Trx, user: AuthUser, inp
   if (given.size !== own.size) fail('请填写各工序实际消耗的物料数量');
 
   await moveTask(trx, task, { status: TASK_STATUS.done, real_end_time: now, finish_remark: remark ?? '完成任务' });
+  await taskMoved(t, task.id, EVENT_KIND.taskFinished, user.id);
   for (const [id, text] of given) {
     await trx
       .updateTable('task_material_consumption')

@@ -1,5 +1,6 @@
 import { adminMigrations } from '../../admin/adminMigrations';
 import { taskSearchTriggerMigration } from '../../tasks/taskSearchTriggers';
+import { eventMigrations } from '../../events/eventMigrations';
 import { idempotencyMigrations } from '../../idempotency/idempotencyMigrations';
 import { coreMigrations } from './coreMigrations';
 import { inventoryMigrations } from './inventoryMigrations';
@@ -17,4 +18,5 @@ export const migrations: Migration[] = [
   ...idempotencyMigrations,
   ...adminMigrations,
   taskSearchTriggerMigration,
+  ...eventMigrations,
 ];

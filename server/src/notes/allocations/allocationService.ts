@@ -8,6 +8,7 @@ import { transferTypeId } from '../noteTypes';
 import { createTransferStockIn } from '../stockIn/stockInService';
 import { mergeByPrice } from '../stockOut/stockOutMaterials';
 import type { AllocationForm } from '../../../../contract/notes/noteSchemas';
+import { allocationDecided, allocationWaiting } from '../../events/eventCauses';
 import { insertStockOutNote, loadStockRules, readShownLines } from '../stockOut/stockOutService';
 
 export const ALLOCATION_WAITING = 0;
@@ -56,6 +57,7 @@ export async function createAllocation(t: Trx, userId: number, body: AllocationF
       .execute();
   }
   await assignNumber(trx, 'allocation', row.id, 'DB', now);
+  await allocationWaiting(t, row.id, userId);
   return row.id;
 }
 
@@ -109,16 +111,19 @@ export async function agreeAllocation(t: Trx, userId: number, id: number, visibl
   );
   await trx.updateTable('allocation').set({ stock_out_id: stockOutId, stock_in_id: stockInId }).where('id', '=', id).execute();
   await ledger.refresh();
+  await allocationDecided(t, id, 'agreed', userId);
 }
 
 export async function refuseAllocation(t: Trx, userId: number, id: number, cause: string, visible: number[]): Promise<void> {
   const a = await loadVisible(t, userId, id, visible);
   await requireActFor(t.db, userId, a.sender_storeroom_id);
   await leaveWaiting(t, id, { status: ALLOCATION_REFUSED, cause, decided_by: userId, decided_at: t.now });
+  await allocationDecided(t, id, 'refused', userId);
 }
 
 export async function cancelAllocation(t: Trx, userId: number, id: number, visible: number[]): Promise<void> {
   const a = await loadVisible(t, userId, id, visible);
   if (a.created_by !== userId) fail('只有申请人可以取消调拨单', 4003);
   await leaveWaiting(t, id, { status: ALLOCATION_CANCELLED, decided_by: userId, decided_at: t.now });
+  await allocationDecided(t, id, 'cancelled', userId);
 }
