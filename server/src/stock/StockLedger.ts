@@ -235,6 +235,7 @@ export class StockLedger {
       status: stockStatus(amount, p.safetyLevel, p.warningLevel),
       updated_at: this.t.now,
     });
+    const before = await statusesOf(db, ordered);
     // Writing the rows first (in key order, one statement) serialises concurrent refreshes of one summary on
     // PostgreSQL: the lines are read only once no other transaction can still change them unseen.
     await db
@@ -242,7 +243,6 @@ export class StockLedger {
       .values(ordered.map((p) => ({ ...summaryRow(p, new Dec(0), new Dec(0)), status: 0 })))
       .onConflict((oc) => oc.columns(['storeroom_id', 'material_id']).doUpdateSet({ updated_at: this.t.now }))
       .execute();
-    const before = await statusesOf(db, ordered);
     const lines = await db
       .selectFrom('stock_line as l')
       .innerJoin('material_detail as d', 'd.id', 'l.material_detail_id')
@@ -273,12 +273,14 @@ export class StockLedger {
       )
       .execute();
     this.touched.clear();
-    // Those who act for the room hear when a material's stock falls to its alarm level, not while it stays there.
-    await stockFell(this.t, rows.filter((r) => r.status === 2 && (before.get(`${r.storeroom_id}:${r.material_id}`) ?? 0) !== 2).map((r) => ({ storeroomId: r.storeroom_id, materialId: r.material_id })));
+    // Those who act for the room hear when a material's stock falls to its alarm level: not while it stays
+    // there, nor when a first delivery into the room is small.
+    const fell = (r: (typeof rows)[number]) => r.status === 2 && [0, 1].includes(before.get(`${r.storeroom_id}:${r.material_id}`) ?? 2);
+    await stockFell(this.t, rows.filter(fell).map((r) => ({ storeroomId: r.storeroom_id, materialId: r.material_id })));
   }
 }
 
-/** The summaries' statuses as they were (rows new to this refresh read 0), by `storeroom:material`. */
+/** The summaries' statuses before this refresh, by `storeroom:material`. */
 async function statusesOf(db: Db, pairs: { storeroomId: number; materialId: number }[]): Promise<Map<string, number>> {
   const rows = await db
     .selectFrom('stock_summary')

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { issueToken } from '../../src/account/tokens';
 import { OPEN_OPERATIONS, SIGNED_IN_OPERATIONS } from '../../src/http/guard';
+import { STREAM_OPERATION } from '../../src/events/eventStream';
 import { DEMO_PHONES } from '../../src/demo/demoUsers';
 import type { TestApp } from '../support/testApp';
 import { figures, tally } from './figures';
@@ -64,6 +65,8 @@ export async function checkAuthCoverage(t: TestApp, operations: Operation[]): Pr
         assert.equal(await head(token), 401, `HEAD ${op.path} with ${label}`);
       }
     }
+    // A live login opens the stream, which never ends as an answer; events.stream.test.ts covers it.
+    if (op.name === STREAM_OPERATION) continue;
     const asOutsider = await send(outsider);
     if (asOutsider.status === 401) assert.fail(`${op.name}: a live token was refused as dead`);
     if (asOutsider.body.code !== 4003) answeredForOutsider.add(op.name);

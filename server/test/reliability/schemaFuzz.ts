@@ -3,10 +3,12 @@ import { mock } from 'node:test';
 import * as fc from 'fast-check';
 import type { TestApp } from '../support/testApp';
 import { expectClosed, figures, SEED, tally } from './figures';
+import { STREAM_OPERATION } from '../../src/events/eventStream';
 import { fillPath, type Operation, type Schema } from './operations';
 
 /** Operations the fuzz leaves out: they end the admin's session or take a file form, not JSON. */
-const NOT_FUZZED = new Set(['GET /v1/logout', 'POST /v1/user/modify-password', 'POST /v1/upload']);
+// The stream answers a live login with an open stream rather than an envelope; its logins are checked by authCoverage.
+const NOT_FUZZED = new Set(['GET /v1/logout', 'POST /v1/user/modify-password', 'POST /v1/upload', STREAM_OPERATION]);
 
 const MAX_INT = 2147483647;
 /** Stands in the JSON text for a number literal JSON.stringify cannot write. */
