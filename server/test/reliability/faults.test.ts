@@ -6,6 +6,7 @@ import { crashRounds } from './crashRounds';
 import { SOAK, summaryLine } from './figures';
 import { readOperations, type Operation } from './operations';
 import { raceOnSameRows } from './races';
+import { probeDownloads } from './downloads';
 import { probeFileDurability } from './fileDurability';
 import { fuzzSchemas } from './schemaFuzz';
 import { probeMessages } from './messages';
@@ -57,5 +58,6 @@ for (const dialect of databases) {
     test('only the uploader attaches a picture', () => probePictureOwners(t));
     test('behind a proxy the client cannot pick its own rate-limit key', () => probeProxies(dialect));
     test('answered writes are on the disk; a full disk leaves nothing and says so', () => probeFileDurability(t));
+    test('downloads stream with ranges, memory stays flat with slow readers', () => probeDownloads(dialect));
   });
 }

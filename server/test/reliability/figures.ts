@@ -48,6 +48,8 @@ export const holes = {
   undurableWrites: 0,
   /** An upload that failed (a full disk) but left a file behind or answered a server fault. */
   halfWrittenFiles: 0,
+  /** Downloads read whole into memory: slow readers grow the process by their files' size. */
+  downloadMemory: 0,
 };
 export type Hole = keyof typeof holes;
 

@@ -10,6 +10,7 @@ import { guard } from '../../http/guard';
 import { nulMessage } from '../../http/inputSafety';
 import { answers } from '../../http/schemas';
 import { FILE_REF_PATTERN, loadFile, saveFile } from './fileStore';
+import { byteRange } from './fileRange';
 import { imageTypeOf } from './imageType';
 
 const NOT_FOUND = '文件不存在';
@@ -98,14 +99,24 @@ export function registerFileRoutes(root: FastifyInstance, ctx: AppContext): void
       const { name } = request.params;
       const dir = resolve(ctx.config.downloadDir);
       if (!(await downloadableNames(dir)).has(name)) fail(NOT_FOUND);
-      // Packages run to hundreds of megabytes: streamed from the disk, never read whole.
+      // Streamed from the disk, never read whole: installers are large and their readers may be slow.
       const path = join(dir, name);
-      const { size } = await stat(path);
-      return reply
+      const info = await stat(path);
+      const range = byteRange(request.headers.range, info.size);
+      reply
         .type(downloadMime(name))
-        .header('content-length', size)
         .header('content-disposition', `attachment; filename="${encodeURIComponent(name)}"`)
-        .send(createReadStream(path));
+        .header('accept-ranges', 'bytes')
+        .header('last-modified', info.mtime.toUTCString());
+      if (range === null) {
+        return reply.status(416).header('content-range', `bytes */${info.size}`).send(Buffer.alloc(0));
+      }
+      if (range === undefined) return reply.header('content-length', info.size).send(createReadStream(path));
+      return reply
+        .status(206)
+        .header('content-range', `bytes ${range.start}-${range.end}/${info.size}`)
+        .header('content-length', range.end - range.start + 1)
+        .send(createReadStream(path, { start: range.start, end: range.end }));
     },
   );
 }
