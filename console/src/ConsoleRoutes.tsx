@@ -3,6 +3,7 @@ import { AuditPage } from './audit/AuditPage';
 import { ConsoleLayout } from './layout/ConsoleLayout';
 import { menuFor } from './layout/menuItems';
 import { LoginPage } from './login/LoginPage';
+import { MaterialsPage } from './materials/MaterialsPage';
 import { OrgUnitPage } from './org/OrgUnitPage';
 import { ProjectsPage } from './projects/ProjectsPage';
 import { RolesPage } from './roles/RolesPage';
@@ -10,6 +11,7 @@ import { RequireLogin } from './session/RequireLogin';
 import { useSession } from './session/SessionContext';
 import { StoreroomsPage } from './storerooms/StoreroomsPage';
 import { UsersPage } from './users/UsersPage';
+import { VersionsPage } from './versions/VersionsPage';
 
 /** The first page the user may open. */
 function FirstPage() {
@@ -35,6 +37,8 @@ export function ConsoleRoutes() {
         <Route path="/roles" element={<RolesPage />} />
         <Route path="/projects" element={<ProjectsPage />} />
         <Route path="/storerooms" element={<StoreroomsPage />} />
+        <Route path="/materials" element={<MaterialsPage />} />
+        <Route path="/versions" element={<VersionsPage />} />
         <Route path="/audit" element={<AuditPage />} />
         <Route path="*" element={<FirstPage />} />
       </Route>
