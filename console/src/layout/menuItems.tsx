@@ -31,7 +31,7 @@ export const MENU: MenuSection[] = [
   },
   { key: 'projects', label: '项目', icon: <HomeOutlined />, entries: [{ path: '/projects', label: '项目', right: PROJECT_RIGHT }] },
   { key: 'storerooms', label: '库房', icon: <InboxOutlined />, entries: [{ path: '/storerooms', label: '库房', right: STOREROOM_RIGHT }] },
-  { key: 'catalogue', label: '物料与资产', icon: <AppstoreOutlined />, entries: [{ path: '/materials', label: '物料', right: MATERIAL_RIGHT }] },
+  { key: 'catalogue', label: '物料', icon: <AppstoreOutlined />, entries: [{ path: '/materials', label: '物料', right: MATERIAL_RIGHT }] },
   { key: 'versions', label: '应用版本', icon: <MobileOutlined />, entries: [{ path: '/versions', label: '应用版本', right: VERSION_RIGHT }] },
   { key: 'audit', label: '操作日志', icon: <AuditOutlined />, entries: [{ path: '/audit', label: '操作日志', right: AUDIT_RIGHT }] },
 ];

@@ -64,6 +64,8 @@ export function MaterialCategoriesPanel({ categories, selected, onSelect, onChan
         </Popconfirm>
       </Space>
       <Tree<ReturnType<typeof categoryTree>[number]>
+        // Opened in full whenever the tree changes: defaultExpandAll only reads the first data.
+        key={categories.map((c) => c.id).join(',')}
         treeData={categoryTree(categories)}
         defaultExpandAll
         selectedKeys={selected ? [selected] : []}
