@@ -128,13 +128,19 @@ for (const dialect of databases) {
     });
 
     test('every table with a file_id column is among the references the sweep respects', async () => {
-      const current = dialect === 'postgres' ? (await sql<{ s: string }>`select current_schema() as s`.execute(t.ctx.db)).rows[0].s : undefined;
-      const tables = await t.ctx.db.introspection.getTables();
-      const withFiles = tables
-        .filter((table) => current === undefined || table.schema === current)
-        .filter((table) => table.columns.some((column) => column.name === 'file_id'))
-        .map((table) => table.name)
-        .sort();
+      // On PostgreSQL only this test's schema is read: the catalogue-wide introspection trips over other
+      // tests' schemas while their migrations alter tables.
+      const withFiles =
+        dialect === 'postgres'
+          ? (
+              await sql<{ name: string }>`select distinct table_name as name from information_schema.columns where table_schema = current_schema() and column_name = 'file_id'`.execute(t.ctx.db)
+            ).rows
+              .map((row) => row.name)
+              .sort()
+          : (await t.ctx.db.introspection.getTables())
+              .filter((table) => table.columns.some((column) => column.name === 'file_id'))
+              .map((table) => table.name)
+              .sort();
       assert.deepEqual(withFiles, [...FILE_REFERENCE_TABLES].sort());
     });
   });
