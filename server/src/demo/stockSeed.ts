@@ -1,15 +1,16 @@
 import type { AppContext } from '../app/AppContext';
 import type { Db } from '../db/Db';
 import { saveFiles } from '../core/files/fileStore';
-import { Dec, decText, sum, unitPriceOf, type Exact } from '../db/decimalText';
+import { Dec, decText, money as money2, sum, unitPriceOf, type Exact } from '../db/decimalText';
 import { DEMO_PHONES } from './demoUsers';
 import { makePng } from './pictures';
 import { createRandom, type Random } from './random';
 import { trx, type Trx } from '../db/trx';
-import { dayText } from '../http/businessTime';
+import { dayStart, dayText } from '../http/businessTime';
 import { DEMO_CATEGORIES, DEMO_MATERIALS, DEMO_SUPPLIERS, SUPPLIER_CATEGORIES } from './demoCatalogue';
 import { agreeAllocation, cancelAllocation, createAllocation, refuseAllocation } from '../notes/allocations/allocationService';
-import { cancelStockIn, createStockIn } from '../notes/stockIn/stockInService';
+import { cancelStockIn } from '../notes/stockIn/stockInService';
+import { assignNumber, pendingNumber } from '../notes/noteNumber';
 import { mergeByPrice } from '../notes/stockOut/stockOutMaterials';
 import { cancelStockOut, createStockOut, loadStockRules } from '../notes/stockOut/stockOutService';
 import { StockLedger } from '../stock/StockLedger';
@@ -279,28 +280,65 @@ async function seedStockIns(ctx: AppContext, t: Trx, rooms: RoomSeed[], details:
   const stored = await saveFiles(ctx, wanted);
   const picturesOf = new Map<number, number[]>();
   wanted.forEach((w, k) => picturesOf.set(w.note, [...(picturesOf.get(w.note) ?? []), stored[k].id]));
-  for (const [i, note] of planned.entries()) {
-    const valid = validOf[i];
-    if (valid.length === 0) continue;
-    const userId = userOf[i];
+  // The notes, their lines and pictures each in one statement (the demo's lines are valid by construction);
+  // the stock itself still goes through the ledger note by note, at each note's time, as a typed note's would.
+  const kept = [...planned.keys()].filter((i) => validOf[i].length > 0);
+  const quoteRows = await ctx.db
+    .selectFrom('quotation as q')
+    .innerJoin('material_detail as d', 'd.id', 'q.material_detail_id')
+    .select(['q.id', 'q.unit_price', 'd.id as detail_id', 'd.pack_size'])
+    .execute();
+  const quoteById = new Map(quoteRows.map((q) => [q.id, q]));
+  const linesOf = new Map(
+    kept.map((i) => [
+      i,
+      validOf[i].map((l) => {
+        const q = quoteById.get(l.quotationId)!;
+        const quantity = new Dec(l.quantity);
+        return { materialDetailId: q.detail_id, quotationId: q.id, unitPrice: q.unit_price, amount: quantity.times(q.pack_size), subtotal: money2(quantity.times(q.unit_price)) };
+      }),
+    ]),
+  );
+  const heads = kept.map((i) => {
+    const note = planned[i];
     const contact = contacts.filter((c) => c.supplier_id === note.supplierId)[0];
-    const pictureIds = picturesOf.get(i) ?? [];
-    const id = await createStockIn({ ...t, now: note.at }, userId, {
-      storeroomId: note.room.id,
-      typeId: typeIds[i % typeIds.length],
-      supplierId: note.supplierId,
-      deliverymanName: contact?.name ?? '刘师傅',
-      deliverymanPhone: contact?.phone ?? '13700001111',
-      stockDate: dayText(note.at),
+    return {
+      number: pendingNumber(),
+      storeroom_id: note.room.id,
+      type_id: typeIds[i % typeIds.length],
+      supplier_id: note.supplierId,
+      deliveryman_name: contact?.name ?? '刘师傅',
+      deliveryman_phone: contact?.phone ?? '13700001111',
+      stock_date: dayStart(dayText(note.at), '入库日期'),
+      total_price: decText(sum(linesOf.get(i)!.map((l) => l.subtotal))),
       remark: i % 4 === 0 ? '到货验收无误。' : null,
-      stockInNoteDetails: valid.map((l) => ({ id: l.quotationId, amount: String(l.quantity) })),
-      pictureIdList: pictureIds,
-    });
+      status: 0,
+      created_by: userOf[i],
+      created_at: note.at,
+    };
+  });
+  const noteIds = (await ctx.db.insertInto('stock_in_note').values(heads).returning('id').execute()).map((r) => r.id);
+  for (const [k, i] of kept.entries()) await assignNumber(ctx.db, 'stock_in_note', noteIds[k], 'RK', planned[i].at);
+  const lineRows = kept.flatMap((i, k) =>
+    linesOf.get(i)!.map((l, sort) => ({ note_id: noteIds[k], material_detail_id: l.materialDetailId, quotation_id: l.quotationId, unit_price: l.unitPrice, amount: decText(l.amount), sort })),
+  );
+  const lineIds = (await ctx.db.insertInto('stock_in_line').values(lineRows).returning('id').execute()).map((r) => r.id);
+  const pictureRows = kept.flatMap((i, k) => (picturesOf.get(i) ?? []).map((fileId, sort) => ({ note_id: noteIds[k], file_id: fileId, sort })));
+  if (pictureRows.length > 0) await ctx.db.insertInto('stock_in_picture').values(pictureRows).execute();
+  const visible = rooms.map((r) => r.id);
+  let nextLine = 0;
+  for (const [k, i] of kept.entries()) {
+    const note = planned[i];
+    const lines = linesOf.get(i)!;
+    const at = { ...t, now: note.at };
+    const ledger = new StockLedger(at);
+    await ledger.addLots(
+      note.room.id,
+      lines.map((l) => ({ materialDetailId: l.materialDetailId, value: l.subtotal, amount: l.amount, stockInLineId: lineIds[nextLine++] })),
+    );
+    await ledger.refresh();
     // A few late deliveries were entered by mistake and cancelled at once, before any stock left.
-    if (note.at > now - 50 * DAY && i % 11 === 5) {
-      const visible = (await ctx.db.selectFrom('storeroom').select('id').execute()).map((r) => r.id);
-      await cancelStockIn({ ...t, now: note.at + 2 * HOUR }, who.admin, id, visible);
-    }
+    if (note.at > now - 50 * DAY && i % 11 === 5) await cancelStockIn({ ...t, now: note.at + 2 * HOUR }, who.admin, noteIds[k], visible);
   }
 }
 
