@@ -2,7 +2,8 @@ import type { Db } from '../db/Db';
 import { startOfDay } from '../http/businessTime';
 import type { Random } from './random';
 import type { SeededDevice } from './deviceSeed';
-import { writeLog } from '../logs/operationLog';
+import type { Insertable } from 'kysely';
+import type { TaskTable } from '../db/tables/taskTables';
 import { TASK_STATUS, TASK_TYPES } from '../tasks/taskStatus';
 import { LOG_TYPE } from '../../../contract/logs/logSchemas';
 
@@ -66,6 +67,9 @@ export async function seedTasks(
   },
 ): Promise<void> {
   const plan = STATUS_PLAN.flatMap(([status, count]) => Array.from({ length: count }, () => status));
+  // Every row is made first, pointing at its task and step by position, and each table then written in one
+  // statement: the rows come back in the order given, so ids and order are those of inserting one by one.
+  const rows: Rows = { tasks: [], steps: [], lines: [], logs: [] };
   let serial = 0;
   for (const status of plan) {
     serial++;
@@ -83,9 +87,8 @@ export async function seedTasks(
     const realStart = status === TASK_STATUS.ongoing || status === TASK_STATUS.done ? created + random.int(1, 3) * DAY : null;
     const realEnd = status === TASK_STATUS.done && realStart !== null ? realStart + random.int(1, 6) * HOUR : null;
     const name = `${device.name}${random.pick(TASK_NAMES[type])}`;
-    const task = await db
-      .insertInto('task')
-      .values({
+    const task = rows.tasks.length;
+    rows.tasks.push({
         code: `RW${String(serial).padStart(6, '0')}`,
         name,
         project_id: device.projectId,
@@ -102,42 +105,36 @@ export async function seedTasks(
         remark: serial % 10 === 0 ? null : `${TASK_TYPES[type]}：${device.categoryName}${device.name}，按作业指导书执行并拍照留档。`,
         finish_remark: status === TASK_STATUS.done ? '完成任务' : null,
         created_at: created,
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
+    });
 
     // One task with a dozen steps, so step numbers run into two digits.
     const templates = serial === 5 ? [...STEPS[0], ...STEPS[1], ...STEPS[2], ...STEPS[0].slice(0, 2)] : STEPS[type];
     for (const [sort, [stepName, stepRemark]] of templates.entries()) {
-      const step = await db
-        .insertInto('task_step')
-        .values({ task_id: task.id, sort, name: stepName, remark: stepRemark })
-        .returning('id')
-        .executeTakeFirstOrThrow();
+      const step = rows.steps.length;
+      rows.steps.push({ task, row: { sort, name: stepName, remark: stepRemark } });
       if (input.materialDetailIds.length === 0) continue;
       const lineCount = sort === templates.length - 1 ? 0 : random.int(0, 2);
       for (let i = 0; i < lineCount; i++) {
         const min = random.int(1, 4);
         const max = min + random.int(0, 4);
         const actual = status === TASK_STATUS.done ? String(random.int(min, max)) : null;
-        await db
-          .insertInto('task_material_consumption')
-          .values({
-            task_id: task.id,
-            step_id: step.id,
+        rows.lines.push({
+          task,
+          step,
+          row: {
             material_detail_id: random.pick(input.materialDetailIds),
             pre_min_consumption: String(min),
             // Some lines carry a fractional estimate, e.g. litres of lubricant.
             pre_max_consumption: i === 1 ? `${max}.5` : String(max),
             actual_consumption: actual,
             sort: i,
-          })
-          .execute();
+          },
+        });
       }
     }
 
-    await seedHistory(db, random, {
-      taskId: task.id,
+    seedHistory(rows.logs, random, {
+      task,
       deviceId: serial % 17 === 0 ? null : device.id,
       taskName: name,
       status,
@@ -148,6 +145,40 @@ export async function seedTasks(
       realEnd,
     });
   }
+  await writeRows(db, rows);
+}
+
+type NewTask = Omit<Insertable<TaskTable>, 'id'>;
+
+interface Rows {
+  tasks: NewTask[];
+  steps: { task: number; row: { sort: number; name: string; remark: string | null } }[];
+  lines: { task: number; step: number; row: { material_detail_id: number; pre_min_consumption: string; pre_max_consumption: string; actual_consumption: string | null; sort: number } }[];
+  /** `task` null: a device's log. */
+  logs: { task: number | null; objectId: number; type: (typeof LOG_TYPE)[keyof typeof LOG_TYPE]; userId: number; remark: string; at: number }[];
+}
+
+async function insertAll<R>(db: Db, table: 'task' | 'task_step' | 'task_material_consumption' | 'operation_log', values: R[], withIds: boolean): Promise<number[]> {
+  const ids: number[] = [];
+  // Bounded statements: SQLite takes a limited number of bound values in one.
+  for (let i = 0; i < values.length; i += 200) {
+    const q = db.insertInto(table).values(values.slice(i, i + 200) as never);
+    if (withIds) ids.push(...(await q.returning('id').execute()).map((r) => r.id));
+    else await q.execute();
+  }
+  return ids;
+}
+
+async function writeRows(db: Db, rows: Rows): Promise<void> {
+  const taskIds = await insertAll(db, 'task', rows.tasks, true);
+  const stepIds = await insertAll(db, 'task_step', rows.steps.map((s) => ({ ...s.row, task_id: taskIds[s.task] })), true);
+  await insertAll(db, 'task_material_consumption', rows.lines.map((l) => ({ task_id: taskIds[l.task], step_id: stepIds[l.step], ...l.row })), false);
+  await insertAll(
+    db,
+    'operation_log',
+    rows.logs.map((l) => ({ type: l.type, object_id: l.task === null ? l.objectId : taskIds[l.task], user_id: l.userId, remark: l.remark, created_at: l.at })),
+    false,
+  );
 }
 
 function pickExecutor(random: Random, status: number, members: Member[], workerId: number | null): Member | null {
@@ -160,11 +191,11 @@ function pickExecutor(random: Random, status: number, members: Member[], workerI
   return others.length > 0 ? random.pick(others) : (worker ?? null);
 }
 
-async function seedHistory(
-  db: Db,
+function seedHistory(
+  logs: Rows['logs'],
   random: Random,
   h: {
-    taskId: number;
+    task: number;
     deviceId: number | null;
     taskName: string;
     status: number;
@@ -174,27 +205,20 @@ async function seedHistory(
     realStart: number | null;
     realEnd: number | null;
   },
-): Promise<void> {
-  const log = (userId: number, remark: string, at: number) =>
-    writeLog(db, { type: LOG_TYPE.task, objectId: h.taskId, userId, remark, at });
-  await log(h.creatorId, '创建任务', h.created);
+): void {
+  const log = (userId: number, remark: string, at: number) => logs.push({ task: h.task, objectId: 0, type: LOG_TYPE.task, userId, remark, at });
+  log(h.creatorId, '创建任务', h.created);
   const assignedAt = h.created + random.int(1, 6) * HOUR;
-  if (h.executor) await log(h.creatorId, `指派任务给${h.executor.realName}`, assignedAt);
+  if (h.executor) log(h.creatorId, `指派任务给${h.executor.realName}`, assignedAt);
   if (h.executor && [TASK_STATUS.notStarted, TASK_STATUS.ongoing, TASK_STATUS.done].includes(h.status as 1 | 2 | 3)) {
-    await log(h.executor.id, '确认接受任务', assignedAt + random.int(1, 10) * HOUR);
+    log(h.executor.id, '确认接受任务', assignedAt + random.int(1, 10) * HOUR);
   }
-  if (h.realStart !== null && h.executor) await log(h.executor.id, '开始任务', h.realStart);
+  if (h.realStart !== null && h.executor) log(h.executor.id, '开始任务', h.realStart);
   if (h.realEnd !== null && h.executor) {
-    await log(h.executor.id, '完成任务', h.realEnd);
+    log(h.executor.id, '完成任务', h.realEnd);
     if (h.deviceId !== null) {
-      await writeLog(db, {
-        type: LOG_TYPE.device,
-        objectId: h.deviceId,
-        userId: h.executor.id,
-        remark: `完成维保任务：${h.taskName}`,
-        at: h.realEnd,
-      });
+      logs.push({ task: null, type: LOG_TYPE.device, objectId: h.deviceId, userId: h.executor.id, remark: `完成维保任务：${h.taskName}`, at: h.realEnd });
     }
   }
-  if (h.status === TASK_STATUS.cancelled) await log(h.creatorId, '作废任务', assignedAt + random.int(2, 30) * HOUR);
+  if (h.status === TASK_STATUS.cancelled) log(h.creatorId, '作废任务', assignedAt + random.int(2, 30) * HOUR);
 }
