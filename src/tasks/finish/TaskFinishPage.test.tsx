@@ -5,6 +5,7 @@ import { registerRouteCallback } from '@/core/navigation/routeCallbacks';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
 import type { TaskStepRecord } from '@/tasks/TaskRecord';
+import type { UserRecord } from '@/core/session/UserRecord';
 import TaskFinishPage from './TaskFinishPage';
 
 function line(id: number) {
@@ -17,13 +18,13 @@ const STEPS: TaskStepRecord[] = [
   { id: 3, name: '安装', taskMaterialConsumptions: [line(33)] },
 ];
 
-async function openFinish(stepDTOList: TaskStepRecord[] = STEPS, finish: MockHandler = { code: 1000, data: null }) {
+async function openFinish(stepDTOList: TaskStepRecord[] = STEPS, finish: MockHandler = { code: 1000, data: null }, user: Partial<UserRecord> = {}) {
   const callback = jest.fn();
   const fetch = mockFetch({
     'GET /v1/task/detail/:id': { code: 1000, data: { id: 7, status: 2, stepDTOList } },
     'POST /v2/task/begin/completed': finish,
   });
-  await renderScreen(TaskFinishPage, { params: { taskId: 7, callback: registerRouteCallback(callback) }, user: {} });
+  await renderScreen(TaskFinishPage, { params: { taskId: 7, callback: registerRouteCallback(callback) }, user });
   await screen.findByTestId('taskFinish.step.0');
   return { fetch, callback };
 }
@@ -111,19 +112,32 @@ describe('TaskFinishPage', () => {
     expect(sentBodies(fetch)[0]).toMatchObject({ remark, taskMaterialConsumptions: [] });
   });
 
-  it('opens the remark empty again after it was closed beside it', async () => {
+  it('keeps a remark closed unsent as the draft: there on the next opening and after a remount, not for another user, gone once sent', async () => {
     const { fetch } = await openFinish([{ id: 2, name: '检查' }]);
     await pressConfirm();
     await fireEvent.changeText(await screen.findByTestId('taskRemark.input'), '写了一半');
     await fireEvent.press(screen.getByTestId('taskRemark.mask'));
     expect(screen.queryByTestId('taskRemark.input')).toBeNull();
     expect(sentBodies(fetch)).toHaveLength(0);
+    await pressConfirm();
+    expect((await screen.findByTestId('taskRemark.input')).props.value).toBe('写了一半');
+    await fireEvent.press(screen.getByTestId('taskRemark.mask'));
 
+    await openFinish([{ id: 2, name: '检查' }], undefined, { id: 2 });
     await pressConfirm();
     expect((await screen.findByTestId('taskRemark.input')).props.value).toBe('');
+    await fireEvent.press(screen.getByTestId('taskRemark.mask'));
+
+    const again = await openFinish([{ id: 2, name: '检查' }]);
+    await pressConfirm();
+    expect((await screen.findByTestId('taskRemark.input')).props.value).toBe('写了一半');
     await fireEvent.press(screen.getByText('提交'));
-    await waitFor(() => expect(sentBodies(fetch)).toHaveLength(1));
-    expect(sentBodies(fetch)[0]).toMatchObject({ remark: '完成任务' });
+    await waitFor(() => expect(sentBodies(again.fetch)).toHaveLength(1));
+    expect(sentBodies(again.fetch)[0]).toMatchObject({ remark: '写了一半' });
+
+    await openFinish([{ id: 2, name: '检查' }]);
+    await pressConfirm();
+    expect((await screen.findByTestId('taskRemark.input')).props.value).toBe('');
   });
 
   it('keeps the quantities when finishing fails', async () => {

@@ -44,11 +44,11 @@ function formFor(steps: TaskStepRecord[]): FinishForm {
   return { total: steps.length, lineOffsets, entries, texts: entries.map(() => '') };
 }
 
-type FinishDraft = Pick<FinishForm, 'entries' | 'texts'> | null;
+type FinishDraft = (Pick<FinishForm, 'entries' | 'texts'> & { remark?: string }) | null;
 
 /**
  * Records the material actually consumed in each step, asks for a remark and finishes the task. The task
- * comes from the cache the detail filled; what is typed is the user's draft for this task until it is sent;
+ * comes from the cache the detail filled; what is typed, the remark included, is the user's draft for this task until it is sent;
  * without a connection the finish is kept and sent later.
  */
 export default function TaskFinishPage({ navigation, route }: ScreenProps<'TaskFinishPage'>) {
@@ -63,7 +63,13 @@ export default function TaskFinishPage({ navigation, route }: ScreenProps<'TaskF
   const setForm = (update: (current: FinishForm) => FinishForm) =>
     draft.set((kept) => {
       const next = update(over(kept));
-      return { entries: next.entries, texts: next.texts };
+      return { entries: next.entries, texts: next.texts, remark: kept?.remark };
+    });
+  const remark = draft.value?.remark ?? '';
+  const setRemark = (text: string) =>
+    draft.set((kept) => {
+      const current = over(kept);
+      return { entries: current.entries, texts: current.texts, remark: text };
     });
   const dialogRef = useRef<TaskRemarkDialogHandle>(null);
   // The remark dialog shows the progress; success and failure both close it.
@@ -158,7 +164,7 @@ export default function TaskFinishPage({ navigation, route }: ScreenProps<'TaskF
           )}
         />
       </View>
-      <TaskRemarkDialog ref={dialogRef} onSubmit={send} />
+      <TaskRemarkDialog ref={dialogRef} remark={remark} onChangeRemark={setRemark} onSubmit={send} />
     </PageFrame>
   );
 }

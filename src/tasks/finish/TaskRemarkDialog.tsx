@@ -1,4 +1,4 @@
-import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import React, { useImperativeHandle, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -11,21 +11,19 @@ export type TaskRemarkDialogHandle = LoadingDialogHandle;
 export interface TaskRemarkDialogProps {
   /** "提交" gives the typed text, "跳过" no remark. */
   onSubmit: (remark?: string) => void;
+  /** The remark as typed so far (kept by the screen with the rest of its draft). */
+  remark: string;
+  onChangeRemark: (text: string) => void;
   ref?: Ref<TaskRemarkDialogHandle>;
 }
 
 /** Asks for the closing remark of a task; a tap beside it or the back key closes it unsent. */
-export default function TaskRemarkDialog({ onSubmit, ref }: TaskRemarkDialogProps) {
+export default function TaskRemarkDialog({ onSubmit, remark, onChangeRemark, ref }: TaskRemarkDialogProps) {
   const dialogRef = useRef<LoadingDialogHandle>(null);
-  const [remark, setRemark] = useState('');
   const width = useLayoutWidth();
 
   useImperativeHandle(ref, () => ({
-    show: () => {
-      // Empty on every opening.
-      setRemark('');
-      dialogRef.current?.show();
-    },
+    show: () => dialogRef.current?.show(),
     hidden: () => dialogRef.current?.hidden(),
     setVisible: (visible: boolean) => dialogRef.current?.setVisible(visible),
     showLoading: () => dialogRef.current?.showLoading(),
@@ -43,7 +41,7 @@ export default function TaskRemarkDialog({ onSubmit, ref }: TaskRemarkDialogProp
             aria-label="任务备注"
             style={styles.input}
             value={remark}
-            onChangeText={setRemark}
+            onChangeText={onChangeRemark}
             placeholder="请输入任务备注"
             placeholderTextColor={KitColors.placeholder}
             multiline

@@ -8,6 +8,8 @@ import { page } from '@/testing/answers';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
 import { textsIn } from '@/testing/textsIn';
+import { leaveForm } from '@/testing/leaveForm';
+import { UserSession } from '@/core/session/UserSession';
 import AllocationChooseStoreroomPage from './AllocationChooseStoreroomPage';
 import AllocationCreatePage from './AllocationCreatePage';
 
@@ -201,5 +203,65 @@ describe('AllocationCreatePage', () => {
       stockAllocationNoteDetailList: LINES,
       materialArr: SELECTION,
     });
+  });
+});
+
+describe('AllocationCreatePage drafts', () => {
+  async function fillHalf() {
+    await chooseRoom('sender', 0);
+    await chooseRoom('receiver', 0);
+    await pickMaterials();
+  }
+
+  async function reopen(navigation: { navigate(name: string, params?: object): void }) {
+    await screen.findByTestId('probe.below');
+    await act(async () => navigation.navigate('AllocationCreatePage', {}));
+    await screen.findByText('创建调拨单');
+  }
+
+  function expectFilled(filled: boolean) {
+    expect(screen.queryByText(ALL_ROOMS[0].name) !== null).toBe(filled);
+    expect(screen.queryByText(OWN_ROOMS[0].name) !== null).toBe(filled);
+    expect(lineCount()).toBe(filled ? 2 : 0);
+  }
+
+  it('kept with 保留草稿, the entries are there on the next opening and after a remount; 取消 stays', async () => {
+    const { navigation } = await openCreate();
+    await fillHalf();
+    await leaveForm('取消');
+    expectFilled(true);
+    await leaveForm('保留草稿');
+    await reopen(navigation);
+    expectFilled(true);
+
+    await openCreate();
+    expectFilled(true);
+  });
+
+  it.each([
+    ['放弃', () => leaveForm('放弃')],
+    [
+      'a sent allocation',
+      async () => {
+        await tap('navBar.right.0');
+        expect(await screen.findByText('创建调拨单成功')).toBeTruthy();
+        expect(screen.queryByText('放弃编辑？')).toBeNull();
+      },
+    ],
+  ])('%s leaves no draft behind', async (_, drop) => {
+    const { navigation } = await openCreate();
+    await fillHalf();
+    await drop();
+    await reopen(navigation);
+    expectFilled(false);
+  });
+
+  it('a draft belongs to the user who wrote it', async () => {
+    const { navigation } = await openCreate();
+    await fillHalf();
+    await leaveForm('保留草稿');
+    UserSession.init({ ...UserSession.get(), id: 2 });
+    await reopen(navigation);
+    expectFilled(false);
   });
 });

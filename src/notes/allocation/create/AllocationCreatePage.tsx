@@ -1,12 +1,14 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useDraft, type Draft } from '@/core/drafts/useDraft';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { resolveRouteCallback, useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { showInfo } from '@/core/toast/Toast';
 import { useProgressAction } from '@/kit/action/useProgressAction';
 import FloatingBottomButton from '@/kit/card/FloatingBottomButton';
 import HeaderPage from '@/kit/detail/HeaderPage';
+import { useLeaveGuard } from '@/kit/dialog/useLeaveGuard';
 import { getStockOutMaterialInfo } from '@/notes/common/materialInfo';
 import MaterialItem from '@/notes/common/MaterialItem';
 import { useLineDrop } from '@/notes/common/useLineDrop';
@@ -22,11 +24,20 @@ import { checkAllocation, chooseReceiver, chooseSender, deleteLine, newAllocatio
 const listAllRooms: StoreroomListApi = (page, size) => getAllStoreroomList(page, size);
 const listOwnRooms: StoreroomListApi = (page, size) => getStoreroomList(page, size);
 
-/** A new allocation: the sending and receiving storerooms, and the lines computed from the sender's stock. */
-export default function AllocationCreatePage({ navigation, route }: ScreenProps<'AllocationCreatePage'>) {
-  const [allocation, setAllocation] = useState<NewAllocation>(newAllocation);
+/**
+ * A new allocation: the sending and receiving storerooms, and the lines computed from the sender's stock.
+ * What is entered is the user's draft until the allocation is sent or the draft dropped.
+ */
+export default function AllocationCreatePage(props: ScreenProps<'AllocationCreatePage'>) {
+  const draft = useDraft<NewAllocation>('allocation', newAllocation);
+  useLeaveGuard(draft);
+  return draft.ready ? <AllocationForm {...props} draft={draft} /> : null;
+}
+
+function AllocationForm({ navigation, route, draft }: ScreenProps<'AllocationCreatePage'> & { draft: Draft<NewAllocation> }) {
+  const allocation = draft.value;
   // Choosers answer after this screen re-rendered; each change applies to the allocation as it is then.
-  const change = (apply: (current: NewAllocation) => NewAllocation) => setAllocation(apply);
+  const change = (apply: (current: NewAllocation) => NewAllocation) => draft.set(apply);
   const action = useProgressAction();
   const lineDrop = useLineDrop();
   const onDeleteLine = (index: number) => {
@@ -63,13 +74,20 @@ export default function AllocationCreatePage({ navigation, route }: ScreenProps<
       showInfo(problem);
       return;
     }
-    action.run(() => createAllocation(allocation), {
+    action.run(
+      async () => {
+        const answer = await createAllocation(allocation);
+        await draft.discard();
+        return answer;
+      },
+      {
       successText: '创建调拨单成功',
       onSuccess: () => {
         navigation.goBack();
         resolveRouteCallback(route.params?.callback)?.();
       },
-    });
+      },
+    );
   };
 
   return (

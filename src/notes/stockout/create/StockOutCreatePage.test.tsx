@@ -7,6 +7,8 @@ import type { ComputedLine, PickedMaterial } from '@/notes/common/PickedMaterial
 import { mockFetch, type AnswerTo, type MockHandler } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
 import { callbackOpener } from '@/testing/callbackOpener';
+import { leaveForm } from '@/testing/leaveForm';
+import { UserSession } from '@/core/session/UserSession';
 import StockOutReceivePage from '../receive/StockOutReceivePage';
 import StockOutRelateOrderPage from '../relate/StockOutRelateOrderPage';
 import StockOutCreatePage from './StockOutCreatePage';
@@ -86,6 +88,7 @@ async function openCreate(create: MockHandler = { code: 1000, data: { id: 99 } }
     'POST /v1/stock/out/add': create,
   });
   const rendered = await renderScreen(Opener, {
+    user: {},
     extraRoutes: [
       { name: 'StockOutCreatePage', component: StockOutCreatePage },
       { name: 'StockOutReceivePage', component: StockOutReceivePage },
@@ -274,5 +277,67 @@ describe('StockOutCreatePage', () => {
     await tap('stockOutCreate.relatedNote.24.delete');
     const tags = screen.getAllByTestId(/^stockOutCreate\.relatedNote\.\d+$/).map((tag) => tag.props.testID);
     expect(tags).toEqual(['stockOutCreate.relatedNote.16', 'stockOutCreate.relatedNote.33']);
+  });
+});
+
+describe('StockOutCreatePage drafts', () => {
+  async function fillHalf() {
+    await chooseStoreroom(ROOMS[0].name);
+    await chooseReceiver(2);
+    await fireEvent.changeText(screen.getByTestId('stockOutCreate.remark.input'), '三楼走廊');
+  }
+
+  async function reopen() {
+    await fireEvent.press(await screen.findByText('新建出库单'));
+    await screen.findByTestId('stockOutCreate.storeroom');
+  }
+
+  function expectFilled(filled: boolean) {
+    expect(valueOf('stockOutCreate.storeroom') === ROOMS[0].name).toBe(filled);
+    expect(valueOf('stockOutCreate.receiver') === '王建军').toBe(filled);
+    expect(screen.getByTestId('stockOutCreate.remark.input').props.defaultValue === '三楼走廊').toBe(filled);
+  }
+
+  it('kept with 保留草稿, the entries are there on the next opening and after a remount; 取消 stays', async () => {
+    await openCreate();
+    await fillHalf();
+    await leaveForm('取消');
+    expect(valueOf('stockOutCreate.storeroom')).toBe(ROOMS[0].name);
+    await leaveForm('保留草稿');
+    await reopen();
+    expectFilled(true);
+
+    await openCreate();
+    expectFilled(true);
+  });
+
+  it.each([
+    ['放弃', () => leaveForm('放弃')],
+    [
+      'a sent note',
+      async () => {
+        await chooseType();
+        await chooseTasks(16);
+        await pickMaterials();
+        await fireEvent.press(screen.getByText('完成'));
+        expect(await screen.findByText('创建出库单成功')).toBeTruthy();
+        expect(screen.queryByText('放弃编辑？')).toBeNull();
+      },
+    ],
+  ])('%s leaves no draft behind', async (_, drop) => {
+    await openCreate();
+    await fillHalf();
+    await drop();
+    await reopen();
+    expectFilled(false);
+  });
+
+  it('a draft belongs to the user who wrote it', async () => {
+    await openCreate();
+    await fillHalf();
+    await leaveForm('保留草稿');
+    UserSession.init({ ...UserSession.get(), id: 2 });
+    await reopen();
+    expectFilled(false);
   });
 });

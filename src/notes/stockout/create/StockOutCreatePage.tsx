@@ -2,6 +2,9 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
+import { useDraft, type Draft } from '@/core/drafts/useDraft';
+import { useLeaveGuard } from '@/kit/dialog/useLeaveGuard';
+
 import { decimalText } from '@/core/format/decimalText';
 import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { showInfo } from '@/core/toast/Toast';
@@ -36,13 +39,24 @@ type Section = NoteSection<FixedSection, ComputedLine>;
 
 const FIXED_SECTIONS: FixedSection[] = ['storeroom', 'relation', 'remark'];
 
-/** A new stock-out note: storeroom, type, receiver and related tasks, and the lines computed from stock. */
+/**
+ * A new stock-out note: storeroom, type, receiver and related tasks, and the lines computed from stock.
+ * What is entered is the user's draft until the note is sent or the draft dropped.
+ */
 export default function StockOutCreatePage() {
+  const draft = useDraft<StockOutNote>('stock-out', newStockOutNote);
+  useLeaveGuard(draft);
+  return draft.ready ? <StockOutForm draft={draft} /> : null;
+}
+
+function StockOutForm({ draft }: { draft: Draft<StockOutNote> }) {
   const navigation = useNavigation();
   const frameRef = useRef<NoteCreateFrameHandle<StockOutNote>>(null);
-  const [note, setNote] = useState<StockOutNote>(() => newStockOutNote());
+  const note = draft.value;
+  // The remark as the form opened (a draft read back): the field keeps what is typed itself.
+  const [openedRemark] = useState(note.remark);
   // Choosers answer after this screen re-rendered; each change applies to the note as it is then.
-  const change = (apply: (current: StockOutNote) => StockOutNote) => setNote(apply);
+  const change = (apply: (current: StockOutNote) => StockOutNote) => draft.set(apply);
 
   const onStoreroomChosen = useRouteCallback((storeroomId: number, storeroomName: string | undefined, projectId: number | undefined) =>
     change((current) => chooseStoreroom(current, storeroomId, storeroomName, projectId)),
@@ -130,7 +144,11 @@ export default function StockOutCreatePage() {
       case 'remark':
       default:
         return (
-          <RemarkInput title="描述" isOptional onChangeText={(remark) => change((current) => ({ ...current, remark }))} testID="stockOutCreate.remark" />
+          <RemarkInput
+            title="描述"
+            isOptional
+            defaultValue={openedRemark}
+            onChangeText={(remark) => change((current) => ({ ...current, remark }))} testID="stockOutCreate.remark" />
         );
     }
   };
@@ -180,6 +198,7 @@ export default function StockOutCreatePage() {
       onChooseMaterial={onChooseMaterial}
       onDatePicked={(dateText) => change((current) => ({ ...current, stockOutDate: noteDayText(dateText) }))}
       onTypePicked={(value, typeName) => change((current) => ({ ...current, type: Number(value), typeName }))}
+      onCreated={draft.discard}
       dictionaryType="stock_out"
       testID="stockOutCreate"
     >
