@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import PageFrame from '@/core/frame/PageFrame';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
@@ -14,6 +14,8 @@ import MaterialItem from '@/notes/common/MaterialItem';
 import type { MaterialRecord } from '@/notes/common/MaterialRecord';
 import { isValidQuantity } from '@/notes/common/noteQuantity';
 import { toComputedLine, type PickedMaterial } from '@/notes/common/PickedMaterial';
+import { findScannedMaterial } from './findScannedMaterial';
+import MaterialScanner from './MaterialScanner';
 import { mergeSearchResult } from './mergeSearchResult';
 import { isStockMode } from './pickerMode';
 
@@ -24,6 +26,7 @@ export default function StockInChooseMaterialPage({ navigation, route }: ScreenP
   // The screen's own copy: the note changes only through the callback.
   const [selection, setSelection] = useState<PickedMaterial[]>(() => (data ?? []).map((entry) => ({ ...entry })));
   const action = useProgressAction();
+  const [scanning, setScanning] = useState(false);
 
   const setAmount = (id: number, text: string) =>
     setSelection((entries) => entries.map((entry) => (entry.id === id ? { ...entry, amount: text === '' ? 0 : text } : entry)));
@@ -35,6 +38,18 @@ export default function StockInChooseMaterialPage({ navigation, route }: ScreenP
   );
   const openSearch = () =>
     navigation.navigate('StockInMaterialSearchDrawer', { opener, params: pickerParams, data: selection, callback: onSearchResult });
+
+  // A scanned label adds its material's rows of the picker's list, as if ticked in the search.
+  const onScanned = async (text: string): Promise<boolean> => {
+    const found = await findScannedMaterial(pickerParams, text);
+    if (found.type === 'refused') {
+      showInfo(found.text);
+      return false;
+    }
+    setSelection((entries) => mergeSearchResult(found.records, entries));
+    showInfo(`已添加：${found.name}`);
+    return true;
+  };
 
   const submit = () => {
     const chosen = selection;
@@ -68,6 +83,9 @@ export default function StockInChooseMaterialPage({ navigation, route }: ScreenP
       toolbarConfig={{ rightTitle: '提交', rightTitleStyle: styles.submit, onRightPress: submit }}
       testID="chooseMaterial.page"
     >
+      <Pressable style={styles.scan} onPress={() => setScanning(true)} accessibilityRole="button" testID="chooseMaterial.scan">
+        <Text style={styles.scanText}>扫码添加物料</Text>
+      </Pressable>
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets testID="chooseMaterial.list">
         {selection.map((entry) => {
           const lines = stockMode ? getStockOutMaterialInfo(entry, false, entry.stockOutAmount) : getSupplierMaterialInfo(entry, true);
@@ -89,6 +107,7 @@ export default function StockInChooseMaterialPage({ navigation, route }: ScreenP
         <View style={styles.footer} />
       </ScrollView>
       <FloatingBottomButton title="选择物料" onPress={openSearch} testID="chooseMaterial.search" />
+      {scanning ? <MaterialScanner onCode={onScanned} onClose={() => setScanning(false)} /> : null}
       {action.overlay}
     </PageFrame>
   );
@@ -96,6 +115,8 @@ export default function StockInChooseMaterialPage({ navigation, route }: ScreenP
 
 const styles = StyleSheet.create({
   submit: { color: KitColors.accent },
+  scan: { alignSelf: 'flex-end', minHeight: 40, marginHorizontal: 10, paddingHorizontal: 12, justifyContent: 'center' },
+  scanText: { color: KitColors.accent, fontSize: 14 },
   list: { flex: 1 },
   card: { marginHorizontal: 10, marginBottom: 8, borderRadius: 8, backgroundColor: 'white' },
   footer: { height: 82 },
