@@ -28,6 +28,8 @@ const DOMAINS = [
 // - notes/common: the shared note pieces, for the notes/* areas only;
 // - notes/stockout: `StockOutNoteRecord` and `StockOutMaterialList`, which the allocation detail shows;
 // - devices: the device record and endpoints (the labels of a project's devices);
+// - codes: reading and looking up a label's code, and the scanner's camera and picture reading (the
+//   material picker's scan);
 const SHARED = {
   tasks: [
     './TaskRecord.ts',
@@ -58,6 +60,19 @@ const SHARED = {
   ],
   'notes/stockout': ['./StockOutNoteRecord.ts', './detail/StockOutMaterialList.tsx'],
   devices: ['./DeviceRecord.ts', './deviceApi.ts'],
+  codes: [
+    './codeApi.ts',
+    './recordCode.ts',
+    './openCode.ts',
+    './scan/CodeCamera.tsx',
+    './scan/CodeCamera.native.tsx',
+    './scan/CodeCamera.web.tsx',
+    './scan/cameraTypes.ts',
+    './scan/decodePicture.ts',
+    './scan/decodePicture.native.ts',
+    './scan/decodePicture.web.ts',
+    './scan/scanTexts.ts',
+  ],
 };
 
 const isNotes = (domain) => domain.startsWith('notes/');

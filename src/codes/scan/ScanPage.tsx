@@ -11,17 +11,12 @@ import { chooseFromAlbum } from '@/kit/picture/pictureSource';
 import type { CameraProblem } from './cameraTypes';
 import CodeCamera from './CodeCamera';
 import { decodePicture } from './decodePicture';
+import { CAMERA_PROBLEM_TEXTS, NO_CODE_IN_PICTURE_TEXT } from './scanTexts';
 
 /** A code that just failed is not tried again while it stays in front of the camera. */
 const SAME_CODE_PAUSE_MS = 3000;
 
-export const CAMERA_PROBLEM_TEXTS: Record<CameraProblem, string> = {
-  denied: '未获得相机权限，无法扫码',
-  missing: '无法使用相机',
-};
-
 export const EMPTY_NUMBER_TEXT = '请输入编号';
-export const NO_CODE_IN_PICTURE_TEXT = '图片中未找到二维码或条形码';
 
 /** Scans a label's QR code or barcode, or takes the number printed on it, and opens what it names. */
 export default function ScanPage({ navigation }: ScreenProps<'ScanPage'>) {

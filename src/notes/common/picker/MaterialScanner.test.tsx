@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { registerRouteCallback } from '@/core/navigation/routeCallbacks';
 import type { MaterialRecord } from '@/notes/common/MaterialRecord';
-import { mockFetch, type MockRequest } from '@/testing/mockFetch';
+import { mockFetch, type MockHandler, type MockRequest } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
 import StockInChooseMaterialPage from './StockInChooseMaterialPage';
 
@@ -59,11 +59,13 @@ function Below() {
 }
 
 async function openPicker(params: object) {
-  const fetch = mockFetch({
+  // Rows with only the fields the picker shows: answered as loosely as the backend may leave fields out.
+  const routes: Record<string, MockHandler> = {
     'GET /v1/code/lookup': lookupBy,
     'GET /v1/stock-in-note/quotation/list': listBy,
     'GET /v1/stock/out/material/list': listBy,
-  });
+  };
+  const fetch = mockFetch(routes);
   const { navigation } = await renderScreen(Below, {
     routeName: 'BelowPage',
     user: {},

@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CAMERA_PROBLEM_TEXTS, NO_CODE_IN_PICTURE_TEXT } from '@/codes/scan/ScanPage';
 import type { CameraProblem } from '@/codes/scan/cameraTypes';
 import CodeCamera from '@/codes/scan/CodeCamera';
 import { decodePicture } from '@/codes/scan/decodePicture';
+import { CAMERA_PROBLEM_TEXTS, NO_CODE_IN_PICTURE_TEXT } from '@/codes/scan/scanTexts';
 import { showErrorMessage } from '@/core/api/errorMessage';
 import { showInfo } from '@/core/toast/Toast';
 import { chooseFromAlbum } from '@/kit/picture/pictureSource';
