@@ -177,6 +177,28 @@ for (const dialect of databases) {
     });
 
     if (dialect === 'postgres') {
+      test('an event whose transaction commits after a later one was sent still arrives, once', async () => {
+        const stream = await openStream(base, auth(worker));
+        let release!: () => void;
+        let written!: () => void;
+        const gate = new Promise<void>((r) => (release = r));
+        const insertDone = new Promise<void>((r) => (written = r));
+        const slow = t.ctx.db.transaction().execute(async (db) => {
+          await writeEvents({ db, dialect, now: Date.now() }, [workerId], { kind: 'task_assigned', recordId: 999, address: '/tasks/999', title: '迟到', text: '迟到', actorId: null });
+          written();
+          await gate;
+        });
+        await insertDone;
+        const taskId = await assignNewTask();
+        await stream.until(1, 1000);
+        release();
+        await slow;
+        const events = await stream.until(3, 1000);
+        assert.deepEqual(events.map((e) => JSON.parse(e.data!).recordId), [taskId, 999]);
+        assert.ok(Number(events[1].id) < Number(events[0].id), 'the late one took the lower id');
+        await stream.close();
+      });
+
       test('with two server processes on one database the event reaches, once, the one the user is connected to', async () => {
         const { rows } = await sql<{ schema: string }>`select current_schema() as schema`.execute(t.ctx.db);
         const second = openDatabase(t.ctx.config.databaseUrl, { schema: rows[0].schema });

@@ -23,8 +23,13 @@ export class EventHub {
     hubs.add(this);
   }
 
-  async add(sub: StreamSubscriber): Promise<void> {
+  /** Listening for other processes' changes (PostgreSQL), so a stream opened now misses none. */
+  async ready(): Promise<void> {
     if (this.ctx.dialect === 'postgres') await this.listen();
+  }
+
+  async add(sub: StreamSubscriber): Promise<void> {
+    await this.ready();
     let set = this.byUser.get(sub.userId);
     if (!set) this.byUser.set(sub.userId, (set = new Set()));
     set.add(sub);

@@ -39,6 +39,17 @@ export async function eventsAfter(db: Db, userId: number, afterId: number, limit
   return rows.map(eventRecord);
 }
 
+/**
+ * The user's events in `(floor, upTo]` but those already sent: on PostgreSQL ids are taken before commit, so
+ * a transaction that took a lower id may commit after one with a higher id was sent.
+ */
+export async function lateEvents(db: Db, userId: number, floor: number, upTo: number, sent: readonly number[]): Promise<EventRecord[]> {
+  if (upTo <= floor) return [];
+  let q = db.selectFrom('app_event').select(COLUMNS).where('user_id', '=', userId).where('id', '>', floor).where('id', '<=', upTo);
+  if (sent.length > 0) q = q.where('id', 'not in', sent);
+  return (await q.orderBy('id').execute()).map(eventRecord);
+}
+
 export async function lastEventId(db: Db, userId: number): Promise<number> {
   const row = await db.selectFrom('app_event').select((eb) => eb.fn.max('id').as('id')).where('user_id', '=', userId).executeTakeFirst();
   return Number(row?.id ?? 0);

@@ -4,13 +4,14 @@ import type { AppContext } from '../app/AppContext';
 import { findSession, sha256 } from '../account/tokens';
 import { bearerToken } from '../http/guard';
 import { unauthorized } from '../http/envelope';
+import type { EventRecord } from '../../../contract/events/eventSchemas';
 import type { EventHub, StreamSubscriber } from './eventHub';
-import { eventsAfter, lastEventId } from './eventQueries';
+import { eventsAfter, lastEventId, lateEvents } from './eventQueries';
 
 export const STREAM_OPERATION = 'GET /v1/events/stream';
 
 /** How often a stream sends a comment (so proxies keep it open) and checks that its login still holds. */
-export const streamTiming = { heartbeatMs: 15_000, ticketTtlMs: 60_000 };
+export const streamTiming = { heartbeatMs: 15_000, ticketTtlMs: 60_000, lateCommitMs: 30_000 };
 
 const BATCH = 100;
 
@@ -62,6 +63,8 @@ function resumeFrom(req: FastifyRequest, queryId: string | null | undefined): nu
  */
 export async function openStream(ctx: AppContext, hub: EventHub, req: FastifyRequest, reply: FastifyReply, query: { ticket?: string; lastEventId?: string | null }): Promise<void> {
   const login = await streamLogin(ctx, req, query.ticket);
+  // Ready to be woken before the answer starts: a failure here is still an ordinary error answer.
+  await hub.ready();
   let sentId = resumeFrom(req, query.lastEventId) ?? (await lastEventId(ctx.db, login.userId));
   const res = reply.raw;
   reply.hijack();
@@ -74,6 +77,24 @@ export async function openStream(ctx: AppContext, hub: EventHub, req: FastifyReq
   });
   res.write('retry: 3000\n\n');
 
+  // Ids sent above `floor`, which is what `sentId` was at least `lateCommitMs` ago: a lower id that commits
+  // late is looked for there, and sent once.
+  const sent = new Set<number>();
+  let floor = sentId;
+  let middle = sentId;
+  let rolledAt = Date.now();
+  const roll = () => {
+    if (Date.now() - rolledAt < streamTiming.lateCommitMs) return;
+    floor = middle;
+    middle = sentId;
+    rolledAt = Date.now();
+    for (const id of sent) if (id <= floor) sent.delete(id);
+  };
+  const send = (e: EventRecord) => {
+    res.write(`id: ${e.id}\nevent: ${e.kind}\ndata: ${JSON.stringify(e)}\n\n`);
+    sent.add(e.id);
+    sentId = Math.max(sentId, e.id);
+  };
   let ended = false;
   let draining = false;
   let again = false;
@@ -93,11 +114,12 @@ export async function openStream(ctx: AppContext, hub: EventHub, req: FastifyReq
     try {
       do {
         again = false;
+        roll();
+        const late = ctx.dialect === 'postgres' ? await lateEvents(ctx.db, login.userId, floor, sentId, [...sent]) : [];
         const events = await eventsAfter(ctx.db, login.userId, sentId, BATCH);
-        for (const e of events) {
+        for (const e of [...late, ...events]) {
           if (ended) return;
-          res.write(`id: ${e.id}\nevent: ${e.kind}\ndata: ${JSON.stringify(e)}\n\n`);
-          sentId = e.id;
+          send(e);
         }
         if (events.length === BATCH) again = true;
       } while (again && !ended);
