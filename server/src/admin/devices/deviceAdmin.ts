@@ -7,7 +7,7 @@ import { fail } from '../../http/envelope';
 import type { ListPage } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';
 import { isUnattached } from '../../core/files/fileReferences';
-import { loadExtensions } from '../../devices/deviceRecords';
+import { deviceQuery, loadExtensions } from '../../devices/deviceRecords';
 import { writeAudit } from '../audit/auditLog';
 import { cleanText, tablePage } from '../tableQuery';
 
@@ -15,30 +15,8 @@ const NUMBER_TAKEN = (): never => fail('设备编号已存在');
 
 type Ownership = 0 | 1 | 2;
 
-function selectDevices(db: Db) {
-  return db
-    .selectFrom('device as d')
-    .innerJoin('device_category as c', 'c.id', 'd.category_id')
-    .innerJoin('project as p', 'p.id', 'd.project_id')
-    .select([
-      'd.id',
-      'd.number',
-      'd.name',
-      'd.brand',
-      'd.model',
-      'd.type',
-      'd.status',
-      'd.location',
-      'd.purchase_time',
-      'd.install_time',
-      'd.remark',
-      'd.created_at',
-      'c.id as category_id',
-      'c.name as category_name',
-      'p.id as project_id',
-      'p.name as project_name',
-    ]);
-}
+// The console reads a device as the app's routes do.
+const selectDevices = deviceQuery;
 
 type DeviceRow = Awaited<ReturnType<ReturnType<typeof selectDevices>['executeTakeFirstOrThrow']>>;
 
