@@ -64,3 +64,36 @@ test('a half-filled stock-in, photo included, is there again after a reload, and
   await visible('stockInCreate.storeroom').waitFor();
   assert.notEqual(await visible('stockInCreate.storeroom.value').innerText(), roomName);
 });
+
+test('a half-filled stock-out is there again after a reload, and 放弃 drops it', async () => {
+  const { page } = journey;
+  await journey.loginAs(KEEPER);
+  await page.goto(`${journey.baseUrl}/stock-out/new`);
+  await visible('stockOutCreate.storeroom').click();
+  const room = visible('chooseStoreroom.card.0');
+  await room.waitFor();
+  const roomName = (await room.innerText()).split('\n')[0].trim();
+  await room.click();
+  await page.waitForFunction(
+    (name) => document.querySelector('[data-testid="stockOutCreate.storeroom.value"]')?.textContent === name,
+    roomName,
+  );
+  await visible('stockOutCreate.remark.input').fill('二楼机房');
+  await page.waitForTimeout(500);
+
+  await page.reload();
+  await page.waitForFunction(
+    (name) => document.querySelector('[data-testid="stockOutCreate.storeroom.value"]')?.textContent === name,
+    roomName,
+  );
+  assert.equal(await visible('stockOutCreate.remark.input').inputValue(), '二楼机房');
+
+  await visible('stockOutCreate.page').getByTestId('navBar.back').click();
+  const dialog = page.getByTestId('dialog.alert');
+  await dialog.getByText('放弃编辑？').waitFor();
+  await dialog.getByText('放弃', { exact: true }).click();
+  await visible('stockOutCreate.page').waitFor({ state: 'detached' });
+  await page.goto(`${journey.baseUrl}/stock-out/new`);
+  await visible('stockOutCreate.storeroom').waitFor();
+  assert.notEqual(await visible('stockOutCreate.storeroom.value').innerText(), roomName);
+});
