@@ -18,6 +18,8 @@ export const AuditEntity = Type.Enum([
   'device',
   'device_part',
   'app_version',
+  'task',
+  'maintenance_plan',
 ]);
 export type AuditEntity = Static<typeof AuditEntity>;
 

@@ -12,6 +12,7 @@ export const CONSOLE_CODES = [
   'admin_supplier_manage',
   'admin_device_manage',
   'admin_version_manage',
+  'admin_task_manage',
 ] as const;
 export type ConsoleCode = (typeof CONSOLE_CODES)[number];
 
@@ -170,6 +171,7 @@ export const PERMISSION_GROUPS: PermissionCatalogue = [
       { name: '供应商管理', codes: [{ code: 'admin_supplier_manage', name: '管理供应商与报价' }] },
       { name: '设备管理', codes: [{ code: 'admin_device_manage', name: '管理设备、分类与配件' }] },
       { name: '版本管理', codes: [{ code: 'admin_version_manage', name: '发布应用版本' }] },
+      { name: '任务与计划', codes: [{ code: 'admin_task_manage', name: '创建任务、管理预防性维护计划' }] },
       { name: '操作日志', codes: [{ code: 'admin_audit_list', name: '查看操作日志' }] },
     ],
   },

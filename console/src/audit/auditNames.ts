@@ -17,6 +17,8 @@ export const ENTITY_NAMES: Record<AuditEntity, string> = {
   device: '设备',
   device_part: '配件',
   app_version: '应用版本',
+  task: '任务',
+  maintenance_plan: '维保计划',
 };
 
 export const ACTION_NAMES: Record<AuditAction, string> = {

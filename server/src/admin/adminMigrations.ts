@@ -28,4 +28,29 @@ export const adminMigrations: Migration[] = [
       await db.schema.createIndex('supplier_name_unique').on('supplier').column('name').unique().execute();
     },
   },
+  {
+    name: 'admin_003_maintenance_plans',
+    async up(db, dialect) {
+      await withId(db.schema.createTable('maintenance_plan'), dialect)
+        .addColumn('name', 'text', (c) => c.notNull())
+        .addColumn('project_id', 'integer', (c) => c.notNull().references('project.id'))
+        .addColumn('device_id', 'integer', (c) => c.references('device.id'))
+        .addColumn('category_id', 'integer', (c) => c.references('device_category.id'))
+        .addColumn('schedule_json', 'text', (c) => c.notNull())
+        .addColumn('template_json', 'text', (c) => c.notNull())
+        .addColumn('paused', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('active_from', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'bigint', (c) => c.notNull())
+        .execute();
+      // One row per plan, device and due day, written with the task: the plan never makes a day twice.
+      await withId(db.schema.createTable('plan_occurrence'), dialect)
+        .addColumn('plan_id', 'integer', (c) => c.notNull().references('maintenance_plan.id'))
+        .addColumn('device_id', 'integer', (c) => c.notNull().references('device.id'))
+        .addColumn('due_day', 'text', (c) => c.notNull())
+        .addColumn('task_id', 'integer', (c) => c.references('task.id'))
+        .addColumn('created_at', 'bigint', (c) => c.notNull())
+        .addUniqueConstraint('plan_occurrence_once', ['plan_id', 'device_id', 'due_day'])
+        .execute();
+    },
+  },
 ];

@@ -5,6 +5,8 @@ import { registerAdminMaterialRoutes } from './materials/materialRoutes';
 import { registerSheetRoutes } from './sheets/sheetRoutes';
 import { registerAdminSupplierRoutes } from './suppliers/supplierRoutes';
 import { registerAdminVersionRoutes } from './versions/versionRoutes';
+import { registerPlanRoutes } from './plans/planRoutes';
+import { registerAdminTaskRoutes } from './tasks/adminTaskRoutes';
 import { registerOrgUnitRoutes } from './organization/orgUnitRoutes';
 import { registerAdminProjectRoutes } from './projects/projectRoutes';
 import { registerRoleRoutes } from './roles/roleRoutes';
@@ -28,6 +30,8 @@ export const adminModule: ServerModule = {
     registerAdminDeviceRoutes(app, ctx);
     registerSheetRoutes(app, ctx);
     registerAdminVersionRoutes(app, ctx);
+    registerAdminTaskRoutes(app, ctx);
+    registerPlanRoutes(app, ctx);
     registerAuditRoutes(app, ctx);
   },
 };

@@ -15,6 +15,33 @@ export interface AuditLogTable {
   after_json: string | null;
 }
 
+/** A preventive plan; schedule and task template as JSON (contract/admin/plans.ts). */
+export interface MaintenancePlanTable {
+  id: Generated<number>;
+  name: string;
+  project_id: number;
+  /** One device, or null for every device of `category_id` in the project. */
+  device_id: number | null;
+  category_id: number | null;
+  schedule_json: string;
+  template_json: string;
+  paused: number;
+  /** The first day ("YYYY-MM-DD") the plan may make tasks for: its creation or its last resumption. */
+  active_from: string;
+  created_at: number;
+}
+
+export interface PlanOccurrenceTable {
+  id: Generated<number>;
+  plan_id: number;
+  device_id: number;
+  due_day: string;
+  task_id: number | null;
+  created_at: number;
+}
+
 export interface AdminTables {
   audit_log: AuditLogTable;
+  maintenance_plan: MaintenancePlanTable;
+  plan_occurrence: PlanOccurrenceTable;
 }

@@ -26,6 +26,7 @@ import { projectModule } from '../projects/projectModule';
 import { stockModule } from '../stock/stockModule';
 import { taskModule } from '../tasks/taskModule';
 import type { AppContext } from './AppContext';
+import { startPlanTimer } from '../admin/plans/planGenerator';
 import { startHourlySweep } from './hourlySweep';
 import { createRouteCompilers } from './routeCompilers';
 import type { ServerModule } from './ServerModule';
@@ -53,6 +54,8 @@ export interface BuildOptions {
   now?: () => number;
   /** How often that sweep runs; default hourly. */
   fileSweepIntervalMs?: number;
+  /** How often the preventive plans make their due tasks (same clock); default every 15 minutes. */
+  planIntervalMs?: number;
 }
 
 export { RATE_LIMIT_MESSAGE };
@@ -105,14 +108,23 @@ export async function buildApp(
     errorResponseBuilder: () => new AppFailure(RATE_LIMIT_MESSAGE, 429, 429),
   });
   let sweep: ReturnType<typeof startHourlySweep> | undefined;
+  let plans: ReturnType<typeof startPlanTimer> | undefined;
   app.addHook('onReady', async () => {
+    plans = startPlanTimer(ctx, {
+      intervalMs: options.planIntervalMs ?? 15 * 60 * 1000,
+      now: options.now ?? Date.now,
+      onError: (error) => app.log.error({ err: error }, 'preventive plans failed'),
+    });
     sweep = startHourlySweep(ctx, {
       intervalMs: options.fileSweepIntervalMs ?? 3600 * 1000,
       now: options.now ?? Date.now,
       onError: (error) => app.log.error({ err: error }, 'hourly sweep failed'),
     });
   });
-  app.addHook('onClose', async () => sweep?.stop());
+  app.addHook('onClose', async () => {
+    await sweep?.stop();
+    await plans?.stop();
+  });
 
   await registerCompression(app);
   await app.register(multipart, { limits: { fileSize: ctx.config.uploadMaxBytes, files: 1, fields: 10 } });

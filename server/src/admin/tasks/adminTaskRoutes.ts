@@ -1,0 +1,24 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyInstance } from 'fastify';
+import { AdminTaskBody, AdminTaskCreated } from '../../../../contract/admin/tasks';
+import type { AppContext } from '../../app/AppContext';
+import { trx } from '../../db/trx';
+import { ok } from '../../http/envelope';
+import { answers } from '../../http/schemas';
+import { writeAudit } from '../audit/auditLog';
+import { consoleGuard } from '../consoleGuard';
+import { createTask } from './taskCreation';
+
+export function registerAdminTaskRoutes(root: FastifyInstance, ctx: AppContext): void {
+  const app = root.withTypeProvider<TypeBoxTypeProvider>();
+  const preHandler = consoleGuard('admin_task_manage');
+  app.post('/v1/admin/tasks', { preHandler, schema: { tags: ['admin'], body: AdminTaskBody, response: answers(AdminTaskCreated) } }, async (req) => {
+    const { deviceId, startTime, endTime, ...template } = req.body;
+    const created = await trx(ctx, async (t) => {
+      const task = await createTask(t, { deviceId, template, startTime, endTime, creatorId: req.user.id, logRemark: '创建任务' });
+      await writeAudit(t, req.user.id, { action: 'create', entity: 'task', entityId: task.id, summary: `新增任务 ${task.code} ${template.name.trim()}`, after: { ...req.body, ...task } });
+      return task;
+    });
+    return ok(created);
+  });
+}
