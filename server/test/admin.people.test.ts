@@ -150,8 +150,8 @@ for (const dialect of databases) {
       );
       assert.equal(await tasks(), 1000);
       assert.deepEqual(
-        (await call('POST', '/v1/admin/roles', { name: '坏', codes: ['app_nothing'] })).message,
-        '未知的权限编码：app_nothing',
+        (await call('POST', '/v1/admin/roles', { name: '坏', codes: ['app_project_list', 'app_nothing'] })).message,
+        '权限第2项不存在',
       );
       assert.equal((await call('POST', '/v1/admin/roles', { name: '任务', codes: [] })).message, '角色名称已存在');
       assert.equal((await call('DELETE', `/v1/admin/roles/${taskRole.id}`)).message, '该角色已分配给用户，不能删除');

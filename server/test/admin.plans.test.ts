@@ -306,5 +306,23 @@ for (const dialect of databases) {
       for (const [name, over, message] of cases) assert.equal((await call('POST', '/v1/admin/plans', { ...body, ...over })).message, message, name);
       assert.equal((await call('PUT', '/v1/admin/plans/999999/paused', { paused: true })).message, '维保计划不存在');
     });
+
+    test('a device or category a plan names stays while the plan has made no task for it yet', async () => {
+      const db = t.ctx.db;
+      const category = await db.insertInto('device_category').values({ name: '测试电梯', sort: 98 }).returning('id').executeTakeFirstOrThrow();
+      const lift = await db
+        .insertInto('device')
+        .values({ project_id: projectId, category_id: category.id, number: 'LIFT-1', name: '电梯1', brand: null, model: null, type: 0, status: 0, location: null, purchase_time: null, install_time: null, remark: null, created_at: Date.now() })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      const later = schedule({ firstDay: '2030-01-07' });
+      await createPlan({ name: '电梯年检', deviceId: lift.id, schedule: later, template: template() });
+      assert.equal((await call('DELETE', `/v1/admin/devices/${lift.id}`)).message, '该设备已有维保计划，不能删除');
+      // A category no device has yet, planned ahead for the devices it will get.
+      const empty = await db.insertInto('device_category').values({ name: '测试扶梯', sort: 97 }).returning('id').executeTakeFirstOrThrow();
+      const plan = await createPlan({ name: '扶梯分类计划', projectId, categoryId: empty.id, schedule: later, template: template() });
+      assert.equal(plan.nextDueDay, null, 'no device yet');
+      assert.equal((await call('DELETE', `/v1/admin/device-categories/${empty.id}`)).message, '该分类已有维保计划，不能删除');
+    });
   });
 }

@@ -9,7 +9,10 @@ const KNOWN = new Set(ALL_CODES);
 
 /** The codes of a role body, each known, without repeats, sorted. */
 export function roleCodes(codes: readonly string[]): string[] {
-  for (const code of codes) if (!KNOWN.has(code)) fail(`未知的权限编码：${code}`);
+  // The position, not the code: a refusal echoes no request text the user never typed.
+  codes.forEach((code, i) => {
+    if (!KNOWN.has(code)) fail(`权限第${i + 1}项不存在`);
+  });
   return [...new Set(codes)].sort();
 }
 

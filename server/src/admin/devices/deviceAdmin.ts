@@ -209,6 +209,7 @@ export async function updateDevice(t: Trx, actorId: number, id: number, body: De
 export async function deleteDevice(t: Trx, actorId: number, id: number): Promise<void> {
   const before = await adminDeviceRecord(t.db, id);
   if (await t.db.selectFrom('task').select('id').where('device_id', '=', id).executeTakeFirst()) fail('该设备已有维保任务，不能删除');
+  if (await t.db.selectFrom('maintenance_plan').select('id').where('device_id', '=', id).executeTakeFirst()) fail('该设备已有维保计划，不能删除');
   const partIds = before.parts.map((p) => p.id);
   if (partIds.length > 0) await t.db.deleteFrom('device_part_extension_value').where('part_id', 'in', partIds).execute();
   await t.db.deleteFrom('device_picture').where('device_id', '=', id).execute();

@@ -93,6 +93,7 @@ export async function deleteDeviceCategory(t: Trx, actorId: number, id: number):
   const before = await deviceCategoryRecord(t.db, id);
   const part = await t.db.selectFrom('device_part').select('id').where('category_id', '=', id).executeTakeFirst();
   if (before.deviceCount > 0 || part) fail('该分类下还有设备或配件，不能删除');
+  if (await t.db.selectFrom('maintenance_plan').select('id').where('category_id', '=', id).executeTakeFirst()) fail('该分类已有维保计划，不能删除');
   await t.db.deleteFrom('device_category_extension').where('category_id', '=', id).execute();
   await t.db.deleteFrom('device_category').where('id', '=', id).execute();
   await writeAudit(t, actorId, { action: 'delete', entity: 'device_category', entityId: id, summary: `删除设备分类 ${before.name}`, before });
