@@ -9,6 +9,7 @@ import { accountModule } from '../account/accountModule';
 import { adminModule } from '../admin/adminModule';
 import { codeModule } from '../codes/codeModule';
 import { contactModule } from '../contacts/contactModule';
+import { databaseRateStore } from '../account/rateLimits/databaseRateStore';
 import { coreModule } from '../core/coreModule';
 import { bodyLimitFor, registerJsonParser } from '../http/bodyLimits';
 import { fastifyTrustProxy } from '../http/trustedProxies';
@@ -102,9 +103,11 @@ export async function buildApp(
   // Small bodies unless a route carries a note's lines; JSON nesting is bounded before it is parsed.
   app.addHook('onRoute', bodyLimitFor(ctx.config.bodyLimitBytes, ctx.config.noteBodyLimitBytes));
   registerJsonParser(app);
-  // Limits per client address, for the routes that name one in `config.rateLimit` (login and SMS).
+  // Limits per client address, for the routes that name one in `config.rateLimit` (login and SMS). On
+  // PostgreSQL several processes may serve one database, so the counts live there; SQLite serves one.
   await app.register(rateLimit, {
     global: false,
+    ...(ctx.dialect === 'postgres' ? { store: databaseRateStore(ctx.db, options.now) } : {}),
     errorResponseBuilder: () => new AppFailure(RATE_LIMIT_MESSAGE, 429, 429),
   });
   let sweep: ReturnType<typeof startHourlySweep> | undefined;

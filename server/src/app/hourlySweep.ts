@@ -26,7 +26,7 @@ export async function pruneExpiredRows(db: Db, now: number): Promise<Omit<SweepR
     loginAttempts: deleted(
       await db.deleteFrom('login_attempt').where('locked_until', '<=', now).where('updated_at', '<', now - LOGIN_ATTEMPT_MEMORY_MS).executeTakeFirstOrThrow(),
     ),
-    rateCounters: 0,
+    rateCounters: deleted(await db.deleteFrom('rate_counter').where('expires_at', '<=', now).executeTakeFirstOrThrow()),
   };
 }
 

@@ -2,6 +2,7 @@ import { adminMigrations } from '../../admin/adminMigrations';
 import { taskSearchTriggerMigration } from '../../tasks/taskSearchTriggers';
 import { eventMigrations } from '../../events/eventMigrations';
 import { idempotencyMigrations } from '../../idempotency/idempotencyMigrations';
+import { rateCounterMigrations } from '../../account/rateLimits/rateCounterMigrations';
 import { coreMigrations } from './coreMigrations';
 import { inventoryMigrations } from './inventoryMigrations';
 import { maintenanceMigrations } from './maintenanceMigrations';
@@ -19,4 +20,5 @@ export const migrations: Migration[] = [
   ...adminMigrations,
   taskSearchTriggerMigration,
   ...eventMigrations,
+  ...rateCounterMigrations,
 ];
