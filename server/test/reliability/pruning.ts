@@ -15,7 +15,7 @@ export async function probePruning(t: TestApp): Promise<void> {
   const db = t.ctx.db;
   const now = Date.now() + 400 * 24 * HOUR;
   const user = await db.selectFrom('app_user').select('id').orderBy('id').executeTakeFirstOrThrow();
-  const cases: [table: 'auth_token' | 'sms_code' | 'login_attempt', key: string, kept: boolean, add: (key: string) => Promise<unknown>][] = [
+  const cases: [table: 'auth_token' | 'sms_code' | 'login_attempt' | 'rate_counter', key: string, kept: boolean, add: (key: string) => Promise<unknown>][] = [
     ['auth_token', 'expired', false, (key) => db.insertInto('auth_token').values({ user_id: user.id, token_hash: key, created_at: now - 8 * 24 * HOUR, expires_at: now - 1 }).execute()],
     ['auth_token', 'valid', true, (key) => db.insertInto('auth_token').values({ user_id: user.id, token_hash: key, created_at: now - HOUR, expires_at: now + HOUR }).execute()],
     ['sms_code', '13899991001', false, (phone) => db.insertInto('sms_code').values({ phone, type: 1, code_hash: 'x', tries_left: 5, created_at: now - 6 * 60_000, expires_at: now - 60_000 }).execute()],
@@ -25,8 +25,10 @@ export async function probePruning(t: TestApp): Promise<void> {
     ['login_attempt', '13899991005', true, (phone) => db.insertInto('login_attempt').values({ phone, failures: 2, locked_until: 0, updated_at: now - HOUR }).execute()],
     // Still locked, however long ago the last try was.
     ['login_attempt', '13899991006', true, (phone) => db.insertInto('login_attempt').values({ phone, failures: 6, locked_until: now + HOUR, updated_at: now - 2 * LOGIN_ATTEMPT_MEMORY_MS }).execute()],
+    ['rate_counter', '10.30.0.1', false, (client) => db.insertInto('rate_counter').values({ name: 'POST /v1/login', client, window_start: now - 120_000, expires_at: now - 60_000, count: 9 }).execute()],
+    ['rate_counter', '10.30.0.2', true, (client) => db.insertInto('rate_counter').values({ name: 'POST /v1/login', client, window_start: now - 30_000, expires_at: now + 30_000, count: 9 }).execute()],
   ];
-  const keyOf = { auth_token: 'token_hash', sms_code: 'phone', login_attempt: 'phone' } as const;
+  const keyOf = { auth_token: 'token_hash', sms_code: 'phone', login_attempt: 'phone', rate_counter: 'client' } as const;
   const present = async (table: (typeof cases)[number][0], key: string) =>
     (await sql<{ n: number }>`select count(*) as n from ${sql.table(table)} where ${sql.ref(keyOf[table])} = ${key}`.execute(db)).rows[0].n > 0;
   for (const [, key, , add] of cases) await add(key);
