@@ -4,7 +4,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
 const SERVER_START_TIMEOUT_MS = 120_000;
@@ -135,6 +135,12 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   const mode: Record<string, string> = options.production ? { NODE_ENV: 'production', DEMO_MODE: '0' } : {};
   let server = startServer(port, databaseUrl, dataDir, { ...mode, ...options.env });
   let browser: Browser | undefined;
+  // Whatever the server's security policy refuses a page (a script, a style, a picture preview) fails the journey.
+  const violations: string[] = [];
+  const watchPolicy = (context: BrowserContext) =>
+    context.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Content Security Policy')) violations.push(message.text());
+    });
   try {
     await server.ready;
     browser = await chromium.launch({
@@ -151,6 +157,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       timezoneId: 'Asia/Shanghai',
     });
     context.setDefaultTimeout(15_000);
+    watchPolicy(context);
     const page = await context.newPage();
     const baseUrl = `http://127.0.0.1:${port}`;
     const openedBrowser = browser;
@@ -162,6 +169,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       async newDesktopPage() {
         const desktop = await openedBrowser.newContext({ viewport: { width: 1440, height: 900 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
         desktop.setDefaultTimeout(15_000);
+        watchPolicy(desktop);
         return desktop.newPage();
       },
       async loginAs(phone, password = DEMO_PASSWORD) {
@@ -181,6 +189,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
         await openedBrowser.close();
         await stopServer(server.child);
         rmSync(dataDir, { recursive: true, force: true });
+        if (violations.length > 0) throw new Error(`Content Security Policy violations:\n${violations.join('\n')}`);
       },
     };
   } catch (error) {

@@ -1,4 +1,5 @@
 import { smsSettings, type SmsSettings } from './account/sms/smsSettings';
+import { hstsSetting, type HstsSetting } from './http/securityHeaders';
 import { proxyTrustSetting, type ProxyTrust } from './http/trustedProxies';
 
 /** Server settings, read once from the environment. */
@@ -36,6 +37,8 @@ export interface ServerConfig {
   trustProxy: ProxyTrust;
   /** Where recovery codes go outside demo mode; null: nowhere, and recovery answers 短信服务未配置. */
   sms: SmsSettings | null;
+  /** Strict-Transport-Security for HTTPS deployments; null: not sent. */
+  hsts: HstsSetting | null;
 }
 
 export const DEFAULT_TIME_ZONE = 'Asia/Shanghai';
@@ -85,5 +88,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     noteBodyLimitBytes: Number(env.NOTE_BODY_LIMIT_BYTES ?? 1024 * 1024),
     trustProxy: proxyTrustSetting(env.TRUST_PROXY),
     sms: smsSettings(env),
+    hsts: hstsSetting(env),
   };
 }

@@ -17,6 +17,7 @@ import { AppFailure, RATE_LIMIT_MESSAGE } from '../http/envelope';
 import { clientErrorHandler, errorHandler, frameworkErrorHandler } from '../http/errorHandler';
 import { runGuardFirst } from '../http/guard';
 import { rejectLooseNumbers, rejectNulCharacters } from '../http/inputSafety';
+import { registerSecurityHeaders } from '../http/securityHeaders';
 import { emptyAsMissing } from '../http/paging';
 import { idempotentWrites } from '../idempotency/idempotentWrites';
 import { eventModule } from '../events/eventModule';
@@ -129,6 +130,9 @@ export async function buildApp(
     await plans?.stop();
   });
 
+  const webDir = resolve(ctx.config.webDir);
+  const consoleDir = resolve(ctx.config.consoleDir);
+  await registerSecurityHeaders(app, [resolve(webDir, 'index.html'), resolve(consoleDir, 'index.html')], ctx.config.hsts);
   await registerCompression(app);
   await app.register(multipart, { limits: { fileSize: ctx.config.uploadMaxBytes, files: 1, fields: 10 } });
   await app.register(swagger, {
@@ -143,11 +147,10 @@ export async function buildApp(
 
   app.get('/v1/openapi.json', { schema: { hide: true } }, async () => app.swagger());
 
-  const webDir = resolve(ctx.config.webDir);
   const indexHtml = existsSync(resolve(webDir, 'index.html'));
   if (existsSync(webDir)) await serveWebApp(app, webDir);
 
-  const consoleIndex = await serveConsole(app, resolve(ctx.config.consoleDir));
+  const consoleIndex = await serveConsole(app, consoleDir);
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];

@@ -1,0 +1,67 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import helmet from '@fastify/helmet';
+import type { FastifyInstance } from 'fastify';
+
+/** Strict-Transport-Security for an HTTPS deployment; null sends none (a plain-HTTP office network). */
+export interface HstsSetting {
+  maxAgeSeconds: number;
+}
+
+const DEFAULT_HSTS_MAX_AGE = 180 * 24 * 3600;
+
+/** `HSTS=1` turns the header on; `HSTS_MAX_AGE` (seconds) sets how long browsers keep to HTTPS. */
+export function hstsSetting(env: NodeJS.ProcessEnv = process.env): HstsSetting | null {
+  if (env.HSTS !== '1' && env.HSTS !== 'true') return null;
+  const raw = env.HSTS_MAX_AGE?.trim();
+  const maxAgeSeconds = raw ? Number(raw) : DEFAULT_HSTS_MAX_AGE;
+  if (!Number.isInteger(maxAgeSeconds) || maxAgeSeconds < 0) throw new Error(`HSTS_MAX_AGE is no number of seconds: ${raw}`);
+  return { maxAgeSeconds };
+}
+
+const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc\s*=)[^>]*>([\s\S]*?)<\/script\s*>/gi;
+
+/** CSP sources allowing exactly the inline scripts of these pages (a missing page has none). */
+export function inlineScriptHashes(pages: string[]): string[] {
+  const hashes = new Set<string>();
+  for (const page of pages) {
+    if (!existsSync(page)) continue;
+    for (const match of readFileSync(page, 'utf8').matchAll(INLINE_SCRIPT)) {
+      hashes.add(`'sha256-${createHash('sha256').update(match[1], 'utf8').digest('base64')}'`);
+    }
+  }
+  return [...hashes];
+}
+
+/**
+ * Security headers on every answer. Scripts only from this origin (plus the hashed inline scripts of the
+ * served pages); styles may be inline because the console's components and the app's web views set them
+ * at run time; pictures also from blob:/data: for photo previews; no framing by anyone.
+ */
+export async function registerSecurityHeaders(app: FastifyInstance, pages: string[], hsts: HstsSetting | null): Promise<void> {
+  await app.register(helmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'", ...inlineScriptHashes(pages)],
+        scriptSrcAttr: ["'none'"],
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        imgSrc: ["'self'", 'data:', 'blob:'],
+        mediaSrc: ["'self'", 'blob:'],
+        fontSrc: ["'self'", 'data:'],
+        connectSrc: ["'self'"],
+        workerSrc: ["'self'"],
+        manifestSrc: ["'self'"],
+        objectSrc: ["'none'"],
+        baseUri: ["'self'"],
+        formAction: ["'self'"],
+        frameAncestors: ["'none'"],
+        ...(hsts ? { upgradeInsecureRequests: [] } : {}),
+      },
+    },
+    frameguard: { action: 'deny' },
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    hsts: hsts ? { maxAge: hsts.maxAgeSeconds, includeSubDomains: false } : false,
+  });
+}
