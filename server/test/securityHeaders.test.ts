@@ -61,7 +61,7 @@ describe('security headers', () => {
       const csp = cspOf(headers);
       assert.deepEqual(csp.get('frame-ancestors'), ["'none'"], label);
       assert.deepEqual(csp.get('object-src'), ["'none'"], label);
-      assert.deepEqual(csp.get('connect-src'), ["'self'"], label);
+      assert.deepEqual(csp.get('connect-src'), ["'self'", 'blob:', 'data:'], label);
       assert.deepEqual(csp.get('img-src'), ["'self'", 'data:', 'blob:'], label);
       assert.ok(!csp.get('script-src')?.some((source) => /unsafe-(inline|eval)/.test(source)), label);
       assert.ok(!csp.has('upgrade-insecure-requests'), `${label}: plain HTTP deployments keep working`);

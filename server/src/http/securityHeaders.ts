@@ -36,7 +36,7 @@ export function inlineScriptHashes(pages: string[]): string[] {
 /**
  * Security headers on every answer. Scripts only from this origin (plus the hashed inline scripts of the
  * served pages); styles may be inline because the console's components and the app's web views set them
- * at run time; pictures also from blob:/data: for photo previews; no framing by anyone.
+ * at run time; pictures also from blob:/data: for photo previews (read back for upload); no framing by anyone.
  */
 export async function registerSecurityHeaders(app: FastifyInstance, pages: string[], hsts: HstsSetting | null): Promise<void> {
   await app.register(helmet, {
@@ -50,7 +50,8 @@ export async function registerSecurityHeaders(app: FastifyInstance, pages: strin
         imgSrc: ["'self'", 'data:', 'blob:'],
         mediaSrc: ["'self'", 'blob:'],
         fontSrc: ["'self'", 'data:'],
-        connectSrc: ["'self'"],
+        // The app reads a picked photo back from its blob:/data: address to upload it.
+        connectSrc: ["'self'", 'blob:', 'data:'],
         workerSrc: ["'self'"],
         manifestSrc: ["'self'"],
         objectSrc: ["'none'"],
