@@ -6,6 +6,7 @@ import { loadConfig } from './config';
 import { openDatabase } from './db/database';
 import { migrate } from './db/migrate';
 import { nightlyBackupSettings, startNightlyBackup } from './core/backup/nightlyBackup';
+import type { RepeatingTask } from './core/startRepeatingTask';
 import { trx } from './db/trx';
 import { isDatabaseEmpty, runDemoSeed } from './demo/runSeed';
 
@@ -24,7 +25,10 @@ async function main(): Promise<void> {
     await trx(ctx, ensureReferenceData);
   }
   const app = await buildApp(ctx, defaultModules, { logger: { level: process.env.LOG_LEVEL ?? 'warn' } });
+  let nightlyBackup: RepeatingTask | undefined;
   const shutdown = async () => {
+    // A backup being written finishes before its database connection goes.
+    await nightlyBackup?.stop();
     await app.close();
     await close();
     process.exit(0);
@@ -33,8 +37,8 @@ async function main(): Promise<void> {
   process.once('SIGTERM', () => void shutdown());
   await app.listen({ port: config.port, host: config.host });
   console.log(`listening on http://127.0.0.1:${config.port}`);
-  const nightlyBackup = nightlyBackupSettings();
-  if (nightlyBackup) startNightlyBackup(ctx, nightlyBackup, (message) => console.log(message));
+  const backupSettings = nightlyBackupSettings();
+  if (backupSettings) nightlyBackup = startNightlyBackup(ctx, backupSettings, (message) => console.log(message));
 }
 
 main().catch((error: unknown) => {

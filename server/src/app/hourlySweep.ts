@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import { sweepUnattachedFiles } from '../core/files/fileSweep';
+import { startRepeatingTask, type RepeatingTask } from '../core/startRepeatingTask';
 import type { Db } from '../db/Db';
 import type { AppContext } from './AppContext';
 
@@ -60,23 +61,6 @@ export interface HourlySweepOptions {
 }
 
 /** Runs the sweep at start and then every interval until `stop` is called. */
-export function startHourlySweep(ctx: AppContext, options: HourlySweepOptions): { stop(): Promise<void> } {
-  let running: Promise<unknown> = Promise.resolve();
-  let stopped = false;
-  const tick = () => {
-    if (stopped) return;
-    running = runHourlySweep(ctx, options.now()).catch((error: unknown) => {
-      if (!stopped) options.onError(error);
-    });
-  };
-  const timer = setInterval(tick, options.intervalMs);
-  timer.unref();
-  tick();
-  return {
-    async stop() {
-      stopped = true;
-      clearInterval(timer);
-      await running;
-    },
-  };
+export function startHourlySweep(ctx: AppContext, options: HourlySweepOptions): RepeatingTask {
+  return startRepeatingTask(() => runHourlySweep(ctx, options.now()), options);
 }

@@ -1,6 +1,7 @@
 import type { PlanSchedule } from '../../../../contract/admin/plans';
 import type { TaskTemplate } from '../../../../contract/admin/tasks';
 import type { AppContext } from '../../app/AppContext';
+import { startRepeatingTask, type RepeatingTask } from '../../core/startRepeatingTask';
 import { trx, type Trx } from '../../db/trx';
 import { createTask } from '../tasks/taskCreation';
 import { openDueDays, planDeviceIds } from './planDueDays';
@@ -96,27 +97,10 @@ export interface PlanTimerOptions {
   onError: (error: unknown) => void;
 }
 
-/** Runs the plans at start and then every interval until `stop` is called. */
-export function startPlanTimer(ctx: AppContext, options: PlanTimerOptions): { stop(): Promise<void> } {
-  let running: Promise<unknown> = Promise.resolve();
-  let stopped = false;
-  const tick = () => {
-    if (stopped) return;
-    running = running
-      .then(() => generatePlanTasks(ctx, options.now()))
-      .then((r) => r.failures.forEach((f) => options.onError(f)))
-      .catch((error: unknown) => {
-        if (!stopped) options.onError(error);
-      });
-  };
-  const timer = setInterval(tick, options.intervalMs);
-  timer.unref();
-  tick();
-  return {
-    async stop() {
-      stopped = true;
-      clearInterval(timer);
-      await running;
-    },
-  };
+/** Runs the plans at start and then every interval until `stop` is called; each failed plan is reported. */
+export function startPlanTimer(ctx: AppContext, options: PlanTimerOptions): RepeatingTask {
+  return startRepeatingTask(async () => {
+    const result = await generatePlanTasks(ctx, options.now());
+    result.failures.forEach((f) => options.onError(f));
+  }, options);
 }

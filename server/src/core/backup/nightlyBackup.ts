@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { sql } from 'kysely';
 import type { AppContext } from '../../app/AppContext';
 import { wallTimeAt } from '../../http/businessTime';
+import { startRepeatingTask, type RepeatingTask } from '../startRepeatingTask';
 import { BACKUP_PREFIX, backupName, pruneBackups, writeBackup } from './backup';
 
 export interface NightlyBackupSettings {
@@ -68,24 +69,19 @@ export async function runNightlyBackup(ctx: AppContext, settings: NightlyBackupS
 const RETRY_AFTER_FAILURE_MS = 30 * 60_000;
 
 /** Checks once a minute whether the day's backup is due; a failed one is logged and tried again half an hour later. */
-export function startNightlyBackup(ctx: AppContext, settings: NightlyBackupSettings, log: (message: string) => void): () => void {
-  let running = false;
+export function startNightlyBackup(ctx: AppContext, settings: NightlyBackupSettings, log: (message: string) => void): RepeatingTask {
   let notBefore = 0;
-  const tick = () => {
-    if (running || Date.now() < notBefore) return;
-    running = true;
-    runNightlyBackup(ctx, settings)
-      .then((dir) => dir && log(`backup written: ${dir}`))
-      .catch((error: unknown) => {
+  return startRepeatingTask(
+    async () => {
+      if (Date.now() < notBefore) return;
+      try {
+        const dir = await runNightlyBackup(ctx, settings);
+        if (dir) log(`backup written: ${dir}`);
+      } catch (error) {
         notBefore = Date.now() + RETRY_AFTER_FAILURE_MS;
         log(`backup failed: ${error instanceof Error ? error.message : String(error)}`);
-      })
-      .finally(() => {
-        running = false;
-      });
-  };
-  const timer = setInterval(tick, 60_000);
-  timer.unref();
-  tick();
-  return () => clearInterval(timer);
+      }
+    },
+    { intervalMs: 60_000, onError: (error) => log(`backup failed: ${String(error)}`) },
+  );
 }
