@@ -75,7 +75,8 @@ export type AdminDevice = Static<typeof AdminDevice>;
 export const DeviceListQuery = TableQuery(['id', 'number', 'name', 'createdAt'], {
   projectId: Type.Optional(Id),
   categoryId: Type.Optional(Id),
-  status: Type.Optional(DeviceStatus),
+  // An integer rather than the enum: a query string's "1" is turned into a number only for a typed schema.
+  status: Type.Optional(Type.Integer({ minimum: 0, maximum: 2 })),
 });
 export type DeviceListQuery = Static<typeof DeviceListQuery>;
 

@@ -22,7 +22,9 @@ export function registerAdminDeviceRoutes(root: FastifyInstance, ctx: AppContext
   const app = root.withTypeProvider<TypeBoxTypeProvider>();
   const preHandler = consoleGuard('admin_device_manage');
 
-  app.get('/v1/admin/device-categories', { preHandler, schema: { tags, response: answers(DeviceCategoryList) } }, async () => ok(await deviceCategories(ctx.db)));
+  // Tasks and plans name their device, or a plan a category, from these two lists.
+  const readers = consoleGuard('admin_device_manage', 'admin_task_manage');
+  app.get('/v1/admin/device-categories', { preHandler: readers, schema: { tags, response: answers(DeviceCategoryList) } }, async () => ok(await deviceCategories(ctx.db)));
   app.post('/v1/admin/device-categories', { preHandler, schema: { tags, body: DeviceCategoryBody, response: category } }, async (req) => {
     const id = await trx(ctx, (t) => createDeviceCategory(t, req.user.id, req.body));
     return ok(await deviceCategoryRecord(ctx.db, id));
@@ -36,7 +38,7 @@ export function registerAdminDeviceRoutes(root: FastifyInstance, ctx: AppContext
     return ok(null);
   });
 
-  app.get('/v1/admin/devices', { preHandler, schema: { tags, querystring: DeviceListQuery, response: answers(Page(AdminDevice)) } }, async (req) =>
+  app.get('/v1/admin/devices', { preHandler: readers, schema: { tags, querystring: DeviceListQuery, response: answers(Page(AdminDevice)) } }, async (req) =>
     ok(await listAdminDevices(ctx.db, req.query)),
   );
   app.get('/v1/admin/devices/:id', { preHandler, schema: { tags, params, response: device } }, async (req) => ok(await adminDeviceRecord(ctx.db, req.params.id)));

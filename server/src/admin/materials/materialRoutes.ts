@@ -88,9 +88,10 @@ export function registerAdminMaterialRoutes(root: FastifyInstance, ctx: AppConte
     return ok(await adminMaterialRecord(ctx.db, req.params.id));
   });
 
+  // Quotations and the material lines of tasks and plans pick their details from this list.
   app.get(
     '/v1/admin/material-details',
-    { preHandler: consoleGuard('admin_material_manage', 'admin_supplier_manage'), schema: { tags, querystring: DetailListQuery, response: answers(Page(DetailRef)) } },
+    { preHandler: consoleGuard('admin_material_manage', 'admin_supplier_manage', 'admin_task_manage'), schema: { tags, querystring: DetailListQuery, response: answers(Page(DetailRef)) } },
     async (req) => ok(await listDetailRefs(ctx.db, req.query)),
   );
 

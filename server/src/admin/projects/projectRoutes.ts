@@ -18,11 +18,11 @@ export function registerAdminProjectRoutes(root: FastifyInstance, ctx: AppContex
   const app = root.withTypeProvider<TypeBoxTypeProvider>();
   const preHandler = consoleGuard('admin_project_manage');
 
-  // The storeroom form picks its project from this list too.
+  // The storeroom form picks its project from this list too, and the task and plan pages filter by it.
   app.get(
     '/v1/admin/projects',
     {
-      preHandler: consoleGuard('admin_project_manage', 'admin_storeroom_manage'),
+      preHandler: consoleGuard('admin_project_manage', 'admin_storeroom_manage', 'admin_task_manage'),
       schema: { tags, querystring: ProjectListQuery, response: answers(Page(AdminProject)) },
     },
     async (req) => ok(await listAdminProjects(ctx.db, req.query)),
