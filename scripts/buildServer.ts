@@ -11,8 +11,9 @@ const ROOT = new URL('..', import.meta.url).pathname;
 const NODE: BuildOptions = { bundle: true, platform: 'node', target: 'node20', format: 'cjs', logLevel: 'warning' };
 
 // Native and optional drivers stay in node_modules: better-sqlite3 loads a compiled addon, and pg (only
-// loaded for a PostgreSQL address) looks for its optional native binding.
-const EXTERNAL = ['better-sqlite3', 'pg'];
+// loaded for a PostgreSQL address) looks for its optional native binding; pdfkit reads its font data
+// files beside its own code.
+const EXTERNAL = ['better-sqlite3', 'pg', 'pdfkit'];
 
 // The app's version check: an unauthenticated API request that is validated, reads the database and answers
 // through its response schema, the kind of request a start is first asked.

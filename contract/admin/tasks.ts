@@ -1,4 +1,5 @@
 import { Type, type Static } from 'typebox';
+import { Checklist } from '../tasks/checklistSchemas';
 import { Id, Nullable, NullableId, OptionalText, PersonRef, Ref, TableQuery } from './common';
 
 /** A planned material line: the expected consumption range the task detail shows (min ≤ max, both ≥ 0). */
@@ -13,6 +14,8 @@ export const PlannedStep = Type.Object({
   name: Type.String({ minLength: 1, maxLength: 60 }),
   remark: OptionalText(500),
   materials: Type.Array(PlannedMaterial, { maxItems: 50 }),
+  /** What the executor checks and answers in this step; absent: none. */
+  checklist: Type.Optional(Checklist),
 });
 export type PlannedStep = Static<typeof PlannedStep>;
 
@@ -27,6 +30,8 @@ export const TaskTemplate = Type.Object({
   /** With an executor the task waits for them to confirm it (未确认); without one it is 未指派. */
   executorId: Type.Optional(NullableId),
   steps: Type.Array(PlannedStep, { minItems: 1, maxItems: 50 }),
+  /** The person who accepts the work signs on the phone when the task is finished. */
+  signatureRequired: Type.Optional(Type.Boolean()),
 });
 export type TaskTemplate = Static<typeof TaskTemplate>;
 

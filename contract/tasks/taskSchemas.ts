@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { Id, idFilter, Int, listQuerySchema, Named, NamedOrNull, Nullable, Num, OptionalText, Str, textFilter } from '../common';
+import { CheckAnswerInput, CheckItem, SignatureInput, TaskProof } from './checklistSchemas';
 
 // The records of tasks as the app reads them.
 
@@ -35,8 +36,15 @@ const Consumption = Type.Object({
 
 export const TaskDetail = Type.Object({
   ...TaskRecord.properties,
-  stepDTOList: Type.Array(Type.Object({ id: Id, name: Str, remark: Nullable(Str), taskMaterialConsumptions: Type.Array(Consumption) })),
+  stepDTOList: Type.Array(
+    Type.Object({ id: Id, name: Str, remark: Nullable(Str), taskMaterialConsumptions: Type.Array(Consumption), checklist: Type.Array(CheckItem) }),
+  ),
+  /** `status` the task status the picture came with: 2 at the start, 3 the record photos of the finish. */
   pictureList: Type.Array(Type.Object({ id: Id, url: Str, status: Int })),
+  /** The person who accepts the work signs when finishing. */
+  signatureRequired: Type.Boolean(),
+  /** Null until the task is finished. */
+  proof: Nullable(TaskProof),
 });
 export type TaskDetail = Static<typeof TaskDetail>;
 
@@ -51,6 +59,10 @@ export const BeginOrDoneBody = Type.Object({
   remark: OptionalText(500),
   pictureIds: Type.Optional(Type.Array(idFilter, { maxItems: 20 })),
   taskMaterialConsumptions: Type.Optional(Type.Array(Type.Object({ id: idFilter, actualConsumption: Type.Number({ minimum: 0 }) }), { maxItems: 1000 })),
+  /** Finishing: the answers to the steps' checklists. */
+  checkAnswers: Type.Optional(Type.Array(CheckAnswerInput, { maxItems: 1500 })),
+  /** Finishing a task that asks for it: the acceptance signature. */
+  signature: Type.Optional(SignatureInput),
 });
 export type BeginOrDoneInput = Static<typeof BeginOrDoneBody>;
 

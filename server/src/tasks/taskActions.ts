@@ -6,6 +6,7 @@ import { requireUnattachedPictures } from '../core/pictures/attachedPictures';
 import { visibleProjectIds } from '../projects/visibility';
 import type { BeginOrDoneInput } from '../../../contract/tasks/taskSchemas';
 import { writeLog } from '../logs/operationLog';
+import { recordFinishEvidence } from './proof/finishEvidence';
 import { quantityText } from './quantity';
 import { TASK_STATUS } from './taskStatus';
 import { taskAssigned, taskMoved } from '../events/eventCauses';
@@ -14,11 +15,13 @@ import { LOG_TYPE } from '../../../contract/logs/logSchemas';
 
 interface ActionTask {
   id: number;
+  code: string;
   name: string;
   status: number;
   project_id: number;
   device_id: number | null;
   executor_id: number | null;
+  signature_required: number;
 }
 
 const NOT_EXECUTOR = '只有任务执行人可以执行此操作';
@@ -27,7 +30,7 @@ const NOT_EXECUTOR = '只有任务执行人可以执行此操作';
 async function loadTask(trx: Db, user: AuthUser, taskId: number): Promise<ActionTask> {
   const task = await trx
     .selectFrom('task')
-    .select(['id', 'name', 'status', 'project_id', 'device_id', 'executor_id'])
+    .select(['id', 'code', 'name', 'status', 'project_id', 'device_id', 'executor_id', 'signature_required'])
     .where('id', '=', taskId)
     .executeTakeFirst();
   if (!task) fail('任务不存在');
@@ -155,6 +158,7 @@ export async function beginOrDoneTask(t: Trx, user: AuthUser, input: BeginOrDone
       .execute();
   }
   await attachPictures(trx, user.id, task.id, TASK_STATUS.done, input.pictureIds ?? [], now);
+  await recordFinishEvidence(t, user.id, task, input);
   await writeLog(trx, { type: LOG_TYPE.task, objectId: task.id, userId: user.id, remark: remark ?? '完成任务' });
   if (task.device_id !== null) {
     await writeLog(trx, {

@@ -12,6 +12,7 @@ import { countTasks, taskCountQuery, type TaskCountFilter } from './taskCounts';
 import { loadTaskSteps, taskQuery, toTaskRecord } from './taskRecords';
 import type { TaskFilter } from '../../../contract/tasks/taskSchemas';
 import { firstTerm, searchTerms, searchText } from './taskSearch';
+import { proofOf } from './proof/taskSeal';
 
 /**
  * Tasks of the user's projects, newest first. A page with a kept total reads the login's counter in its own
@@ -149,7 +150,7 @@ function newestFirst(query: ReturnType<typeof taskQuery>) {
 export async function taskDetail(db: Db, user: AuthUser, id: number) {
   const row = await taskQuery(db).where('t.id', '=', id).executeTakeFirst();
   if (!row || !user.projects.ids.includes(row.project_id)) fail('任务不存在');
-  const [stepDTOList, pictures] = await Promise.all([
+  const [stepDTOList, pictures, settings, proof] = await Promise.all([
     loadTaskSteps(db, row.id),
     db
       .selectFrom('task_picture as tp')
@@ -158,11 +159,15 @@ export async function taskDetail(db: Db, user: AuthUser, id: number) {
       .where('tp.task_id', '=', row.id)
       .orderBy('tp.id')
       .execute(),
+    db.selectFrom('task').select('signature_required').where('id', '=', row.id).executeTakeFirstOrThrow(),
+    proofOf(db, row.id),
   ]);
   return {
     ...toTaskRecord(row),
     stepDTOList,
     pictureList: pictures.map((p) => ({ id: p.id, url: p.ref, status: p.status })),
+    signatureRequired: settings.signature_required === 1,
+    proof,
   };
 }
 

@@ -1,5 +1,6 @@
 import type { Db } from '../db/Db';
 import { decNumber } from '../db/decimalText';
+import { loadChecklists } from './proof/checklistItems';
 
 /** Tasks with everything a task card and the task information pane show. */
 export function taskQuery(db: Db) {
@@ -128,6 +129,7 @@ export async function loadTaskSteps(db: Db, taskId: number) {
     .orderBy('c.sort')
     .orderBy('c.id')
     .execute();
+  const checklists = await loadChecklists(db, taskId);
   return steps.map((s) => ({
     id: s.id,
     name: s.name,
@@ -155,5 +157,6 @@ export async function loadTaskSteps(db: Db, taskId: number) {
         preMaxConsumption: decNumber(l.pre_max_consumption),
         actualConsumption: decNumber(l.actual_consumption),
       })),
+    checklist: checklists.get(s.id) ?? [],
   }));
 }

@@ -54,13 +54,14 @@ for (const dialect of databases) {
     }
     async function clearUploads() {
       await t.ctx.db.deleteFrom('stock_in_picture').where('sort', '=', 99).execute();
-      await t.ctx.db.deleteFrom('uploaded_file').where('created_by', 'in', [await userId(DEMO_PHONES.keeper), await userId(DEMO_PHONES.admin)]).where(isUnattached).execute();
+      const uploaders = [await userId(DEMO_PHONES.keeper), await userId(DEMO_PHONES.admin), await userId(DEMO_PHONES.worker)];
+      await t.ctx.db.deleteFrom('uploaded_file').where('created_by', 'in', uploaders).where(isUnattached).execute();
     }
 
-    test('only the right that creates stock-in notes may upload', async () => {
+    test('only the rights that create stock-in notes or finish tasks may upload', async () => {
       const cases: [string, () => Promise<string>, number][] = [
         ['storekeeper', async () => keeper, 1000],
-        ['maintenance worker', () => t.login(DEMO_PHONES.worker), 4003],
+        ['maintenance worker', () => t.login(DEMO_PHONES.worker), 1000],
         ['user with an unrelated right', () => t.loginWithoutRouteRights(), 4003],
       ];
       for (const [label, tokenOf, code] of cases) assert.equal((await upload(await tokenOf())).code, code, label);

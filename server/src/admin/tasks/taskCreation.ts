@@ -4,6 +4,7 @@ import type { Trx } from '../../db/trx';
 import { fail } from '../../http/envelope';
 import { dayDigits } from '../../http/businessTime';
 import { writeLog } from '../../logs/operationLog';
+import { checkChecklist, copyChecklist } from '../../tasks/proof/checklistItems';
 import { quantityText } from '../../tasks/quantity';
 import { TASK_STATUS } from '../../tasks/taskStatus';
 
@@ -40,6 +41,7 @@ export async function checkTemplate(t: Trx, projectId: number, template: TaskTem
   for (const step of template.steps) {
     if (step.name.trim() === '') fail('工序名称不能为空');
     for (const m of step.materials) if (m.preMinConsumption > m.preMaxConsumption) fail('预计消耗的最小值不能大于最大值');
+    checkChecklist(step.checklist);
   }
 }
 
@@ -71,6 +73,7 @@ export async function createTask(t: Trx, input: NewTask): Promise<{ id: number; 
       remark: template.remark?.trim() || null,
       finish_remark: null,
       created_at: t.now,
+      signature_required: template.signatureRequired ? 1 : 0,
     })
     .returning('id')
     .executeTakeFirstOrThrow();
@@ -82,6 +85,7 @@ export async function createTask(t: Trx, input: NewTask): Promise<{ id: number; 
       .values({ task_id: id, sort, name: step.name.trim(), remark: step.remark?.trim() || null })
       .returning('id')
       .executeTakeFirstOrThrow();
+    await copyChecklist(t, id, row.id, step.checklist);
     if (step.materials.length === 0) continue;
     await t.db
       .insertInto('task_material_consumption')

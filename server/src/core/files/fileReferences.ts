@@ -6,7 +6,7 @@ import type { Schema } from '../../db/schema';
  * names is unattached: it counts against its uploader's quota and is swept after a day. A new table with a
  * `file_id` column must be added here (a test compares this list with the database).
  */
-export const FILE_REFERENCE_TABLES = ['stock_in_picture', 'task_picture', 'device_picture'] as const;
+export const FILE_REFERENCE_TABLES = ['stock_in_picture', 'task_picture', 'device_picture', 'task_check_picture'] as const;
 
 /** Condition on `uploaded_file`: no record uses the picture. */
 export function isUnattached(eb: ExpressionBuilder<Schema, 'uploaded_file'>): Expression<SqlBool> {

@@ -1,5 +1,6 @@
 import { adminMigrations } from '../../admin/adminMigrations';
 import { taskSearchTriggerMigration } from '../../tasks/taskSearchTriggers';
+import { proofMigrations } from '../../tasks/proof/proofMigrations';
 import { eventMigrations } from '../../events/eventMigrations';
 import { idempotencyMigrations } from '../../idempotency/idempotencyMigrations';
 import { rateCounterMigrations } from '../../account/rateLimits/rateCounterMigrations';
@@ -21,4 +22,5 @@ export const migrations: Migration[] = [
   taskSearchTriggerMigration,
   ...eventMigrations,
   ...rateCounterMigrations,
+  ...proofMigrations,
 ];

@@ -96,6 +96,8 @@ export interface TaskTable {
   /** What the executor wrote when finishing. */
   finish_remark: string | null;
   created_at: number;
+  /** 1: finishing takes the acceptance signature. */
+  signature_required: Generated<number>;
 }
 
 export interface TaskStepTable {
