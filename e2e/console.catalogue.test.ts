@@ -99,8 +99,9 @@ const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
 test('a materials workbook with a bad row is refused with its row named; the fixed one imports and the phone lists the material', async () => {
   await openConsoleMenu(office, '物料');
   const headers = await templateHeaders('materials');
-  for (const needed of ['物料编码', '物料名称', '物料分类', '库存单位']) assert.ok(headers.includes(needed), `template has ${needed}: ${headers.join(',')}`);
-  const good = { 物料编码: MATERIAL.code, 物料名称: MATERIAL.name, 物料分类: MATERIAL.category, 库存单位: MATERIAL.unit, 报警库存: '5', 安全库存: '5', 预警库存: '10', 标准价格: '12.50' };
+  // The template names each field as the console's forms do.
+  for (const needed of ['物料编码', '物料名称', '物料分类', '库存单位', '安全库存', '预警库存', '标准价格']) assert.ok(headers.includes(needed), `template has ${needed}: ${headers.join(',')}`);
+  const good = { 物料编码: MATERIAL.code, 物料名称: MATERIAL.name, 物料分类: MATERIAL.category, 库存单位: MATERIAL.unit, 安全库存: '5', 预警库存: '10', 标准价格: '12.50' };
   const bad = { ...good, 物料编码: 'DQ-KG-002', 物料名称: '' };
 
   await chooseFile(/导入物料$/, { name: '物料.xlsx', mimeType: XLSX, buffer: await workbook(headers, [good, bad]) });

@@ -196,5 +196,25 @@ for (const dialect of databases) {
       const noRight = await addUserWithCodes(t, '13600000041', ['admin_console', 'admin_material_manage']);
       assert.equal((await postForm(t, noRight.token, '/v1/admin/versions', { version: '9.0.0', description: '越权' }, { name: 'x.apk', type: 'application/octet-stream', content: apk })).code, 4003);
     });
+
+    test('uploads at once: one version is published once, with its own package, and versions stay in rising order', async () => {
+      const apk = (fill: number) => Buffer.concat([Buffer.from([0x50, 0x4b, 0x03, 0x04]), Buffer.alloc(64 * 1024, fill)]);
+      const upload = (version: string, content: Buffer) =>
+        postForm(t, admin.token, '/v1/admin/versions', { version, description: `并发 ${version}` }, { name: 'app-release.apk', type: 'application/vnd.android.package-archive', content });
+      const contents = [apk(1), apk(2), apk(3)];
+      const same = await Promise.all(contents.map((content) => upload('5.0.0', content)));
+      assert.deepEqual(same.map((r) => r.code).sort(), [1000, 4000, 4000]);
+      for (const refused of same.filter((r) => r.code !== 1000)) assert.equal(refused.message, '版本号已存在');
+      const winner = contents[same.findIndex((r) => r.code === 1000)]!;
+      const download = await t.app.inject({ method: 'GET', url: '/v1/download/estate-5.0.0.apk' });
+      assert.ok(download.rawPayload.equals(winner), 'a refused upload leaves the published package as it was');
+
+      await Promise.all(['6.0.0', '5.9.0', '6.0', '5.5.0'].map((version, i) => upload(version, apk(10 + i))));
+      const listed = (await call('GET', '/v1/admin/versions', undefined, { sort: 'id', order: 'asc', size: 100 })).data.list as { version: string }[];
+      const published = listed.map((v) => v.version).filter((v) => v.startsWith('5') || v.startsWith('6'));
+      assert.equal(published.filter((v) => v === '6.0.0' || v === '6.0').length, 1, `one of 6.0.0 and 6.0: ${published.join(',')}`);
+      const key = (v: string) => v.split('.').map(Number).concat([0, 0, 0]).slice(0, 4).reduce((sum, part) => sum * 1000 + part, 0);
+      for (let i = 1; i < published.length; i++) assert.ok(key(published[i]!) > key(published[i - 1]!), `rising: ${published.join(',')}`);
+    });
   });
 }

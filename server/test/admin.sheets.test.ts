@@ -28,7 +28,7 @@ for (const dialect of databases) {
     const count = async (table: 'material' | 'material_category' | 'audit_log') => Number((await t.ctx.db.selectFrom(table).select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n);
 
     test('one bad row: nothing changes and the report names it; the fixed file imports every row', async () => {
-      const header = '物料编码,物料名称,物料分类,库存单位,报警库存,预警库存,标准单价,备注';
+      const header = '物料编码,物料名称,物料分类,库存单位,安全库存,预警库存,标准价格,备注';
       const good = ['IMP-001,导入灯泡,导入分类/灯具,个,2,5,3.5,', 'IMP-002,导入开关,导入分类/开关,个,1,3,,面板', 'IMP-003,导入线缆,导入分类,米,10,50,2.20,'];
       const before = { materials: await count('material'), categories: await count('material_category'), audit: await count('audit_log') };
       const bad = await importFile(t, admin.token, 'materials', csv([header, good[0]!, 'IMP-002,导入开关,导入分类/开关,个,很多,3,,面板', good[2]!]));
@@ -38,7 +38,7 @@ for (const dialect of databases) {
         rows: 3,
         created: 0,
         updated: 0,
-        problems: [{ row: 3, column: '报警库存', message: '必须是数字' }],
+        problems: [{ row: 3, column: '安全库存', message: '必须是数字' }],
       });
       assert.deepEqual({ materials: await count('material'), categories: await count('material_category'), audit: await count('audit_log') }, before);
 
@@ -139,7 +139,7 @@ for (const dialect of databases) {
     });
 
     test('twenty thousand materials import in one go', async () => {
-      const lines = ['物料编码,物料名称,物料分类,库存单位,报警库存,预警库存,标准单价,备注'];
+      const lines = ['物料编码,物料名称,物料分类,库存单位,安全库存,预警库存,标准价格,备注'];
       for (let i = 0; i < 20_000; i++) lines.push(`BULK-${String(i).padStart(5, '0')},批量物料${i},批量/第${i % 20}组,个,1,2,${i % 100}.5,`);
       const started = Date.now();
       const report = await importFile(t, admin.token, 'materials', csv(lines));

@@ -64,7 +64,7 @@ export function VersionUploadModal({ open, onCancel, onSubmit }: Props) {
         getValueFromEvent={(event: { file: File; fileList: unknown[] }) => (event.fileList.length ? event.file : undefined)}
         rules={[
           { required: true, message: '请选择安装包' },
-          { validator: (_, file: File | undefined) => (!file || file.name.toLowerCase().endsWith('.apk') ? Promise.resolve() : Promise.reject(new Error('请选择 .apk 格式的 Android 安装包'))) },
+          { validator: (_, file: File | undefined) => (!file || file.name.toLowerCase().endsWith('.apk') ? Promise.resolve() : Promise.reject(new Error('请选择 .apk 格式的安卓安装包（APK）'))) },
         ]}
       >
         <Upload accept=".apk" maxCount={1} beforeUpload={() => false}>

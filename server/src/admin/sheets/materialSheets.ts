@@ -76,9 +76,9 @@ export const materialSheet: SheetSpec<MaterialRow> = {
       },
     },
     textColumn('库存单位', 'stockUnit', { required: true, max: 10 }),
-    decimalColumn('报警库存', 'safetyLevel', { required: true, scale: 4, max: 1e10 }),
+    decimalColumn('安全库存', 'safetyLevel', { required: true, scale: 4, max: 1e10 }),
     decimalColumn('预警库存', 'warningLevel', { required: true, scale: 4, max: 1e10 }),
-    decimalColumn('标准单价', 'standardPrice', { scale: 2, max: 1e10 }),
+    decimalColumn('标准价格', 'standardPrice', { scale: 2, max: 1e10 }),
     textColumn('备注', 'remark', { max: 500, width: 30 }),
   ],
   async exportRecords(db) {

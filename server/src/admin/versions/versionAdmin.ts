@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
 import { mkdir, open, rename, stat, unlink } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import type { Multipart } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
@@ -12,6 +12,7 @@ import { compareVersions } from '../../account/versions/compareVersions';
 import type { AppContext } from '../../app/AppContext';
 import type { Db } from '../../db/Db';
 import { trx, type Trx } from '../../db/trx';
+import { uniqueOr } from '../../db/uniqueViolation';
 import { fail } from '../../http/envelope';
 import type { ListPage } from '../../http/listQuery';
 import { writeAudit } from '../audit/auditLog';
@@ -82,15 +83,12 @@ async function isZip(path: string): Promise<boolean> {
 
 /**
  * Reads the form's fields, then streams its package part to a hidden name in the download folder (never
- * whole in memory) and gives it its public name once it is complete and checked.
+ * whole in memory). The caller gives it its public name, or removes it.
  */
-async function receivePackage(ctx: AppContext, request: FastifyRequest): Promise<{ fields: UploadFields; name: string; bytes: number }> {
+async function receivePackage(ctx: AppContext, request: FastifyRequest, partial: string): Promise<{ fields: UploadFields; bytes: number }> {
   if (!request.isMultipart()) fail('请以表单方式上传文件');
-  const dir = resolve(ctx.config.downloadDir);
-  await mkdir(dir, { recursive: true });
-  const partial = join(dir, `.upload-${randomBytes(12).toString('hex')}`);
+  await mkdir(dirname(partial), { recursive: true });
   const values = new Map<string, string>();
-  let written = false;
   try {
     let parts: AsyncIterableIterator<Multipart>;
     try {
@@ -105,54 +103,51 @@ async function receivePackage(ctx: AppContext, request: FastifyRequest): Promise
       }
       if (part.fieldname !== 'file') fail('缺少文件');
       const fields = checkedFields(values);
+      // Refused before the package streams in; checked again where it is recorded.
       await checkNewer(ctx.db, fields.version);
-      written = true;
       await pipeline(part.file, createWriteStream(partial, { flags: 'wx' }));
       if (part.file.truncated) fail(TOO_LARGE);
       const { size } = await stat(partial);
       if (size === 0) fail('文件为空');
       if (!(await isZip(partial))) fail('安装包不是有效的安卓安装包（APK）');
-      const name = `estate-${fields.version}.apk`;
-      await rename(partial, join(dir, name));
-      written = false;
-      return { fields, name, bytes: size };
+      return { fields, bytes: size };
     }
     return fail('缺少文件');
   } catch (error) {
     if ((error as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE') fail(TOO_LARGE);
     return uploadFailure(request, error);
-  } finally {
-    if (written) await unlink(partial).catch(() => undefined);
   }
 }
 
 export async function uploadVersion(ctx: AppContext, request: FastifyRequest, actorId: number): Promise<number> {
-  const { fields, name, bytes } = await receivePackage(ctx, request);
+  const dir = resolve(ctx.config.downloadDir);
+  const partial = join(dir, `.upload-${randomBytes(12).toString('hex')}`);
   try {
+    const { fields, bytes } = await receivePackage(ctx, request, partial);
+    const name = `estate-${fields.version}.apk`;
     return await trx(ctx, async (t) => {
+      // Uploads at once take turns here, so each checks against a version the other just recorded; the
+      // unique index stands behind it for the same version.
+      if (t.dialect === 'postgres') await sql`LOCK TABLE app_version IN SHARE ROW EXCLUSIVE MODE`.execute(t.db);
       await checkNewer(t.db, fields.version);
-      const { id } = await t.db
-        .insertInto('app_version')
-        .values({
-          type: ANDROID,
-          version: fields.version,
-          size: Math.round((bytes / (1024 * 1024)) * 100) / 100,
-          description: fields.description,
-          url: name,
-          is_coerce: fields.forced ? 1 : 0,
-          created_at: t.now,
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow();
+      const row = {
+        type: ANDROID,
+        version: fields.version,
+        size: Math.round((bytes / (1024 * 1024)) * 100) / 100,
+        description: fields.description,
+        url: name,
+        is_coerce: fields.forced ? 1 : 0,
+        created_at: t.now,
+      };
+      const { id } = await uniqueOr(t.db.insertInto('app_version').values(row).returning('id').executeTakeFirstOrThrow(), () => fail('版本号已存在'));
       const after = await versionRecord(t.db, id);
       await writeAudit(t, actorId, { action: 'create', entity: 'app_version', entityId: id, summary: `发布安卓版本 ${fields.version}`, after });
+      // Named only once its version is recorded: a refused upload never replaces a published package.
+      await rename(partial, join(dir, name));
       return id;
     });
-  } catch (error) {
-    // A version refused at the last check leaves no package behind, unless an earlier upload owns the name.
-    const owner = await ctx.db.selectFrom('app_version').select('id').where('url', '=', name).executeTakeFirst();
-    if (!owner) await unlink(join(resolve(ctx.config.downloadDir), name)).catch(() => undefined);
-    throw error;
+  } finally {
+    await unlink(partial).catch(() => undefined);
   }
 }
 

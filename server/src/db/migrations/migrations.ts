@@ -1,4 +1,5 @@
 import { adminMigrations } from '../../admin/adminMigrations';
+import { versionMigrations } from '../../admin/versions/versionMigrations';
 import { taskSearchTriggerMigration } from '../../tasks/taskSearchTriggers';
 import { proofMigrations } from '../../tasks/proof/proofMigrations';
 import { eventMigrations } from '../../events/eventMigrations';
@@ -23,4 +24,5 @@ export const migrations: Migration[] = [
   ...eventMigrations,
   ...rateCounterMigrations,
   ...proofMigrations,
+  ...versionMigrations,
 ];
