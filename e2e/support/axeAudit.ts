@@ -34,5 +34,15 @@ export async function seriousFindings(page: Page): Promise<Finding[]> {
 
 export async function assertNothingSerious(page: Page, screen: string): Promise<void> {
   const findings = await seriousFindings(page);
-  assert.deepEqual(findings, [], `${screen}: ${JSON.stringify(findings, null, 2)}`);
+  const scheme = (await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches)) ? 'dark' : 'light';
+  assert.deepEqual(findings, [], `${screen} (${scheme}): ${JSON.stringify(findings, null, 2)}`);
+}
+
+/** The two system settings every audit runs under: the app (and the console) follow the browser's. */
+export const COLOUR_SCHEMES = ['light', 'dark'] as const;
+export type ColourScheme = (typeof COLOUR_SCHEMES)[number];
+
+/** Sets the browser's light or dark preference for the page, as the system would. */
+export async function emulateColourScheme(page: Page, scheme: ColourScheme): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
 }

@@ -11,6 +11,7 @@ import { resetConnection } from '@/core/query/connection';
 import { queryClient } from '@/core/query/queryClient';
 import type { UserRecord } from '@/core/session/UserRecord';
 import { UserSession } from '@/core/session/UserSession';
+import ThemeProvider from '@/core/theme/ThemeProvider';
 import ToastHost from '@/core/toast/ToastHost';
 import DialogHost from '@/kit/dialog/DialogHost';
 import { installLoginLost } from '@/shell/app/installLoginLost';
@@ -70,20 +71,22 @@ export async function renderScreen(Component: ComponentType<any>, options: Rende
   notifyManager.setScheduler(queueMicrotask);
 
   const result = await render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={routeName} screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={routeName} component={Component} initialParams={params} />
-          {extraRoutes
-            .filter((route) => route.name !== routeName)
-            .map((route) => (
-              <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
-            ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-      <ToastHost />
-    </SafeAreaProvider>,
+    <ThemeProvider>
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName={routeName} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={routeName} component={Component} initialParams={params} />
+            {extraRoutes
+              .filter((route) => route.name !== routeName)
+              .map((route) => (
+                <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+              ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+        <ToastHost />
+      </SafeAreaProvider>
+    </ThemeProvider>,
   );
 
   await settleFirstCard();

@@ -1,9 +1,12 @@
-import { Linking } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { probeRoutes } from '@/testing/probeRoutes';
 import { getBaseUrl } from '@/core/api/ApiClient';
+import { KeyValueStore } from '@/core/session/KeyValueStore';
 import { UserSession } from '@/core/session/UserSession';
+import { darkColors, lightColors } from '@/core/theme/KitColors';
+import { ThemeChoiceStore, themeChoiceKey } from '@/core/theme/themeChoice';
 import { mockFetch } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
 import MineSettingsPage from './MineSettingsPage';
@@ -105,5 +108,29 @@ describe('MineSettingsPage', () => {
     await fireEvent.press(screen.getByText('更改密码'));
     await screen.findByTestId('probe.MineChangePasswordPage');
     expect(navigation.getCurrentRoute()?.name).toBe('MineChangePasswordPage');
+  });
+});
+
+describe('MineSettingsPage appearance', () => {
+  afterEach(async () => {
+    await act(() => ThemeChoiceStore.choose('system'));
+  });
+
+  const background = () => StyleSheet.flatten(screen.getByTestId('settings.page').props.style).backgroundColor;
+
+  it('follows the system at first, and a choice applies at once and is kept on the device', async () => {
+    mockFetch({});
+    await open();
+    expect(screen.getByRole('radio', { checked: true }).props.testID).toBe('settings.theme.system');
+    expect(background()).toBe(lightColors.background);
+
+    await fireEvent.press(screen.getByRole('radio', { name: '深色' }));
+    expect(screen.getByRole('radio', { checked: true }).props.testID).toBe('settings.theme.dark');
+    expect(background()).toBe(darkColors.background);
+    KeyValueStore.clearCache();
+    expect(await KeyValueStore.load({ key: themeChoiceKey })).toBe('dark');
+
+    await fireEvent.press(screen.getByRole('radio', { name: '浅色' }));
+    expect(background()).toBe(lightColors.background);
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { logout } from '@/account/accountApi';
 import SettingsCell from '@/account/settings/SettingsCell';
+import ThemeChoiceSection from '@/account/settings/ThemeChoiceSection';
 import UpdateDialog, { type UpdateDialogHandle } from '@/account/update/UpdateDialog';
 import { useProgressAction } from '@/kit/action/useProgressAction';
 import RoundButton from '@/kit/card/RoundButton';
@@ -43,6 +44,7 @@ export default function MineSettingsPage({ navigation }: ScreenProps<'MineSettin
       <SettingsCell title="更改密码" onPress={() => navigation.navigate('MineChangePasswordPage')} testID="settings.changePassword" />
       <View style={styles.divider} />
       <SettingsCell title="检查新版本" onPress={onCheckUpdatePress} testID="settings.checkUpdate" />
+      <ThemeChoiceSection />
       <RoundButton title="退出登录" onPress={onLogoutPress} style={styles.logout} testID="settings.logout" />
       {action.overlay}
       <UpdateDialog ref={updateDialog} testID="settings.updateDialog" />

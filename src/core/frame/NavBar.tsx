@@ -13,7 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '@/core/config/AppConfig';
 import BackArrow from '@/core/frame/BackArrow';
 import FrameIcon, { accessibleNameOf, type FrameIconSource } from '@/core/frame/FrameIcon';
-import { KitColors } from '@/core/theme/KitColors';
+import type { KitPalette } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
 
 export type NavBarTheme = 'light' | 'dark';
 
@@ -32,10 +33,11 @@ export interface NavBarProps {
 
 const SIDE_WIDTH = 54;
 
-const THEMES = {
-  light: { arrow: KitColors.textStrong, text: KitColors.text, background: KitColors.surface },
-  dark: { arrow: KitColors.onAccent, text: KitColors.onAccent, background: 'transparent' },
-} as const;
+// 'dark' is the bar over a coloured header, in either theme of the app.
+const barColours = (kit: KitPalette) => ({
+  light: { arrow: kit.textStrong, text: kit.text, background: kit.surface },
+  dark: { arrow: kit.onAccent, text: kit.onAccent, background: 'transparent' },
+});
 
 const noop = () => undefined;
 
@@ -51,7 +53,7 @@ export default function NavBar({
   backgroundColor,
   rightTitleStyle,
 }: NavBarProps) {
-  const colors = THEMES[theme];
+  const colors = barColours(useKitColors())[theme];
   // Width of a right-hand area and the position (from 1) of the one measured last; 0 until measured.
   const [measured, setMeasured] = useState({ width: 0, position: 0 });
   const safeArea = useSafeAreaInsets();

@@ -4,7 +4,7 @@ import { View, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { FrameNavigation } from '@/core/navigation/RootStackParamList';
 import NavBar, { type NavBarProps, type NavBarTheme } from '@/core/frame/NavBar';
 import ScreenFrame, { type StatusBarSettings } from '@/core/frame/ScreenFrame';
-import { KitColors } from '@/core/theme/KitColors';
+import { lightColors } from '@/core/theme/KitColors';
 
 export interface PageFrameProps {
   navigation: Pick<FrameNavigation, 'addListener' | 'goBack'>;
@@ -18,8 +18,8 @@ export interface PageFrameProps {
 
 const STATUS_BARS: Record<NavBarTheme, StatusBarSettings> = {
   // Edge to edge the bar is see-through whatever the colour: dark icons over the white navigation bar.
-  light: { backgroundColor: KitColors.statusBar, translucent: false, barStyle: 'dark-content' },
-  dark: { backgroundColor: KitColors.transparent, translucent: true, barStyle: 'light-content' },
+  light: { backgroundColor: lightColors.statusBar, translucent: false, barStyle: 'dark-content' },
+  dark: { backgroundColor: lightColors.transparent, translucent: true, barStyle: 'light-content' },
 };
 
 /** The usual screen: a navigation bar on top, the content below. */

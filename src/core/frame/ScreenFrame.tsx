@@ -1,9 +1,11 @@
 import React, { useEffect } from 'react';
-import { StatusBar, StyleSheet, View, type StatusBarStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { StatusBar, View, type StatusBarStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { FrameNavigation } from '@/core/navigation/RootStackParamList';
 import { AppConfig } from '@/core/config/AppConfig';
-import { KitColors } from '@/core/theme/KitColors';
+import { lightColors } from '@/core/theme/KitColors';
+import { useTheme } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface StatusBarSettings {
   backgroundColor?: string;
@@ -20,7 +22,7 @@ export interface ScreenFrameProps {
 }
 
 export const DEFAULT_STATUS_BAR: Required<StatusBarSettings> = {
-  backgroundColor: KitColors.statusBar,
+  backgroundColor: lightColors.statusBar,
   translucent: false,
   barStyle: 'default',
 };
@@ -33,7 +35,12 @@ export function applyStatusBar(settings: StatusBarSettings = {}): void {
 
 /** The outermost container of a screen; it sets the status bar every time the screen comes to the front. */
 export default function ScreenFrame({ navigation, statusBar, style, children, testID }: ScreenFrameProps) {
-  const { backgroundColor, translucent, barStyle } = statusBar ?? {};
+  const styles = useStyles();
+  const theme = useTheme();
+  const { backgroundColor, translucent } = statusBar ?? {};
+  // A screen that asks for dark icons over its light bar gets light ones in the dark theme.
+  const asked = statusBar?.barStyle;
+  const barStyle = theme.name === 'dark' && (asked === undefined || asked === 'dark-content') ? 'light-content' : asked;
 
   useEffect(() => {
     if (AppConfig.ios) return undefined;
@@ -43,7 +50,7 @@ export default function ScreenFrame({ navigation, statusBar, style, children, te
   return <View style={[styles.frame, AppConfig.isIPhoneX && styles.iPhoneX, style]} testID={testID}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: KitColors.background },
+const useStyles = themedStyles((c) => ({
+  frame: { flex: 1, backgroundColor: c.background },
   iPhoneX: { paddingBottom: 32 },
-});
+}));

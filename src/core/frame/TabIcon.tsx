@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import FrameIcon, { type FrameIconSource } from '@/core/frame/FrameIcon';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export const NO_BADGE = 9999999;
 
@@ -14,6 +15,7 @@ export interface TabIconProps {
 }
 
 export default function TabIcon({ focused = false, normalImage, selectedImage, bageNumber = NO_BADGE, bigIcon = false }: TabIconProps) {
+  const styles = useStyles();
   const source = focused ? selectedImage : normalImage;
   if (bigIcon) {
     return <View style={styles.big}>{source ? <FrameIcon source={source} style={styles.big} /> : null}</View>;
@@ -30,7 +32,7 @@ export default function TabIcon({ focused = false, normalImage, selectedImage, b
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   icon: { width: 25.5, height: 24 },
   big: { width: 65, height: 65 },
   badge: {
@@ -41,9 +43,9 @@ const styles = StyleSheet.create({
     height: 16,
     paddingHorizontal: 4,
     borderRadius: 8,
-    backgroundColor: '#E8453C',
+    backgroundColor: c.countBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 10, fontWeight: 'bold' },
-});
+  badgeText: { color: c.onAccent, fontSize: 10, fontWeight: 'bold' },
+}));

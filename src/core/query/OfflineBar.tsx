@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { getDate } from '@/core/format/DateFormat';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface OfflineBarProps {
   /** When what is shown was last read from the backend (epoch ms); 0 when it never was. */
@@ -12,6 +12,7 @@ export interface OfflineBarProps {
 
 /** Says that the screen shows what was kept, and from when. */
 export default function OfflineBar({ updatedAt, testID = 'offlineBar' }: OfflineBarProps) {
+  const styles = useStyles();
   return (
     <View style={styles.bar} testID={testID} accessibilityRole="alert">
       <Text style={styles.text}>{updatedAt > 0 ? `离线 · 数据更新于 ${getDate(updatedAt, 'HH:mm')}` : '离线'}</Text>
@@ -19,7 +20,7 @@ export default function OfflineBar({ updatedAt, testID = 'offlineBar' }: Offline
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { paddingVertical: 6, paddingHorizontal: 12, backgroundColor: KitColors.accentTint },
-  text: { fontSize: 13, color: KitColors.text, textAlign: 'center' },
-});
+const useStyles = themedStyles((c) => ({
+  bar: { paddingVertical: 6, paddingHorizontal: 12, backgroundColor: c.accentTint },
+  text: { fontSize: 13, color: c.text, textAlign: 'center' },
+}));

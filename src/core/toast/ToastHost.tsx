@@ -1,15 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import ToastGlyph from '@/core/toast/ToastGlyph';
 import { subscribeToasts, subscribeWithdrawals, type ToastKind, type ToastMessage } from '@/core/toast/Toast';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 const TOAST_DURATION_MS = 2000;
 const MAX_VISIBLE = 3;
 
 /** Draws the toasts of the whole app; rendered once near the root. */
 export default function ToastHost() {
+  const styles = useStyles();
   const [toasts, setToasts] = useState<ToastMessage[]>([]);
   const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
 
@@ -74,7 +75,7 @@ export default function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000, pointerEvents: 'none' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
   toast: {
@@ -85,10 +86,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: KitColors.toast,
+    backgroundColor: c.toast,
   },
-  text: { marginLeft: 8, color: KitColors.onAccent, fontSize: 14, flexShrink: 1 },
+  text: { marginLeft: 8, color: c.onAccent, fontSize: 14, flexShrink: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center' },
-  systemToast: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, backgroundColor: KitColors.systemToast },
-  systemText: { color: KitColors.onAccent, fontSize: 14 },
-});
+  systemToast: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, backgroundColor: c.systemToast },
+  systemText: { color: c.onAccent, fontSize: 14 },
+}));

@@ -1,5 +1,5 @@
 import type { ToastKind } from '@/core/toast/Toast';
-import { KitColors } from '@/core/theme/KitColors';
+import type { KitColorRole, KitPalette } from '@/core/theme/KitColors';
 
 export type ToastGlyphKind = Exclude<ToastKind, 'system'>;
 
@@ -7,10 +7,11 @@ export interface ToastGlyphProps {
   kind: ToastGlyphKind;
 }
 
-const KIND_COLORS: Record<ToastGlyphKind, string> = {
-  info: KitColors.accent,
-  success: KitColors.success,
-  failure: KitColors.danger,
+// Discs under a white mark, so the brand colour is its fill shade.
+const KIND_COLORS: Record<ToastGlyphKind, KitColorRole> = {
+  info: 'accentFill',
+  success: 'success',
+  failure: 'danger',
 };
 
 const KIND_MARKS: Record<ToastGlyphKind, string> = {
@@ -20,6 +21,6 @@ const KIND_MARKS: Record<ToastGlyphKind, string> = {
 };
 
 /** What a toast's round glyph shows for its kind: the disc's colour and the mark drawn over it. */
-export function toastGlyphShape(kind: ToastGlyphKind): { color: string; mark: string } {
-  return { color: KIND_COLORS[kind], mark: KIND_MARKS[kind] };
+export function toastGlyphShape(kind: ToastGlyphKind, colors: KitPalette): { color: string; mark: string } {
+  return { color: colors[KIND_COLORS[kind]], mark: KIND_MARKS[kind] };
 }

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import PageFrame from '@/core/frame/PageFrame';
 import type { FrameNavigation } from '@/core/navigation/RootStackParamList';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { NO_RIGHT_TEXT } from './openWithRight';
 
 export interface NoRightPageProps {
@@ -13,6 +13,7 @@ export interface NoRightPageProps {
 
 /** What a screen shows to a user without its right (opened from an address): the refusal, nothing to do. */
 export default function NoRightPage({ navigation, title }: NoRightPageProps) {
+  const styles = useStyles();
   return (
     <PageFrame navigation={navigation} title={title} testID="noRight.page">
       <View style={styles.body}>
@@ -24,7 +25,7 @@ export default function NoRightPage({ navigation, title }: NoRightPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 15, color: KitColors.textMuted },
-});
+  text: { fontSize: 15, color: c.textMuted },
+}));

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import FrameIcon, { type FrameIconSource } from '@/core/frame/FrameIcon';
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { pillTextColour } from './pillTextColour';
 
 export interface CardRowProps {
@@ -24,11 +25,14 @@ export default function CardRow({
   icon,
   title,
   content,
-  contentColor = KitColors.cardGrey,
+  contentColor: givenContentColor,
   status,
   statusBgColor,
   testID,
 }: CardRowProps) {
+  const styles = useStyles();
+  const colors = useKitColors();
+  const contentColor = givenContentColor ?? colors.cardGrey;
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.icon}>
@@ -44,7 +48,7 @@ export default function CardRow({
           testID={testID ? `${testID}.status` : undefined}
         >
           <Text
-            style={[styles.pillText, statusBgColor ? { color: pillTextColour(statusBgColor, KitColors.text) } : styles.pillPlainText]}
+            style={[styles.pillText, statusBgColor ? { color: pillTextColour(statusBgColor, colors.text) } : styles.pillPlainText]}
             numberOfLines={1}
           >
             {status}
@@ -55,14 +59,14 @@ export default function CardRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
   icon: { width: 16, height: 16, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
   iconImage: { width: 16, height: 16 },
   line: { flex: 1, fontSize: 13 },
-  title: { color: KitColors.text },
+  title: { color: c.text },
   pill: { marginLeft: 8, paddingHorizontal: 10, height: 20, borderRadius: 10, justifyContent: 'center' },
   pillText: { fontSize: 11 },
-  pillPlain: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: KitColors.cardGrey },
-  pillPlainText: { color: KitColors.cardGrey },
-});
+  pillPlain: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: c.cardGrey },
+  pillPlainText: { color: c.cardGrey },
+}));

@@ -1,9 +1,9 @@
 import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { FlatList, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Modal, Text, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import ZoomableImage from '@/kit/card/ZoomableImage';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface ViewerImage {
   url: string;
@@ -22,6 +22,7 @@ export interface ImageViewerProps {
 
 /** Full-screen pictures: swipe between them, pinch to zoom, a tap or the back key closes. */
 export default function ImageViewer({ images = [], testID = 'imageViewer', ref }: ImageViewerProps) {
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const [isVisible, setIsVisible] = useState(false);
   const [startIndex, setStartIndex] = useState(0);
@@ -83,7 +84,7 @@ export default function ImageViewer({ images = [], testID = 'imageViewer', ref }
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: KitColors.imageViewer },
-  counter: { position: 'absolute', top: 40, alignSelf: 'center', color: 'white', fontSize: 15 },
-});
+const useStyles = themedStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.imageViewer },
+  counter: { position: 'absolute', top: 40, alignSelf: 'center', color: c.onAccent, fontSize: 15 },
+}));

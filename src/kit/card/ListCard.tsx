@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ArrowRightIcon from '@/kit/icons/ArrowRightIcon';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface ListCardProps {
   title?: string;
@@ -14,6 +14,7 @@ export interface ListCardProps {
 
 /** A white rounded card, one tap target: bold title line, divider, then its rows. */
 export default function ListCard({ title = '', onPress, isShowIcon = true, children, testID }: ListCardProps) {
+  const styles = useStyles();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.card}>
       <View style={styles.top}>
@@ -28,10 +29,10 @@ export default function ListCard({ title = '', onPress, isShowIcon = true, child
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, backgroundColor: 'white', borderRadius: 8, overflow: 'hidden' },
+const useStyles = themedStyles((c) => ({
+  card: { marginHorizontal: 12, backgroundColor: c.surface, borderRadius: 8, overflow: 'hidden' },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 46 },
-  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: KitColors.text, marginRight: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.cardDivider, marginHorizontal: 15 },
+  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: c.text, marginRight: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.cardDivider, marginHorizontal: 15 },
   rows: { paddingHorizontal: 15, paddingVertical: 8 },
-});
+}));

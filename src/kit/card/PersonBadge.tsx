@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface PersonBadgeProps {
   title?: string;
@@ -18,6 +18,7 @@ export function getAvatarText(name: string): string {
 
 /** A round avatar with the name's first character, the name, and department and job below. */
 export default function PersonBadge({ title = '', department = '', job = '', testID }: PersonBadgeProps) {
+  const styles = useStyles();
   return (
     <View style={styles.badge} testID={testID}>
       <View style={styles.ring}>
@@ -37,12 +38,12 @@ export default function PersonBadge({ title = '', department = '', job = '', tes
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   badge: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  ring: { width: 40, height: 40, borderRadius: 20, backgroundColor: KitColors.avatarRing, alignItems: 'center', justifyContent: 'center' },
-  avatar: { width: 34, height: 34, borderRadius: 17, backgroundColor: KitColors.avatar, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { color: 'white', fontSize: 15, fontWeight: 'bold' },
+  ring: { width: 40, height: 40, borderRadius: 20, backgroundColor: c.avatarRing, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 34, height: 34, borderRadius: 17, backgroundColor: c.avatar, alignItems: 'center', justifyContent: 'center' },
+  avatarText: { color: c.onAccent, fontSize: 15, fontWeight: 'bold' },
   texts: { marginLeft: 10, flex: 1 },
-  name: { fontSize: 15, fontWeight: 'bold', color: KitColors.text },
-  detail: { marginTop: 2, fontSize: 12, color: KitColors.grey },
-});
+  name: { fontSize: 15, fontWeight: 'bold', color: c.text },
+  detail: { marginTop: 2, fontSize: 12, color: c.grey },
+}));

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import PersonBadge from '@/kit/card/PersonBadge';
 import RadioIcon from '@/kit/icons/RadioIcon';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface PersonRadioRowProps {
   title?: string;
@@ -23,6 +23,7 @@ export default function PersonRadioRow({
   onPress,
   testID,
 }: PersonRadioRowProps) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -41,8 +42,8 @@ export default function PersonRadioRow({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { height: 56, backgroundColor: 'white' },
+const useStyles = themedStyles((c) => ({
+  row: { height: 56, backgroundColor: c.surface },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.cardDivider, marginLeft: 15 },
-});
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.cardDivider, marginLeft: 15 },
+}));

@@ -1,10 +1,10 @@
 import React, { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import ImageViewer, { type ImageViewerHandle } from '@/kit/card/ImageViewer';
 import { getPictureAddress } from '@/kit/card/pictureAddress';
 import PlaceholderImage from '@/kit/card/PlaceholderImage';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface PhotoDescriptionBlockProps {
   title?: string;
@@ -24,6 +24,7 @@ export default function PhotoDescriptionBlock({
   width = 0,
   testID = 'photoBlock',
 }: PhotoDescriptionBlockProps) {
+  const styles = useStyles();
   const viewerRef = useRef<ImageViewerHandle>(null);
   const side = Math.max(0, (width - 30 - 18) / 3);
   const addresses = imageUrlArr.map(getPictureAddress);
@@ -50,10 +51,10 @@ export default function PhotoDescriptionBlock({
   );
 }
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: 'white', paddingHorizontal: 15, paddingVertical: 12 },
-  title: { fontSize: 13, fontWeight: 'bold', color: KitColors.text },
-  content: { marginTop: 8, fontSize: 13, color: KitColors.grey, lineHeight: 19 },
+const useStyles = themedStyles((c) => ({
+  block: { backgroundColor: c.surface, paddingHorizontal: 15, paddingVertical: 12 },
+  title: { fontSize: 13, fontWeight: 'bold', color: c.text },
+  content: { marginTop: 8, fontSize: 13, color: c.grey, lineHeight: 19 },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', marginTop: GAP },
   thumb: { marginRight: GAP, marginTop: GAP, borderRadius: 4 },
-});
+}));

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import PlaceholderPicture from '@/kit/icons/PlaceholderPicture';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface PlaceholderImageProps {
   uri: string;
@@ -13,6 +13,7 @@ export interface PlaceholderImageProps {
 
 /** A picture over a grey placeholder box, which goes once the picture has loaded. */
 export default function PlaceholderImage({ uri, onPress, imageStyle, testID = 'placeholderImage' }: PlaceholderImageProps) {
+  const styles = useStyles();
   const [isLoading, setIsLoading] = useState(true);
   return (
     <Pressable testID={testID} role="button" aria-label="查看图片" onPress={onPress} style={[styles.box, imageStyle]}>
@@ -32,12 +33,12 @@ export default function PlaceholderImage({ uri, onPress, imageStyle, testID = 'p
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: { overflow: 'hidden' },
   placeholder: {
     position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
-    backgroundColor: KitColors.imagePlaceholder,
+    backgroundColor: c.imagePlaceholder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

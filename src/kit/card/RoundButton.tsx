@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface RoundButtonProps {
   title?: string;
@@ -16,6 +16,7 @@ export interface RoundButtonProps {
 const noop = () => undefined;
 
 export default function RoundButton({ title = '登录', onPress = noop, style, buttonStyle, titleStyle, testID }: RoundButtonProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.area, style]}>
       <Pressable
@@ -30,17 +31,17 @@ export default function RoundButton({ title = '登录', onPress = noop, style, b
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   area: { alignItems: 'center' },
   button: {
     height: 48,
     borderRadius: 24,
-    backgroundColor: KitColors.surface,
+    backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: KitColors.dangerBorder,
+    borderColor: c.dangerBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  title: { fontSize: 17, fontWeight: 'bold', color: KitColors.danger },
-});
+  title: { fontSize: 17, fontWeight: 'bold', color: c.danger },
+}));

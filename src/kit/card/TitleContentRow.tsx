@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import ArrowRightIcon from '@/kit/icons/ArrowRightIcon';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface TitleContentRowProps {
   title?: string;
@@ -20,6 +20,7 @@ export default function TitleContentRow({
   isShowIcon = true,
   testID,
 }: TitleContentRowProps) {
+  const styles = useStyles();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <View style={styles.texts}>
@@ -35,9 +36,9 @@ export default function TitleContentRow({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingHorizontal: 15, paddingVertical: 12 },
+const useStyles = themedStyles((c) => ({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.surface, paddingHorizontal: 15, paddingVertical: 12 },
   texts: { flex: 1, marginRight: 8 },
-  title: { fontSize: 15, fontWeight: 'bold', color: KitColors.text },
-  content: { marginTop: 4, fontSize: 13, color: KitColors.grey },
-});
+  title: { fontSize: 15, fontWeight: 'bold', color: c.text },
+  content: { marginTop: 4, fontSize: 13, color: c.grey },
+}));

@@ -54,15 +54,22 @@ function hex([h, s, l]: [number, number, number]): string {
 
 const made = new Map<string, string>();
 
-/** The text colour of a pill on the given background: its own hue, darkened until it reads at 4.5 : 1. */
+/**
+ * The text colour of a pill on the given background: its own hue, darkened on a pastel (or lightened on a
+ * deep tone, as the dark theme's pills are) until it reads at 4.5 : 1.
+ */
 export function pillTextColour(background: string, fallback: string): string {
   const kept = made.get(background);
   if (kept) return kept;
-  if (!parseHex(background)) return fallback;
+  const rgb = parseHex(background);
+  if (!rgb) return fallback;
   const [h, s] = hslOf(background);
+  // Below this luminance white stands out more than black does.
+  const onDeep = luminance(rgb) < 0.179;
   let text = fallback;
-  // Lightness steps down from a mid tone: the first that reads is the brightest shade that does.
-  for (let l = 0.45; l >= 0; l -= 0.01) {
+  // Lightness steps away from a mid tone: the first that reads is the shade closest to the pill's own.
+  const [from, by] = onDeep ? [0.55, 0.01] : [0.45, -0.01];
+  for (let l = from; l >= 0 && l <= 1; l += by) {
     const candidate = hex([h, Math.min(1, s), l]);
     if (contrastRatio(candidate, background) >= READABLE) {
       text = candidate;

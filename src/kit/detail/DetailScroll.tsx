@@ -1,8 +1,9 @@
 import React, { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { Keyboard, ScrollView } from 'react-native';
 
 import type { DetailPaneHandle } from '@/kit/detail/ConfigTabbedDetail';
 import LoadStateView, { type LoadStateViewHandle } from '@/kit/list/LoadStateView';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface DetailScrollProps {
   width: number;
@@ -20,6 +21,7 @@ export default function DetailScroll({
   testID = 'detailScroll',
   ref,
 }: DetailScrollProps) {
+  const styles = useStyles();
   const loadStateRef = useRef<LoadStateViewHandle>(null);
   useImperativeHandle(ref, () => ({
     showLoading: () => loadStateRef.current?.showLoadingView(),
@@ -46,6 +48,6 @@ export default function DetailScroll({
   return <LoadStateView ref={loadStateRef} contentView={renderContent} clickToReload={() => clickToReload?.()} />;
 }
 
-const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: 'white' },
-});
+const useStyles = themedStyles((c) => ({
+  scroll: { flex: 1, backgroundColor: c.surface },
+}));

@@ -1,9 +1,9 @@
 import React, { useImperativeHandle, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import TabBaseInfoIcon from '@/kit/icons/TabBaseInfoIcon';
 import TabOthersIcon from '@/kit/icons/TabOthersIcon';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface DetailTabStripHandle {
   setChooseIndex: (index: number) => void;
@@ -25,6 +25,7 @@ export function getTabIconKind(position: number, count: number): TabIconKind {
 }
 
 function TabIconOf({ kind, isSelected, testID }: { kind: TabIconKind; isSelected: boolean; testID: string }) {
+  const styles = useStyles();
   if (kind === 'others') return <TabOthersIcon isSelected={isSelected} testID={testID} />;
   if (kind === 'baseInfo') return <TabBaseInfoIcon isSelected={isSelected} testID={testID} />;
   return <View style={styles.noIcon} />;
@@ -32,6 +33,7 @@ function TabIconOf({ kind, isSelected, testID }: { kind: TabIconKind; isSelected
 
 /** The tabs of a detail header: icon, title and, for the chosen tab, an indicator bar. */
 export default function DetailTabStrip({ titlesArr, passChoosIndex, ref }: DetailTabStripProps) {
+  const styles = useStyles();
   const [chooseIndex, setChooseIndex] = useState(0);
   useImperativeHandle(ref, () => ({ setChooseIndex }));
 
@@ -66,12 +68,12 @@ export default function DetailTabStrip({ titlesArr, passChoosIndex, ref }: Detai
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   strip: { flexDirection: 'row', height: 72 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6 },
   noIcon: { width: 22, height: 22 },
-  title: { marginTop: 6, fontSize: 14, color: 'white', fontWeight: 'bold' },
-  titleNormal: { color: KitColors.onAccentMuted, fontWeight: 'normal' },
-  indicator: { marginTop: 6, width: 20, height: 3, borderRadius: 1.5, backgroundColor: 'white' },
+  title: { marginTop: 6, fontSize: 14, color: c.onAccent, fontWeight: 'bold' },
+  titleNormal: { color: c.onAccentMuted, fontWeight: 'normal' },
+  indicator: { marginTop: 6, width: 20, height: 3, borderRadius: 1.5, backgroundColor: c.surface },
   indicatorHidden: { backgroundColor: 'transparent' },
-});
+}));

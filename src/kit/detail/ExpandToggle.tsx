@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
 
 export interface ExpandToggleProps {
   isOpen: boolean;
@@ -11,9 +11,10 @@ export interface ExpandToggleProps {
 
 /** "点击展开↓" / "点击收起↑"; a tap asks for the opposite state. */
 export default function ExpandToggle({ isOpen, onPressOpen, testID = 'expandToggle' }: ExpandToggleProps) {
+  const colors = useKitColors();
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.toggle} onPress={() => onPressOpen?.(!isOpen)}>
-      <Text style={[styles.text, { color: isOpen ? KitColors.violet : KitColors.accent }]}>
+      <Text style={[styles.text, { color: isOpen ? colors.violet : colors.accent }]}>
         {isOpen ? '点击收起↑' : '点击展开↓'}
       </Text>
     </Pressable>

@@ -1,10 +1,9 @@
 import React, { useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { formatNumber } from '@/core/format/ValueFormat';
 import ExpandToggle from '@/kit/detail/ExpandToggle';
 import NumberedCard from '@/kit/detail/NumberedCard';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface ExpandableCardProps {
   index: number;
@@ -22,6 +21,7 @@ export function getCardNumber(index: number, maxIndex: number): string {
 
 /** A numbered card that starts folded; its toggle opens and folds it. */
 export default function ExpandableCard({ index, maxIndex, width = 0, content, testID = `expandableCard.${index}` }: ExpandableCardProps) {
+  const styles = useStyles();
   const [isExpand, setIsExpand] = useState(false);
   return (
     <NumberedCard
@@ -35,6 +35,6 @@ export default function ExpandableCard({ index, maxIndex, width = 0, content, te
   );
 }
 
-const styles = StyleSheet.create({
-  open: { borderWidth: 1, borderColor: KitColors.violet },
-});
+const useStyles = themedStyles((c) => ({
+  open: { borderWidth: 1, borderColor: c.violet },
+}));

@@ -7,7 +7,8 @@ import { AppConfig } from '@/core/config/AppConfig';
 import type { FrameIconSource } from '@/core/frame/FrameIcon';
 import NavBar from '@/core/frame/NavBar';
 import ScreenFrame from '@/core/frame/ScreenFrame';
-import { KitColors } from '@/core/theme/KitColors';
+import { lightColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
 
 export interface HeaderPageProps {
   navigation: Pick<FrameNavigation, 'addListener' | 'goBack'>;
@@ -22,7 +23,7 @@ export interface HeaderPageProps {
   testID?: string;
 }
 
-const DARK_STATUS_BAR = { backgroundColor: KitColors.transparent, translucent: true };
+const DARK_STATUS_BAR = { backgroundColor: lightColors.transparent, translucent: true };
 const BELOW_HEADER = 40;
 
 /** A screen whose coloured header area runs up behind the status bar and the navigation bar. */
@@ -38,6 +39,7 @@ export default function HeaderPage({
   children,
   testID = 'headerPage',
 }: HeaderPageProps) {
+  const kitColors = useKitColors();
   const toolbarHeight = AppConfig.getToolBarHeight();
   // Until the header block is measured, the area covers the bars.
   const [areaHeight, setAreaHeight] = useState(AppConfig.getStatusBarHeight() + toolbarHeight + BELOW_HEADER);
@@ -55,7 +57,7 @@ export default function HeaderPage({
           <Image source={headerBgImg} style={StyleSheet.absoluteFill} resizeMode="cover" />
         ) : (
           <LinearGradient
-            colors={[KitColors.violet, KitColors.accent]}
+            colors={kitColors.header}
             start={{ x: 0, y: 0 }}
             end={{ x: 0, y: 1 }}
             style={StyleSheet.absoluteFill}

@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { callPhone } from '@/core/format/Validators';
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface InfoRowProps {
   title?: string;
@@ -18,10 +19,12 @@ export default function InfoRow({
   title,
   titleView,
   content,
-  contentColor = KitColors.grey,
+  contentColor,
   type = 'text',
   testID = 'infoRow',
 }: InfoRowProps) {
+  const styles = useStyles();
+  const colors = useKitColors();
   const isPhone = type === 'phone';
   const isDialable = isPhone && content !== '-';
   const value = (
@@ -29,7 +32,7 @@ export default function InfoRow({
       testID={`${testID}.content`}
       style={[
         styles.content,
-        { color: isPhone ? KitColors.accent : contentColor },
+        { color: isPhone ? colors.accent : (contentColor ?? colors.grey) },
         isDialable && styles.underline,
       ]}
     >
@@ -54,12 +57,12 @@ export default function InfoRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 15 },
   // Label and value on one baseline: a Latin-only value has a shorter line than a Chinese label.
   line: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
-  title: { fontSize: 14, color: KitColors.text, marginRight: 12 },
+  title: { fontSize: 14, color: c.text, marginRight: 12 },
   valueBox: { flex: 1, alignItems: 'flex-end' },
   content: { fontSize: 14, textAlign: 'right' },
   underline: { textDecorationLine: 'underline' },
-});
+}));

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 import LabelIcon from '@/kit/icons/LabelIcon';
 
 interface LabelLinkProps {
@@ -11,15 +12,17 @@ interface LabelLinkProps {
 
 /** "打印标签" under a detail's rows, for screens whose navigation bar already has its action. */
 export default function LabelLink({ onPress, testID = 'labelLink' }: LabelLinkProps) {
+  const styles = useStyles();
+  const colors = useKitColors();
   return (
     <Pressable style={styles.link} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <LabelIcon size={16} color={KitColors.accent} />
+      <LabelIcon size={16} color={colors.accent} />
       <Text style={styles.text}>打印标签</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 10 },
-  text: { color: KitColors.accent, fontSize: 14, marginLeft: 6 },
-});
+  text: { color: c.accent, fontSize: 14, marginLeft: 6 },
+}));

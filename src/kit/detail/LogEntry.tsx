@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface LogEntryProps {
   title?: string;
@@ -14,10 +15,12 @@ export interface LogEntryProps {
 
 /** One entry of an operation log: time, ring marker and title, then the details under a thin rule. */
 export default function LogEntry({ title = '', time = '', details = '', index = 0, testID }: LogEntryProps) {
+  const styles = useStyles();
+  const colors = useKitColors();
   const s = AppConfig.ceilWidth;
   const ring = s(12);
   const timeWidth = s(80);
-  const ringColor = index === 0 ? KitColors.accent : KitColors.divider;
+  const ringColor = index === 0 ? colors.accent : colors.divider;
   return (
     <View testID={testID}>
       <View style={styles.line}>
@@ -48,10 +51,10 @@ export default function LogEntry({ title = '', time = '', details = '', index = 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   line: { flexDirection: 'row', alignItems: 'stretch' },
-  time: { textAlign: 'right', color: KitColors.grey, alignSelf: 'center' },
-  title: { flex: 1, color: KitColors.text, alignSelf: 'center' },
-  rule: { width: 1, backgroundColor: KitColors.divider },
-  details: { flex: 1, color: KitColors.grey },
-});
+  time: { textAlign: 'right', color: c.grey, alignSelf: 'center' },
+  title: { flex: 1, color: c.text, alignSelf: 'center' },
+  rule: { width: 1, backgroundColor: c.divider },
+  details: { flex: 1, color: c.grey },
+}));

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface NumberedCardProps {
   index: string;
@@ -12,6 +12,7 @@ export interface NumberedCardProps {
 
 /** A white card with its number drawn large and faint behind the content. */
 export default function NumberedCard({ index, children, style, testID }: NumberedCardProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, style]} testID={testID}>
       <Text style={styles.number} testID={testID ? `${testID}.number` : undefined}>
@@ -22,8 +23,8 @@ export default function NumberedCard({ index, children, style, testID }: Numbere
   );
 }
 
-const styles = StyleSheet.create({
-  card: { minHeight: 152, backgroundColor: 'white', borderRadius: 8, overflow: 'hidden', padding: 12 },
+const useStyles = themedStyles((c) => ({
+  card: { minHeight: 152, backgroundColor: c.surface, borderRadius: 8, overflow: 'hidden', padding: 12 },
   number: {
     position: 'absolute',
     top: 4,
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 72,
     fontWeight: 'bold',
-    color: KitColors.accent,
+    color: c.accent,
     opacity: 0.04,
   },
-});
+}));

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface StepLineProps {
   title: string;
@@ -19,9 +20,12 @@ export default function StepLine({
   title,
   content,
   type = 'none',
-  indicatorColors = [KitColors.violet, KitColors.accent],
+  indicatorColors,
   testID,
 }: StepLineProps) {
+  const styles = useStyles();
+  const colors = useKitColors();
+  const dotColors = indicatorColors ?? [colors.violet, colors.accent];
   const above = type === 'head' ? 24 : 12;
   const below = type === 'foot' ? 24 : 12;
   // Label and text stand level with the dot.
@@ -33,7 +37,7 @@ export default function StepLine({
       </View>
       <View style={styles.rail}>
         <View style={[styles.rule, { height: above }]} />
-        <LinearGradient colors={indicatorColors} style={styles.dot} />
+        <LinearGradient colors={dotColors} style={styles.dot} />
         <View style={[styles.rule, styles.ruleBelow, { minHeight: below }]} />
       </View>
       <View style={styles.right}>
@@ -43,14 +47,14 @@ export default function StepLine({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row' },
   left: { flex: 1, alignItems: 'flex-end', paddingRight: 10 },
   right: { flex: 2, paddingLeft: 10 },
   rail: { width: DOT, alignItems: 'center' },
-  rule: { width: 1, backgroundColor: KitColors.cardDivider },
+  rule: { width: 1, backgroundColor: c.cardDivider },
   ruleBelow: { flex: 1 },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
-  title: { fontSize: 13, lineHeight: 18, color: KitColors.grey, textAlign: 'right' },
-  content: { fontSize: 13, lineHeight: 18, color: KitColors.text },
-});
+  title: { fontSize: 13, lineHeight: 18, color: c.grey, textAlign: 'right' },
+  content: { fontSize: 13, lineHeight: 18, color: c.text },
+}));

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface TwoColumnRowProps {
   title: string;
@@ -16,6 +16,7 @@ export interface TwoColumnRowProps {
 
 /** Label right-aligned in the left third, value left-aligned in the right two thirds. */
 export default function TwoColumnRow({ title, content = '', children, titleStyle, contentStyle, onPress, testID }: TwoColumnRowProps) {
+  const styles = useStyles();
   const value = <Text style={[styles.content, contentStyle]}>{content}</Text>;
   const valueColumn =
     children ??
@@ -38,11 +39,11 @@ export default function TwoColumnRow({ title, content = '', children, titleStyle
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // Label and value on one baseline: a Latin-only value has a shorter line than a Chinese label.
   row: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 6 },
   left: { flex: 1, alignItems: 'flex-end', paddingRight: 12 },
   right: { flex: 2 },
-  title: { fontSize: 13, color: KitColors.grey, textAlign: 'right' },
-  content: { fontSize: 13, color: KitColors.text },
-});
+  title: { fontSize: 13, color: c.grey, textAlign: 'right' },
+  content: { fontSize: 13, color: c.text },
+}));

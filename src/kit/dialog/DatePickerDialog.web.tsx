@@ -1,8 +1,8 @@
 import React, { useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { formatPickedDate, type DatePickerDialogProps } from '@/kit/dialog/datePickerTypes';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export type { DatePickerDialogHandle, DatePickerDialogProps } from '@/kit/dialog/datePickerTypes';
 
@@ -14,6 +14,7 @@ function todayValue(): string {
 
 /** The browser's date input in a small dialog, opened on today without limits. */
 export default function DatePickerDialog({ title, onPress, ref }: DatePickerDialogProps) {
+  const styles = useStyles();
   const [isVisible, setIsVisible] = useState(false);
   const [value, setValue] = useState('');
 
@@ -57,12 +58,12 @@ export default function DatePickerDialog({ title, onPress, ref }: DatePickerDial
   );
 }
 
-const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: KitColors.mask, alignItems: 'center', justifyContent: 'center' },
-  box: { width: '75%', backgroundColor: 'white', borderRadius: 10, padding: 20 },
-  title: { fontSize: 16, fontWeight: 'bold', color: KitColors.text, textAlign: 'center', marginBottom: 12 },
+const useStyles = themedStyles((c) => ({
+  mask: { flex: 1, backgroundColor: c.mask, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '75%', backgroundColor: c.surface, borderRadius: 10, padding: 20 },
+  title: { fontSize: 16, fontWeight: 'bold', color: c.text, textAlign: 'center', marginBottom: 12 },
   buttons: { flexDirection: 'row', marginTop: 16 },
   button: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: 16, color: KitColors.grey },
-  okText: { fontSize: 16, color: KitColors.accent },
-});
+  cancelText: { fontSize: 16, color: c.grey },
+  okText: { fontSize: 16, color: c.accent },
+}));

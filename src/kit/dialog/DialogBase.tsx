@@ -2,7 +2,7 @@ import React, { useImperativeHandle, useRef, type ReactNode, type Ref } from 're
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import LoadingDialog, { type LoadingDialogHandle } from '@/kit/dialog/LoadingDialog';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { useLayoutWidth } from '@/core/frame/layoutWidth';
 
 export type DialogBaseHandle = LoadingDialogHandle;
@@ -16,6 +16,7 @@ export interface DialogBaseProps {
 
 /** A centred dialog box: content, divider, and "取消" / "确定". */
 export default function DialogBase({ renderContent, onOk, testID = 'dialogBase', ref }: DialogBaseProps) {
+  const styles = useStyles();
   if (!renderContent) throw new Error('renderContent方法未被实现');
   const width = useLayoutWidth();
   const dialogRef = useRef<LoadingDialogHandle>(null);
@@ -61,12 +62,12 @@ export default function DialogBase({ renderContent, onOk, testID = 'dialogBase',
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: 'white', borderRadius: 10, overflow: 'hidden' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.dialogDivider },
+const useStyles = themedStyles((c) => ({
+  box: { backgroundColor: c.surface, borderRadius: 10, overflow: 'hidden' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.dialogDivider },
   buttons: { flexDirection: 'row', height: 48 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonDivider: { width: StyleSheet.hairlineWidth, backgroundColor: KitColors.dialogDivider },
-  cancelText: { fontSize: 16, color: KitColors.grey },
-  okText: { fontSize: 16, color: KitColors.accent },
-});
+  buttonDivider: { width: StyleSheet.hairlineWidth, backgroundColor: c.dialogDivider },
+  cancelText: { fontSize: 16, color: c.grey },
+  okText: { fontSize: 16, color: c.accent },
+}));

@@ -8,13 +8,14 @@ import {
   type DialogEntry,
 } from '@/kit/dialog/dialogStore';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 type AlertEntry = Extract<DialogEntry, { kind: 'alert' }>;
 type SheetEntry = Extract<DialogEntry, { kind: 'actionSheet' }>;
 type WheelEntry = Extract<DialogEntry, { kind: 'optionWheel' }>;
 
 function AlertView({ entry }: { entry: AlertEntry }) {
+  const styles = useStyles();
   const onButtonPress = (index: number) => {
     closeDialog(entry.id);
     entry.buttons[index].onPress?.();
@@ -58,6 +59,7 @@ function AlertView({ entry }: { entry: AlertEntry }) {
 }
 
 function ActionSheetView({ entry }: { entry: SheetEntry }) {
+  const styles = useStyles();
   const onOptionPress = (index: number) => {
     closeDialog(entry.id);
     entry.onSelect(index);
@@ -103,6 +105,7 @@ function ActionSheetView({ entry }: { entry: SheetEntry }) {
 const WHEEL_ROW_HEIGHT = 44;
 
 function OptionWheelView({ entry }: { entry: WheelEntry }) {
+  const styles = useStyles();
   const [current, setCurrent] = useState(() => {
     const start = entry.selectedIndex ?? 0;
     return start >= 0 && start < entry.options.length ? start : 0;
@@ -169,29 +172,29 @@ export default function DialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  centerMask: { flex: 1, backgroundColor: KitColors.mask, alignItems: 'center', justifyContent: 'center' },
-  alertBox: { width: '75%', backgroundColor: 'white', borderRadius: 10, overflow: 'hidden' },
-  alertTitle: { fontSize: 17, fontWeight: 'bold', color: KitColors.text, textAlign: 'center', paddingTop: 20, paddingHorizontal: 16 },
-  alertMessage: { fontSize: 14, color: KitColors.grey, textAlign: 'center', paddingTop: 10, paddingHorizontal: 16 },
-  alertButtons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: KitColors.dialogDivider },
+const useStyles = themedStyles((c) => ({
+  centerMask: { flex: 1, backgroundColor: c.mask, alignItems: 'center', justifyContent: 'center' },
+  alertBox: { width: '75%', backgroundColor: c.surface, borderRadius: 10, overflow: 'hidden' },
+  alertTitle: { fontSize: 17, fontWeight: 'bold', color: c.text, textAlign: 'center', paddingTop: 20, paddingHorizontal: 16 },
+  alertMessage: { fontSize: 14, color: c.grey, textAlign: 'center', paddingTop: 10, paddingHorizontal: 16 },
+  alertButtons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.dialogDivider },
   alertButton: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  alertButtonBorder: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: KitColors.dialogDivider },
-  alertButtonText: { fontSize: 16, color: KitColors.accent },
-  cancelText: { fontSize: 16, color: KitColors.grey },
-  destructiveText: { color: KitColors.error },
-  confirmText: { fontSize: 16, color: KitColors.accent },
-  bottomMask: { flex: 1, backgroundColor: KitColors.mask, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: 'white', borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingBottom: 8 },
-  sheetTitle: { textAlign: 'center', color: KitColors.grey, fontSize: 13, paddingVertical: 12 },
-  sheetOption: { height: 50, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: KitColors.dialogDivider },
-  sheetOptionText: { fontSize: 16, color: KitColors.text },
-  sheetCancel: { borderTopWidth: 6, borderTopColor: KitColors.field },
-  wheelBar: { flexDirection: 'row', alignItems: 'center', height: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: KitColors.dialogDivider },
+  alertButtonBorder: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: c.dialogDivider },
+  alertButtonText: { fontSize: 16, color: c.accent },
+  cancelText: { fontSize: 16, color: c.grey },
+  destructiveText: { color: c.error },
+  confirmText: { fontSize: 16, color: c.accent },
+  bottomMask: { flex: 1, backgroundColor: c.mask, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: c.surface, borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingBottom: 8 },
+  sheetTitle: { textAlign: 'center', color: c.grey, fontSize: 13, paddingVertical: 12 },
+  sheetOption: { height: 50, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.dialogDivider },
+  sheetOptionText: { fontSize: 16, color: c.text },
+  sheetCancel: { borderTopWidth: 6, borderTopColor: c.field },
+  wheelBar: { flexDirection: 'row', alignItems: 'center', height: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.dialogDivider },
   wheelBarButton: { paddingHorizontal: 16, height: 48, justifyContent: 'center' },
-  wheelTitle: { flex: 1, textAlign: 'center', fontSize: 15, color: KitColors.text },
+  wheelTitle: { flex: 1, textAlign: 'center', fontSize: 15, color: c.text },
   wheelRow: { height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  wheelRowSelected: { backgroundColor: KitColors.accentTint },
-  wheelText: { fontSize: 16, color: KitColors.grey },
-  wheelTextSelected: { fontSize: 17, color: KitColors.accent, fontWeight: 'bold' },
-});
+  wheelRowSelected: { backgroundColor: c.accentTint },
+  wheelText: { fontSize: 16, color: c.grey },
+  wheelTextSelected: { fontSize: 17, color: c.accent, fontWeight: 'bold' },
+}));

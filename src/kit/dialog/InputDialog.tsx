@@ -2,7 +2,8 @@ import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import DialogBase, { type DialogBaseHandle } from '@/kit/dialog/DialogBase';
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface InputDialogHandle extends Omit<DialogBaseHandle, 'show'> {
   /** Opens the dialog with the given text in its field (the value being changed), empty without one. */
@@ -32,6 +33,8 @@ export default function InputDialog({
   testID = 'inputDialog',
   ref,
 }: InputDialogProps) {
+  const styles = useStyles();
+  const colors = useKitColors();
   const dialogRef = useRef<DialogBaseHandle>(null);
   const [text, setText] = useState('');
   const [isShowHint, setIsShowHint] = useState(false);
@@ -67,7 +70,7 @@ export default function InputDialog({
             style={[styles.input, isMultiline && { height: 22 * numberOfLines + 16, textAlignVertical: 'top' }]}
             value={text}
             placeholder={placeholder}
-            placeholderTextColor={KitColors.placeholder}
+            placeholderTextColor={colors.placeholder}
             keyboardType={keyboardType}
             multiline={isMultiline}
             numberOfLines={numberOfLines}
@@ -87,17 +90,17 @@ export default function InputDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { padding: 16 },
-  title: { fontSize: 16, fontWeight: 'bold', color: KitColors.text, textAlign: 'center', marginBottom: 12 },
+  title: { fontSize: 16, fontWeight: 'bold', color: c.text, textAlign: 'center', marginBottom: 12 },
   input: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: KitColors.border,
+    borderColor: c.border,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
     fontSize: 14,
-    color: KitColors.text,
+    color: c.text,
   },
-  hint: { marginTop: 8, fontSize: 12, color: KitColors.error },
-});
+  hint: { marginTop: 8, fontSize: 12, color: c.error },
+}));

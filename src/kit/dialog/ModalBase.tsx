@@ -1,7 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export type ModalAnimationType = 'fade' | 'slide' | 'none';
 
@@ -28,6 +28,7 @@ const ModalBase = forwardRef<ModalBaseHandle, ModalBaseProps>(function ModalBase
   { renderContainer = missingContainer, getAnimationType = () => 'fade', testID = 'modalBase' },
   ref,
 ) {
+  const styles = useStyles();
   const [isVisible, setIsVisible] = useState(false);
 
   useImperativeHandle(ref, () => ({
@@ -51,8 +52,8 @@ const ModalBase = forwardRef<ModalBaseHandle, ModalBaseProps>(function ModalBase
 
 export default ModalBase;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  mask: { backgroundColor: KitColors.mask },
+  mask: { backgroundColor: c.mask },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
-});
+}));

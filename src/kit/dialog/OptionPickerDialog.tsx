@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import DialogBase, { type DialogBaseHandle } from '@/kit/dialog/DialogBase';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface PickerOption<V> {
   label: string;
@@ -50,6 +50,7 @@ function clampIndex(index: number, count: number): number {
  * shows the last choice.
  */
 export default function OptionPickerDialog<V>({ options, onConfirm, testID = 'optionPicker', ref }: OptionPickerDialogProps<V>) {
+  const styles = useStyles();
   const dialogRef = useRef<DialogBaseHandle>(null);
   const wheelRef = useRef<ScrollView>(null);
   const [position, setPosition] = useState(0);
@@ -133,7 +134,7 @@ export default function OptionPickerDialog<V>({ options, onConfirm, testID = 'op
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   wheel: { height: ROW_HEIGHT * VISIBLE_ROWS },
   band: {
     position: 'absolute',
@@ -143,10 +144,10 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: KitColors.divider,
+    borderColor: c.divider,
   },
   edge: { height: ROW_HEIGHT * EDGE_ROWS },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  text: { fontSize: 16, color: KitColors.grey },
-  textCurrent: { fontSize: 17, color: KitColors.accent, fontWeight: 'bold' },
-});
+  text: { fontSize: 16, color: c.grey },
+  textCurrent: { fontSize: 17, color: c.accent, fontWeight: 'bold' },
+}));

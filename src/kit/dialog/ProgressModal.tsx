@@ -1,13 +1,16 @@
 import React, { forwardRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import ModalBase, { type ModalBaseHandle } from '@/kit/dialog/ModalBase';
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export type ProgressModalHandle = ModalBaseHandle;
 
 /** Shown while a request from a button runs; a tap on the mask hides it early and the request goes on. */
 const ProgressModal = forwardRef<ProgressModalHandle>(function ProgressModal(_props, ref) {
+  const styles = useStyles();
+  const colors = useKitColors();
   return (
     <ModalBase
       ref={ref}
@@ -15,7 +18,7 @@ const ProgressModal = forwardRef<ProgressModalHandle>(function ProgressModal(_pr
       getAnimationType={() => 'none'}
       renderContainer={() => (
         <View style={styles.box}>
-          <ActivityIndicator size="large" color={KitColors.accent} aria-label="请稍候" />
+          <ActivityIndicator size="large" color={colors.accent} aria-label="请稍候" />
         </View>
       )}
     />
@@ -24,13 +27,13 @@ const ProgressModal = forwardRef<ProgressModalHandle>(function ProgressModal(_pr
 
 export default ProgressModal;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: {
     width: 80,
     height: 80,
     borderRadius: 10,
-    backgroundColor: KitColors.progressBox,
+    backgroundColor: c.progressBox,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

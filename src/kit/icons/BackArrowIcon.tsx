@@ -1,16 +1,19 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { useKitColors } from '@/core/theme/ThemeContext';
+
 interface BackArrowIconProps {
   color?: string;
   size?: number;
 }
 
 /** The back arrow of the search bar. */
-export default function BackArrowIcon({ color = '#443355', size = 22 }: BackArrowIconProps) {
+export default function BackArrowIcon({ color, size = 22 }: BackArrowIconProps) {
+  const colors = useKitColors();
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M15 4 L7 12 L15 20" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M15 4 L7 12 L15 20" stroke={color ?? colors.text} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }

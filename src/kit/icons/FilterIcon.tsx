@@ -1,6 +1,8 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { useKitColors } from '@/core/theme/ThemeContext';
+
 interface FilterIconProps {
   isSelected: boolean;
   size?: number;
@@ -9,7 +11,8 @@ interface FilterIconProps {
 
 /** The funnel of the search bar; filled in the accent colour while a filter is applied. */
 export default function FilterIcon({ isSelected, size = 22, testID }: FilterIconProps) {
-  const color = isSelected ? '#3C2DCB' : '#8E84A8';
+  const colors = useKitColors();
+  const color = isSelected ? colors.accent : colors.icon;
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
       <Path

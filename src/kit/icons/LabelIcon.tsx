@@ -1,13 +1,17 @@
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { useKitColors } from '@/core/theme/ThemeContext';
+
 interface LabelIconProps {
   size?: number;
   color?: string;
 }
 
 /** A small QR code: three finder squares and a few modules. */
-export default function LabelIcon({ size = 20, color = '#ffffff' }: LabelIconProps) {
+export default function LabelIcon({ size = 20, color: given }: LabelIconProps) {
+  const colors = useKitColors();
+  const color = given ?? colors.onAccent;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={3} y={3} width={7} height={7} rx={1} stroke={color} strokeWidth={2} fill="none" />

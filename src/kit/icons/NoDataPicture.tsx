@@ -1,11 +1,14 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 
 import ShapeSvg from '@/core/platform/ShapeSvg';
 import type { SvgShape } from '@/core/platform/svgShape';
+import type { KitPalette } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
 import type { PictureProps } from '@/kit/icons/pictureProps';
 
-const SHAPES: SvgShape[] = [
-  { kind: 'ellipse', attributes: { cx: 87.5, cy: 150, rx: 60, ry: 8, fill: '#EDE8FF' } },
+// The ground and the marks that must stand out take the theme's colours; the pastels read on either.
+const shapesOf = (c: KitPalette): SvgShape[] => [
+  { kind: 'ellipse', attributes: { cx: 87.5, cy: 150, rx: 60, ry: 8, fill: c.pictureGround } },
   { kind: 'path', attributes: { d: 'M37 78 L87.5 60 L138 78 L138 132 L87.5 148 L37 132 Z', fill: '#E4DBFF' } },
   { kind: 'path', attributes: { d: 'M37 78 L87.5 96 L87.5 148 L37 132 Z', fill: '#CDBDFF' } },
   { kind: 'path', attributes: { d: 'M138 78 L87.5 96 L87.5 148 L138 132 Z', fill: '#B9A4FF' } },
@@ -18,5 +21,7 @@ const SHAPES: SvgShape[] = [
 
 /** An empty open box: the picture of the "no data" face. */
 export default function NoDataPicture({ size = 175 }: PictureProps) {
-  return <ShapeSvg width={size} height={size} viewBox="0 0 175 175" shapes={SHAPES} />;
+  const colors = useKitColors();
+  const shapes = useMemo(() => shapesOf(colors), [colors]);
+  return <ShapeSvg width={size} height={size} viewBox="0 0 175 175" shapes={shapes} />;
 }

@@ -1,13 +1,17 @@
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { useKitColors } from '@/core/theme/ThemeContext';
+
 interface ScanIconProps {
   size?: number;
   color?: string;
 }
 
 /** Four corners of a viewfinder around a scan line. */
-export default function ScanIcon({ size = 22, color = '#ffffff' }: ScanIconProps) {
+export default function ScanIcon({ size = 22, color: given }: ScanIconProps) {
+  const colors = useKitColors();
+  const color = given ?? colors.onAccent;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

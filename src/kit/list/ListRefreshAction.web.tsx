@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import type { ListRefreshActionProps } from '@/kit/list/ListRefreshActionProps';
 
 /** A browser has no pull-to-refresh: the list offers its reload as a visible action. */
 export default function ListRefreshAction({ onPress, busy, testID = 'pagedList.refresh' }: ListRefreshActionProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,8 +21,8 @@ export default function ListRefreshAction({ onPress, busy, testID = 'pagedList.r
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   action: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 12 },
-  text: { fontSize: 13, color: KitColors.accent },
-  busy: { color: KitColors.grey },
-});
+  text: { fontSize: 13, color: c.accent },
+  busy: { color: c.grey },
+}));

@@ -1,10 +1,11 @@
 import React, { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { getErrorMessage } from '@/core/api/errorMessage';
 import NetworkErrorPicture from '@/kit/icons/NetworkErrorPicture';
 import { getEmptyView } from '@/kit/list/getEmptyView';
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export type LoadState = 'loading' | 'empty' | 'error' | 'content';
 
@@ -29,14 +30,17 @@ export interface LoadStateViewProps {
 const NO_ERROR_GIVEN = '网络请求出错，请重试！';
 
 function DefaultLoading() {
+  const styles = useStyles();
+  const colors = useKitColors();
   return (
     <View style={styles.center} testID="loadState.loading">
-      <ActivityIndicator size="large" color={KitColors.accent} aria-label="正在加载" />
+      <ActivityIndicator size="large" color={colors.accent} aria-label="正在加载" />
     </View>
   );
 }
 
 function DefaultError({ message }: { message: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.center}>
       <NetworkErrorPicture size={175} />
@@ -56,6 +60,7 @@ export default function LoadStateView({
   errorView,
   ref,
 }: LoadStateViewProps) {
+  const styles = useStyles();
   const [status, setStatus] = useState<LoadState>(defaultState);
   const [message, setMessage] = useState('');
   // Owners ask isShowContent right after switching, before a re-render.
@@ -104,9 +109,9 @@ export default function LoadStateView({
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  boss: { marginTop: 12, fontSize: 16, fontWeight: 'bold', color: KitColors.text },
-  line: { marginTop: 8, fontSize: 13, color: KitColors.grey, textAlign: 'center', paddingHorizontal: 16 },
-});
+  boss: { marginTop: 12, fontSize: 16, fontWeight: 'bold', color: c.text },
+  line: { marginTop: 8, fontSize: 13, color: c.grey, textAlign: 'center', paddingHorizontal: 16 },
+}));

@@ -15,7 +15,6 @@ import {
   ActivityIndicator,
   FlatList,
   RefreshControl,
-  StyleSheet,
   Text,
   View,
   type FlatListProps,
@@ -30,7 +29,8 @@ import { reloadFirstPage, usePagedQuery } from '@/core/query/usePagedQuery';
 import { getEmptyView } from '@/kit/list/getEmptyView';
 import ListRefreshAction from '@/kit/list/ListRefreshAction';
 import LoadStateView, { type LoadState, type LoadStateViewHandle } from '@/kit/list/LoadStateView';
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 /**
  * The query a list sends besides `page` and `size`: the endpoint's own params record, whose fields are
@@ -142,6 +142,8 @@ export default function PagedList<T, P extends ListQuery = ListQuery>({
   testID = 'pagedList',
   ref,
 }: PagedListProps<T, P>) {
+  const styles = useStyles();
+  const kitColors = useKitColors();
   const layoutRef = useRef<LoadStateViewHandle>(null);
   // Until the first refresh with params: none (every field of a query is optional).
   const [params, setParams] = useState<P | undefined>(isFirstRefresh ? ({} as P) : undefined);
@@ -224,7 +226,7 @@ export default function PagedList<T, P extends ListQuery = ListQuery>({
     if (hasMore) {
       return (
         <View style={styles.footer} testID={`${testID}.footer.loading`}>
-          <ActivityIndicator size="small" color={KitColors.grey} aria-label="正在加载" />
+          <ActivityIndicator size="small" color={kitColors.grey} aria-label="正在加载" />
           <Text style={styles.footerText}>正在加载</Text>
         </View>
       );
@@ -301,8 +303,8 @@ export default function PagedList<T, P extends ListQuery = ListQuery>({
           <RefreshControl
             refreshing={query.isFetching && !query.isFetchingNextPage && query.data !== undefined}
             onRefresh={reload}
-            colors={[KitColors.accent]}
-            tintColor={KitColors.accent}
+            colors={[kitColors.accent]}
+            tintColor={kitColors.accent}
           />
         ) : undefined
       }
@@ -325,8 +327,8 @@ export default function PagedList<T, P extends ListQuery = ListQuery>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   list: { flex: 1 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44 },
-  footerText: { marginLeft: 6, fontSize: 13, color: KitColors.grey },
-});
+  footerText: { marginLeft: 6, fontSize: 13, color: c.grey },
+}));

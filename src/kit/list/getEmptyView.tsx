@@ -1,11 +1,16 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import NoDataPicture from '@/kit/icons/NoDataPicture';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 /** The "no data" face as a block of the given height (its natural height when none is given). */
 export function getEmptyView(height?: number, onPress?: () => void) {
+  return <EmptyView height={height} onPress={onPress} />;
+}
+
+function EmptyView({ height, onPress }: { height?: number; onPress?: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID="loadState.empty"
@@ -20,9 +25,9 @@ export function getEmptyView(height?: number, onPress?: () => void) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   face: { alignItems: 'center', justifyContent: 'center' },
   natural: { flex: 1, paddingVertical: 40 },
-  boss: { marginTop: 12, fontSize: 16, fontWeight: 'bold', color: KitColors.text },
-  line: { marginTop: 8, fontSize: 13, color: KitColors.grey },
-});
+  boss: { marginTop: 12, fontSize: 16, fontWeight: 'bold', color: c.text },
+  line: { marginTop: 8, fontSize: 13, color: c.grey },
+}));

@@ -1,4 +1,3 @@
-import { KitColors } from '@/core/theme/KitColors';
 import { notPicturesMessage, PICTURE_MESSAGES, type PictureOptions } from '@/kit/picture/pictureTypes';
 
 /** Opens the browser's file chooser for pictures; resolves with the chosen files, none when closed without a choice. */
@@ -49,8 +48,8 @@ async function compressed(file: File, bitmap: ImageBitmap | undefined, { quality
     canvas.height = Math.round(bitmap.height * scale);
     const context = canvas.getContext('2d');
     if (!context) return file;
-    // A transparent PNG turns black in JPEG without a white ground.
-    context.fillStyle = KitColors.surface;
+    // A transparent PNG turns black in JPEG without a white ground (the photo's, whatever the app's theme).
+    context.fillStyle = 'white';
     context.fillRect(0, 0, canvas.width, canvas.height);
     context.imageSmoothingQuality = 'high';
     context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import CollapsibleSection from '@/kit/search/CollapsibleSection';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface ChoiceGroupProps {
   title?: string;
@@ -22,6 +22,7 @@ export default function ChoiceGroup({
   onSelectChange,
   testID = 'choiceGroup',
 }: ChoiceGroupProps) {
+  const styles = useStyles();
   return (
     <CollapsibleSection title={title} ifShowImage={ifShowImage} testID={testID}>
       <View style={styles.chips} role="radiogroup" aria-label={title || undefined}>
@@ -47,20 +48,20 @@ export default function ChoiceGroup({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginRight: -10 },
   chip: {
     paddingHorizontal: 14,
     height: 30,
     borderRadius: 15,
     justifyContent: 'center',
-    backgroundColor: KitColors.field,
+    backgroundColor: c.field,
     marginRight: 10,
     marginBottom: 10,
     borderWidth: 1,
-    borderColor: KitColors.field,
+    borderColor: c.field,
   },
-  chipChosen: { backgroundColor: KitColors.accentTint, borderColor: KitColors.accentRgb },
-  chipText: { fontSize: 13, color: KitColors.grey },
-  chipTextChosen: { color: KitColors.accentRgb },
-});
+  chipChosen: { backgroundColor: c.accentTint, borderColor: c.accentRgb },
+  chipText: { fontSize: 13, color: c.grey },
+  chipTextChosen: { color: c.accentRgb },
+}));

@@ -1,8 +1,8 @@
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import FoldArrowIcon from '@/kit/icons/FoldArrowIcon';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface CollapsibleSectionProps {
   title?: string;
@@ -21,6 +21,7 @@ export default function CollapsibleSection({
   children,
   testID = 'collapsibleSection',
 }: CollapsibleSectionProps) {
+  const styles = useStyles();
   const [isOpen, setIsOpen] = useState(true);
   return (
     <View style={styles.section} testID={testID}>
@@ -46,10 +47,10 @@ export default function CollapsibleSection({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   section: { paddingTop: 16 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 28, marginBottom: 10 },
-  title: { fontSize: 15, fontWeight: 'bold', color: KitColors.text },
+  title: { fontSize: 15, fontWeight: 'bold', color: c.text },
   arrow: { paddingHorizontal: 8, paddingVertical: 6 },
   folded: { display: 'none' },
-});
+}));

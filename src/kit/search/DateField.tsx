@@ -1,8 +1,8 @@
 import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import DatePickerDialog, { type DatePickerDialogHandle } from '@/kit/dialog/DatePickerDialog';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface DateFieldHandle {
   clearDate: () => void;
@@ -19,6 +19,7 @@ export interface DateFieldProps {
 
 /** A chip holding the chosen date; a tap opens the date picker. */
 export default function DateField({ defaultContent = '', title, onPress, testID = 'dateField', ref }: DateFieldProps) {
+  const styles = useStyles();
   const [date, setDate] = useState('');
   const pickerRef = useRef<DatePickerDialogHandle>(null);
 
@@ -44,20 +45,20 @@ export default function DateField({ defaultContent = '', title, onPress, testID 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   chip: {
     alignSelf: 'flex-start',
     minWidth: 120,
     height: 32,
     paddingHorizontal: 16,
     borderRadius: 16,
-    backgroundColor: KitColors.field,
+    backgroundColor: c.field,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: KitColors.field,
+    borderColor: c.field,
   },
-  chipChosen: { borderColor: KitColors.accent, backgroundColor: KitColors.accentTint },
-  text: { fontSize: 13, color: KitColors.grey },
-  textChosen: { color: KitColors.accent },
-});
+  chipChosen: { borderColor: c.accent, backgroundColor: c.accentTint },
+  text: { fontSize: 13, color: c.grey },
+  textChosen: { color: c.accent },
+}));

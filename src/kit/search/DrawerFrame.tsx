@@ -1,11 +1,12 @@
 import React, { type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/core/navigation/RootStackParamList';
 import { AppEvents, DRAWER_CLOSE } from '@/kit/events/AppEvents';
 import { useEscapeKey } from '@/kit/search/useEscapeKey';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface FilterPanelProps<P = unknown> {
   /** Closes the drawer and hands the record (the panel's chosen fields) to the search screen. */
@@ -24,6 +25,7 @@ export interface DrawerFrameProps<P> {
 
 /** The drawer's content: the filter panel, whose choice closes the drawer and is broadcast. */
 export default function DrawerFrame<P>({ FilterPanel, navigation, params }: DrawerFrameProps<P>) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const closeWith = (record?: object | null) => {
     navigation.dispatch(DrawerActions.closeDrawer());
@@ -38,6 +40,6 @@ export default function DrawerFrame<P>({ FilterPanel, navigation, params }: Draw
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: 'white' },
-});
+const useStyles = themedStyles((c) => ({
+  frame: { flex: 1, backgroundColor: c.surface },
+}));

@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import LoadStateView, { type LoadStateViewHandle } from '@/kit/list/LoadStateView';
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface FilterDrawerProps {
   /** "确定": a panel passes the frame's onOk with its record bound, or the frame's onOk itself. */
@@ -24,6 +25,7 @@ const noRecord = () => undefined;
 const NO_LOADS: (() => Promise<unknown>)[] = [];
 
 function PendingItems() {
+  const styles = useStyles();
   return <Text style={styles.pending}>等待子类实现此方法</Text>;
 }
 
@@ -35,6 +37,8 @@ export default function FilterDrawer({
   getSearchItems,
   resetSearch = noRecord,
 }: FilterDrawerProps) {
+  const styles = useStyles();
+  const kitColors = useKitColors();
   const loadStateRef = useRef<LoadStateViewHandle>(null);
   const loadsRef = useRef(loads);
   useEffect(() => {
@@ -84,7 +88,7 @@ export default function FilterDrawer({
         </Pressable>
         <Pressable testID="filterDrawer.ok" accessibilityRole="button" style={styles.okPress} onPress={() => onOk?.()}>
           <LinearGradient
-            colors={[KitColors.buttonTop, KitColors.buttonBottom]}
+            colors={[kitColors.buttonTop, kitColors.buttonBottom]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={styles.ok}
@@ -97,16 +101,16 @@ export default function FilterDrawer({
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: 'white' },
+const useStyles = themedStyles((c) => ({
+  panel: { flex: 1, backgroundColor: c.surface },
   body: { flex: 1 },
   scroll: { flex: 1 },
   scrollContent: { paddingHorizontal: 15, paddingBottom: 20 },
-  pending: { marginTop: 20, color: KitColors.grey, textAlign: 'center' },
+  pending: { marginTop: 20, color: c.grey, textAlign: 'center' },
   buttons: { flexDirection: 'row', height: 50 },
-  reset: { flex: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: KitColors.field },
-  resetText: { fontSize: 16, color: KitColors.text },
+  reset: { flex: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: c.field },
+  resetText: { fontSize: 16, color: c.text },
   okPress: { flex: 6 },
   ok: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  okText: { fontSize: 16, color: 'white', fontWeight: 'bold' },
-});
+  okText: { fontSize: 16, color: c.onAccent, fontWeight: 'bold' },
+}));

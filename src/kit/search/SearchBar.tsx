@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, TextInput, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,8 @@ import BackArrowIcon from '@/kit/icons/BackArrowIcon';
 import ClearIcon from '@/kit/icons/ClearIcon';
 import FilterIcon from '@/kit/icons/FilterIcon';
 import SearchIcon from '@/kit/icons/SearchIcon';
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface SearchBarProps {
   searchHint?: string;
@@ -31,6 +32,8 @@ export default function SearchBar({
   onShowFilterDrawer,
   inputRef,
 }: SearchBarProps) {
+  const styles = useStyles();
+  const colors = useKitColors();
   const navigation = useNavigation();
   const route = useRoute();
   // Edge to edge the screen starts under the status bar; the bar stays below it.
@@ -90,7 +93,7 @@ export default function SearchBar({
           style={styles.input}
           value={text}
           placeholder={searchHint}
-          placeholderTextColor={KitColors.placeholder}
+          placeholderTextColor={colors.placeholder}
           autoFocus
           returnKeyType="search"
           enterKeyHint="search"
@@ -122,8 +125,8 @@ export default function SearchBar({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', height: 52, backgroundColor: 'white' },
+const useStyles = themedStyles((c) => ({
+  bar: { flexDirection: 'row', alignItems: 'center', height: 52, backgroundColor: c.surface },
   side: { width: 48, height: 52, alignItems: 'center', justifyContent: 'center' },
   margin: { width: 15 },
   field: {
@@ -132,9 +135,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 34,
     borderRadius: 17,
-    backgroundColor: KitColors.field,
+    backgroundColor: c.field,
     paddingLeft: 12,
   },
-  input: { flex: 1, height: 34, paddingVertical: 0, paddingHorizontal: 8, fontSize: 14, color: KitColors.text },
+  input: { flex: 1, height: 34, paddingVertical: 0, paddingHorizontal: 8, fontSize: 14, color: c.text },
   clear: { paddingHorizontal: 10, height: 34, justifyContent: 'center' },
-});
+}));

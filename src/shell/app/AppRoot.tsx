@@ -1,9 +1,12 @@
-import React, { useState } from 'react';
-import { NavigationContainer } from '@react-navigation/native';
+import React, { useMemo, useState } from 'react';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/core/navigation/rootNavigation';
 import { installOfflineData } from '@/core/query/installOfflineData';
+import { ThemeChoiceStore } from '@/core/theme/themeChoice';
+import { useTheme } from '@/core/theme/ThemeContext';
+import ThemeProvider from '@/core/theme/ThemeProvider';
 import ToastHost from '@/core/toast/ToastHost';
 import DialogHost from '@/kit/dialog/DialogHost';
 import { appLinking } from '@/shell/app/appLinking';
@@ -14,17 +17,36 @@ import { installLoginLost } from '@/shell/app/installLoginLost';
 import { useExitOnSecondBack } from '@/shell/app/useExitOnSecondBack';
 import AppNavigator from '@/shell/navigation/AppNavigator';
 
-export default function AppRoot() {
-  useState(installCrashReporting);
-  useState(installLoginLost);
-  useState(installOfflineData);
-  useExitOnSecondBack();
+/** The navigator's own colours (the cards behind a screen while it slides in) follow the app's theme. */
+function useNavigationTheme(): NavigationTheme {
+  const { name, colors } = useTheme();
+  return useMemo(
+    () =>
+      name === 'dark'
+        ? {
+            ...DarkTheme,
+            colors: {
+              ...DarkTheme.colors,
+              primary: colors.accent,
+              background: colors.background,
+              card: colors.surface,
+              text: colors.text,
+              border: colors.divider,
+            },
+          }
+        : DefaultTheme,
+    [name, colors],
+  );
+}
 
+function ThemedApp() {
+  const navigationTheme = useNavigationTheme();
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={initialSafeArea}>
         <NavigationContainer
           ref={navigationRef}
+          theme={navigationTheme}
           linking={appLinking.linking}
           documentTitle={appLinking.documentTitle}
           onStateChange={appLinking.onStateChange}
@@ -35,5 +57,19 @@ export default function AppRoot() {
         <ToastHost />
       </SafeAreaProvider>
     </GestureRoot>
+  );
+}
+
+export default function AppRoot() {
+  useState(installCrashReporting);
+  useState(installLoginLost);
+  useState(installOfflineData);
+  useState(() => void ThemeChoiceStore.restore());
+  useExitOnSecondBack();
+
+  return (
+    <ThemeProvider>
+      <ThemedApp />
+    </ThemeProvider>
   );
 }

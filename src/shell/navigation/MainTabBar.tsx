@@ -2,13 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export const TAB_BAR_HEIGHT = 48;
 const HIDE_DISTANCE = 60;
 const SLIDE_MS = 200;
-const SELECTED = KitColors.text;
-const NORMAL = KitColors.accentSoft;
 
 /** testID suffix of each tab. */
 const TAB_TEST_IDS: Record<string, string> = {
@@ -26,6 +25,9 @@ export function isTabBarShown(state: TabState): boolean {
 }
 
 export default function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const styles = useStyles();
+  const colors = useKitColors();
+  const [SELECTED, NORMAL] = [colors.text, colors.accentSoft];
   const shown = isTabBarShown(state);
   const [offset] = useState(() => new Animated.Value(shown ? 0 : HIDE_DISTANCE));
   const wasShown = useRef(shown);
@@ -65,7 +67,7 @@ export default function MainTabBar({ state, descriptors, navigation }: BottomTab
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: {
     position: 'absolute',
     left: 0,
@@ -73,10 +75,10 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: TAB_BAR_HEIGHT,
     flexDirection: 'row',
-    backgroundColor: KitColors.surface,
+    backgroundColor: c.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: KitColors.divider,
+    borderTopColor: c.divider,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 10, marginTop: 1, textTransform: 'none' },
-});
+}));

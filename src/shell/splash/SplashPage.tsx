@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import SplashLogo from '@/assets/splash/SplashLogo';
@@ -7,9 +7,10 @@ import { whenDrawn } from '@/core/platform/whenDrawn';
 import { openNextScreen, prepareNextScreen } from '@/shell/splash/nextScreen';
 import { restoreLogin } from '@/shell/splash/restoreLogin';
 import { SPLASH_DELAY_MS } from '@/shell/splash/splashDelay';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export default function SplashPage() {
+  const styles = useStyles();
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
     return prepareNextScreen();
@@ -42,6 +43,6 @@ export default function SplashPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: KitColors.surface },
-});
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.surface },
+}));

@@ -90,7 +90,8 @@ describe('start-up', () => {
     await wait(1000);
     await act(() => screen.unmount());
     await wait(5000);
-    expect(getItem).not.toHaveBeenCalled();
+    // Only the theme choice is read at once, so the first screen already draws in it.
+    expect(getItem.mock.calls).toEqual([['kv:themeChoice']]);
   });
 });
 
