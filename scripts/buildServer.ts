@@ -52,7 +52,7 @@ export async function buildServer(outDir = join(ROOT, 'build/server')): Promise<
 }
 
 /**
- * Starts the built server on a throw-away database in a temp folder and stops it after its first answer: a
+ * Starts the built server on a throw-away (empty) database in a temp folder and stops it after its first answer: a
  * start without a code cache writes one as it exits, holding what the start and that answer compiled, so the
  * first real start after a build finds it.
  */
@@ -61,7 +61,8 @@ async function writeCodeCache(outDir: string): Promise<void> {
   try {
     const env = {
       DATABASE_URL: `sqlite:${join(dir, 'estate.db')}`,
-      DEMO_MODE: '0',
+      // The warm-up writes the demo company, so a first start on an empty database finds that code compiled too.
+      DEMO_MODE: '1',
       UPLOAD_DIR: join(dir, 'uploads'),
       DOWNLOAD_DIR: join(dir, 'downloads'),
     };

@@ -8,7 +8,7 @@ import { migrate } from './db/migrate';
 import { nightlyBackupSettings, startNightlyBackup } from './core/backup/nightlyBackup';
 import type { RepeatingTask } from './core/startRepeatingTask';
 import { trx } from './db/trx';
-import { isDatabaseEmpty, runDemoSeed } from './demo/runSeed';
+import { demoPasswordHash, isDatabaseEmpty, runDemoSeed } from './demo/runSeed';
 
 async function main(): Promise<void> {
   const config = loadConfig();
@@ -16,10 +16,12 @@ async function main(): Promise<void> {
   await mkdir(config.downloadDir, { recursive: true });
   const { db, dialect, close } = openDatabase(config.databaseUrl);
   const ctx: AppContext = { db, dialect, config };
+  // A new demo database: the demo password's hash starts on the thread pool before the schema is made.
+  const demoHash = config.demoMode && (await isDatabaseEmpty(ctx).catch(() => true)) ? demoPasswordHash(config) : undefined;
   await migrate(db, dialect);
   if (config.demoMode && (await isDatabaseEmpty(ctx))) {
     console.log('empty database: seeding the demo company');
-    await runDemoSeed(ctx);
+    await runDemoSeed(ctx, demoHash);
   } else if (!config.demoMode) {
     // A company's own installation starts empty but for the reference entries every screen needs.
     await trx(ctx, ensureReferenceData);

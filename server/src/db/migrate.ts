@@ -17,16 +17,21 @@ export async function migrate(db: Db, dialect: Dialect, migrations: Migration[] 
     (await raw.selectFrom('schema_migrations').select('name').execute()).map((row) => row.name as string),
   );
   const seen = new Set<string>();
-  const applied: string[] = [];
+  const pending: Migration[] = [];
   for (const migration of migrations) {
     if (seen.has(migration.name)) throw new Error(`duplicate migration name: ${migration.name}`);
     seen.add(migration.name);
-    if (done.has(migration.name)) continue;
-    await raw.transaction().execute(async (trx) => {
-      await migration.up(trx, dialect);
-      await trx.insertInto('schema_migrations').values({ name: migration.name, applied_at: Date.now() }).execute();
-    });
-    applied.push(migration.name);
+    if (!done.has(migration.name)) pending.push(migration);
   }
-  return applied;
+  if (pending.length === 0) return [];
+  // Every pending step in one transaction: a new database is made with one commit instead of one per step,
+  // and a failing step leaves the schema as this start found it.
+  await raw.transaction().execute(async (trx) => {
+    for (const migration of pending) await migration.up(trx, dialect);
+    await trx
+      .insertInto('schema_migrations')
+      .values(pending.map((migration) => ({ name: migration.name, applied_at: Date.now() })))
+      .execute();
+  });
+  return pending.map((migration) => migration.name);
 }

@@ -80,14 +80,6 @@ const COLLEAGUES: [string, string | null, string | null][] = [
 ];
 
 
-async function insertRole(ctx: AppContext, name: string, codes: readonly string[]): Promise<number> {
-  const { id } = await ctx.db.insertInto('role').values({ name }).returning('id').executeTakeFirstOrThrow();
-  if (codes.length > 0) {
-    await ctx.db.insertInto('role_permission').values(codes.map((code) => ({ role_id: id, code }))).execute();
-  }
-  return id;
-}
-
 /** A stand-in installation package for the demo's newer app version. */
 async function writeDemoPackage(ctx: AppContext, version: string): Promise<{ name: string; sizeMb: number }> {
   const name = `varnholt-estate-${version}.apk`;
@@ -114,68 +106,66 @@ export async function seedCompanyDemo(ctx: AppContext): Promise<void> {
   const { db, config } = ctx;
   const now = Date.now();
 
-  const departmentIds = new Map<string, number>();
-  for (const name of DEPARTMENTS) {
-    const row = await db.insertInto('department').values({ name }).returning('id').executeTakeFirstOrThrow();
-    departmentIds.set(name, row.id);
-  }
-  const jobIds = new Map<string, number>();
-  for (const name of JOBS) {
-    const row = await db.insertInto('job').values({ name }).returning('id').executeTakeFirstOrThrow();
-    jobIds.set(name, row.id);
-  }
+  // Each table in one statement: the rows come back in the order given, so the ids are those of one by one.
+  const departmentRows = await db.insertInto('department').values(DEPARTMENTS.map((name) => ({ name }))).returning('id').execute();
+  const departmentIds = new Map(DEPARTMENTS.map((name, i) => [name, departmentRows[i].id]));
+  const jobRows = await db.insertInto('job').values(JOBS.map((name) => ({ name }))).returning('id').execute();
+  const jobIds = new Map(JOBS.map((name, i) => [name, jobRows[i].id]));
 
-  const adminRole = await insertRole(ctx, '管理员', PERMISSION_CODES);
-  const workerRole = await insertRole(ctx, '维修人员', WORKER_CODES);
-  const keeperRole = await insertRole(ctx, '库管人员', KEEPER_CODES);
-
-  const addUser = async (phone: string, realName: string, department: string | null, job: string | null, daysAgo: number) => {
-    const row = await db
-      .insertInto('app_user')
-      .values({
-        phone,
-        real_name: realName,
-        department_id: department ? (departmentIds.get(department) ?? null) : null,
-        job_id: job ? (jobIds.get(job) ?? null) : null,
-        password_hash: PENDING_PASSWORD,
-        status: 0,
-        created_at: now - daysAgo * DAY,
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return row.id;
-  };
-
-  const admin = await addUser(DEMO_PHONES.admin, '管理员', '综合管理部', '项目经理', 400);
-  const worker = await addUser(DEMO_PHONES.worker, '王建军', '工程部', '维修工程师', 380);
-  const keeper = await addUser(DEMO_PHONES.keeper, '刘淑芬', '物资部', '库管员', 360);
-  await addUser(DEMO_PHONES.none, '徐明远', '客服部', '客服专员', 340);
+  const roles = [
+    ['管理员', PERMISSION_CODES],
+    ['维修人员', WORKER_CODES],
+    ['库管人员', KEEPER_CODES],
+  ] as const;
+  const roleRows = await db.insertInto('role').values(roles.map(([name]) => ({ name }))).returning('id').execute();
   await db
-    .insertInto('user_role')
-    .values([
-      { user_id: admin, role_id: adminRole },
-      { user_id: worker, role_id: workerRole },
-      { user_id: keeper, role_id: keeperRole },
-    ])
+    .insertInto('role_permission')
+    .values(roles.flatMap(([, codes], i) => codes.map((code) => ({ role_id: roleRows[i].id, code }))))
     .execute();
+  const [adminRole, workerRole, keeperRole] = roleRows.map((r) => r.id);
 
-  const colleagueIds: number[] = [];
-  for (const [index, [name, department, job]] of COLLEAGUES.entries()) {
-    const id = await addUser(`1390000${String(index + 1).padStart(4, '0')}`, name, department, job, 300 - index * 5);
-    colleagueIds.push(id);
-    const roleId = job === '库管员' ? keeperRole : department === '工程部' ? workerRole : undefined;
-    if (roleId !== undefined) await db.insertInto('user_role').values({ user_id: id, role_id: roleId }).execute();
-  }
-
-  const projectIds: number[] = [];
-  for (const [index, project] of PROJECTS.entries()) {
-    const row = await db
-      .insertInto('project')
-      .values({ ...project, created_at: now - (500 - index * 60) * DAY })
+  const userRow = (phone: string, realName: string, department: string | null, job: string | null, daysAgo: number) => ({
+    phone,
+    real_name: realName,
+    department_id: department ? (departmentIds.get(department) ?? null) : null,
+    job_id: job ? (jobIds.get(job) ?? null) : null,
+    password_hash: PENDING_PASSWORD,
+    status: 0,
+    created_at: now - daysAgo * DAY,
+  });
+  const userIds = (
+    await db
+      .insertInto('app_user')
+      .values([
+        userRow(DEMO_PHONES.admin, '管理员', '综合管理部', '项目经理', 400),
+        userRow(DEMO_PHONES.worker, '王建军', '工程部', '维修工程师', 380),
+        userRow(DEMO_PHONES.keeper, '刘淑芬', '物资部', '库管员', 360),
+        userRow(DEMO_PHONES.none, '徐明远', '客服部', '客服专员', 340),
+        ...COLLEAGUES.map(([name, department, job], index) => userRow(`1390000${String(index + 1).padStart(4, '0')}`, name, department, job, 300 - index * 5)),
+      ])
       .returning('id')
-      .executeTakeFirstOrThrow();
-    projectIds.push(row.id);
+      .execute()
+  ).map((r) => r.id);
+  const [admin, worker, keeper] = userIds;
+  const colleagueIds = userIds.slice(4);
+  const userRoles = [
+    { user_id: admin, role_id: adminRole },
+    { user_id: worker, role_id: workerRole },
+    { user_id: keeper, role_id: keeperRole },
+  ];
+  for (const [index, [, department, job]] of COLLEAGUES.entries()) {
+    const roleId = job === '库管员' ? keeperRole : department === '工程部' ? workerRole : undefined;
+    if (roleId !== undefined) userRoles.push({ user_id: colleagueIds[index], role_id: roleId });
   }
+  await db.insertInto('user_role').values(userRoles).execute();
+
+  const projectIds = (
+    await db
+      .insertInto('project')
+      .values(PROJECTS.map((project, index) => ({ ...project, created_at: now - (500 - index * 60) * DAY })))
+      .returning('id')
+      .execute()
+  ).map((r) => r.id);
   const members: { project_id: number; user_id: number }[] = [];
   for (const projectId of projectIds) {
     for (const userId of [admin, worker, keeper]) members.push({ project_id: projectId, user_id: userId });

@@ -1,6 +1,7 @@
 import type { Db } from '../db/Db';
 import type { Random } from './random';
-import { writeLog } from '../logs/operationLog';
+import type { Insertable } from 'kysely';
+import type { DevicePartTable, DeviceTable } from '../db/tables/taskTables';
 import { LOG_TYPE } from '../../../contract/logs/logSchemas';
 
 const DAY = 24 * 3600 * 1000;
@@ -117,34 +118,83 @@ export interface SeededDevice {
   categoryName: string;
 }
 
+/** Rows made first and written a table at a time; devices and parts are pointed at by their position. */
+interface DeviceRows {
+  devices: Omit<Insertable<DeviceTable>, 'id'>[];
+  values: { device: number; extension_id: number; field_value: string }[];
+  parts: { device: number; sort: number; row: Omit<Insertable<DevicePartTable>, 'id' | 'device_id' | 'number'> }[];
+  partValues: { part: number; extension_id: number; field_value: string }[];
+  /** `part` null: a picture of the device itself. */
+  pictures: { device: number; part: number | null; file_id: number; sort: number }[];
+  logs: { device: number; userId: number | null; remark: string; at: number }[];
+}
+
+function partNumber(deviceId: number, sort: number): string {
+  return `PJ${String(deviceId).padStart(4, '0')}${String(sort + 1).padStart(2, '0')}`;
+}
+
+/** Inserts in bounded statements (SQLite takes a limited number of bound values in one); the ids in order. */
+async function insertAll(db: Db, table: 'device' | 'device_part' | 'device_extension_value' | 'device_part_extension_value' | 'device_picture' | 'operation_log', values: object[], withIds: boolean): Promise<number[]> {
+  const ids: number[] = [];
+  for (let i = 0; i < values.length; i += 200) {
+    const q = db.insertInto(table).values(values.slice(i, i + 200) as never);
+    if (withIds) ids.push(...(await q.returning('id').execute()).map((r) => r.id));
+    else await q.execute();
+  }
+  return ids;
+}
+
+/** Each table in one statement or a few: the rows come back in the order given, so the ids are those of writing them one by one. */
+async function writeDeviceRows(db: Db, rows: DeviceRows): Promise<number[]> {
+  const deviceIds = await insertAll(db, 'device', rows.devices, true);
+  await insertAll(db, 'device_extension_value', rows.values.map((v) => ({ device_id: deviceIds[v.device], extension_id: v.extension_id, field_value: v.field_value })), false);
+  const partIds = await insertAll(
+    db,
+    'device_part',
+    rows.parts.map((p) => ({ ...p.row, device_id: deviceIds[p.device], number: partNumber(deviceIds[p.device], p.sort) })),
+    true,
+  );
+  await insertAll(db, 'device_part_extension_value', rows.partValues.map((v) => ({ part_id: partIds[v.part], extension_id: v.extension_id, field_value: v.field_value })), false);
+  await insertAll(
+    db,
+    'device_picture',
+    rows.pictures.map((p) => ({ device_id: deviceIds[p.device], part_id: p.part === null ? null : partIds[p.part], file_id: p.file_id, sort: p.sort })),
+    false,
+  );
+  await insertAll(
+    db,
+    'operation_log',
+    rows.logs.map((l) => ({ type: LOG_TYPE.device, object_id: deviceIds[l.device], user_id: l.userId, remark: l.remark, created_at: l.at })),
+    false,
+  );
+  return deviceIds;
+}
+
 /** Devices with their parts, extra fields, pictures and a short history in every project. */
 export async function seedDevices(
   db: Db,
   random: Random,
   input: { projectIds: number[]; pictureIds: number[]; actorIds: number[]; now: number },
 ): Promise<SeededDevice[]> {
-  const categoryIds = new Map<string, number>();
-  const fieldsOf = new Map<number, { id: number; values: string[] }[]>();
-  for (const [sort, category] of CATEGORIES.entries()) {
-    const row = await db
-      .insertInto('device_category')
-      .values({ name: category.name, sort })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    categoryIds.set(category.name, row.id);
-    const fields: { id: number; values: string[] }[] = [];
-    for (const [fieldSort, field] of category.fields.entries()) {
-      const f = await db
-        .insertInto('device_category_extension')
-        .values({ category_id: row.id, field_name: field.name, sort: fieldSort })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      fields.push({ id: f.id, values: field.values });
-    }
-    fieldsOf.set(row.id, fields);
-  }
+  const categoryRows = await db
+    .insertInto('device_category')
+    .values(CATEGORIES.map((category, sort) => ({ name: category.name, sort })))
+    .returning('id')
+    .execute();
+  const categoryIds = new Map(CATEGORIES.map((category, i) => [category.name, categoryRows[i].id]));
+  const fieldRows = CATEGORIES.flatMap((category, i) =>
+    category.fields.map((field, fieldSort) => ({ category_id: categoryRows[i].id, field_name: field.name, sort: fieldSort, values: field.values })),
+  );
+  const fieldIds = await db
+    .insertInto('device_category_extension')
+    .values(fieldRows.map(({ values: _values, ...row }) => row))
+    .returning('id')
+    .execute();
+  const fieldsOf = new Map<number, { id: number; values: string[] }[]>(categoryRows.map((c) => [c.id, []]));
+  fieldRows.forEach((f, k) => fieldsOf.get(f.category_id)!.push({ id: fieldIds[k].id, values: f.values }));
 
-  const devices: SeededDevice[] = [];
+  const rows: DeviceRows = { devices: [], values: [], parts: [], partValues: [], pictures: [], logs: [] };
+  const seeded: Omit<SeededDevice, 'id'>[] = [];
   let serial = 0;
   const pictureOf = () => random.pick(input.pictureIds);
   for (const [projectIndex, projectId] of input.projectIds.entries()) {
@@ -160,66 +210,39 @@ export async function seedDevices(
         const name = `${i + 1}号${random.pick(category.devices)}`;
         const status = random.next() < 0.7 ? 0 : random.next() < 0.6 ? 1 : 2;
         const type = random.next() < 0.75 ? 0 : random.next() < 0.5 ? 1 : 2;
-        const device = await db
-          .insertInto('device')
-          .values({
-            project_id: projectId,
-            category_id: categoryId,
-            number: `SB${String(projectIndex + 1).padStart(2, '0')}${String(serial).padStart(4, '0')}`,
-            name,
-            // A few devices lack a brand or model, as records from older handovers do.
-            brand: serial % 11 === 0 ? null : brand,
-            model: serial % 7 === 0 ? null : model,
-            type,
-            status,
-            location: random.pick(category.locations),
-            purchase_time: purchase,
-            install_time: install,
-            remark: serial % 9 === 0 ? null : `${category.name}设备，${name}，按计划定期保养，运行记录见操作日志。`,
-            created_at: install,
-          })
-          .returning('id')
-          .executeTakeFirstOrThrow();
-        devices.push({ id: device.id, projectId, name, categoryName: category.name });
+        const device = rows.devices.length;
+        rows.devices.push({
+          project_id: projectId,
+          category_id: categoryId,
+          number: `SB${String(projectIndex + 1).padStart(2, '0')}${String(serial).padStart(4, '0')}`,
+          name,
+          // A few devices lack a brand or model, as records from older handovers do.
+          brand: serial % 11 === 0 ? null : brand,
+          model: serial % 7 === 0 ? null : model,
+          type,
+          status,
+          location: random.pick(category.locations),
+          purchase_time: purchase,
+          install_time: install,
+          remark: serial % 9 === 0 ? null : `${category.name}设备，${name}，按计划定期保养，运行记录见操作日志。`,
+          created_at: install,
+        });
+        seeded.push({ projectId, name, categoryName: category.name });
 
         const fields = fieldsOf.get(categoryId) ?? [];
         // Some devices leave the last extra field unfilled.
         const filled = serial % 5 === 0 ? fields.slice(0, -1) : fields;
-        if (filled.length > 0) {
-          await db
-            .insertInto('device_extension_value')
-            .values(filled.map((f) => ({ device_id: device.id, extension_id: f.id, field_value: random.pick(f.values) })))
-            .execute();
-        }
+        for (const f of filled) rows.values.push({ device, extension_id: f.id, field_value: random.pick(f.values) });
         const pictureCount = serial % 6 === 0 ? 0 : random.int(1, 4);
-        if (pictureCount > 0) {
-          await db
-            .insertInto('device_picture')
-            .values(
-              Array.from({ length: pictureCount }, (_, sort) => ({
-                device_id: device.id,
-                part_id: null,
-                file_id: pictureOf(),
-                sort,
-              })),
-            )
-            .execute();
-        }
-        await seedParts(db, random, { deviceId: device.id, serial, category, categoryIds, fieldsOf, pictureOf, install });
+        for (let sort = 0; sort < pictureCount; sort++) rows.pictures.push({ device, part: null, file_id: pictureOf(), sort });
+        seedParts(rows, random, { device, serial, category, categoryIds, fieldsOf, pictureOf, install });
 
         const actor = random.pick(input.actorIds);
-        await writeLog(db, { type: LOG_TYPE.device, objectId: device.id, userId: actor, remark: '新增设备', at: install });
-        await writeLog(db, {
-          type: LOG_TYPE.device,
-          objectId: device.id,
-          userId: actor,
-          remark: '设备安装调试完成，投入使用',
-          at: install + DAY,
-        });
+        rows.logs.push({ device, userId: actor, remark: '新增设备', at: install });
+        rows.logs.push({ device, userId: actor, remark: '设备安装调试完成，投入使用', at: install + DAY });
         if (status !== 0) {
-          await writeLog(db, {
-            type: LOG_TYPE.device,
-            objectId: device.id,
+          rows.logs.push({
+            device,
             userId: random.pick(input.actorIds),
             remark: `设备状态变更为${status === 1 ? '闲置' : '停用'}`,
             at: input.now - random.int(3, 60) * DAY,
@@ -228,8 +251,9 @@ export async function seedDevices(
       }
     }
   }
-  await seedOddDevices(db, { projectId: input.projectIds[0], pictureIds: input.pictureIds, actorIds: input.actorIds, serial, now: input.now });
-  return devices;
+  const deviceIds = await writeDeviceRows(db, rows);
+  await seedOddDevices(db, { projectId: input.projectIds[0], pictureIds: input.pictureIds, actorIds: input.actorIds, serial, now: input.now, categoryIds });
+  return seeded.map((d, k) => ({ ...d, id: deviceIds[k] }));
 }
 
 /**
@@ -239,7 +263,7 @@ export async function seedDevices(
  */
 async function seedOddDevices(
   db: Db,
-  p: { projectId: number | undefined; pictureIds: number[]; actorIds: number[]; serial: number; now: number },
+  p: { projectId: number | undefined; pictureIds: number[]; actorIds: number[]; serial: number; now: number; categoryIds: Map<string, number> },
 ): Promise<void> {
   if (p.projectId === undefined) return;
   const category = await db
@@ -247,38 +271,30 @@ async function seedOddDevices(
     .values({ name: '照明设备', sort: CATEGORIES.length })
     .returning('id')
     .executeTakeFirstOrThrow();
-  const lift = await db.selectFrom('device_category').select('id').where('name', '=', '电梯').executeTakeFirstOrThrow();
   const install = p.now - 400 * DAY;
   const odd = [
     { category_id: category.id, name: '景观照明总控箱', brand: '欧朗', model: 'OL-LC200', status: 0, location: '中心花园', remark: '控制中心花园及主干道景观灯，按季节调整开关时间。' },
-    { category_id: lift.id, name: '旧系统迁入货梯', brand: null, model: 'HT-1000', status: 7, location: '5号楼北侧', remark: '由原物业系统迁入，状态码待核实。' },
+    { category_id: p.categoryIds.get('电梯')!, name: '旧系统迁入货梯', brand: null, model: 'HT-1000', status: 7, location: '5号楼北侧', remark: '由原物业系统迁入，状态码待核实。' },
   ];
+  const rows: DeviceRows = { devices: [], values: [], parts: [], partValues: [], pictures: [], logs: [] };
   for (const [index, device] of odd.entries()) {
-    const row = await db
-      .insertInto('device')
-      .values({
-        ...device,
-        project_id: p.projectId,
-        number: `SB01${String(p.serial + index + 1).padStart(4, '0')}`,
-        type: 0,
-        purchase_time: install - 10 * DAY,
-        install_time: install,
-        created_at: install,
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
+    rows.devices.push({
+      ...device,
+      project_id: p.projectId,
+      number: `SB01${String(p.serial + index + 1).padStart(4, '0')}`,
+      type: 0,
+      purchase_time: install - 10 * DAY,
+      install_time: install,
+      created_at: install,
+    });
     if (index === 0) {
-      await db
-        .insertInto('device_picture')
-        .values(p.pictureIds.slice(0, 3).map((file_id, sort) => ({ device_id: row.id, part_id: null, file_id, sort })))
-        .execute();
+      p.pictureIds.slice(0, 3).forEach((file_id, sort) => rows.pictures.push({ device: index, part: null, file_id, sort }));
       for (const [sort, name] of ['时控开关', '交流接触器'].entries()) {
-        await db
-          .insertInto('device_part')
-          .values({
-            device_id: row.id,
+        rows.parts.push({
+          device: index,
+          sort,
+          row: {
             category_id: null,
-            number: `PJ${String(row.id).padStart(4, '0')}${String(sort + 1).padStart(2, '0')}`,
             name,
             brand: '欧朗',
             model: `OL-${sort + 1}`,
@@ -288,19 +304,20 @@ async function seedOddDevices(
             install_time: install,
             remark: null,
             sort,
-          })
-          .execute();
+          },
+        });
       }
     }
-    await writeLog(db, { type: LOG_TYPE.device, objectId: row.id, userId: p.actorIds[0] ?? null, remark: '新增设备', at: install });
+    rows.logs.push({ device: index, userId: p.actorIds[0] ?? null, remark: '新增设备', at: install });
   }
+  await writeDeviceRows(db, rows);
 }
 
-async function seedParts(
-  db: Db,
+function seedParts(
+  rows: DeviceRows,
   random: Random,
   p: {
-    deviceId: number;
+    device: number;
     serial: number;
     category: CategorySeed;
     categoryIds: Map<string, number>;
@@ -308,18 +325,18 @@ async function seedParts(
     pictureOf: () => number;
     install: number;
   },
-): Promise<void> {
+): void {
   // Every few devices get a long part list, so that part numbers run into two digits.
   const templates = p.serial % 8 === 0 ? [...p.category.parts, ...p.category.parts, ...p.category.parts, ...p.category.parts] : p.category.parts;
   for (const [sort, [partName, partCategory]] of templates.entries()) {
     const categoryId = partCategory === null ? null : (p.categoryIds.get(partCategory) ?? null);
     const brandModel = random.pick(p.category.brands);
-    const part = await db
-      .insertInto('device_part')
-      .values({
-        device_id: p.deviceId,
+    const part = rows.parts.length;
+    rows.parts.push({
+      device: p.device,
+      sort,
+      row: {
         category_id: categoryId,
-        number: `PJ${String(p.deviceId).padStart(4, '0')}${String(sort + 1).padStart(2, '0')}`,
         name: partName,
         brand: sort % 3 === 2 ? null : brandModel[0],
         model: sort % 4 === 3 ? null : `${brandModel[1]}-${String.fromCharCode(65 + sort)}`,
@@ -329,21 +346,10 @@ async function seedParts(
         install_time: p.install,
         remark: sort % 2 === 0 ? `${partName}，随设备安装，更换时记录批次。` : null,
         sort,
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
+      },
+    });
     const fields = categoryId === null ? [] : (p.fieldsOf.get(categoryId) ?? []);
-    if (fields.length > 0) {
-      await db
-        .insertInto('device_part_extension_value')
-        .values(fields.map((f) => ({ part_id: part.id, extension_id: f.id, field_value: random.pick(f.values) })))
-        .execute();
-    }
-    if (sort % 2 === 0) {
-      await db
-        .insertInto('device_picture')
-        .values({ device_id: p.deviceId, part_id: part.id, file_id: p.pictureOf(), sort: 0 })
-        .execute();
-    }
+    for (const f of fields) rows.partValues.push({ part, extension_id: f.id, field_value: random.pick(f.values) });
+    if (sort % 2 === 0) rows.pictures.push({ device: p.device, part, file_id: p.pictureOf(), sort: 0 });
   }
 }

@@ -1,4 +1,5 @@
-import { deflateSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { deflate, deflateSync } from 'node:zlib';
 import { createRandom } from './random';
 
 const CRC_TABLE = (() => {
@@ -26,8 +27,20 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
+const deflateInPool = promisify(deflate);
+
 /** A generated RGB picture: a diagonal two-colour gradient with a few soft discs, different for each seed. */
 export function makePng(width: number, height: number, seed: number): Buffer {
+  return png(width, height, deflateSync(pixelRows(width, height, seed)));
+}
+
+/** The same picture, compressed on the thread pool while the caller goes on. */
+export async function makePngAsync(width: number, height: number, seed: number): Promise<Buffer> {
+  return png(width, height, await deflateInPool(pixelRows(width, height, seed)));
+}
+
+/** The picture's rows as PNG filters them: a filter byte, then RGB. */
+function pixelRows(width: number, height: number, seed: number): Buffer {
   const random = createRandom(seed);
   const from = [random.int(40, 200), random.int(40, 200), random.int(40, 200)];
   const to = [random.int(80, 255), random.int(80, 255), random.int(80, 255)];
@@ -37,15 +50,34 @@ export function makePng(width: number, height: number, seed: number): Buffer {
     r: (0.15 + random.next() * 0.25) * Math.min(width, height),
   }));
   const raw = Buffer.alloc((width * 3 + 1) * height);
+  const [r0, g0, b0] = from;
+  const [rs, gs, bs] = to.map((v, c) => v - from[c]);
+  const r2 = discs.map((d) => d.r ** 2);
+  const dy2 = new Float64Array(discs.length);
   let offset = 0;
+  // The same sums as per pixel, with what only changes by row worked out once a row: the start waits for these.
   for (let y = 0; y < height; y++) {
     raw[offset++] = 0;
+    const ty = y / Math.max(1, height - 1);
+    for (let k = 0; k < discs.length; k++) dy2[k] = (y - discs[k].y) ** 2;
     for (let x = 0; x < width; x++) {
-      const t = (x / Math.max(1, width - 1) + y / Math.max(1, height - 1)) / 2;
-      const light = discs.some((d) => (x - d.x) ** 2 + (y - d.y) ** 2 < d.r ** 2) ? 30 : 0;
-      for (let c = 0; c < 3; c++) raw[offset++] = Math.min(255, Math.round(from[c] + (to[c] - from[c]) * t) + light);
+      const t = (x / Math.max(1, width - 1) + ty) / 2;
+      let light = 0;
+      for (let k = 0; k < discs.length; k++) {
+        if ((x - discs[k].x) ** 2 + dy2[k] < r2[k]) {
+          light = 30;
+          break;
+        }
+      }
+      raw[offset++] = Math.min(255, Math.round(r0 + rs * t) + light);
+      raw[offset++] = Math.min(255, Math.round(g0 + gs * t) + light);
+      raw[offset++] = Math.min(255, Math.round(b0 + bs * t) + light);
     }
   }
+  return raw;
+}
+
+function png(width: number, height: number, compressed: Buffer): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -54,7 +86,7 @@ export function makePng(width: number, height: number, seed: number): Buffer {
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', compressed),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }

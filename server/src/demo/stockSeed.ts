@@ -1,16 +1,18 @@
 import type { AppContext } from '../app/AppContext';
+import { sql, type Insertable } from 'kysely';
 import type { Db } from '../db/Db';
+import type { StoreroomTable } from '../db/tables/stockTables';
 import { saveFiles } from '../core/files/fileStore';
 import { Dec, decText, money as money2, sum, unitPriceOf, type Exact } from '../db/decimalText';
 import { DEMO_PHONES } from './demoUsers';
-import { makePng } from './pictures';
+import { makePngAsync } from './pictures';
 import { createRandom, type Random } from './random';
 import { trx, type Trx } from '../db/trx';
 import { dayStart, dayText } from '../http/businessTime';
 import { DEMO_CATEGORIES, DEMO_MATERIALS, DEMO_SUPPLIERS, SUPPLIER_CATEGORIES } from './demoCatalogue';
 import { agreeAllocation, cancelAllocation, createAllocation, refuseAllocation } from '../notes/allocations/allocationService';
 import { cancelStockIn } from '../notes/stockIn/stockInService';
-import { assignNumber, pendingNumber } from '../notes/noteNumber';
+import { assignNumbers, pendingNumber } from '../notes/noteNumber';
 import { mergeByPrice } from '../notes/stockOut/stockOutMaterials';
 import { cancelStockOut, createStockOut, loadStockRules } from '../notes/stockOut/stockOutService';
 import { StockLedger } from '../stock/StockLedger';
@@ -76,42 +78,46 @@ async function seedMaterials(db: Db, now: number): Promise<DetailSeed[]> {
       categoryIds.set(child, row.id);
     }
   }
-  const details: DetailSeed[] = [];
-  for (const [index, [category, name, stockUnit, valuationWay, packSize, price, brands]] of DEMO_MATERIALS.entries()) {
-    const material = await db
+  // Materials and their details each in one statement: the rows come back in the order given.
+  const materialIds = (
+    await db
       .insertInto('material')
-      .values({
-        category_id: categoryIds.get(category)!,
-        name,
-        code: `WL${String(index + 1).padStart(4, '0')}`,
-        stock_unit: stockUnit,
-        safety_level: String(2 * packSize),
-        warning_level: String(5 * packSize),
-        standard_price: index % 9 === 4 ? null : unitPriceOf(price, packSize),
-        remark: index % 3 === 0 ? `${name}，按${valuationWay}采购，每${valuationWay}${packSize}${stockUnit}。` : null,
-        created_at: now - 400 * DAY + index * HOUR,
-      })
+      .values(
+        DEMO_MATERIALS.map(([category, name, stockUnit, valuationWay, packSize, price], index) => ({
+          category_id: categoryIds.get(category)!,
+          name,
+          code: `WL${String(index + 1).padStart(4, '0')}`,
+          stock_unit: stockUnit,
+          safety_level: String(2 * packSize),
+          warning_level: String(5 * packSize),
+          standard_price: index % 9 === 4 ? null : unitPriceOf(price, packSize),
+          remark: index % 3 === 0 ? `${name}，按${valuationWay}采购，每${valuationWay}${packSize}${stockUnit}。` : null,
+          created_at: now - 400 * DAY + index * HOUR,
+        })),
+      )
       .returning('id')
-      .executeTakeFirstOrThrow();
-    for (const [brand, series] of brands) {
-      const row = await db
-        .insertInto('material_detail')
-        .values({
-          material_id: material.id,
-          brand,
-          series,
-          pack_size: String(packSize),
-          measuring_unit: stockUnit,
-          valuation_way: valuationWay,
-          purchase_price: null,
-          purchase_price_status: 0,
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      details.push({ id: row.id, materialId: material.id, category, packSize, price });
-    }
-  }
-  return details;
+      .execute()
+  ).map((r) => r.id);
+  const planned = DEMO_MATERIALS.flatMap(([category, , stockUnit, valuationWay, packSize, price, brands], index) =>
+    brands.map(([brand, series]) => ({ materialId: materialIds[index], category, packSize, price, brand, series, stockUnit, valuationWay })),
+  );
+  const detailRows = await db
+    .insertInto('material_detail')
+    .values(
+      planned.map((d) => ({
+        material_id: d.materialId,
+        brand: d.brand,
+        series: d.series,
+        pack_size: String(d.packSize),
+        measuring_unit: d.stockUnit,
+        valuation_way: d.valuationWay,
+        purchase_price: null,
+        purchase_price_status: 0,
+      })),
+    )
+    .returning('id')
+    .execute();
+  return planned.map((d, k) => ({ id: detailRows[k].id, materialId: d.materialId, category: d.category, packSize: d.packSize, price: d.price }));
 }
 
 const PRICE_STEPS = [0.9, 0.95, 1, 1, 1.04, 1.1];
@@ -156,18 +162,32 @@ async function seedSuppliers(db: Db, details: DetailSeed[], random: Random, now:
 
 /** The newest purchase price of each detail over all suppliers, and its trend against the price before it. */
 async function updatePurchasePrices(db: Db, details: DetailSeed[]): Promise<void> {
+  const quotes = await db.selectFrom('quotation').select(['material_detail_id', 'unit_price', 'quoted_at']).orderBy('quoted_at', 'desc').orderBy('id', 'desc').execute();
+  const quotesOf = new Map<number, typeof quotes>();
+  for (const q of quotes) {
+    const list = quotesOf.get(q.material_detail_id);
+    if (list) list.push(q);
+    else quotesOf.set(q.material_detail_id, [q]);
+  }
+  const prices: { id: number; price: string; status: number }[] = [];
   for (const d of details) {
-    const rows = await db.selectFrom('quotation').select(['unit_price', 'quoted_at']).where('material_detail_id', '=', d.id).orderBy('quoted_at', 'desc').orderBy('id', 'desc').execute();
+    const rows = quotesOf.get(d.id) ?? [];
     if (rows.length === 0) continue;
     const latest = rows[0];
     const before = rows.find((r) => r.quoted_at < latest.quoted_at);
     const status = !before || new Dec(latest.unit_price).eq(before.unit_price) ? 0 : new Dec(latest.unit_price).gt(before.unit_price) ? 1 : 2;
-    await db
-      .updateTable('material_detail')
-      .set({ purchase_price: unitPriceOf(latest.unit_price, d.packSize), purchase_price_status: status })
-      .where('id', '=', d.id)
-      .execute();
+    prices.push({ id: d.id, price: unitPriceOf(latest.unit_price, d.packSize), status });
   }
+  if (prices.length === 0) return;
+  // One statement for all of them.
+  await db
+    .updateTable('material_detail')
+    .set({
+      purchase_price: sql<string>`case id ${sql.join(prices.map((p) => sql`when ${p.id} then ${p.price}`), sql` `)} end`,
+      purchase_price_status: sql<number>`case id ${sql.join(prices.map((p) => sql`when ${p.id} then cast(${p.status} as integer)`), sql` `)} end`,
+    })
+    .where('id', 'in', prices.map((p) => p.id))
+    .execute();
 }
 
 const ROOM_TYPES = ['中心库房', '项目库房', '临时库房'];
@@ -175,39 +195,41 @@ const ROOM_TYPES = ['中心库房', '项目库房', '临时库房'];
 async function seedStorerooms(db: Db, who: People, random: Random, now: number): Promise<RoomSeed[]> {
   const types = await dictionary(db, 'storeroom_type');
   const projects = await db.selectFrom('project').select(['id', 'name', 'province', 'city', 'area']).orderBy('id').execute();
-  const rooms: RoomSeed[] = [];
+  const rows: Insertable<StoreroomTable>[] = [];
+  const actorsOf: number[][] = [];
   for (const [p, project] of projects.entries()) {
     const members = (who.membersOf.get(project.id) ?? []).filter((id) => id !== who.admin && id !== who.keeper);
     for (const [t, typeName] of ROOM_TYPES.entries()) {
       const manager = t === 0 ? who.keeper : members.length > 0 ? random.pick(members) : who.admin;
-      const row = await db
-        .insertInto('storeroom')
-        .values({
-          project_id: project.id,
-          name: `${project.name}${typeName}`,
-          number: `KF${String(p + 1).padStart(2, '0')}${t + 1}`,
-          type_id: types.get(typeName) ?? 0,
-          manager_id: manager,
-          area: t === 2 && p % 2 === 1 ? null : money(40 + random.int(0, 400) + random.int(0, 9) / 10),
-          province_name: project.province,
-          city_name: project.city,
-          area_name: t === 2 ? null : project.area,
-          address: t === 2 ? null : ['地下一层B区', '3号楼架空层', '物业中心旁'][t],
-          permit_zero_stock: t === 2 ? 1 : 0,
-          out_way: t === 1 && p === 1 ? 2 : 1,
-          remark: t === 0 ? '统一采购入库后向项目调拨。' : t === 2 ? '工程期间临时存放，完工后清退。' : null,
-          created_at: now - 380 * DAY + (p * 3 + t) * DAY,
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      rooms.push({ id: row.id, projectId: project.id, typeName });
+      rows.push({
+        project_id: project.id,
+        name: `${project.name}${typeName}`,
+        number: `KF${String(p + 1).padStart(2, '0')}${t + 1}`,
+        type_id: types.get(typeName) ?? 0,
+        manager_id: manager,
+        area: t === 2 && p % 2 === 1 ? null : money(40 + random.int(0, 400) + random.int(0, 9) / 10),
+        province_name: project.province,
+        city_name: project.city,
+        area_name: t === 2 ? null : project.area,
+        address: t === 2 ? null : ['地下一层B区', '3号楼架空层', '物业中心旁'][t],
+        permit_zero_stock: t === 2 ? 1 : 0,
+        out_way: t === 1 && p === 1 ? 2 : 1,
+        remark: t === 0 ? '统一采购入库后向项目调拨。' : t === 2 ? '工程期间临时存放，完工后清退。' : null,
+        created_at: now - 380 * DAY + (p * 3 + t) * DAY,
+      });
       const actors = new Set([who.admin, manager]);
       // The storekeeper acts for most storerooms: all but the temporary ones of the later projects.
       if (!(t === 2 && p >= 2)) actors.add(who.keeper);
-      await db.insertInto('storeroom_user').values([...actors].map((userId) => ({ storeroom_id: row.id, user_id: userId }))).execute();
+      actorsOf.push([...actors]);
     }
   }
-  return rooms;
+  if (rows.length === 0) return [];
+  const ids = (await db.insertInto('storeroom').values(rows).returning('id').execute()).map((r) => r.id);
+  await db
+    .insertInto('storeroom_user')
+    .values(ids.flatMap((id, k) => actorsOf[k].map((userId) => ({ storeroom_id: id, user_id: userId }))))
+    .execute();
+  return ids.map((id, k) => ({ id, projectId: rows[k].project_id, typeName: ROOM_TYPES[k % ROOM_TYPES.length] }));
 }
 
 /** Whole quantities that leave some stock at alarm, some at warning and most normal. */
@@ -266,7 +288,7 @@ async function seedStockIns(ctx: AppContext, t: Trx, rooms: RoomSeed[], details:
   const contacts = await ctx.db.selectFrom('supplier_contact').select(['supplier_id', 'name', 'phone']).orderBy('id').execute();
   // A handful of generated photos, each note's stored as files of its own: drawing one for every note made
   // the first start wait for a hundred of them.
-  const photos = Array.from({ length: PHOTO_VARIANTS }, (_, k) => makePng(240, 180, 1000 + k));
+  const photos = await Promise.all(Array.from({ length: PHOTO_VARIANTS }, (_, k) => makePngAsync(240, 180, 1000 + k)));
   const quotedAt = new Map(quotes.map((q) => [q.id, q.quotedAt]));
   // Quotes of a supplier are fixed per note; keep only those quoted before the note.
   const validOf = planned.map((note) => note.lines.filter((l) => quotedAt.get(l.quotationId)! <= note.at));
@@ -318,7 +340,7 @@ async function seedStockIns(ctx: AppContext, t: Trx, rooms: RoomSeed[], details:
     };
   });
   const noteIds = (await ctx.db.insertInto('stock_in_note').values(heads).returning('id').execute()).map((r) => r.id);
-  for (const [k, i] of kept.entries()) await assignNumber(ctx.db, 'stock_in_note', noteIds[k], 'RK', planned[i].at);
+  await assignNumbers(ctx.db, 'stock_in_note', 'RK', kept.map((i, k) => ({ id: noteIds[k], at: planned[i].at })));
   const lineRows = kept.flatMap((i, k) =>
     linesOf.get(i)!.map((l, sort) => ({ note_id: noteIds[k], material_detail_id: l.materialDetailId, quotation_id: l.quotationId, unit_price: l.unitPrice, amount: decText(l.amount), sort })),
   );
@@ -326,19 +348,27 @@ async function seedStockIns(ctx: AppContext, t: Trx, rooms: RoomSeed[], details:
   const pictureRows = kept.flatMap((i, k) => (picturesOf.get(i) ?? []).map((fileId, sort) => ({ note_id: noteIds[k], file_id: fileId, sort })));
   if (pictureRows.length > 0) await ctx.db.insertInto('stock_in_picture').values(pictureRows).execute();
   const visible = rooms.map((r) => r.id);
+  // The stock comes in through the ledger, dated at each note's time, the notes in between two cancellations
+  // booked at once; a cancellation sees the stock as it stood after its own note.
+  const ledger = new StockLedger(t);
   let nextLine = 0;
+  let deliveries: Parameters<StockLedger['addDeliveries']>[0] = [];
   for (const [k, i] of kept.entries()) {
     const note = planned[i];
     const lines = linesOf.get(i)!;
-    const at = { ...t, now: note.at };
-    const ledger = new StockLedger(at);
-    await ledger.addLots(
-      note.room.id,
-      lines.map((l) => ({ materialDetailId: l.materialDetailId, value: l.subtotal, amount: l.amount, stockInLineId: lineIds[nextLine++] })),
-    );
-    await ledger.refresh();
+    deliveries.push({
+      storeroomId: note.room.id,
+      at: note.at,
+      lots: lines.map((l) => ({ materialDetailId: l.materialDetailId, value: l.subtotal, amount: l.amount, stockInLineId: lineIds[nextLine++] })),
+    });
     // A few late deliveries were entered by mistake and cancelled at once, before any stock left.
-    if (note.at > now - 50 * DAY && i % 11 === 5) await cancelStockIn({ ...t, now: note.at + 2 * HOUR }, who.admin, noteIds[k], visible);
+    const cancelled = note.at > now - 50 * DAY && i % 11 === 5;
+    if (cancelled || k === kept.length - 1) {
+      await ledger.addDeliveries(deliveries);
+      await ledger.refresh();
+      deliveries = [];
+    }
+    if (cancelled) await cancelStockIn({ ...t, now: note.at + 2 * HOUR }, who.admin, noteIds[k], visible);
   }
 }
 

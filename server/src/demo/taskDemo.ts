@@ -2,7 +2,7 @@ import type { AppContext } from '../app/AppContext';
 import { trx } from '../db/trx';
 import { saveFiles } from '../core/files/fileStore';
 import { DEMO_PHONES } from './demoUsers';
-import { makePng } from './pictures';
+import { makePngAsync } from './pictures';
 import { createRandom } from './random';
 import { seedDevices } from './deviceSeed';
 import { seedTasks } from './taskSeed';
@@ -19,9 +19,10 @@ export async function seedTaskDemo(ctx: AppContext): Promise<void> {
   if (projects.length === 0) return;
 
   // A handful of generated pictures, shared between devices and parts.
+  const pictures = await Promise.all(Array.from({ length: PICTURE_COUNT }, (_, i) => makePngAsync(320, 240, 7000 + i)));
   const stored = await saveFiles(
     ctx,
-    Array.from({ length: PICTURE_COUNT }, (_, i) => ({ buffer: makePng(320, 240, 7000 + i), mime: 'image/png', originalName: `device-${i + 1}.png`, userId: admin?.id })),
+    pictures.map((buffer, i) => ({ buffer, mime: 'image/png', originalName: `device-${i + 1}.png`, userId: admin?.id })),
   );
   const pictureIds = stored.map((file) => file.id);
 

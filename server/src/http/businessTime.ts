@@ -33,8 +33,7 @@ interface WallTime {
   second: number;
 }
 
-/** The wall-clock time in the company's zone at an instant. */
-export function wallTimeAt(ms: number): WallTime {
+function formattedWallTime(ms: number): WallTime {
   const parts = Object.fromEntries(zoneFormat().formatToParts(new Date(ms)).map((p) => [p.type, p.value]));
   return {
     year: Number(parts.year),
@@ -43,6 +42,42 @@ export function wallTimeAt(ms: number): WallTime {
     hour: Number(parts.hour),
     minute: Number(parts.minute),
     second: Number(parts.second),
+  };
+}
+
+const BLOCK = 15 * 60 * 1000;
+/** The zone's offset over each quarter hour seen, by the quarter's number; null where the offset changes inside it. */
+const blockOffsets = new Map<number, number | null>();
+
+function offsetOfBlock(block: number): number | null {
+  let offset = blockOffsets.get(block);
+  if (offset === undefined) {
+    const start = block * BLOCK;
+    const first = asUtc(formattedWallTime(start)) - start;
+    const last = asUtc(formattedWallTime(start + BLOCK - 1000)) - (start + BLOCK - 1000);
+    offset = first === last ? first : null;
+    if (blockOffsets.size >= 10_000) blockOffsets.clear();
+    blockOffsets.set(block, offset);
+  }
+  return offset;
+}
+
+/**
+ * The wall-clock time in the company's zone at an instant. Formatting through ICU costs tens of microseconds
+ * and a note or a list asks for it many times: zones change their offset at whole quarter hours at the
+ * finest, so the offset of each quarter is asked once, and a quarter whose two ends differ is formatted as it is.
+ */
+export function wallTimeAt(ms: number): WallTime {
+  const offset = Number.isFinite(ms) ? offsetOfBlock(Math.floor(ms / BLOCK)) : null;
+  if (offset === null) return formattedWallTime(ms);
+  const d = new Date(Math.floor(ms / 1000) * 1000 + offset);
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hour: d.getUTCHours(),
+    minute: d.getUTCMinutes(),
+    second: d.getUTCSeconds(),
   };
 }
 

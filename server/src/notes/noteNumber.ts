@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { sql } from 'kysely';
 import type { Db } from '../db/Db';
 import { dayDigits } from '../http/businessTime';
 
@@ -14,4 +15,16 @@ export async function assignNumber(trx: Db, table: NumberedTable, id: number, pr
   const number = `${prefix}${dayDigits(at)}${String(id).padStart(5, '0')}`;
   await trx.updateTable(table).set({ number }).where('id', '=', id).execute();
   return number;
+}
+
+/** `assignNumber` for many rows of one table in one statement. */
+export async function assignNumbers(trx: Db, table: NumberedTable, prefix: string, rows: { id: number; at: number }[]): Promise<void> {
+  for (let i = 0; i < rows.length; i += 500) {
+    const part = rows.slice(i, i + 500);
+    await trx
+      .updateTable(table)
+      .set({ number: sql<string>`case id ${sql.join(part.map((r) => sql`when ${r.id} then ${`${prefix}${dayDigits(r.at)}${String(r.id).padStart(5, '0')}`}`), sql` `)} end` })
+      .where('id', 'in', part.map((r) => r.id))
+      .execute();
+  }
 }

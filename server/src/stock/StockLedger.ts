@@ -5,6 +5,14 @@ import { stockFell } from '../events/eventCauses';
 import type { Trx } from '../db/trx';
 import { fail } from '../http/envelope';
 
+/** A stock-in line's worth of stock coming in: `value` for `amount` (see `lotParts`). */
+export interface StockInLot {
+  materialDetailId: number;
+  value: DecValue;
+  amount: Exact;
+  stockInLineId: number;
+}
+
 /** Stock-out methods a storeroom may use. */
 export const OUT_WAYS: Record<number, string> = { 1: '先进先出', 2: '后进先出' };
 
@@ -52,14 +60,17 @@ export function stockStatus(amount: DecValue, safetyLevel: string, warningLevel:
  * same stock twice; `refresh` then brings the per-material summaries in step.
  */
 export class StockLedger {
-  private readonly touched = new Map<string, { storeroomId: number; materialDetailId: number }>();
+  /** What `refresh` brings in step, with the time its summary is stamped with. */
+  private readonly touched = new Map<string, { storeroomId: number; materialDetailId: number; at: number }>();
   /** Each detail's material and its levels, as the reads of this transaction saw them. */
   private readonly materials = new Map<number, { material_id: number; safety_level: string; warning_level: string }>();
 
   constructor(private readonly t: Trx) {}
 
-  private touch(storeroomId: number, materialDetailId: number): void {
-    this.touched.set(`${storeroomId}:${materialDetailId}`, { storeroomId, materialDetailId });
+  private touch(storeroomId: number, materialDetailId: number, at = this.t.now): void {
+    const key = `${storeroomId}:${materialDetailId}`;
+    const earlier = this.touched.get(key);
+    this.touched.set(key, { storeroomId, materialDetailId, at: Math.max(at, earlier?.at ?? at) });
   }
 
   async addLine(storeroomId: number, materialDetailId: number, unitPrice: string, amount: Exact, stockInLineId: number | null): Promise<number> {
@@ -80,20 +91,31 @@ export class StockLedger {
   }
 
   /** Stock-in lots (see `addLot`), all their stock lines written by one statement. */
-  async addLots(storeroomId: number, lots: { materialDetailId: number; value: DecValue; amount: Exact; stockInLineId: number }[]): Promise<void> {
-    const rows = lots.flatMap((lot) =>
-      lotParts(lot.value, lot.amount).map((part) => ({
-        storeroom_id: storeroomId,
-        material_detail_id: lot.materialDetailId,
-        unit_price: part.unitPrice,
-        amount: decText(part.amount),
-        stock_in_line_id: lot.stockInLineId,
-        created_at: this.t.now,
-      })),
+  async addLots(storeroomId: number, lots: StockInLot[]): Promise<void> {
+    await this.addDeliveries([{ storeroomId, at: this.t.now, lots }]);
+  }
+
+  /**
+   * The lots of several deliveries of the past in one statement, each line dated at its delivery: the summaries
+   * `refresh` then writes carry the time of the latest delivery that changed them, as if each had been booked
+   * and refreshed at its own time. Only adds stock, so no summary falls to its alarm level on the way.
+   */
+  async addDeliveries(deliveries: { storeroomId: number; at: number; lots: StockInLot[] }[]): Promise<void> {
+    const rows = deliveries.flatMap((d) =>
+      d.lots.flatMap((lot) =>
+        lotParts(lot.value, lot.amount).map((part) => ({
+          storeroom_id: d.storeroomId,
+          material_detail_id: lot.materialDetailId,
+          unit_price: part.unitPrice,
+          amount: decText(part.amount),
+          stock_in_line_id: lot.stockInLineId,
+          created_at: d.at,
+        })),
+      ),
     );
-    if (rows.length === 0) return;
-    await this.t.db.insertInto('stock_line').values(rows).execute();
-    for (const lot of lots) this.touch(storeroomId, lot.materialDetailId);
+    // Bounded statements: SQLite takes a limited number of bound values in one.
+    for (let i = 0; i < rows.length; i += 500) await this.t.db.insertInto('stock_line').values(rows.slice(i, i + 500)).execute();
+    for (const d of deliveries) for (const lot of d.lots) this.touch(d.storeroomId, lot.materialDetailId, d.at);
   }
 
   /** A stock-in lot worth `value`: one or two stock lines whose prices are whole cents (see `lotParts`). */
@@ -221,10 +243,12 @@ export class StockLedger {
       for (const d of details) this.materials.set(d.id, d);
     }
     const detailOf = this.materials;
-    const pairs = new Map<string, { storeroomId: number; materialId: number; safetyLevel: string; warningLevel: string }>();
+    const pairs = new Map<string, { storeroomId: number; materialId: number; safetyLevel: string; warningLevel: string; at: number }>();
     for (const t of this.touched.values()) {
       const d = detailOf.get(t.materialDetailId)!;
-      pairs.set(`${t.storeroomId}:${d.material_id}`, { storeroomId: t.storeroomId, materialId: d.material_id, safetyLevel: d.safety_level, warningLevel: d.warning_level });
+      const key = `${t.storeroomId}:${d.material_id}`;
+      const at = Math.max(t.at, pairs.get(key)?.at ?? t.at);
+      pairs.set(key, { storeroomId: t.storeroomId, materialId: d.material_id, safetyLevel: d.safety_level, warningLevel: d.warning_level, at });
     }
     const ordered = [...pairs.values()].sort((a, b) => a.storeroomId - b.storeroomId || a.materialId - b.materialId);
     const summaryRow = (p: (typeof ordered)[number], amount: Exact, total: Exact) => ({
@@ -233,7 +257,7 @@ export class StockLedger {
       amount: decText(amount),
       total_price: decText(total.toDecimalPlaces(2)),
       status: stockStatus(amount, p.safetyLevel, p.warningLevel),
-      updated_at: this.t.now,
+      updated_at: p.at,
     });
     const before = await statusesOf(db, ordered);
     // Writing the rows first (in key order, one statement) serialises concurrent refreshes of one summary on
@@ -241,7 +265,7 @@ export class StockLedger {
     await db
       .insertInto('stock_summary')
       .values(ordered.map((p) => ({ ...summaryRow(p, new Dec(0), new Dec(0)), status: 0 })))
-      .onConflict((oc) => oc.columns(['storeroom_id', 'material_id']).doUpdateSet({ updated_at: this.t.now }))
+      .onConflict((oc) => oc.columns(['storeroom_id', 'material_id']).doUpdateSet((eb) => ({ updated_at: eb.ref('excluded.updated_at') })))
       .execute();
     const lines = await db
       .selectFrom('stock_line as l')

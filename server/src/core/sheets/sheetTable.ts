@@ -1,4 +1,4 @@
-import ExcelJS from 'exceljs';
+import type ExcelJS from 'exceljs';
 import { parseCsv, writeCsv } from './csv';
 
 // One table of master data as a spreadsheet: its columns say how a cell is written on export and read on
@@ -39,6 +39,11 @@ export interface ParsedSheet<T> {
   problems: SheetProblem[];
 }
 
+/** The spreadsheet library, loaded by the first import or export: loading it took a tenth of the server's start. */
+async function excel(): Promise<typeof ExcelJS> {
+  return (await import('exceljs')).default;
+}
+
 /** The most data rows one import takes. */
 export const MAX_SHEET_ROWS = 100_000;
 
@@ -70,7 +75,7 @@ function cellText(value: ExcelJS.CellValue): string {
 export async function readSheetRows(file: Buffer): Promise<string[][]> {
   const isZip = file.length >= 4 && file.readUInt32LE(0) === 0x04034b50;
   if (!isZip) return parseCsv(file.toString('utf8')).map((row) => row.map((text) => (/^'[=+\-@\t\r]/.test(text) ? text.slice(1) : text)));
-  const workbook = new ExcelJS.Workbook();
+  const workbook = new (await excel()).Workbook();
   try {
     await workbook.xlsx.load(file as unknown as ArrayBuffer);
   } catch {
@@ -154,7 +159,7 @@ export async function writeSheet<T>(columns: readonly SheetColumn<T>[], records:
   if (format === 'csv') {
     return writeCsv([columns.map((c) => c.header), ...records.map((record) => columns.map((c) => csvText(c.write(record))))]);
   }
-  const workbook = new ExcelJS.Workbook();
+  const workbook = new (await excel()).Workbook();
   const sheet = workbook.addWorksheet(sheetName, { views: [{ state: 'frozen', ySplit: 1 }] });
   sheet.columns = columns.map((c) => ({ header: c.header, width: c.width ?? Math.max(10, c.header.length * 2 + 4) }));
   sheet.getRow(1).font = { bold: true };
