@@ -1,4 +1,3 @@
-import { onlineManager } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
 import { AppConfig } from '@/core/config/AppConfig';
@@ -19,7 +18,6 @@ function tryBackend(): void {
 function setReachable(value: boolean): void {
   if (reachable === value) return;
   reachable = value;
-  onlineManager.setOnline(value);
   if (value) {
     if (probe) clearInterval(probe);
     probe = undefined;
@@ -60,10 +58,21 @@ export function useReachable(): boolean {
   return useSyncExternalStore(subscribe, isReachable, isReachable);
 }
 
+/**
+ * Runs `listener` with each change of reachability. The query cache follows it this way, so the requests
+ * of the login screen do not carry the cache's code.
+ */
+export function onReachableChange(listener: (isNowReachable: boolean) => void): () => void {
+  const call = () => listener(reachable);
+  listeners.add(call);
+  return () => listeners.delete(call);
+}
+
 /** Back to the start state (tests). */
 export function resetConnection(): void {
   if (probe) clearInterval(probe);
   probe = undefined;
+  const changed = !reachable;
   reachable = true;
-  onlineManager.setOnline(true);
+  if (changed) for (const listener of [...listeners]) listener();
 }

@@ -1,4 +1,6 @@
-import { QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryClient } from '@tanstack/react-query';
+
+import { isReachable, onReachableChange } from '@/core/query/connection';
 
 /** What the cache keeps of a list or a record nobody shows any more: a day, so it opens without a connection. */
 export const CACHE_TIME_MS = 24 * 3600 * 1000;
@@ -20,3 +22,7 @@ export const queryClient = new QueryClient({
     mutations: { retry: false, networkMode: 'always' },
   },
 });
+
+// The cache counts as online while the backend answers, whatever the browser says of the network.
+onlineManager.setOnline(isReachable());
+onReachableChange((isNowReachable) => onlineManager.setOnline(isNowReachable));

@@ -3,7 +3,6 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme as NavigationT
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/core/navigation/rootNavigation';
-import { installOfflineData } from '@/core/query/installOfflineData';
 import { ThemeChoiceStore } from '@/core/theme/themeChoice';
 import { useTheme } from '@/core/theme/ThemeContext';
 import ThemeProvider from '@/core/theme/ThemeProvider';
@@ -14,6 +13,7 @@ import { installCrashReporting } from '@/shell/app/crashReporting';
 import { GestureRoot } from '@/shell/app/GestureRoot';
 import { initialSafeArea } from '@/shell/app/initialSafeArea';
 import { installLoginLost } from '@/shell/app/installLoginLost';
+import { startOfflineData } from '@/shell/app/startOfflineData';
 import { useExitOnSecondBack } from '@/shell/app/useExitOnSecondBack';
 import AppNavigator from '@/shell/navigation/AppNavigator';
 
@@ -63,7 +63,7 @@ function ThemedApp() {
 export default function AppRoot() {
   useState(installCrashReporting);
   useState(installLoginLost);
-  useState(installOfflineData);
+  useState(startOfflineData);
   useState(() => void ThemeChoiceStore.restore());
   useExitOnSecondBack();
 

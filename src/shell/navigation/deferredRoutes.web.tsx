@@ -14,8 +14,11 @@ let loading: Promise<AreaScreens> | undefined;
 // One chunk holds every screen past the login: a chunk per area would move their shared parts to one the
 // page loads before anything is shown.
 function loadAreaScreens(): Promise<AreaScreens> {
-  loading ??= import('@/shell/navigation/areaRoutes').then(
-    ({ areaRoutes }) => (loaded = new Map(areaRoutes.map((route) => [route.name, route]))),
+  loading ??= import('@/shell/navigation/areaChunk').then(
+    ({ areaRoutes, installOfflineData }) => {
+      installOfflineData();
+      return (loaded = new Map(areaRoutes.map((route) => [route.name, route])));
+    },
     (error: unknown) => {
       // The next screen that needs them asks again.
       loading = undefined;
