@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { DEMO_PHONES } from '../src/demo/demoUsers';
 import { databases, startTestApp, type TestApp, type TestRequest } from './support/testApp';
 import { addOutsideProject, memberProjectIds } from './support/projectFixtures';
+import { LONG_KEYWORD_COUNT_AHEAD } from '../src/tasks/taskQueries';
 
 interface TaskJson {
   id: number;
@@ -314,6 +315,38 @@ for (const dialect of databases) {
     test('empty filter texts mean no filter', async () => {
       const all = await list({});
       assert.equal((await list({ keyword: '', status: '', projectId: '', startDate: '' })).totalCount, all.totalCount);
+    });
+
+    test('a long keyword counts its matches up to a bound past the page, exactly once fewer remain', async () => {
+      const matches = LONG_KEYWORD_COUNT_AHEAD + 30;
+      const projectId = visibleIds[0];
+      const { creator_id } = await t.ctx.db.selectFrom('task').select('creator_id').orderBy('id').executeTakeFirstOrThrow();
+      const made = Date.UTC(2026, 5, 1);
+      const rows = Array.from({ length: matches }, (_, i) => ({
+        code: `CK${String(i).padStart(6, '0')}`,
+        name: `冷冻机组检修${i}`,
+        project_id: projectId,
+        type: 0,
+        status: 0,
+        creator_id,
+        created_at: made + i,
+      }));
+      for (let i = 0; i < rows.length; i += 100) await t.ctx.db.insertInto('task').values(rows.slice(i, i + 100)).execute();
+      try {
+        const cases = [
+          // [page, size, total]: at least the page and the bound past it, while more remain than that.
+          [0, 10, 10 + LONG_KEYWORD_COUNT_AHEAD],
+          [2, 10, matches],
+          [0, 9999, matches],
+        ] as const;
+        for (const [page, size, total] of cases) {
+          const answer = await list({ keyword: '冷冻机组检修', page, size });
+          assert.equal(answer.totalCount, total, `page ${page} of ${size}`);
+          assert.equal(answer.list.length, Math.min(size, matches - page * size));
+        }
+      } finally {
+        await t.ctx.db.deleteFrom('task').where('code', 'like', 'CK%').where('name', 'like', '冷冻机组检修%').execute();
+      }
     });
 
     test('bad query values are envelope failures', async () => {

@@ -14,6 +14,9 @@ import type { TaskFilter } from '../../../contract/tasks/taskSchemas';
 import { firstTerm, searchTerms, searchText } from './taskSearch';
 import { proofOf } from './proof/taskSeal';
 
+/** How many matches of a keyword of three or more characters past the page its total counts at most. */
+export const LONG_KEYWORD_COUNT_AHEAD = 200;
+
 /**
  * Tasks of the user's projects, newest first. A page with a kept total reads the login's counter in its own
  * statement (`login.saw`); every other read confirms the login before it reads.
@@ -84,9 +87,15 @@ export async function listTasks(
       return s.where(containsText(['d.name', 'u.real_name', 't.name', 't.code'], keyword));
     };
     const ids = holders().select('s.task_id').orderBy('s.created_at', 'desc').orderBy('s.task_id', 'desc').limit(size).offset(offset);
+    // The total counts the matches up to a bound past the page, so a request reads about as many rows with
+    // a million tasks as with ten thousand: it is exact whenever fewer remain, and otherwise says there are
+    // at least that many, which grows as the list is paged on.
+    const counted = holders()
+      .select('s.task_id')
+      .limit(sql.lit((q.page ?? 0) * (q.size ?? 10) + (q.size ?? 10) + LONG_KEYWORD_COUNT_AHEAD));
     const [list, count] = await Promise.all([
       newestFirst(taskQuery(db).where('t.id', 'in', ids)).execute(),
-      holders().select(sql<number>`count(*)`.as('total')).executeTakeFirst(),
+      db.selectFrom(counted.as('m')).select(sql<number>`count(*)`.as('total')).executeTakeFirst(),
     ]);
     return { list: list.map(toTaskRecord), totalCount: Number(count?.total ?? 0) };
   }
