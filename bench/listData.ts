@@ -1,6 +1,7 @@
 import type { Db } from '../server/src/db/Db';
 
-// 100,000 tasks and 100,000 stock entries added to a freshly seeded demo database, for the list benchmarks.
+// 100,000 tasks (or as many as asked) and 100,000 stock entries added to a freshly seeded demo database, for
+// the list benchmarks.
 // The demo administrator is made a member of every new project, so it sees all of them.
 
 const DAY = 24 * 3600 * 1000;
@@ -30,10 +31,10 @@ function sequence(seed: number) {
   };
 }
 
-export async function addListData(db: Db, adminId: number): Promise<void> {
+export async function addListData(db: Db, adminId: number, taskCount: number = BENCH_SIZES.tasks): Promise<void> {
   const next = sequence(20261224);
   const now = Date.UTC(2026, 11, 1);
-  const { projectIds, tasks } = await db.transaction().execute(async (trx) => {
+  const { projectIds, makeTask } = await db.transaction().execute(async (trx) => {
     const projects = await trx
       .insertInto('project')
       .values(Array.from({ length: BENCH_SIZES.projects }, (_, i) => ({ name: `压测项目${i + 1}`, created_at: now })))
@@ -79,7 +80,8 @@ export async function addListData(db: Db, adminId: number): Promise<void> {
       workers.push(user.id);
     }
 
-    const tasks = Array.from({ length: BENCH_SIZES.tasks }, (_, i) => {
+    // Made as they are written, a few thousand at a time: a million rows at once would hold gigabytes.
+    const makeTask = (i: number) => {
       const device = devices[next(devices.length)];
       const status = next(6);
       const created = now - next(730) * DAY - next(DAY);
@@ -96,16 +98,17 @@ export async function addListData(db: Db, adminId: number): Promise<void> {
         end_time: created + 2 * DAY,
         created_at: created,
       };
-    });
-    return { projectIds, tasks };
+    };
+    return { projectIds, makeTask };
   });
 
   // Committed a few thousand at a time, as tasks arrive in use: one transaction rewriting the same count rows
   // hundreds of thousands of times leaves PostgreSQL a long chain of row versions to walk on each write.
-  for (let i = 0; i < tasks.length; i += 2000) {
+  for (let i = 0; i < taskCount; i += 2000) {
+    const tasks = Array.from({ length: Math.min(2000, taskCount - i) }, (_, k) => makeTask(i + k));
     await db.transaction().execute(async (trx) => {
       // The search rows come from the triggers on task.
-      await insertBatches(tasks.slice(i, i + 2000), 1000, async (batch) => {
+      await insertBatches(tasks, 1000, async (batch) => {
         await trx.insertInto('task').values(batch).execute();
       });
     });

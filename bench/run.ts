@@ -1,4 +1,4 @@
-import { measureHello, measureLists } from './serverLists';
+import { measureHello, measureKeywordScale, measureLists } from './serverLists';
 import { measureStart } from './serverStart';
 import { measureLetterGrouping } from './letterGrouping';
 import { measureFirstScreen, type FetchedScript } from './firstScreen';
@@ -32,11 +32,28 @@ async function main() {
   if (wanted('taps')) await tapFigures();
   if (wanted('start')) await startFigures();
   if (wanted('durability')) await measureNoteWrites().then((f) => console.log(`sqlite   note writes ${f.full.toFixed(0)}/s synced at every commit (FULL) vs ${f.normal.toFixed(0)}/s at checkpoints (NORMAL) = ${ratio(f.full, f.normal)}`));
+  const configured = ['sqlite' as const, ...(process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL ? ['postgres' as const] : [])];
+  // `npm run bench -- stockout postgres`: one database only.
+  const named = configured.filter((dialect) => only.includes(dialect));
+  const dialects = named.length > 0 ? named : configured;
+  if (wanted('scale')) {
+    const sizes = (process.env.BENCH_SCALE ?? '10000,1000000').split(',').map(Number);
+    for (const dialect of dialects) {
+      const helloBefore = await measureHello();
+      const figures = await measureKeywordScale(dialect, sizes);
+      const helloAfter = await measureHello();
+      const [small] = figures;
+      console.log(`${dialect.padEnd(8)} hello-world ${helloBefore.rps.toFixed(0)} rps before, ${helloAfter.rps.toFixed(0)} rps after`);
+      for (const f of figures) {
+        console.log(
+          `${dialect.padEnd(8)} 月度保养 at ${f.tasks.toLocaleString('en')} tasks ${f.load.rps.toFixed(0).padStart(6)} rps, p99 ${f.load.p99} ms, totalCount ${f.load.totalCount}; ` +
+            `${ratio(small.load.rps, f.load.rps)}× slower than at ${small.tasks.toLocaleString('en')} (database built in ${(f.buildMs / 1000).toFixed(0)} s)`,
+        );
+      }
+    }
+  }
   if (wanted('lists') || wanted('stockout')) {
-    const configured = ['sqlite' as const, ...(process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL ? ['postgres' as const] : [])];
-    // `npm run bench -- stockout postgres`: one database only.
-    const named = configured.filter((dialect) => only.includes(dialect));
-    for (const dialect of named.length > 0 ? named : configured) {
+    for (const dialect of dialects) {
       // The hello-world before and after each run: the machine's load moves, and both ends show by how much.
       const helloBefore = await measureHello();
       const figures = await measureLists(dialect, { lists: wanted('lists'), stockOut: wanted('stockout') });

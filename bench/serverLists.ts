@@ -32,7 +32,7 @@ export interface ListFigures {
 }
 
 /** A fresh database with the demo company and the benchmark rows; returns its URL and how to drop it. */
-export async function prepareDatabase(dialect: Dialect): Promise<{ url: string; stockOut: StockOutData; drop(): Promise<void> }> {
+export async function prepareDatabase(dialect: Dialect, taskCount?: number): Promise<{ url: string; stockOut: StockOutData; drop(): Promise<void> }> {
   let url: string;
   let drop: () => Promise<void>;
   if (dialect === 'sqlite') {
@@ -41,7 +41,7 @@ export async function prepareDatabase(dialect: Dialect): Promise<{ url: string; 
     drop = async () => rmSync(dir, { recursive: true, force: true });
   } else {
     const admin = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL!;
-    const name = `estate_bench_${process.pid}`;
+    const name = `estate_bench_${process.pid}_${taskCount ?? 'lists'}`;
     const run = (statement: string) => runOnPostgres(admin, statement);
     await run(`CREATE DATABASE ${name}`);
     const target = new URL(admin);
@@ -55,7 +55,7 @@ export async function prepareDatabase(dialect: Dialect): Promise<{ url: string; 
   await migrate(db, dialect);
   await runDemoSeed(ctx);
   const admin = await db.selectFrom('app_user').select('id').where('phone', '=', DEMO_PHONES.admin).executeTakeFirstOrThrow();
-  await addListData(db, admin.id);
+  await addListData(db, admin.id, taskCount);
   const stockOut = await addStockOutData(db, admin.id);
   // What autovacuum does on its own a little after a bulk load: statistics and the visibility map.
   if (dialect === 'postgres') await sql`vacuum analyze`.execute(db);
@@ -76,10 +76,10 @@ export function peakMemory(server: Started): number {
   return Number(/VmHWM:\s+(\d+) kB/.exec(status)?.[1] ?? 0) * 1024;
 }
 
-export async function measureLists(dialect: Dialect, parts: { lists: boolean; stockOut: boolean }): Promise<ListFigures> {
-  const database = await prepareDatabase(dialect);
+/** The server started on a prepared database, and the demo administrator's login headers. */
+export async function startBenchServer(url: string): Promise<{ server: Started; headers: Record<string, string> }> {
   const server = await startServer(serverCommand(), {
-    DATABASE_URL: database.url,
+    DATABASE_URL: url,
     DEMO_MODE: '0',
     LOGIN_RATE_LIMIT: '0',
     UPLOAD_DIR: join(tmpdir(), 'estate-bench-uploads'),
@@ -92,12 +92,27 @@ export async function measureLists(dialect: Dialect, parts: { lists: boolean; st
       body: JSON.stringify({ phone: DEMO_PHONES.admin, password: process.env.DEMO_PASSWORD ?? 'demo1234', platform: 'app' }),
     }).then((r) => r.json());
     if (login.code !== 1000) throw new Error(`bench login refused: ${JSON.stringify(login)}`);
-    const headers = { authorization: `Bearer ${login.data.token}` };
+    return { server, headers: { authorization: `Bearer ${login.data.token}` } };
+  } catch (error) {
+    await server.stop();
+    throw error;
+  }
+}
+
+/** One list under load: its first answer checked, then `load`; with the total it answered. */
+export async function loadList(baseUrl: string, path: string, headers: Record<string, string>): Promise<Load & { totalCount: number }> {
+  const answer = await fetch(baseUrl + path, { headers }).then((r) => r.json());
+  if (answer.code !== 1000 || answer.data.list.length === 0) throw new Error(`${path}: ${JSON.stringify(answer).slice(0, 300)}`);
+  return { ...(await load(baseUrl + path, headers)), totalCount: answer.data.totalCount };
+}
+
+export async function measureLists(dialect: Dialect, parts: { lists: boolean; stockOut: boolean }): Promise<ListFigures> {
+  const database = await prepareDatabase(dialect);
+  const { server, headers } = await startBenchServer(database.url);
+  try {
     const lists = {} as ListFigures['lists'];
     for (const [name, path] of (parts.lists ? Object.entries(LIST_QUERIES) : []) as [keyof typeof LIST_QUERIES, string][]) {
-      const answer = await fetch(server.url + path, { headers }).then((r) => r.json());
-      if (answer.code !== 1000 || answer.data.list.length === 0) throw new Error(`${path}: ${JSON.stringify(answer).slice(0, 300)}`);
-      lists[name] = { ...(await load(server.url + path, headers)), totalCount: answer.data.totalCount };
+      lists[name] = await loadList(server.url, path, headers);
     }
     const taskReads = parts.stockOut ? await load(server.url + LIST_QUERIES.taskStatus, headers, { connections: STOCK_OUT_CLIENTS }) : undefined;
     const stockOut = parts.stockOut ? await loadStockOut(server.url, headers, database.stockOut) : undefined;
@@ -106,6 +121,27 @@ export async function measureLists(dialect: Dialect, parts: { lists: boolean; st
     await server.stop();
     await database.drop();
   }
+}
+
+/** The long keyword's list on a database of each size, with its build time. */
+export async function measureKeywordScale(dialect: Dialect, sizes: number[]): Promise<{ tasks: number; buildMs: number; load: Load & { totalCount: number } }[]> {
+  const figures = [];
+  for (const tasks of sizes) {
+    const began = performance.now();
+    const database = await prepareDatabase(dialect, tasks);
+    const buildMs = performance.now() - began;
+    try {
+      const { server, headers } = await startBenchServer(database.url);
+      try {
+        figures.push({ tasks, buildMs, load: await loadList(server.url, LIST_QUERIES.taskLongWord, headers) });
+      } finally {
+        await server.stop();
+      }
+    } finally {
+      await database.drop();
+    }
+  }
+  return figures;
 }
 
 export async function measureHello(): Promise<Load & { peakMemory: number }> {

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import { openLoggedOut, startJourney, DEMO_PASSWORD, type Journey } from './support/harness';
 
 // The screens after the login and the pinyin dictionaries are chunks of their own, fetched when needed.
-const AREA_CHUNK = /\/areaRoutes-[0-9a-f]+\.js$/;
+const AREA_CHUNK = /\/areaChunk-[0-9a-f]+\.js$/;
 const LETTER_CHUNK = /\/letterGroups-[0-9a-f]+\.js$/;
 
 let journey: Journey;
