@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { Id, Nullable, NullableId, Ref, TableQuery } from './common';
+import { Id, Nullable, NullableId, PersonRef, Ref, TableQuery } from './common';
 import { TaskTemplate } from './tasks';
 
 const DayText = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' });
@@ -46,6 +46,11 @@ export const AdminPlan = Type.Object({
   schedule: PlanSchedule,
   template: TaskTemplate,
   paused: Type.Boolean(),
+  /** The template's executor and material details by name, as the plan's form shows them. */
+  executor: Nullable(PersonRef),
+  details: Type.Array(
+    Type.Object({ id: Id, code: Type.String(), name: Type.String(), brand: Nullable(Type.String()), series: Nullable(Type.String()), measuringUnit: Type.String() }),
+  ),
   /** The next due day no task has been made for yet ("YYYY-MM-DD"); null when paused or waiting for a completion. */
   nextDueDay: Nullable(Type.String()),
   createdAt: Type.Integer(),

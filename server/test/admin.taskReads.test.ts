@@ -21,6 +21,7 @@ for (const dialect of databases) {
     let projectId: number;
     let materialDetailId: number;
     const ids: Record<'given' | 'open' | 'planned', number> = { given: 0, open: 0, planned: 0 };
+    let planId: number;
     const startTime = Date.UTC(2027, 2, 1, 0);
 
     const template = (name: string, over: Record<string, unknown> = {}) => ({
@@ -67,6 +68,7 @@ for (const dialect of databases) {
         template: template('读表-计划任务'),
       });
       assert.equal(plan.code, 1000, plan.message);
+      planId = plan.data.id;
       await generatePlanTasks(t.ctx, Date.UTC(2027, 2, 2, 1));
       ids.planned = (await db.selectFrom('plan_occurrence').select('task_id').where('plan_id', '=', plan.data.id).executeTakeFirstOrThrow()).task_id!;
     });
@@ -134,6 +136,16 @@ for (const dialect of databases) {
         [['系统', '按维保计划「读表计划」创建任务']],
       );
       assert.equal((await call('GET', '/v1/admin/tasks/999999')).message, '任务不存在');
+    });
+
+    test('a plan reads back the names of its executor and material details for its form', async () => {
+      const body = (await call('GET', `/v1/admin/plans/${planId}`)).data;
+      assert.deepEqual([body.executor, body.details.map((d: any) => d.id)], [null, [materialDetailId]]);
+      const edited = await call('PUT', `/v1/admin/plans/${planId}`, { name: body.name, deviceId, schedule: body.schedule, template: { ...body.template, executorId: workerId } });
+      assert.equal(edited.code, 1000, edited.message);
+      assert.equal(edited.data.executor?.id, workerId);
+      const detail = edited.data.details[0];
+      assert.ok(detail.code && detail.name && detail.measuringUnit);
     });
 
     test('the people a task may go to are the enabled members of its project', async () => {

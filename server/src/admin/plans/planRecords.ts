@@ -45,6 +45,22 @@ async function toRecord(db: Db, r: PlanRow, zone: string): Promise<AdminPlan> {
       if (day !== undefined && (next === undefined || day < next)) next = day;
     }
   }
+  const template = JSON.parse(r.template_json) as TaskTemplate;
+  const detailIds = [...new Set(template.steps.flatMap((step) => step.materials.map((m) => m.materialDetailId)))];
+  const details =
+    detailIds.length === 0
+      ? []
+      : await db
+          .selectFrom('material_detail as md')
+          .innerJoin('material as m', 'm.id', 'md.material_id')
+          .select(['md.id', 'm.code', 'm.name', 'md.brand', 'md.series', 'md.measuring_unit as measuringUnit'])
+          .where('md.id', 'in', detailIds)
+          .orderBy('md.id')
+          .execute();
+  const executor =
+    template.executorId == null
+      ? undefined
+      : await db.selectFrom('app_user').select(['id', 'real_name as realName', 'phone']).where('id', '=', template.executorId).executeTakeFirst();
   return {
     id: r.id,
     name: r.name,
@@ -52,8 +68,10 @@ async function toRecord(db: Db, r: PlanRow, zone: string): Promise<AdminPlan> {
     device: r.device_id === null ? null : { id: r.device_id, number: r.device_number ?? '', name: r.device_name ?? '' },
     category: r.category_id === null ? null : { id: r.category_id, name: r.category_name ?? '' },
     schedule,
-    template: JSON.parse(r.template_json) as TaskTemplate,
+    template,
     paused: r.paused !== 0,
+    executor: executor ?? null,
+    details,
     nextDueDay: next === undefined ? null : dayLabel(next),
     createdAt: r.created_at,
   };
