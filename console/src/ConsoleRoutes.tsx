@@ -5,11 +5,13 @@ import { menuFor } from './layout/menuItems';
 import { LoginPage } from './login/LoginPage';
 import { MaterialsPage } from './materials/MaterialsPage';
 import { OrgUnitPage } from './org/OrgUnitPage';
+import { PlansPage } from './plans/PlansPage';
 import { ProjectsPage } from './projects/ProjectsPage';
 import { RolesPage } from './roles/RolesPage';
 import { RequireLogin } from './session/RequireLogin';
 import { useSession } from './session/SessionContext';
 import { StoreroomsPage } from './storerooms/StoreroomsPage';
+import { TasksPage } from './tasks/TasksPage';
 import { UsersPage } from './users/UsersPage';
 import { VersionsPage } from './versions/VersionsPage';
 
@@ -38,6 +40,8 @@ export function ConsoleRoutes() {
         <Route path="/projects" element={<ProjectsPage />} />
         <Route path="/storerooms" element={<StoreroomsPage />} />
         <Route path="/materials" element={<MaterialsPage />} />
+        <Route path="/tasks" element={<TasksPage />} />
+        <Route path="/plans" element={<PlansPage />} />
         <Route path="/versions" element={<VersionsPage />} />
         <Route path="/audit" element={<AuditPage />} />
         <Route path="*" element={<FirstPage />} />

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { generatePlanTasks } from '../src/admin/plans/planGenerator';
+import { dayAt, dayLabel } from '../src/admin/plans/planSchedule';
 import { DEMO_PHONES } from '../src/demo/demoUsers';
 import { addAdministrator, addUserWithCodes, consoleCall } from './support/consoleFixtures';
 import { databases, startTestApp, type TestApp } from './support/testApp';
@@ -146,6 +147,28 @@ for (const dialect of databases) {
       assert.equal(edited.data.executor?.id, workerId);
       const detail = edited.data.details[0];
       assert.ok(detail.code && detail.name && detail.measuringUnit);
+    });
+
+    test('a plan due today makes its task as it is saved, once, whatever runs after', async () => {
+      const today = dayLabel(dayAt(Date.now(), t.ctx.config.timeZone));
+      const saved = await call('POST', '/v1/admin/plans', {
+        name: '读表当日计划',
+        deviceId,
+        schedule: { unit: 'day', every: 7, weekdays: [], monthDay: null, firstDay: today, basis: 'planned', leadDays: 0, durationDays: 1 },
+        template: template('读表-当日任务', { executorId: workerId }),
+      });
+      assert.equal(saved.code, 1000, saved.message);
+      const made = async () => (await list({ keyword: '读表-当日任务' })).list;
+      assert.deepEqual((await made()).map((r) => [r.plan?.name, r.executor?.id]), [['读表当日计划', workerId]]);
+      const onPhone = await t.request({ method: 'GET', url: '/v1/task/list', token: workerToken, query: { keyword: '读表-当日任务', size: 10 } });
+      assert.equal(onPhone.body.data.list.length, 1, 'on the worker’s phone at once');
+      // The timer's round, an edit, a pause and a resume on the same day make nothing more.
+      await generatePlanTasks(t.ctx, Date.now());
+      const body = { name: '读表当日计划', deviceId, schedule: saved.data.schedule, template: saved.data.template };
+      assert.equal((await call('PUT', `/v1/admin/plans/${saved.data.id}`, body)).code, 1000);
+      assert.equal((await call('PUT', `/v1/admin/plans/${saved.data.id}/paused`, { paused: true })).code, 1000);
+      assert.equal((await call('PUT', `/v1/admin/plans/${saved.data.id}/paused`, { paused: false })).code, 1000);
+      assert.equal((await made()).length, 1);
     });
 
     test('the people a task may go to are the enabled members of its project', async () => {

@@ -1,6 +1,6 @@
-import { AppstoreOutlined, AuditOutlined, HomeOutlined, InboxOutlined, MobileOutlined, TeamOutlined } from '@ant-design/icons';
+import { AppstoreOutlined, AuditOutlined, HomeOutlined, InboxOutlined, MobileOutlined, TeamOutlined, ToolOutlined } from '@ant-design/icons';
 import type { ReactNode } from 'react';
-import { AUDIT_RIGHT, MATERIAL_RIGHT, PROJECT_RIGHT, ROLE_RIGHT, STOREROOM_RIGHT, USER_RIGHT, VERSION_RIGHT } from '../session/consoleRights';
+import { AUDIT_RIGHT, MATERIAL_RIGHT, PROJECT_RIGHT, ROLE_RIGHT, STOREROOM_RIGHT, TASK_RIGHT, USER_RIGHT, VERSION_RIGHT } from '../session/consoleRights';
 
 export interface MenuEntry {
   path: string;
@@ -32,6 +32,15 @@ export const MENU: MenuSection[] = [
   { key: 'projects', label: '项目', icon: <HomeOutlined />, entries: [{ path: '/projects', label: '项目', right: PROJECT_RIGHT }] },
   { key: 'storerooms', label: '库房', icon: <InboxOutlined />, entries: [{ path: '/storerooms', label: '库房', right: STOREROOM_RIGHT }] },
   { key: 'catalogue', label: '物料', icon: <AppstoreOutlined />, entries: [{ path: '/materials', label: '物料', right: MATERIAL_RIGHT }] },
+  {
+    key: 'maintenance',
+    label: '维保',
+    icon: <ToolOutlined />,
+    entries: [
+      { path: '/tasks', label: '任务', right: TASK_RIGHT },
+      { path: '/plans', label: '维保计划', right: TASK_RIGHT },
+    ],
+  },
   { key: 'versions', label: '应用版本', icon: <MobileOutlined />, entries: [{ path: '/versions', label: '应用版本', right: VERSION_RIGHT }] },
   { key: 'audit', label: '操作日志', icon: <AuditOutlined />, entries: [{ path: '/audit', label: '操作日志', right: AUDIT_RIGHT }] },
 ];

@@ -10,6 +10,7 @@ export const MATERIAL_RIGHT = 'admin_material_manage';
 export const SUPPLIER_RIGHT = 'admin_supplier_manage';
 export const DEVICE_RIGHT = 'admin_device_manage';
 export const VERSION_RIGHT = 'admin_version_manage';
+export const TASK_RIGHT = 'admin_task_manage';
 
 /** The server's code for a request without the right it asks. */
 export const FORBIDDEN_CODE = 4003;

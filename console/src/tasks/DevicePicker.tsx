@@ -31,13 +31,13 @@ export function DevicePicker({ projectId, onProject, onChange, ...rest }: Props)
   return (
     <SearchPicker
       {...rest}
+      key={String(projectId ?? 'all')}
       search={search}
-      scope={projectId}
       placeholder="输入设备编号或名称搜索"
       notFound="无匹配的设备"
       onChange={(id) => {
         onChange?.(id);
-        if (id !== null && projects.has(id)) onProject?.(projects.get(id) ?? null);
+        onProject?.(id === null ? null : (projects.get(id) ?? null));
       }}
     />
   );

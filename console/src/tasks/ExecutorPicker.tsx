@@ -19,5 +19,5 @@ interface Props {
 export function ExecutorPicker({ projectId, placeholder = '输入姓名或手机号搜索', ...rest }: Props) {
   const search = async (keyword: string) =>
     (await getTaskExecutors({ keyword, projectId: projectId ?? undefined })).map((person) => ({ value: person.id, label: personLabel(person) }));
-  return <SearchPicker {...rest} search={search} scope={projectId} placeholder={placeholder} notFound="该项目中无匹配的人员" />;
+  return <SearchPicker {...rest} key={`${projectId ?? 'all'}-${Boolean(rest.disabled)}`} search={search} placeholder={placeholder} notFound="该项目中无匹配的人员" />;
 }

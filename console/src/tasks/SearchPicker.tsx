@@ -13,8 +13,6 @@ interface Props {
   search(keyword: string): Promise<Found[]>;
   /** The chosen record's label, so it shows before any search finds it. */
   known?: Found | null;
-  /** A change of it searches again (the project a device or an executor must belong to). */
-  scope?: unknown;
   placeholder: string;
   notFound: string;
   disabled?: boolean;
@@ -23,11 +21,14 @@ interface Props {
   style?: React.CSSProperties;
 }
 
-/** One record chosen from a server search that runs as the user types; only the latest answer is shown. */
-export function SearchPicker({ value, onChange, search, known, scope, placeholder, notFound, disabled, id, style, ...rest }: Props) {
-  const [labels, setLabels] = useState(() => new Map(known ? [[known.value, known.label]] : []));
+/**
+ * One record chosen from a server search that runs as the user types; only the latest answer is shown.
+ * A caller whose scope changes (the project a device or a person must belong to) gives it a new `key`.
+ */
+export function SearchPicker({ value, onChange, search, known, placeholder, notFound, disabled, id, style, ...rest }: Props) {
+  const [labels, setLabels] = useState(() => new Map<number, string>());
   const [found, setFound] = useState<number[]>([]);
-  const [searching, setSearching] = useState(false);
+  const [searching, setSearching] = useState(!disabled);
   const asked = useRef(0);
   const searchRef = useRef(search);
   useEffect(() => {
@@ -36,7 +37,6 @@ export function SearchPicker({ value, onChange, search, known, scope, placeholde
 
   const run = (keyword: string) => {
     const mine = ++asked.current;
-    setSearching(true);
     searchRef
       .current(keyword.trim())
       .then((items) => {
@@ -49,20 +49,19 @@ export function SearchPicker({ value, onChange, search, known, scope, placeholde
   };
 
   useEffect(() => {
-    if (known) setLabels((current) => new Map([...current, [known.value, known.label]]));
-  }, [known]);
-
-  useEffect(() => {
     if (!disabled) run('');
-    // A new scope asks anew; the search function itself changes with every render.
+    // Asked once per mount: a new scope comes as a new key.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scope, disabled]);
+  }, []);
+
+  const onSearch = (keyword: string) => {
+    setSearching(true);
+    run(keyword);
+  };
 
   const chosen = value ?? undefined;
-  const options = [...found, ...(chosen !== undefined && !found.includes(chosen) ? [chosen] : [])].map((key) => ({
-    value: key,
-    label: labels.get(key) ?? String(key),
-  }));
+  const labelOf = (key: number) => labels.get(key) ?? (known?.value === key ? known.label : String(key));
+  const options = [...found, ...(chosen !== undefined && !found.includes(chosen) ? [chosen] : [])].map((key) => ({ value: key, label: labelOf(key) }));
 
   return (
     <Select
@@ -70,7 +69,7 @@ export function SearchPicker({ value, onChange, search, known, scope, placeholde
       aria-label={rest['aria-label']}
       allowClear
       disabled={disabled}
-      showSearch={{ filterOption: false, onSearch: run }}
+      showSearch={{ filterOption: false, onSearch }}
       loading={searching}
       placeholder={placeholder}
       options={options}

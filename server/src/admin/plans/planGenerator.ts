@@ -20,9 +20,11 @@ export interface PlanRunResult {
  * day's occurrence row is inserted (or nothing, when one exists) in the task's own transaction, so a
  * restart, a late run or a second process on the same database finds the day taken and moves on.
  */
-export async function generatePlanTasks(ctx: AppContext, now: number, zone = ctx.config.timeZone): Promise<PlanRunResult> {
+export async function generatePlanTasks(ctx: AppContext, now: number, zone = ctx.config.timeZone, only?: { planId: number }): Promise<PlanRunResult> {
   const today = dayAt(now, zone);
-  const plans = await ctx.db.selectFrom('maintenance_plan').selectAll().where('paused', '=', 0).orderBy('id').execute();
+  let running = ctx.db.selectFrom('maintenance_plan').selectAll().where('paused', '=', 0);
+  if (only) running = running.where('id', '=', only.planId);
+  const plans = await running.orderBy('id').execute();
   const result: PlanRunResult = { created: 0, failures: [] };
   for (const plan of plans) {
     const schedule = JSON.parse(plan.schedule_json) as PlanSchedule;

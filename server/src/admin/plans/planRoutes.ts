@@ -1,5 +1,5 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import { IdParams, Page } from '../../../../contract/admin/common';
 import { AdminPlan, PausedBody, PlanBody, PlanListQuery } from '../../../../contract/admin/plans';
 import type { AppContext } from '../../app/AppContext';
@@ -7,6 +7,7 @@ import { trx } from '../../db/trx';
 import { ok } from '../../http/envelope';
 import { answers } from '../../http/schemas';
 import { consoleGuard } from '../consoleGuard';
+import { generatePlanTasks } from './planGenerator';
 import { listPlans, planRecord } from './planRecords';
 import { createPlan, setPlanPaused, updatePlan } from './planService';
 
@@ -22,16 +23,25 @@ export function registerPlanRoutes(root: FastifyInstance, ctx: AppContext): void
     ok(await listPlans(ctx.db, req.query, zone)),
   );
   app.get('/v1/admin/plans/:id', { preHandler, schema: { tags, params, response: plan } }, async (req) => ok(await planRecord(ctx.db, req.params.id, zone)));
+  // A plan's tasks already due are made before the answer rather than at the timer's next round, so they
+  // are on the phones at once; the occurrence rows keep the timer from making them again.
+  const makeDue = async (log: FastifyBaseLogger, planId: number) => {
+    const { failures } = await generatePlanTasks(ctx, Date.now(), zone, { planId });
+    for (const error of failures) log.error({ err: error }, 'preventive plan failed');
+  };
   app.post('/v1/admin/plans', { preHandler, schema: { tags, body: PlanBody, response: plan } }, async (req) => {
     const id = await trx(ctx, (t) => createPlan(t, req.user.id, req.body, zone));
+    await makeDue(req.log, id);
     return ok(await planRecord(ctx.db, id, zone));
   });
   app.put('/v1/admin/plans/:id', { preHandler, schema: { tags, params, body: PlanBody, response: plan } }, async (req) => {
     await trx(ctx, (t) => updatePlan(t, req.user.id, req.params.id, req.body, zone));
+    await makeDue(req.log, req.params.id);
     return ok(await planRecord(ctx.db, req.params.id, zone));
   });
   app.put('/v1/admin/plans/:id/paused', { preHandler, schema: { tags, params, body: PausedBody, response: plan } }, async (req) => {
     await trx(ctx, (t) => setPlanPaused(t, req.user.id, req.params.id, req.body.paused, zone));
+    await makeDue(req.log, req.params.id);
     return ok(await planRecord(ctx.db, req.params.id, zone));
   });
 }
