@@ -120,6 +120,15 @@ test('a plan made in the console gives its device a task at once, with its steps
   await form.getByLabel('任务名称').fill(PLAN.task);
   await choose(office, form.getByLabel('执行人'), WORKER.realName, form.getByLabel('计划名称'));
   await fillFirstStep(form, '清洗滤网');
+  // A measured check with its range, and the acceptance signature at the finish.
+  await form.getByRole('button', { name: '添加检查项' }).click();
+  await form.getByLabel('工序1检查项1类型').click();
+  await office.locator('.ant-select-dropdown:visible .ant-select-item-option').filter({ hasText: '数值' }).click();
+  await form.getByLabel('工序1检查项1名称').fill('出风温度');
+  await form.getByLabel('工序1检查项1单位').fill('℃');
+  await form.getByLabel('工序1检查项1下限').fill('10');
+  await form.getByLabel('工序1检查项1上限').fill('18');
+  await form.getByLabel('验收签字').click();
   await form.getByRole('button', { name: '保存' }).click();
   await form.waitFor({ state: 'detached' });
 
@@ -128,6 +137,8 @@ test('a plan made in the console gives its device a task at once, with its steps
   const [plan] = plans.list;
   assert.deepEqual([plan.device?.number, plan.executor?.realName, plan.schedule.unit, plan.schedule.leadDays], [DEVICE.number, WORKER.realName, 'week', 1]);
   assert.deepEqual(plan.template.steps[0]!.materials.map((m) => [m.preMinConsumption, m.preMaxConsumption]), [[1, 2]]);
+  assert.deepEqual(plan.template.steps[0]!.checklist, [{ kind: 'number', label: '出风温度', required: true, measureUnit: '℃', min: 10, max: 18 }]);
+  assert.equal(plan.template.signatureRequired, true);
   // Tomorrow's task is made already; the next due day is a week on.
   const row = office.locator('.ant-table-tbody tr.ant-table-row').filter({ hasText: PLAN.name });
   await row.getByText('运行中').waitFor();
@@ -141,6 +152,9 @@ test('a plan made in the console gives its device a task at once, with its steps
   const drawer = office.getByRole('dialog').filter({ visible: true });
   await drawer.getByText('1. 清洗滤网').waitFor();
   await drawer.getByText('1 ~ 2').waitFor();
+  await drawer.getByText('出风温度（必填）').waitFor();
+  await drawer.getByText('数值 10 ~ 18 ℃').waitFor();
+  await drawer.getByText('需要，尚未签字').waitFor();
   await drawer.getByText(`系统：按维保计划「${PLAN.name}」创建任务`, { exact: false }).waitFor();
   await drawer.getByText('未确认').waitFor();
   await drawer.locator('.ant-drawer-close').click();

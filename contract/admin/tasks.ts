@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { Checklist } from '../tasks/checklistSchemas';
+import { CheckItem, Checklist } from '../tasks/checklistSchemas';
 import { Id, Nullable, NullableId, OptionalText, PersonRef, Ref, TableQuery } from './common';
 
 /** A planned material line: the expected consumption range the task detail shows (min ≤ max, both ≥ 0). */
@@ -108,10 +108,17 @@ export const AdminTaskLogEntry = Type.Object({
 });
 export type AdminTaskLogEntry = Static<typeof AdminTaskLogEntry>;
 
-/** GET /v1/admin/tasks/:id: the task, its steps with their material lines in order, and its log newest first. */
+/**
+ * GET /v1/admin/tasks/:id: the task, its steps with their material lines and checklist (with the answers
+ * once finished) in order, whether the finish takes a signature and who signed, and its log newest first.
+ */
 export const AdminTaskDetail = Type.Object({
   ...AdminTask.properties,
-  steps: Type.Array(Type.Object({ id: Id, name: Type.String(), remark: Nullable(Type.String()), materials: Type.Array(AdminTaskMaterialLine) })),
+  steps: Type.Array(
+    Type.Object({ id: Id, name: Type.String(), remark: Nullable(Type.String()), materials: Type.Array(AdminTaskMaterialLine), checklist: Type.Array(CheckItem) }),
+  ),
+  signatureRequired: Type.Boolean(),
+  signature: Nullable(Type.Object({ signerName: Type.String(), signedAt: Type.Integer() })),
   log: Type.Array(AdminTaskLogEntry),
 });
 export type AdminTaskDetail = Static<typeof AdminTaskDetail>;

@@ -29,7 +29,15 @@ for (const dialect of databases) {
       type: 1,
       name,
       steps: [
-        { name: '拆检', remark: '拍照留存', materials: [{ materialDetailId, preMinConsumption: 0.5, preMaxConsumption: 2 }] },
+        {
+          name: '拆检',
+          remark: '拍照留存',
+          materials: [{ materialDetailId, preMinConsumption: 0.5, preMaxConsumption: 2 }],
+          checklist: [
+            { kind: 'number', label: '电压', measureUnit: 'V', min: 200, max: 240, required: true },
+            { kind: 'tick', label: '已断电' },
+          ],
+        },
         { name: '复位', materials: [] },
       ],
       ...over,
@@ -60,7 +68,7 @@ for (const dialect of databases) {
         assert.equal(answer.code, 1000, answer.message);
         return answer.data.id as number;
       };
-      ids.given = await post({ ...template('读表-已指派', { executorId: workerId }), deviceId, startTime, endTime: startTime + 8 * HOUR });
+      ids.given = await post({ ...template('读表-已指派', { executorId: workerId, signatureRequired: true }), deviceId, startTime, endTime: startTime + 8 * HOUR });
       ids.open = await post({ ...template('读表-未指派', { type: 0 }), deviceId: otherDeviceId, startTime, endTime: startTime + HOUR });
       const plan = await call('POST', '/v1/admin/plans', {
         name: '读表计划',
@@ -124,6 +132,17 @@ for (const dialect of databases) {
           ['复位', null, []],
         ],
       );
+      assert.deepEqual(
+        detail.steps.map((s: any) => s.checklist.map((c: any) => [c.kind, c.label, c.required, c.measureUnit, c.min, c.max, c.answer])),
+        [
+          [
+            ['number', '电压', true, 'V', 200, 240, null],
+            ['tick', '已断电', false, null, null, null, null],
+          ],
+          [],
+        ],
+      );
+      assert.deepEqual([detail.signatureRequired, detail.signature], [true, null]);
       const line = detail.steps[0].materials[0];
       assert.ok(line.materialCode && line.materialName && line.measuringUnit, 'the line names its material');
       assert.equal(detail.log.length, 2);

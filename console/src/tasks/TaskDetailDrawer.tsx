@@ -1,6 +1,7 @@
 import { App, Descriptions, Drawer, Empty, Spin, Table, Tag, Timeline, Typography, type TableColumnsType } from 'antd';
 import { useEffect, useState } from 'react';
 import type { AdminTaskDetail, AdminTaskMaterialLine } from '../../../contract/admin/tasks';
+import type { CheckItem } from '../../../contract/tasks/checklistSchemas';
 import { errorText } from '../api/ApiError';
 import { getTask } from '../api/taskApi';
 import { formatTime } from '../kit/formatTime';
@@ -8,6 +9,7 @@ import { personLabel } from '../kit/UserPicker';
 import { deviceLabel } from './DevicePicker';
 import { detailLabel } from './MaterialDetailPicker';
 import { taskStatusColor, taskStatusName, taskTypeName } from './taskNames';
+import { CHECK_KIND_OPTIONS } from './taskTemplateForm';
 
 interface Props {
   taskId: number | null;
@@ -18,6 +20,45 @@ const lineColumns: TableColumnsType<AdminTaskMaterialLine> = [
   { title: '物料', key: 'material', render: (_, line) => detailLabel({ ...line, code: line.materialCode, name: line.materialName }) },
   { title: '预计消耗', key: 'range', width: 140, render: (_, line) => `${line.preMinConsumption} ~ ${line.preMaxConsumption}` },
   { title: '实际消耗', key: 'actual', width: 100, render: (_, line) => line.actualConsumption ?? '-' },
+];
+
+/** What a check item asks for: its kind, and a number's unit and range. */
+function checkDemand(item: CheckItem): string {
+  const kind = CHECK_KIND_OPTIONS.find((o) => o.value === item.kind)?.label ?? item.kind;
+  if (item.kind !== 'number') return kind;
+  const range = item.min === null && item.max === null ? '' : ` ${item.min ?? '…'} ~ ${item.max ?? '…'}`;
+  return `${kind}${range}${item.measureUnit ? ` ${item.measureUnit}` : ''}`;
+}
+
+function checkAnswer(item: CheckItem): string {
+  const a = item.answer;
+  if (a === null) return '-';
+  if (item.kind === 'tick') return a.checked ? '已勾选' : '未勾选';
+  if (item.kind === 'passFail') return a.checked ? '合格' : '不合格';
+  if (item.kind === 'number') return a.value === null ? '-' : `${a.value}${item.measureUnit ?? ''}`;
+  if (item.kind === 'photo') return `${a.pictures.length} 张照片`;
+  return a.text ?? '-';
+}
+
+const checkColumns: TableColumnsType<CheckItem> = [
+  { title: '检查项', key: 'label', render: (_, item) => `${item.label}${item.required ? '（必填）' : ''}` },
+  { title: '要求', key: 'demand', width: 180, render: (_, item) => checkDemand(item) },
+  {
+    title: '结果',
+    key: 'answer',
+    width: 160,
+    render: (_, item) => (
+      <>
+        {checkAnswer(item)}
+        {item.flagged ? (
+          <Tag color="error" style={{ marginInlineStart: 8 }}>
+            异常
+          </Tag>
+        ) : null}
+        {item.followUpTask ? <Typography.Text type="secondary">{` 已转维修 ${item.followUpTask.code}`}</Typography.Text> : null}
+      </>
+    ),
+  },
 ];
 
 /** One task as it stands, read-only: its facts, its steps with their materials, and what happened to it. */
@@ -71,6 +112,9 @@ export function TaskDetailDrawer({ taskId, onClose }: Props) {
             <Descriptions.Item label="完成说明" span={2}>
               {task.finishRemark ?? '-'}
             </Descriptions.Item>
+            <Descriptions.Item label="验收签字" span={2}>
+              {task.signature ? `${task.signature.signerName}（${formatTime(task.signature.signedAt)}）` : task.signatureRequired ? '需要，尚未签字' : '不需要'}
+            </Descriptions.Item>
           </Descriptions>
           <Typography.Title level={5} style={{ marginTop: 24 }}>
             工序
@@ -86,6 +130,9 @@ export function TaskDetailDrawer({ taskId, onClose }: Props) {
                   无计划物料
                 </Typography.Paragraph>
               )}
+              {step.checklist.length > 0 ? (
+                <Table<CheckItem> rowKey="id" size="small" pagination={false} columns={checkColumns} dataSource={step.checklist} style={{ marginTop: 8 }} />
+              ) : null}
             </div>
           ))}
           <Typography.Title level={5} style={{ marginTop: 24 }}>

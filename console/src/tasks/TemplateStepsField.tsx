@@ -1,8 +1,8 @@
 import { DeleteOutlined, PlusOutlined } from '@ant-design/icons';
-import { Button, Card, Col, Form, Input, InputNumber, Row, Space } from 'antd';
+import { Button, Card, Checkbox, Col, Divider, Form, Input, InputNumber, Row, Select, Space, Typography } from 'antd';
 import type { Found } from './SearchPicker';
 import { MaterialDetailPicker } from './MaterialDetailPicker';
-import { materialLinesProblem, type MaterialLineValues } from './taskTemplateForm';
+import { CHECK_KIND_OPTIONS, checklistProblem, materialLinesProblem, type CheckItemValues, type MaterialLineValues } from './taskTemplateForm';
 
 interface Props {
   /** Labels of the material details already on the template, by id. */
@@ -10,6 +10,112 @@ interface Props {
 }
 
 const quantity = { min: 0, max: 1e9, precision: 4, style: { width: '100%' } } as const;
+const bound = { min: -1e9, max: 1e9, style: { width: '100%' } } as const;
+
+/** The column names over a list of rows, shown once the list has one. */
+function Heads({ spans }: { spans: [string, number][] }) {
+  return (
+    <Row gutter={8} style={{ marginBottom: 4 }}>
+      {spans.map(([text, span]) => (
+        <Col key={text} span={span}>
+          <Typography.Text type="secondary" style={{ fontSize: 12 }}>
+            {text}
+          </Typography.Text>
+        </Col>
+      ))}
+    </Row>
+  );
+}
+
+/** What the executor checks and answers in one step; a number item has its unit and allowed range. */
+function ChecklistField({ stepName, stepIndex }: { stepName: number; stepIndex: number }) {
+  const form = Form.useFormInstance();
+  const items = (Form.useWatch(['steps', stepName, 'checklist'], form) as CheckItemValues[] | undefined) ?? [];
+  return (
+    <Form.List
+      name={[stepName, 'checklist']}
+      rules={[
+        {
+          validator: async (_, list?: CheckItemValues[]) => {
+            const problem = checklistProblem(list);
+            if (problem) throw new Error(problem);
+          },
+        },
+      ]}
+    >
+      {(rows, ops, { errors }) => (
+        <>
+          {rows.length > 0 ? (
+            <Heads
+              spans={[
+                ['检查类型', 4],
+                ['检查项名称', 6],
+                ['单位（数值）', 3],
+                ['下限', 3],
+                ['上限', 3],
+              ]}
+            />
+          ) : null}
+          {rows.map((row, index) => {
+            const label = `工序${stepIndex + 1}检查项${index + 1}`;
+            const isNumber = items[row.name]?.kind === 'number';
+            return (
+              <Row gutter={8} key={row.key} align="top">
+                <Col span={4}>
+                  <Form.Item name={[row.name, 'kind']} rules={[{ required: true, message: '请选择类型' }]}>
+                    <Select options={CHECK_KIND_OPTIONS} aria-label={`${label}类型`} />
+                  </Form.Item>
+                </Col>
+                <Col span={isNumber ? 6 : 14}>
+                  <Form.Item
+                    name={[row.name, 'label']}
+                    rules={[
+                      { required: true, whitespace: true, message: '请输入检查项名称' },
+                      { max: 60, message: '检查项名称最多60个字' },
+                    ]}
+                  >
+                    <Input placeholder="检查项名称" aria-label={`${label}名称`} />
+                  </Form.Item>
+                </Col>
+                {isNumber ? (
+                  <>
+                    <Col span={3}>
+                      <Form.Item name={[row.name, 'measureUnit']} rules={[{ max: 10, message: '单位最多10个字' }]}>
+                        <Input placeholder="单位" aria-label={`${label}单位`} />
+                      </Form.Item>
+                    </Col>
+                    <Col span={3}>
+                      <Form.Item name={[row.name, 'min']}>
+                        <InputNumber {...bound} placeholder="下限" aria-label={`${label}下限`} />
+                      </Form.Item>
+                    </Col>
+                    <Col span={3}>
+                      <Form.Item name={[row.name, 'max']}>
+                        <InputNumber {...bound} placeholder="上限" aria-label={`${label}上限`} />
+                      </Form.Item>
+                    </Col>
+                  </>
+                ) : null}
+                <Col span={3}>
+                  <Form.Item name={[row.name, 'required']} valuePropName="checked">
+                    <Checkbox aria-label={`${label}必填`}>必填</Checkbox>
+                  </Form.Item>
+                </Col>
+                <Col span={2}>
+                  <Button type="text" danger icon={<DeleteOutlined />} aria-label={`删除${label}`} onClick={() => ops.remove(row.name)} />
+                </Col>
+              </Row>
+            );
+          })}
+          <Form.ErrorList errors={errors} />
+          <Button type="dashed" size="small" icon={<PlusOutlined />} onClick={() => ops.add({ kind: 'tick', required: true })} disabled={rows.length >= 30}>
+            添加检查项
+          </Button>
+        </>
+      )}
+    </Form.List>
+  );
+}
 
 /** The steps of a task or plan, in order, each with its planned material lines and their expected range. */
 export function TemplateStepsField({ knownDetails }: Props) {
@@ -59,6 +165,15 @@ export function TemplateStepsField({ knownDetails }: Props) {
               >
                 {(lines, lineOps, { errors: lineErrors }) => (
                   <>
+                    {lines.length > 0 ? (
+                      <Heads
+                        spans={[
+                          ['计划物料', 12],
+                          ['最小预计消耗', 5],
+                          ['最大预计消耗', 5],
+                        ]}
+                      />
+                    ) : null}
                     {lines.map((line, lineIndex) => {
                       const label = `工序${index + 1}物料${lineIndex + 1}`;
                       const detailId = form.getFieldValue(['steps', step.name, 'materials', line.name, 'materialDetailId']) as number | null | undefined;
@@ -92,10 +207,12 @@ export function TemplateStepsField({ knownDetails }: Props) {
                   </>
                 )}
               </Form.List>
+              <Divider size="small" />
+              <ChecklistField stepName={step.name} stepIndex={index} />
             </Card>
           ))}
           <Form.ErrorList errors={errors} />
-          <Button type="dashed" icon={<PlusOutlined />} onClick={() => add({ name: '', materials: [] })} disabled={steps.length >= 50} block>
+          <Button type="dashed" icon={<PlusOutlined />} onClick={() => add({ name: '', materials: [], checklist: [] })} disabled={steps.length >= 50} block>
             添加工序
           </Button>
         </Space>

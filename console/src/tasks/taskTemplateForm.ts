@@ -1,4 +1,5 @@
 import type { TaskTemplate } from '../../../contract/admin/tasks';
+import type { CheckItemTemplate, CheckKind } from '../../../contract/tasks/checklistSchemas';
 import { blankToNull } from '../kit/blankToNull';
 
 export type TaskTypeCode = TaskTemplate['type'];
@@ -9,10 +10,20 @@ export interface MaterialLineValues {
   preMaxConsumption?: number | null;
 }
 
+export interface CheckItemValues {
+  kind?: CheckKind;
+  label?: string;
+  required?: boolean;
+  measureUnit?: string | null;
+  min?: number | null;
+  max?: number | null;
+}
+
 export interface StepValues {
   name?: string;
   remark?: string | null;
   materials?: MaterialLineValues[];
+  checklist?: CheckItemValues[];
 }
 
 /** What a task is made of, as the task and plan forms hold it. */
@@ -21,7 +32,27 @@ export interface TemplateValues {
   name: string;
   remark?: string | null;
   executorId?: number | null;
+  signatureRequired?: boolean;
   steps?: StepValues[];
+}
+
+export const CHECK_KIND_OPTIONS: { value: CheckKind; label: string }[] = [
+  { value: 'tick', label: '勾选' },
+  { value: 'passFail', label: '合格/不合格' },
+  { value: 'number', label: '数值' },
+  { value: 'text', label: '文字' },
+  { value: 'photo', label: '拍照' },
+];
+
+/** An item as the API takes it: only a number carries a unit and a range, and only the ends given. */
+export function checkItemOf(item: CheckItemValues): CheckItemTemplate {
+  const out: CheckItemTemplate = { kind: item.kind ?? 'tick', label: (item.label ?? '').trim(), required: Boolean(item.required) };
+  if (out.kind !== 'number') return out;
+  const unit = item.measureUnit?.trim();
+  if (unit) out.measureUnit = unit;
+  if (item.min != null) out.min = item.min;
+  if (item.max != null) out.max = item.max;
+  return out;
 }
 
 /** The template the API takes from the form's values (checked by the form's rules before). */
@@ -39,7 +70,9 @@ export function templateOf(values: TemplateValues): TaskTemplate {
         preMinConsumption: line.preMinConsumption ?? 0,
         preMaxConsumption: line.preMaxConsumption ?? 0,
       })),
+      checklist: (step.checklist ?? []).map(checkItemOf),
     })),
+    signatureRequired: Boolean(values.signatureRequired),
   };
 }
 
@@ -50,10 +83,12 @@ export function templateValues(template: TaskTemplate): TemplateValues {
     name: template.name,
     remark: template.remark ?? null,
     executorId: template.executorId ?? null,
+    signatureRequired: Boolean(template.signatureRequired),
     steps: template.steps.map((step) => ({
       name: step.name,
       remark: step.remark ?? null,
       materials: step.materials.map((line) => ({ ...line })),
+      checklist: (step.checklist ?? []).map((item) => ({ ...item, required: Boolean(item.required) })),
     })),
   };
 }
@@ -73,5 +108,13 @@ export function materialLinesProblem(lines: readonly MaterialLineValues[] | unde
   return undefined;
 }
 
+/** Why a step's checklist cannot be sent, or undefined: a number item whose lower end is above its upper. */
+export function checklistProblem(items: readonly CheckItemValues[] | undefined): string | undefined {
+  for (const [i, item] of (items ?? []).entries()) {
+    if (item.kind === 'number' && item.min != null && item.max != null && item.min > item.max) return `第${i + 1}个检查项的下限不能大于上限`;
+  }
+  return undefined;
+}
+
 /** A new template's first values: one empty step. */
-export const NEW_TEMPLATE: Partial<TemplateValues> = { type: 0, steps: [{ name: '', materials: [] }] };
+export const NEW_TEMPLATE: Partial<TemplateValues> = { type: 0, signatureRequired: false, steps: [{ name: '', materials: [], checklist: [] }] };

@@ -5,6 +5,7 @@ import type { Db } from '../../db/Db';
 import { fail } from '../../http/envelope';
 import type { ListPage } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';
+import { proofOf } from '../../tasks/proof/taskSeal';
 import { loadTaskSteps } from '../../tasks/taskRecords';
 import { tablePage } from '../tableQuery';
 
@@ -93,7 +94,11 @@ export function listAdminTasks(db: Db, query: AdminTaskListQuery): Promise<ListP
 export async function adminTaskDetail(db: Db, id: number): Promise<AdminTaskDetail> {
   const row = await selectTasks(db).where('t.id', '=', id).executeTakeFirst();
   if (!row) fail('任务不存在');
-  const steps = await loadTaskSteps(db, id);
+  const [steps, settings, proof] = await Promise.all([
+    loadTaskSteps(db, id),
+    db.selectFrom('task').select('signature_required').where('id', '=', id).executeTakeFirstOrThrow(),
+    proofOf(db, id),
+  ]);
   const log = await db
     .selectFrom('operation_log as l')
     .leftJoin('app_user as u', 'u.id', 'l.user_id')
@@ -121,7 +126,10 @@ export async function adminTaskDetail(db: Db, id: number): Promise<AdminTaskDeta
         preMaxConsumption: m.preMaxConsumption ?? 0,
         actualConsumption: m.actualConsumption,
       })),
+      checklist: s.checklist,
     })),
+    signatureRequired: settings.signature_required === 1,
+    signature: proof?.signature ? { signerName: proof.signature.signerName, signedAt: proof.signature.signedAt } : null,
     log: log.map((l) => ({ id: l.id, at: l.created_at, realName: l.real_name ?? '系统', remark: l.remark })),
   };
 }
