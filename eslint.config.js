@@ -23,7 +23,7 @@ const DOMAINS = [
 //   (devices), `TwoButtonBar` (allocation approval) and the small row icons the device cards share;
 // - contacts: `LetterIndexList`, `ContactRow` and `MemberRecord` (project members, stock-out receiver);
 // - projects: the project record and its endpoint functions;
-// - stock: `StoreroomCard`, `SimpleDetailPage`, `MaterialFilterPanel`, `SupplierCard`, the storeroom,
+// - stock: `StoreroomCard`, `SimpleDetailPage`, its cache keys (what a note changes), `MaterialFilterPanel`, `SupplierCard`, the storeroom,
 //   material and supplier records and their endpoint functions (notes, sales prices);
 // - notes/common: the shared note pieces, for the notes/* areas only;
 // - notes/stockout: `StockOutNoteRecord` and `StockOutMaterialList`, which the allocation detail shows;
@@ -46,6 +46,7 @@ const SHARED = {
   projects: ['./ProjectRecord.ts', './projectApi.ts'],
   stock: [
     './common/SimpleDetailPage.tsx',
+    './stockKeys.ts',
     './storerooms/StoreroomCard.tsx',
     './storerooms/StoreroomChosen.ts',
     './storerooms/StoreroomRecord.ts',

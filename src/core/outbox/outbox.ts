@@ -47,15 +47,14 @@ export function keepOutboxFor(userId: string | undefined): Promise<void> {
 }
 
 /**
- * What a write changed is read again: after a queued send, whatever of it is shown reloads now (a list its
- * first page); after a direct send the screen reloads its own record and what it names as its opener, so
- * the rest is only marked to reload when next shown.
+ * What a write changed is read again: a list its first page, at once where it is shown (the list behind
+ * the screen). A record reloads at once after a queued send; after a direct one the screen reads its own
+ * record again, so the others are only marked to reload when next shown.
  */
 function afterSuccess(entry: Pick<OutboxEntry, 'invalidates'>, fromQueue: boolean): void {
   for (const key of entry.invalidates) {
-    if (!fromQueue) void queryClient.invalidateQueries({ queryKey: key, refetchType: 'none' });
-    else if (key[0] === 'list') void invalidateList(key);
-    else void queryClient.invalidateQueries({ queryKey: key });
+    if (key[0] === 'list') void invalidateList(key);
+    else void queryClient.invalidateQueries({ queryKey: key, refetchType: fromQueue ? 'active' : 'none' });
   }
 }
 

@@ -61,7 +61,8 @@ export function reloadFirstPage(key: QueryKey): Promise<void> {
 
 /**
  * What an action changed in a list: every cached list under the endpoint's key keeps only its first page
- * and reloads it if it is shown; the others reload when next shown.
+ * and reloads it if it is shown; the others reload when next shown. A reload already under way for it is
+ * shared, so a write's own invalidation and the opener's callback after it make one request.
  */
 export function invalidateList(prefix: QueryKey): Promise<void> {
   for (const query of queryClient.getQueryCache().findAll({ queryKey: prefix })) {
@@ -70,5 +71,5 @@ export function invalidateList(prefix: QueryKey): Promise<void> {
       query.setData({ pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) });
     }
   }
-  return queryClient.invalidateQueries({ queryKey: prefix });
+  return queryClient.invalidateQueries({ queryKey: prefix }, { cancelRefetch: false });
 }

@@ -1,11 +1,13 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import ScreenFrame from '@/core/frame/ScreenFrame';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
+import { useListTotal } from '@/core/query/useListTotal';
 import RecordList from '@/kit/list/RecordList';
 import { getDeviceList, type DeviceListParams } from '@/devices/deviceApi';
 import type { DeviceRecord } from '@/devices/DeviceRecord';
+import { deviceKeys } from '@/devices/deviceKeys';
 import { renderItem } from './DeviceCard';
 import DeviceListHeader from './DeviceListHeader';
 
@@ -13,13 +15,8 @@ const TRANSPARENT_STATUS_BAR = { backgroundColor: '#00000000', translucent: true
 
 /** Every device the user may see, under a header with their number. */
 export default function DeviceListPage({ navigation }: ScreenProps<'DeviceListPage'>) {
-  const [count, setCount] = useState(0);
-
-  const getListApi = async (page: number, size: number, params: DeviceListParams) => {
-    const answer = await getDeviceList(page, size, params);
-    setCount(answer?.totalCount ?? 0);
-    return answer;
-  };
+  // The header counts what the list's first page says, kept or fresh.
+  const count = useListTotal(deviceKeys.list);
 
   return (
     <ScreenFrame navigation={navigation} statusBar={TRANSPARENT_STATUS_BAR} testID="deviceList.page">
@@ -30,7 +27,11 @@ export default function DeviceListPage({ navigation }: ScreenProps<'DeviceListPa
         onLabels={() => navigation.navigate('LabelSheetPage')}
       />
       <View style={styles.gap} />
-      <RecordList<DeviceRecord> testID="deviceList.list" getListApi={getListApi} renderItem={(entry) => renderItem(navigation, entry, 'deviceList')} />
+      <RecordList<DeviceRecord, DeviceListParams>
+        testID="deviceList.list"
+        getListApi={getDeviceList}
+        queryKey={deviceKeys.list}
+        renderItem={(entry) => renderItem(navigation, entry, 'deviceList')} />
     </ScreenFrame>
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import SearchPage from '@/kit/search/SearchPage';
+import { deviceKeys } from '@/devices/deviceKeys';
 import { getDeviceList, type DeviceListParams } from '@/devices/deviceApi';
 import type { DeviceRecord } from '@/devices/DeviceRecord';
 import { renderItem } from './DeviceCard';
@@ -17,6 +18,7 @@ export default function DeviceSearchPage({ navigation }: ScreenProps<'DeviceSear
     <SearchPage<DeviceRecord, DeviceListParams>
       searchHint="设备名称或者设备编号"
       getListApi={getDeviceList}
+      queryKey={deviceKeys.list}
       convertSearchParams={convertDeviceSearchParams}
       renderItem={(entry) => renderItem(navigation, entry, 'deviceSearch')}
     />

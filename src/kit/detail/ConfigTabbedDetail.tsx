@@ -1,6 +1,7 @@
 import React, { useImperativeHandle, useRef, type ComponentType, type ReactNode, type Ref } from 'react';
 
 import type { FrameNavigation } from '@/core/navigation/RootStackParamList';
+import type { PaneLoad } from '@/kit/detail/PaneLoad';
 import TabbedDetail from '@/kit/detail/TabbedDetail';
 
 export interface DetailPaneHandle {
@@ -33,6 +34,8 @@ export interface ConfigTabbedDetailProps {
   getToolbarConfig?: () => ToolbarConfig;
   getTabsConfig?: () => TabEntry[];
   onTabChange?: (index: number) => void;
+  /** The load of the record every pane shows, handed to each as its `load`. */
+  paneLoad?: PaneLoad;
   renderChildren?: () => ReactNode;
   children?: ReactNode;
   ref?: Ref<ConfigTabbedDetailHandle>;
@@ -44,6 +47,7 @@ export default function ConfigTabbedDetail({
   getToolbarConfig,
   getTabsConfig,
   onTabChange,
+  paneLoad,
   renderChildren,
   children,
   ref,
@@ -79,6 +83,7 @@ export default function ConfigTabbedDetail({
               }}
               navigation={navigation}
               width={width}
+              load={paneLoad}
               {...entry.props}
             />
           );

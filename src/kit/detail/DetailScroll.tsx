@@ -1,7 +1,9 @@
 import React, { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { Keyboard, ScrollView } from 'react-native';
 
+import OfflineBar from '@/core/query/OfflineBar';
 import type { DetailPaneHandle } from '@/kit/detail/ConfigTabbedDetail';
+import type { PaneLoad } from '@/kit/detail/PaneLoad';
 import LoadStateView, { type LoadStateViewHandle } from '@/kit/list/LoadStateView';
 import { themedStyles } from '@/core/theme/themedStyles';
 
@@ -9,6 +11,8 @@ export interface DetailScrollProps {
   width: number;
   clickToReload?: () => void;
   renderScrollContent?: (width: number) => ReactNode;
+  /** The detail's load this pane follows; without it the owner switches the faces through the handle. */
+  load?: PaneLoad;
   testID?: string;
   ref?: Ref<DetailPaneHandle>;
 }
@@ -18,6 +22,7 @@ export default function DetailScroll({
   width,
   clickToReload,
   renderScrollContent,
+  load,
   testID = 'detailScroll',
   ref,
 }: DetailScrollProps) {
@@ -45,7 +50,18 @@ export default function DetailScroll({
     );
   };
 
-  return <LoadStateView ref={loadStateRef} contentView={renderContent} clickToReload={() => clickToReload?.()} />;
+  return (
+    <>
+      {load?.offlineSince !== undefined ? <OfflineBar updatedAt={load.offlineSince} testID={`${testID}.offline`} /> : null}
+      <LoadStateView
+        ref={loadStateRef}
+        state={load?.state}
+        error={load?.error}
+        contentView={renderContent}
+        clickToReload={() => clickToReload?.()}
+      />
+    </>
+  );
 }
 
 const useStyles = themedStyles((c) => ({

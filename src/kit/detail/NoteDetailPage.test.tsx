@@ -5,8 +5,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ApiClient } from '@/core/api/ApiClient';
 import { navigationRef } from '@/core/navigation/rootNavigation';
 import { registerRouteCallback } from '@/core/navigation/routeCallbacks';
-import type { DetailPaneHandle } from '@/kit/detail/ConfigTabbedDetail';
 import DetailScroll from '@/kit/detail/DetailScroll';
+import type { PaneLoad } from '@/kit/detail/PaneLoad';
 import NoteDetailPage from '@/kit/detail/NoteDetailPage';
 import { mockFetch } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
@@ -21,13 +21,13 @@ interface PaneProps {
   detail: Note;
   clickToReload: () => void;
   label: string;
-  ref?: React.Ref<DetailPaneHandle>;
+  load?: PaneLoad;
 }
 
-function NotePane({ width, detail, clickToReload, label, ref }: PaneProps) {
+function NotePane({ width, detail, clickToReload, label, load }: PaneProps) {
   return (
     <DetailScroll
-      ref={ref}
+      load={load}
       width={width}
       clickToReload={clickToReload}
       testID={`probe.pane.${label}`}

@@ -1,16 +1,22 @@
-import React, { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
+import React, { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
+import { showErrorMessage } from '@/core/api/errorMessage';
 import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
+import { QUEUED_TEXT, sendOrQueue, type WriteRequest } from '@/core/outbox/outbox';
+import { queryClient } from '@/core/query/queryClient';
+import { queryKeys } from '@/core/query/queryKeys';
+import { invalidateList } from '@/core/query/usePagedQuery';
+import { useRecordQuery } from '@/core/query/useRecordQuery';
+import { showInfo } from '@/core/toast/Toast';
 import { useProgressAction, type ProgressAction } from '@/kit/action/useProgressAction';
-import ConfigTabbedDetail, {
-  type ConfigTabbedDetailHandle,
-  type TabEntry,
-  type ToolbarConfig,
-} from '@/kit/detail/ConfigTabbedDetail';
+import ConfigTabbedDetail, { type TabEntry, type ToolbarConfig } from '@/kit/detail/ConfigTabbedDetail';
+import { paneLoadOf } from '@/kit/detail/PaneLoad';
 import { showAlert } from '@/kit/dialog/Alert';
 
 export interface NoteDetailPageHandle {
+  /** Reads the note again; the panes follow the query. */
   requestDetail: () => void;
   requestDelete: () => void;
   /** Runs an action that a screen adds under the screen's progress overlay. */
@@ -22,13 +28,24 @@ export interface NoteDetailPageProps<D extends object> {
   getRightTitle?: (detail: D) => string;
   getDetailApi?: (id: unknown) => Promise<D>;
   getDeleteApi?: (id: unknown) => Promise<unknown>;
+  /**
+   * The note's cache key, by the route's id: the note is read once for every pane and kept for a start
+   * offline. Without one the screen's note has a key of its own.
+   */
+  detailKey?: (id: number) => QueryKey;
+  /** The cancel as a write that may wait for the connection; it replaces `getDeleteApi`. */
+  deleteAs?: (id: number, detail: D) => WriteRequest;
+  /** The confirmation the right action asks first. */
+  deleteQuestion?: string;
+  /** The lists a cancel through `getDeleteApi` changes: each reloads its first page. */
+  cancelChanges?: QueryKey[];
   /** The tab entries; their inputs carry the detail and requestDetail as clickToReload. */
   getTabsConfig?: (detail: D, requestDetail: () => void) => TabEntry[];
   /** Replaces the right action; it is given the default record and the loaded detail. */
   getToolbarConfig?: (defaults: ToolbarConfig, detail: D) => ToolbarConfig;
   onTabChange?: (index: number) => void;
-  /** Further content over the screen, besides the progress overlay. */
-  children?: ReactNode;
+  /** Further content over the screen, besides the progress overlay; a function is given the loaded note. */
+  children?: ReactNode | ((detail: D | undefined) => ReactNode);
   ref?: Ref<NoteDetailPageHandle>;
 }
 
@@ -38,12 +55,18 @@ interface NoteRouteParams {
   callback?: RouteCallback;
 }
 
+let localNotes = 0;
+
 /** A note detail: one load for every pane, and the cancel action once the note has loaded. */
 export default function NoteDetailPage<D extends object>({
   getTitle,
   getRightTitle,
   getDetailApi,
   getDeleteApi,
+  detailKey,
+  deleteAs,
+  cancelChanges = [],
+  deleteQuestion = '确认作废?',
   getTabsConfig,
   getToolbarConfig,
   onTabChange,
@@ -58,72 +81,53 @@ export default function NoteDetailPage<D extends object>({
   const navigation = useNavigation();
   const route = useRoute();
   const { id, callback } = (route.params ?? {}) as NoteRouteParams;
-  const detailRef = useRef<ConfigTabbedDetailHandle>(null);
   const action = useProgressAction();
-  const [detail, setDetail] = useState<D>({} as D);
-  const [rightTitle, setRightTitle] = useState('');
-  const isMounted = useRef(true);
-  const hooks = useRef({ getRightTitle, getDetailApi, getDeleteApi });
+  const [ownKey] = useState(() => `local:${++localNotes}`);
+  const keyOf = detailKey ?? ((noteId: number) => queryKeys.record(ownKey, noteId));
+  const query = useRecordQuery<D>(keyOf(id as number), () => getDetailApi(id));
+  // An empty record until the first answer, as the panes expect one.
+  const detail = query.record ?? ({} as D);
+  const rightTitle = query.record === undefined ? '' : (getRightTitle(query.record) ?? '');
+
+  // A failed reload of a note already shown says so; the panes keep the note.
+  const failedOverRecord = query.record !== undefined ? query.error : null;
   useEffect(() => {
-    hooks.current = { getRightTitle, getDetailApi, getDeleteApi };
-  });
+    if (failedOverRecord) showErrorMessage(failedOverRecord);
+  }, [failedOverRecord]);
 
-  const eachPane = (action: (pane: NonNullable<ConfigTabbedDetailHandle['tabRefs'][number]>) => void) => {
-    detailRef.current?.tabRefs.forEach((pane) => {
-      if (pane) action(pane);
-    });
-  };
+  const requestDetail = () => void query.query.refetch();
 
-  const requestDetail = () => {
-    eachPane((pane) => pane.showLoading());
-    hooks.current
-      .getDetailApi(id)
-      .then((record) => {
-        if (!isMounted.current) return;
-        setDetail(record);
-        setRightTitle(hooks.current.getRightTitle(record) ?? '');
-        eachPane((pane) => pane.showContent());
-      })
-      .catch((error: unknown) => {
-        if (!isMounted.current) return;
-        eachPane((pane) => pane.showError(error));
-      });
+  const closeAfterCancel = () => {
+    void queryClient.invalidateQueries({ queryKey: keyOf(id as number), refetchType: 'none' });
+    navigation.goBack();
+    resolveRouteCallback(callback)?.();
   };
 
   const requestDelete = () => {
-    const deleteApi = hooks.current.getDeleteApi;
-    if (!deleteApi) throw new Error('getDeleteApi方法未实现');
-    action.run(() => deleteApi(id), {
+    if (deleteAs) {
+      action.run(() => sendOrQueue(deleteAs(id as number, detail)), {
+        successText: false,
+        onSuccess: (outcome) => {
+          showInfo(outcome === 'queued' ? QUEUED_TEXT : '操作成功');
+          closeAfterCancel();
+        },
+      });
+      return;
+    }
+    if (!getDeleteApi) throw new Error('getDeleteApi方法未实现');
+    action.run(() => getDeleteApi(id), {
       successKind: 'info',
       onSuccess: () => {
-        navigation.goBack();
-        resolveRouteCallback(callback)?.();
+        for (const key of cancelChanges) void invalidateList(key);
+        closeAfterCancel();
       },
     });
   };
 
-  const requestDetailRef = useRef(requestDetail);
-  useEffect(() => {
-    requestDetailRef.current = requestDetail;
-  });
-  const reload = () => requestDetailRef.current();
-
-  useImperativeHandle(ref, () => ({
-    requestDetail: reload,
-    requestDelete,
-    runAction: action.run,
-  }));
-
-  useEffect(() => {
-    isMounted.current = true;
-    requestDetailRef.current();
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  useImperativeHandle(ref, () => ({ requestDetail, requestDelete, runAction: action.run }));
 
   const onRightPress = () =>
-    showAlert('确认作废?', '', [
+    showAlert(deleteQuestion, '', [
       { text: '取消', style: 'cancel' },
       { text: '确认', onPress: requestDelete },
     ]);
@@ -132,14 +136,14 @@ export default function NoteDetailPage<D extends object>({
 
   return (
     <ConfigTabbedDetail
-      ref={detailRef}
       navigation={navigation}
       getToolbarConfig={() => (getToolbarConfig ? getToolbarConfig(defaults, detail) : defaults)}
-      getTabsConfig={() => getTabsConfig(detail, reload)}
+      getTabsConfig={() => getTabsConfig(detail, requestDetail)}
       onTabChange={onTabChange}
+      paneLoad={paneLoadOf(query)}
       renderChildren={() => (
         <>
-          {children}
+          {typeof children === 'function' ? children(query.record) : children}
           {action.overlay}
         </>
       )}

@@ -24,6 +24,10 @@ export interface LoadStateViewProps {
   loadingView?: () => ReactNode;
   emptyView?: () => ReactNode;
   errorView?: (message: string) => ReactNode;
+  /** The face to show, for an owner that follows a query; the handle's switches are for the others. */
+  state?: LoadState;
+  /** The failure shown with the `state` 'error'. */
+  error?: unknown;
   ref?: Ref<LoadStateViewHandle>;
 }
 
@@ -58,6 +62,8 @@ export default function LoadStateView({
   loadingView,
   emptyView,
   errorView,
+  state,
+  error,
   ref,
 }: LoadStateViewProps) {
   const styles = useStyles();
@@ -82,7 +88,10 @@ export default function LoadStateView({
     isShowContent: () => statusRef.current === 'content',
   }));
 
-  switch (status) {
+  const shown = state ?? status;
+  const shownMessage = state === 'error' ? (error === undefined || error === null ? NO_ERROR_GIVEN : getErrorMessage(error)) : message;
+
+  switch (shown) {
     case 'content':
       return <>{contentView()}</>;
     case 'loading':
@@ -103,7 +112,7 @@ export default function LoadStateView({
           onPress={() => clickToReload?.('error')}
           testID="loadState.error"
         >
-          {errorView ? errorView(message) : <DefaultError message={message} />}
+          {errorView ? errorView(shownMessage) : <DefaultError message={shownMessage} />}
         </Pressable>
       );
   }

@@ -1,9 +1,11 @@
+import type { QueryKey } from '@tanstack/react-query';
 import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 
 import ScreenFrame from '@/core/frame/ScreenFrame';
 import { useRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
+import { invalidateList } from '@/core/query/usePagedQuery';
 import { AppEvents, DRAWER_CLOSE } from '@/kit/events/AppEvents';
 import PagedList, { type ListApi, type ListEntry, type ListQuery, type PagedListHandle } from '@/kit/list/PagedList';
 import { hasParams } from '@/kit/search/hasParams';
@@ -22,6 +24,11 @@ export interface SearchPageHandle<P extends ListQuery = ListQuery> {
 export interface SearchPageProps<T, P extends ListQuery = ListQuery, F extends object = P> {
   searchHint?: string;
   getListApi: ListApi<T, P>;
+  /**
+   * The endpoint's cache key: results are kept by their query beside the endpoint's list, shared with it
+   * and reloaded with it after a change.
+   */
+  queryKey?: QueryKey;
   /**
    * A result row. `reloadCallback` is for the screen the row opens: it reloads these results from page 0
    * with the query they were found with.
@@ -53,6 +60,7 @@ function noQuery<P>(): P {
 export default function SearchPage<T, P extends ListQuery = ListQuery, F extends object = P>({
   searchHint = '请输入搜索内容',
   getListApi,
+  queryKey,
   renderItem,
   convertSearchParams = noQuery,
   isShowFilterDrawer = true,
@@ -62,7 +70,7 @@ export default function SearchPage<T, P extends ListQuery = ListQuery, F extends
 }: SearchPageProps<T, P, F>) {
   const navigation = useNavigation();
   const listRef = useRef<PagedListHandle<P>>(null);
-  const reloadCallback = useRouteCallback(() => listRef.current?.reload());
+  const reloadCallback = useRouteCallback(() => (queryKey ? void invalidateList(queryKey) : listRef.current?.reload()));
   const inputRef = useRef<TextInput>(null);
   const [searchText, setSearchText] = useState('');
   const [filterParams, setFilterParams] = useState<Partial<F>>({});
@@ -148,6 +156,7 @@ export default function SearchPage<T, P extends ListQuery = ListQuery, F extends
         testID="searchPage.list"
         isFirstRefresh={false}
         getListApi={getListApi}
+        queryKey={queryKey}
         renderItem={(entry) => renderItem(entry, params, listRef.current, reloadCallback)}
         itemSeparator={<View style={styles.separator} />}
         footer={footer}

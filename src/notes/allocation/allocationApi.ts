@@ -3,6 +3,8 @@ import { ApiClient } from '@/core/api/ApiClient';
 import type { ListPage } from '@/core/api/ListPage';
 import type { ListParams } from '@/core/api/ListParams';
 import type { WriteRequest } from '@/core/outbox/outbox';
+import { stockKeys } from '@/stock/stockKeys';
+import { allocationKeys } from './allocationKeys';
 import type { AllocationRecord } from './AllocationRecord';
 
 export type AllocationListParams = ListParams<AllocationFilter>;
@@ -28,17 +30,40 @@ export function cancelAllocation(allocationId: number): Promise<unknown> {
   return ApiClient.post('/v1/stock/allocation/cancel', { id: allocationId });
 }
 
+/** A decision on one allocation changes it, the list, and (agreed) the stock of both rooms. */
+const decided = (allocationId: number) => [allocationKeys.detail(allocationId), allocationKeys.list, stockKeys.stock];
+
 /** The agreement as a write that may wait for the connection. */
 export function agreeAllocationWrite(allocationId: number, number: string): WriteRequest {
-  return { path: '/v1/stock/allocation/agreed', body: { id: allocationId }, title: `同意调拨：${number}`, invalidates: [] };
+  return { path: '/v1/stock/allocation/agreed', body: { id: allocationId }, title: `同意调拨：${number}`, invalidates: decided(allocationId) };
 }
 
 /** The refusal as a write that may wait for the connection. */
 export function refuseAllocationWrite(allocationId: number, cause: string, number: string): WriteRequest {
-  return { path: '/v1/stock/allocation/refused', body: { id: allocationId, cause }, title: `拒绝调拨：${number}`, invalidates: [] };
+  return {
+    path: '/v1/stock/allocation/refused',
+    body: { id: allocationId, cause },
+    title: `拒绝调拨：${number}`,
+    invalidates: decided(allocationId),
+  };
+}
+
+/** The applicant's cancel as a write that may wait for the connection. */
+export function cancelAllocationWrite(allocationId: number, number: string): WriteRequest {
+  return { path: '/v1/stock/allocation/cancel', body: { id: allocationId }, title: `取消调拨：${number}`, invalidates: decided(allocationId) };
 }
 
 /** Posts the allocation as the form holds it. */
 export function createAllocation(allocation: object): Promise<unknown> {
   return ApiClient.post('/v1/stock/allocation/add', allocation);
+}
+
+/** A new allocation as a write that may wait for the connection. */
+export function allocationWrite(allocation: object & { outStoreroomName?: string; inStoreroomName?: string }): WriteRequest {
+  return {
+    path: '/v1/stock/allocation/add',
+    body: allocation,
+    title: `调拨：${allocation.outStoreroomName ?? ''} → ${allocation.inStoreroomName ?? ''}`,
+    invalidates: [allocationKeys.list],
+  };
 }

@@ -1,9 +1,11 @@
+import type { QueryKey } from '@tanstack/react-query';
 import React, { useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import PageFrame from '@/core/frame/PageFrame';
 import { useRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
+import { invalidateList } from '@/core/query/usePagedQuery';
 import { UserSession } from '@/core/session/UserSession';
 import SearchIcon from '@/kit/icons/SearchIcon';
 import PagedList, { type ListApi, type ListEntry, type ListQuery, type PagedListHandle } from '@/kit/list/PagedList';
@@ -17,6 +19,8 @@ export interface NoteListFrameProps<T, P extends ListQuery> {
   openCreate: (reload: RouteCallback) => void;
   openSearch: () => void;
   getListApi: ListApi<T, P>;
+  /** The endpoint's cache key: the pages are shared with the search and kept for a start offline. */
+  queryKey: QueryKey;
   /** `reload` is the callback a card hands to its detail, which reloads the list after a change there. */
   renderItem: (entry: ListEntry<T>, reload: RouteCallback) => ReactElement | null;
   keyExtractor?: (item: T, index: number) => string;
@@ -31,17 +35,18 @@ export default function NoteListFrame<T, P extends ListQuery = ListQuery>({
   openCreate,
   openSearch,
   getListApi,
+  queryKey,
   renderItem,
   keyExtractor,
   testID,
 }: NoteListFrameProps<T, P>) {
   const navigation = useNavigation();
   const listRef = useRef<PagedListHandle<P>>(null);
-  // Loaded without a query: a creation or a change in a detail reloads the plain first page.
-  const reload = useRouteCallback(() => listRef.current?.reload());
+  // A creation or a change in a detail: every list of the endpoint reloads its first page.
+  const reload = useRouteCallback(() => void invalidateList(queryKey));
   // The new note comes first: the list shows its top, wherever it had been scrolled to.
   const reloadAfterCreate = useRouteCallback(() => {
-    listRef.current?.reload();
+    void invalidateList(queryKey);
     listRef.current?.scrollToTop();
   });
   const isShowAdd = UserSession.hasPermission(createRight);
@@ -64,6 +69,7 @@ export default function NoteListFrame<T, P extends ListQuery = ListQuery>({
         ref={listRef}
         testID={`${testID}.list`}
         getListApi={getListApi}
+        queryKey={queryKey}
         pageSize={10}
         itemSeparator={<View style={styles.gap} />}
         keyExtractor={keyExtractor}

@@ -1,10 +1,11 @@
-import React, { useImperativeHandle, useRef, type Ref } from 'react';
+import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { formatNumber } from '@/core/format/ValueFormat';
-import type { DetailPaneHandle } from '@/kit/detail/ConfigTabbedDetail';
+import OfflineBar from '@/core/query/OfflineBar';
 import NumberedCard from '@/kit/detail/NumberedCard';
-import LoadStateView, { type LoadStateViewHandle } from '@/kit/list/LoadStateView';
+import type { PaneLoad } from '@/kit/detail/PaneLoad';
+import LoadStateView from '@/kit/list/LoadStateView';
 import MaterialItem from '@/notes/common/MaterialItem';
 import type { MaterialInfoLine } from '@/notes/common/MaterialInfoLine';
 
@@ -17,24 +18,21 @@ export interface NumberedMaterialListProps {
   /** The count whose digits the numbers are padded to; the number of blocks unless given. */
   lineCount?: number;
   clickToReload?: () => void;
+  /** The detail's load this pane follows. */
+  load?: PaneLoad;
   /** Prefix of the test ids: `${testID}.list`, `${testID}.card.0`, `${testID}.card.0.material`. */
   testID: string;
-  ref?: Ref<DetailPaneHandle>;
 }
 
 /** A note's material lines as a detail pane: each block in a card numbered from 1, following the detail's load. */
-export default function NumberedMaterialList({ width, blocks, gap, lineCount, clickToReload, testID, ref }: NumberedMaterialListProps) {
-  const loadStateRef = useRef<LoadStateViewHandle>(null);
-  useImperativeHandle(ref, () => ({
-    showLoading: () => loadStateRef.current?.showLoadingView(),
-    showContent: () => loadStateRef.current?.showContentView(),
-    showError: (error?: unknown) => loadStateRef.current?.showErrorView(error),
-  }));
+export default function NumberedMaterialList({ width, blocks, gap, lineCount, clickToReload, load, testID }: NumberedMaterialListProps) {
   const digits = String(lineCount ?? blocks.length).length;
   return (
     <View style={{ width }}>
+      {load?.offlineSince !== undefined ? <OfflineBar updatedAt={load.offlineSince} testID={`${testID}.offline`} /> : null}
       <LoadStateView
-        ref={loadStateRef}
+        state={load?.state ?? 'loading'}
+        error={load?.error}
         clickToReload={() => clickToReload?.()}
         contentView={() => (
           <ScrollView testID={`${testID}.list`}>

@@ -3,6 +3,7 @@ import React from 'react';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import ChooserFrame from '@/notes/common/ChooserFrame';
 import { getStoreroomList } from '@/stock/storerooms/storeroomApi';
+import { stockKeys } from '@/stock/stockKeys';
 import StoreroomCard from '@/stock/storerooms/StoreroomCard';
 import type { StoreroomRecord } from '@/stock/storerooms/StoreroomRecord';
 
@@ -16,6 +17,7 @@ export default function StockInChooseStoreroomPage({ navigation }: ScreenProps<'
       navigation={navigation}
       title="选择库房"
       getListApi={listActableRooms}
+      queryKey={[...stockKeys.storerooms, { actable: 1 }]}
       renderItem={({ item, index }) => (
         <StoreroomCard navigation={navigation} storeroom={item} mode="callback" isShowIcon={false} testID={`chooseStoreroom.card.${index}`} />
       )}

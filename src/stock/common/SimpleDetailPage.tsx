@@ -1,9 +1,13 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
+import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FrameNavigation } from '@/core/navigation/RootStackParamList';
+import OfflineBar from '@/core/query/OfflineBar';
+import { useRecordQuery } from '@/core/query/useRecordQuery';
 import HeaderPage from '@/kit/detail/HeaderPage';
-import LoadStateView, { type LoadStateViewHandle } from '@/kit/list/LoadStateView';
+import { paneLoadOf } from '@/kit/detail/PaneLoad';
+import LoadStateView from '@/kit/list/LoadStateView';
 import { KitColors } from '@/core/theme/KitColors';
 
 export interface SimpleDetailPageProps<T> {
@@ -15,7 +19,9 @@ export interface SimpleDetailPageProps<T> {
   rightTitle?: string;
   /** Given the record once it has loaded. */
   onRightPress?: (detail: T | undefined) => void;
-  /** Loads the record; asked once, when the screen opens. */
+  /** The record's cache key: it is read through the cache, kept for a start without a connection. */
+  queryKey: QueryKey;
+  /** Loads the record. */
   loadDetail: () => Promise<T>;
   /** The rows drawn from the loaded record. */
   renderContent: (detail: T) => ReactNode;
@@ -29,31 +35,14 @@ export default function SimpleDetailPage<T>({
   titleOf,
   rightTitle,
   onRightPress,
+  queryKey,
   loadDetail,
   renderContent,
   testID = 'simpleDetail',
 }: SimpleDetailPageProps<T>) {
-  const loadStateRef = useRef<LoadStateViewHandle>(null);
-  const [detail, setDetail] = useState<T>();
-  const loadRef = useRef(loadDetail);
-
-  useEffect(() => {
-    let open = true;
-    loadRef.current().then(
-      (record) => {
-        if (!open) return;
-        setDetail(record);
-        loadStateRef.current?.showContentView();
-      },
-      () => {
-        // The failure's own text is not shown here: the panel keeps its fixed notice.
-        if (open) loadStateRef.current?.showErrorView();
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
+  const query = useRecordQuery<T>(queryKey, loadDetail);
+  const detail = query.record;
+  const load = paneLoadOf(query);
 
   return (
     <HeaderPage
@@ -64,8 +53,10 @@ export default function SimpleDetailPage<T>({
       testID={testID}
     >
       <View style={styles.panel}>
+        {load.offlineSince !== undefined ? <OfflineBar updatedAt={load.offlineSince} testID={`${testID}.offline`} /> : null}
         <LoadStateView
-          ref={loadStateRef}
+          // The failure's own text is not shown here: the panel keeps its fixed notice, and a tap asks nothing.
+          state={load.state}
           contentView={() => (
             <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={`${testID}.content`}>
               {detail === undefined ? null : renderContent(detail)}

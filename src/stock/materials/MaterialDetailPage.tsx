@@ -4,6 +4,7 @@ import { decimalText } from '@/core/format/decimalText';
 import { getDefault } from '@/core/format/ValueFormat';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import SimpleDetailPage from '@/stock/common/SimpleDetailPage';
+import { stockKeys } from '@/stock/stockKeys';
 import TwoColumnRows from '@/stock/common/TwoColumnRows';
 import type { MaterialRecord } from './MaterialRecord';
 import { getMaterialDetail } from './materialApi';
@@ -30,6 +31,7 @@ export default function MaterialDetailPage({ navigation, route }: ScreenProps<'M
       titleOf={(material) => material.name}
       rightTitle="标签"
       onRightPress={() => navigation.navigate('LabelSheetPage', { kind: 'material', id })}
+      queryKey={stockKeys.material(id)}
       loadDetail={() => getMaterialDetail(id)}
       renderContent={(material) => <TwoColumnRows rows={materialDetailRows(material)} testID="materialDetail.row" />}
       testID="materialDetail.page"

@@ -1,11 +1,15 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { decimalText } from '@/core/format/decimalText';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
+import { queryClient } from '@/core/query/queryClient';
+import { useListTotal } from '@/core/query/useListTotal';
+import { useRecordQuery } from '@/core/query/useRecordQuery';
 import HeaderPage from '@/kit/detail/HeaderPage';
 import PagedList from '@/kit/list/PagedList';
 import { KitColors } from '@/core/theme/KitColors';
+import { stockKeys } from '@/stock/stockKeys';
 import FingerprintDecoration from './FingerprintDecoration';
 import StockLineCard from './StockLineCard';
 import type { StockLineRecord, StockRecord } from './StockRecord';
@@ -42,16 +46,16 @@ function StockHeader({ stock }: { stock: StockRecord | undefined }) {
 /** The stock of one material in one storeroom: its value and level over its stock lines. */
 export default function StockDetailPage({ navigation, route }: ScreenProps<'StockDetailPage'>) {
   const { id, storeroomId } = route.params;
-  const [stock, setStock] = useState<StockRecord>();
-  const totalCount = useRef(0);
+  const entryKey = stockKeys.stockEntry(storeroomId, id);
+  const fetchEntry = () => getStockDetail(storeroomId, id);
+  const stock = useRecordQuery<StockRecord>(entryKey, fetchEntry).record;
+  const linesKey = [...stockKeys.stockLines, { storeroomId, materialBaseInfoId: id }];
+  const totalCount = useListTotal(linesKey);
 
-  // Each page load first refreshes the entry shown in the header.
+  // Each page load first refreshes the entry shown in the header (one request with the screen's own read).
   const loadLines = async (page: number, size: number) => {
-    const entry = await getStockDetail(storeroomId, id);
-    setStock(entry);
-    const lines = await getStockMaterialList(page, size, { storeroomId, materialBaseInfoId: id });
-    totalCount.current = lines?.totalCount ?? 0;
-    return lines;
+    await queryClient.fetchQuery({ queryKey: entryKey, queryFn: fetchEntry, staleTime: 0 });
+    return getStockMaterialList(page, size, { storeroomId, materialBaseInfoId: id });
   };
 
   return (
@@ -59,11 +63,12 @@ export default function StockDetailPage({ navigation, route }: ScreenProps<'Stoc
       <PagedList<StockLineRecord>
         testID="stockDetail.list"
         getListApi={loadLines}
+        queryKey={linesKey}
         itemSeparator={<View style={styles.gap} />}
         keyExtractor={(line, index) => String(line.id ?? index)}
         renderItem={({ item, index }) => (
           <View style={styles.lineBox}>
-            <StockLineCard line={item} index={index} total={totalCount.current} testID={`stockDetail.line.${index}`} />
+            <StockLineCard line={item} index={index} total={totalCount} testID={`stockDetail.line.${index}`} />
           </View>
         )}
       />

@@ -5,6 +5,7 @@ import PageFrame from '@/core/frame/PageFrame';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import SearchIcon from '@/kit/icons/SearchIcon';
 import PagedList from '@/kit/list/PagedList';
+import { stockKeys } from '@/stock/stockKeys';
 import StockCard from './StockCard';
 import type { StockRecord } from './StockRecord';
 import { getStockList, type StockListParams } from './stockApi';
@@ -25,6 +26,7 @@ export default function StockListPage({ navigation, route }: ScreenProps<'StockL
       <PagedList<StockRecord, StockListParams>
         testID="stockList.list"
         getListApi={(page, size, params) => getStockList(page, size, { storeroomId, ...params })}
+        queryKey={[...stockKeys.stock, { storeroomId }]}
         itemSeparator={<View style={styles.gap} />}
         keyExtractor={(stock, index) => `${stock.storeroomId}-${stock.materialBaseInfoId}-${index}`}
         renderItem={({ item, index }) => <StockCard navigation={navigation} stock={item} testID={`stockList.card.${index}`} />}

@@ -2,6 +2,7 @@ import React from 'react';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import SearchPage from '@/kit/search/SearchPage';
+import { stockKeys } from '@/stock/stockKeys';
 import StockCard from './StockCard';
 import type { StockRecord } from './StockRecord';
 import { getStockList, type StockListParams } from './stockApi';
@@ -18,6 +19,7 @@ export default function StockSearchPage({ navigation, route }: ScreenProps<'Stoc
     <SearchPage<StockRecord, StockListParams>
       searchHint="请输入物料名称"
       getListApi={(page, size, params) => getStockList(page, size, { storeroomId, ...params })}
+      queryKey={[...stockKeys.stock, { storeroomId }]}
       convertSearchParams={convertStockSearchParams}
       renderItem={({ item, index }) => <StockCard navigation={navigation} stock={item} testID={`stockSearch.card.${index}`} />}
     />

@@ -5,6 +5,7 @@ import { decimalText } from '@/core/format/decimalText';
 import { getAddress, getDefault } from '@/core/format/ValueFormat';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import SimpleDetailPage from '@/stock/common/SimpleDetailPage';
+import { stockKeys } from '@/stock/stockKeys';
 import TwoColumnRows from '@/stock/common/TwoColumnRows';
 import { MANAGER_LABEL } from './StoreroomCard';
 import type { StoreroomRecord } from './StoreroomRecord';
@@ -35,6 +36,7 @@ export default function StoreroomDetailPage({ navigation, route }: ScreenProps<'
       titleOf={(room) => room.name}
       rightTitle="库存"
       onRightPress={(room) => navigation.navigate('StockListPage', { storeroomId: id, storeroomName: name || room?.name || '' })}
+      queryKey={stockKeys.storeroom(id)}
       loadDetail={() => getStoreroomDetail(id)}
       renderContent={(room) => (
         <>

@@ -2,6 +2,7 @@ import React from 'react';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import SearchPage from '@/kit/search/SearchPage';
+import { stockKeys } from '@/stock/stockKeys';
 import StoreroomCard from './StoreroomCard';
 import type { StoreroomRecord } from './StoreroomRecord';
 import { getStoreroomList, type StoreroomListParams } from './storeroomApi';
@@ -16,6 +17,7 @@ export default function StoreroomSearchPage({ navigation }: ScreenProps<'Storero
     <SearchPage<StoreroomRecord, StoreroomListParams>
       searchHint="请输入库房名称"
       getListApi={getStoreroomList}
+      queryKey={stockKeys.storerooms}
       convertSearchParams={convertStoreroomSearchParams}
       renderItem={({ item, index }) => (
         <StoreroomCard navigation={navigation} storeroom={item} testID={`storeroomSearch.card.${index}`} />

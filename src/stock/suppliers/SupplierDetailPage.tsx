@@ -8,6 +8,7 @@ import { UserSession } from '@/core/session/UserSession';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
 import { KitColors } from '@/core/theme/KitColors';
 import SimpleDetailPage from '@/stock/common/SimpleDetailPage';
+import { stockKeys } from '@/stock/stockKeys';
 import { supplierAddress } from './SupplierCard';
 import type { SupplierContactRecord, SupplierRecord } from './SupplierRecord';
 import { getSupplierDetail } from './supplierApi';
@@ -51,6 +52,7 @@ export default function SupplierDetailPage({ navigation, route }: ScreenProps<'S
       title="供应商详情"
       rightTitle={mayListQuotations ? '查看物料' : undefined}
       onRightPress={(supplier) => navigation.navigate('SupplierMaterialListPage', { id, name: supplier?.name })}
+      queryKey={stockKeys.supplier(id)}
       loadDetail={() => getSupplierDetail(id)}
       renderContent={(supplier) => <SupplierRows supplier={supplier} />}
       testID="supplierDetail.page"

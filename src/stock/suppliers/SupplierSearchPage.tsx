@@ -2,6 +2,7 @@ import React from 'react';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import SearchPage from '@/kit/search/SearchPage';
+import { stockKeys } from '@/stock/stockKeys';
 import SupplierCard from './SupplierCard';
 import type { SupplierRecord } from './SupplierRecord';
 import { getSupplierList, type SupplierListParams } from './supplierApi';
@@ -13,6 +14,7 @@ export default function SupplierSearchPage({ navigation }: ScreenProps<'Supplier
       searchHint="请输入供应商"
       isShowFilterDrawer={false}
       getListApi={getSupplierList}
+      queryKey={stockKeys.suppliers}
       convertSearchParams={(text) => ({ name: text })}
       renderItem={({ item, index }) => (
         <SupplierCard navigation={navigation} supplier={item} testID={`supplierSearch.card.${index}`} />

@@ -1,9 +1,9 @@
-import React, { useRef } from 'react';
+import React from 'react';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { useRouteCallback } from '@/core/navigation/routeCallbacks';
+import { invalidateList } from '@/core/query/usePagedQuery';
 import ListScreen from '@/kit/list/ListScreen';
-import type { PagedListHandle } from '@/kit/list/PagedList';
 import { getTaskList, type TaskListParams } from '@/tasks/taskApi';
 import type { TaskRecord } from '@/tasks/TaskRecord';
 import { taskKeys } from '@/tasks/taskKeys';
@@ -11,12 +11,10 @@ import TaskListItem from './TaskListItem';
 
 /** The maintenance task list, opened from the home menu. */
 export default function TaskListPage({ navigation }: ScreenProps<'TaskListPage'>) {
-  const listRef = useRef<PagedListHandle<TaskListParams>>(null);
-  // The list is loaded without a query, so a reload from the detail is the unfiltered first page.
-  const reloadList = useRouteCallback(() => listRef.current?.reload());
+  // A change in the detail: the task lists (this one and any search behind) reload their first page.
+  const reloadList = useRouteCallback(() => void invalidateList(taskKeys.list));
   return (
     <ListScreen<TaskRecord, TaskListParams>
-      listRef={listRef}
       title="维保任务"
       openSearch={() => navigation.navigate('TaskSearchDrawer')}
       getListApi={getTaskList}

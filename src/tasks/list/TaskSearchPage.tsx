@@ -2,6 +2,7 @@ import React from 'react';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import SearchPage from '@/kit/search/SearchPage';
+import { taskKeys } from '@/tasks/taskKeys';
 import { getTaskList, type TaskListParams } from '@/tasks/taskApi';
 import type { TaskRecord } from '@/tasks/TaskRecord';
 import TaskListItem from './TaskListItem';
@@ -22,6 +23,7 @@ export default function TaskSearchPage({ navigation }: ScreenProps<'TaskSearchPa
     <SearchPage<TaskRecord, TaskListParams>
       searchHint="请输入设备名称或执行人"
       getListApi={getTaskList}
+      queryKey={taskKeys.list}
       convertSearchParams={convertTaskSearchParams}
       renderItem={({ item, index }, _params, _list, reloadResults) => (
         <TaskListItem navigation={navigation} task={item} callback={reloadResults} testID={`taskSearch.card.${index}`} />

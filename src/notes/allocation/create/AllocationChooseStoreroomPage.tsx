@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import PageFrame from '@/core/frame/PageFrame';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { resolveRouteCallback } from '@/core/navigation/routeCallbacks';
+import { queryKeys } from '@/core/query/queryKeys';
 import PagedList from '@/kit/list/PagedList';
 import StoreroomCard from '@/stock/storerooms/StoreroomCard';
 import type { StoreroomRecord } from '@/stock/storerooms/StoreroomRecord';
@@ -14,13 +15,14 @@ const openerGone: StoreroomListApi = () => Promise.reject(new Error('请返回�
 
 /** Picks a storeroom of a new allocation from the list its opener names; the card hands it back and closes this screen. */
 export default function AllocationChooseStoreroomPage({ navigation, route }: ScreenProps<'AllocationChooseStoreroomPage'>) {
-  const { title, requsetApi } = route.params;
+  const { title, requsetApi, endpoint } = route.params;
   const listApi = resolveRouteCallback(requsetApi) ?? openerGone;
   return (
     <PageFrame navigation={navigation} title={title} testID="allocationChooseStoreroom.page">
       <PagedList<StoreroomRecord>
         testID="allocationChooseStoreroom.list"
         getListApi={listApi}
+        queryKey={endpoint ? queryKeys.list(endpoint) : undefined}
         pageSize={10}
         itemSeparator={<View style={styles.gap} />}
         keyExtractor={(room, index) => String(room.id ?? index)}

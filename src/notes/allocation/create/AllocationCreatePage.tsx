@@ -102,10 +102,20 @@ function AllocationForm({ navigation, route, draft }: ScreenProps<'AllocationCre
           senderName={allocation.senderStoreroomName}
           receiverName={allocation.receiverStoreroomName}
           onSenderPress={() =>
-            navigation.navigate('AllocationChooseStoreroomPage', { title: '选择出库库房', requsetApi: allRoomsApi, callback: onSenderChosen })
+            navigation.navigate('AllocationChooseStoreroomPage', {
+              title: '选择出库库房',
+              requsetApi: allRoomsApi,
+              endpoint: '/v1/storeroom/total/list',
+              callback: onSenderChosen,
+            })
           }
           onReceiverPress={() =>
-            navigation.navigate('AllocationChooseStoreroomPage', { title: '选择入库库房', requsetApi: ownRoomsApi, callback: onReceiverChosen })
+            navigation.navigate('AllocationChooseStoreroomPage', {
+              title: '选择入库库房',
+              requsetApi: ownRoomsApi,
+              endpoint: '/v1/storeroom/list',
+              callback: onReceiverChosen,
+            })
           }
         />
       )}

@@ -1,4 +1,4 @@
-import React, { type Ref } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
@@ -7,7 +7,7 @@ import { callPhone } from '@/core/format/Validators';
 import { getDefault } from '@/core/format/ValueFormat';
 import { nameOf } from '@/core/format/nameOf';
 import { openWithRight } from '@/kit/access/openWithRight';
-import type { DetailPaneHandle } from '@/kit/detail/ConfigTabbedDetail';
+import type { PaneLoad } from '@/kit/detail/PaneLoad';
 import DetailScroll from '@/kit/detail/DetailScroll';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
 import { KitColors } from '@/core/theme/KitColors';
@@ -18,7 +18,8 @@ export interface AllocationBaseInfoPaneProps {
   width: number;
   detail: AllocationRecord;
   clickToReload?: () => void;
-  ref?: Ref<DetailPaneHandle>;
+  /** The detail's load, which this pane follows. */
+  load?: PaneLoad;
 }
 
 interface InfoLine {
@@ -49,7 +50,7 @@ export function allocationInfoLines(allocation: AllocationRecord): InfoLine[] {
 }
 
 /** The "调拨单信息" tab: the allocation's fields, its applicant to call and, once agreed, its two notes. */
-export default function AllocationBaseInfoPane({ width, detail, clickToReload, ref }: AllocationBaseInfoPaneProps) {
+export default function AllocationBaseInfoPane({ width, detail, clickToReload, load }: AllocationBaseInfoPaneProps) {
   const navigation = useNavigation();
 
   // The notes' own details are opened without a callback: nothing here changes from there.
@@ -66,7 +67,7 @@ export default function AllocationBaseInfoPane({ width, detail, clickToReload, r
 
   return (
     <DetailScroll
-      ref={ref}
+      load={load}
       width={width}
       clickToReload={clickToReload}
       testID="allocationInfo.pane"

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { resolveRouteCallback } from '@/core/navigation/routeCallbacks';
@@ -7,11 +7,12 @@ import { UserSession } from '@/core/session/UserSession';
 import { showInfo } from '@/core/toast/Toast';
 import { useProgressAction } from '@/kit/action/useProgressAction';
 import type { TabEntry } from '@/kit/detail/ConfigTabbedDetail';
-import NoteDetailPage, { type NoteDetailPageHandle } from '@/kit/detail/NoteDetailPage';
+import NoteDetailPage from '@/kit/detail/NoteDetailPage';
 import { showAlert } from '@/kit/dialog/Alert';
 import InputDialog, { type InputDialogHandle } from '@/kit/dialog/InputDialog';
 import StockOutMaterialList from '@/notes/stockout/detail/StockOutMaterialList';
-import { agreeAllocationWrite, cancelAllocation, getAllocationDetail, refuseAllocationWrite } from '../allocationApi';
+import { agreeAllocationWrite, cancelAllocationWrite, getAllocationDetail, refuseAllocationWrite } from '../allocationApi';
+import { allocationKeys } from '../allocationKeys';
 import type { AllocationRecord } from '../AllocationRecord';
 import { ALLOCATION_STATUS_NOT_CONFIRM } from '../AllocationStatus';
 import AllocationActionBar from './AllocationActionBar';
@@ -52,10 +53,8 @@ const ask = (question: string, onConfirm: () => void) =>
 /** One allocation: its information and lines; the sending side agrees or refuses, the applicant cancels. */
 export default function AllocationDetailPage({ navigation, route }: ScreenProps<'AllocationDetailPage'>) {
   const { id, callback } = route.params;
-  const pageRef = useRef<NoteDetailPageHandle>(null);
   const refuseDialogRef = useRef<InputDialogHandle>(null);
-  // The bar offers nothing while the detail loads or after it failed.
-  const [loaded, setLoaded] = useState<AllocationRecord | null>(null);
+  const agreeAction = useProgressAction();
   // The refusal runs under the dialog's own overlay, and the dialog closes when the request ends.
   const refuseAction = useProgressAction({
     show: () => refuseDialogRef.current?.showLoading(),
@@ -73,42 +72,45 @@ export default function AllocationDetailPage({ navigation, route }: ScreenProps<
     showInfo(outcome === 'queued' ? QUEUED_TEXT : '操作成功');
     leave();
   };
-  const number = loaded?.number ?? String(id);
-
-  const onAgree = () =>
-    ask('确定同意？', () =>
-      pageRef.current?.runAction(() => sendOrQueue(agreeAllocationWrite(id, number)), { successText: false, onSuccess: decided }),
-    );
-
-  const onRefuse = (cause: string) =>
-    refuseAction.run(() => sendOrQueue(refuseAllocationWrite(id, cause, number)), { successText: false, onSuccess: decided });
+  const numberOf = (allocation: AllocationRecord | undefined) => allocation?.number ?? String(id);
 
   return (
     <NoteDetailPage<AllocationRecord>
-      ref={pageRef}
       getTitle={() => '调拨单详情'}
       getRightTitle={getRightTitle}
-      getDetailApi={() => {
-        setLoaded(null);
-        return getAllocationDetail(id).then((allocation) => {
-          setLoaded(allocation);
-          return allocation;
-        });
-      }}
-      getDeleteApi={() => cancelAllocation(id)}
-      getToolbarConfig={(defaults) => ({ ...defaults, onRightPress: () => ask('确定取消？', () => pageRef.current?.requestDelete()) })}
+      getDetailApi={() => getAllocationDetail(id)}
+      detailKey={allocationKeys.detail}
+      deleteAs={(allocationId, allocation) => cancelAllocationWrite(allocationId, numberOf(allocation))}
+      deleteQuestion="确定取消？"
       getTabsConfig={getTabsConfig}
     >
-      {loaded ? <AllocationActionBar allocation={loaded} onAgree={onAgree} onRefuse={() => refuseDialogRef.current?.show()} /> : null}
-      <InputDialog
-        ref={refuseDialogRef}
-        title="拒绝理由"
-        placeholder="请输入拒绝理由"
-        keyboardType="default"
-        numberOfLines={5}
-        onOk={onRefuse}
-        testID="allocationDetail.refuseDialog"
-      />
+      {(loaded) => (
+        <>
+          {loaded ? (
+            <AllocationActionBar
+              allocation={loaded}
+              onAgree={() =>
+                ask('确定同意？', () =>
+                  agreeAction.run(() => sendOrQueue(agreeAllocationWrite(id, numberOf(loaded))), { successText: false, onSuccess: decided }),
+                )
+              }
+              onRefuse={() => refuseDialogRef.current?.show()}
+            />
+          ) : null}
+          <InputDialog
+            ref={refuseDialogRef}
+            title="拒绝理由"
+            placeholder="请输入拒绝理由"
+            keyboardType="default"
+            numberOfLines={5}
+            onOk={(cause) =>
+              refuseAction.run(() => sendOrQueue(refuseAllocationWrite(id, cause, numberOf(loaded))), { successText: false, onSuccess: decided })
+            }
+            testID="allocationDetail.refuseDialog"
+          />
+          {agreeAction.overlay}
+        </>
+      )}
     </NoteDetailPage>
   );
 }

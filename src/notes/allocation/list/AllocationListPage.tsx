@@ -2,6 +2,7 @@ import React from 'react';
 import { useNavigation } from '@react-navigation/native';
 
 import NoteListFrame from '@/notes/common/NoteListFrame';
+import { allocationKeys } from '../allocationKeys';
 import { getAllocationList } from '../allocationApi';
 import type { AllocationRecord } from '../AllocationRecord';
 import AllocationCard from './AllocationCard';
@@ -16,6 +17,7 @@ export default function AllocationListPage() {
       openCreate={(reload) => navigation.navigate('AllocationCreatePage', { callback: reload })}
       openSearch={() => navigation.navigate('AllocationSearchDrawer', { type: 'allocation' })}
       getListApi={getAllocationList}
+      queryKey={allocationKeys.list}
       keyExtractor={(allocation, index) => String(allocation.id ?? index)}
       renderItem={({ item, index }, reload) => <AllocationCard allocation={item} callback={reload} testID={`allocationList.card.${index}`} />}
       testID="allocationList"

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import SearchPage from '@/kit/search/SearchPage';
+import { allocationKeys } from '../allocationKeys';
 import { getAllocationList, type AllocationListParams } from '../allocationApi';
 import type { AllocationRecord } from '../AllocationRecord';
 import AllocationCard from './AllocationCard';
@@ -21,6 +22,7 @@ export default function AllocationSearchPage() {
     <SearchPage<AllocationRecord, AllocationListParams>
       searchHint="请输入调拨单号"
       getListApi={getAllocationList}
+      queryKey={allocationKeys.list}
       convertSearchParams={convertAllocationSearchParams}
       renderItem={({ item, index }, _params, _list, reloadCallback) => (
         <AllocationCard allocation={item} callback={reloadCallback} testID={`allocationSearch.card.${index}`} />

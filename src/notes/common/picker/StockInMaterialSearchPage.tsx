@@ -10,7 +10,7 @@ import { getStockOutMaterialInfo, getSupplierMaterialInfo } from '@/notes/common
 import MaterialItem from '@/notes/common/MaterialItem';
 import type { MaterialRecord } from '@/notes/common/MaterialRecord';
 import type { PickedMaterial } from '@/notes/common/PickedMaterial';
-import { getPickerMaterialList, isStockMode, type PickerSearchParams } from './pickerMode';
+import { getPickerMaterialList, isStockMode, pickerListKey, type PickerSearchParams } from './pickerMode';
 
 /** The typed name, then the filter's category. */
 export function convertMaterialSearchParams(text: string, filterParams: Partial<PickerSearchParams>): PickerSearchParams {
@@ -56,6 +56,7 @@ export default function StockInMaterialSearchPage({ navigation, route }: ScreenP
     <SearchPage<MaterialRecord, PickerSearchParams>
       searchHint="请输入物料名称"
       getListApi={listApi}
+      queryKey={pickerListKey(pickerParams)}
       convertSearchParams={convertMaterialSearchParams}
       footer={() => <Footer />}
       renderItem={({ item }) => (

@@ -1,4 +1,7 @@
+import type { QueryKey } from '@tanstack/react-query';
+
 import type { ListPage } from '@/core/api/ListPage';
+import { queryKeys } from '@/core/query/queryKeys';
 import type { MaterialPickerParams } from '@/notes/common/picker/MaterialPickerParams';
 import { getStockOutMaterialList, getSupplierMaterialList } from '@/notes/common/materialPickerApi';
 import type { MaterialRecord } from '@/notes/common/MaterialRecord';
@@ -22,4 +25,11 @@ export function getPickerMaterialList(pickerParams: MaterialPickerParams) {
       ? getStockOutMaterialList(page, size, { ...query, storeroomId: pickerParams.storeroomId as number })
       : getSupplierMaterialList(page, size, { ...query, supplierId: pickerParams.supplierId as number });
   };
+}
+
+/** The cache key of the mode's list: the endpoint and the mode's own key. */
+export function pickerListKey(pickerParams: MaterialPickerParams): QueryKey {
+  return isStockMode(pickerParams)
+    ? queryKeys.list('/v1/stock/out/material/list', { storeroomId: pickerParams.storeroomId })
+    : queryKeys.list('/v1/stock-in-note/quotation/list', { supplierId: pickerParams.supplierId });
 }

@@ -2,6 +2,7 @@ import React from 'react';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import ChooserFrame from '@/notes/common/ChooserFrame';
+import { stockKeys } from '@/stock/stockKeys';
 import { getSupplierList } from '@/stock/suppliers/supplierApi';
 import SupplierCard from '@/stock/suppliers/SupplierCard';
 import type { SupplierRecord } from '@/stock/suppliers/SupplierRecord';
@@ -13,6 +14,7 @@ export default function StockInChooseSupplierPage({ navigation }: ScreenProps<'S
       navigation={navigation}
       title="选择供应商"
       getListApi={(page, size) => getSupplierList(page, size)}
+      queryKey={stockKeys.suppliers}
       renderItem={({ item, index }) => (
         <SupplierCard navigation={navigation} supplier={item} mode="callback" isShowIcon={false} testID={`chooseSupplier.card.${index}`} />
       )}

@@ -1,8 +1,8 @@
-import React, { type Ref } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import PhotoDescriptionBlock from '@/kit/card/PhotoDescriptionBlock';
-import type { DetailPaneHandle } from '@/kit/detail/ConfigTabbedDetail';
+import type { PaneLoad } from '@/kit/detail/PaneLoad';
 import { pictureUrls } from '@/kit/card/pictureUrls';
 import DetailScroll from '@/kit/detail/DetailScroll';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
@@ -13,15 +13,16 @@ export interface StockInBaseInfoPaneProps {
   width: number;
   detail: StockInNoteRecord;
   clickToReload?: () => void;
-  ref?: Ref<DetailPaneHandle>;
+  /** The detail's load, which this pane follows. */
+  load?: PaneLoad;
 }
 
 /** The note's base information and its photos. */
-export default function StockInBaseInfoPane({ width, detail, clickToReload, ref }: StockInBaseInfoPaneProps) {
+export default function StockInBaseInfoPane({ width, detail, clickToReload, load }: StockInBaseInfoPaneProps) {
   const pictures = detail.pictureList ?? [];
   return (
     <DetailScroll
-      ref={ref}
+      load={load}
       width={width}
       clickToReload={clickToReload}
       testID="stockInInfo.pane"

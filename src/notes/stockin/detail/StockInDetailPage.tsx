@@ -5,7 +5,9 @@ import NoteDetailPage from '@/kit/detail/NoteDetailPage';
 import type { TabEntry } from '@/kit/detail/ConfigTabbedDetail';
 import { cancelStockIn, getStockInDetail } from '@/notes/stockin/stockInApi';
 import type { StockInNoteRecord } from '@/notes/stockin/StockInNoteRecord';
+import { stockInKeys } from '@/notes/stockin/stockInKeys';
 import { STOCK_IN_STATUS_STOCKED } from '@/notes/stockin/StockInStatus';
+import { stockKeys } from '@/stock/stockKeys';
 import StockInBaseInfoPane from './StockInBaseInfoPane';
 import StockInMaterialList from './StockInMaterialList';
 
@@ -44,6 +46,8 @@ export default function StockInDetailPage() {
       getRightTitle={getStockInRightTitle}
       getDetailApi={(id) => getStockInDetail(id as number)}
       getDeleteApi={(id) => cancelStockIn(id as number)}
+      detailKey={stockInKeys.detail}
+      cancelChanges={[stockInKeys.list, stockKeys.stock]}
       getTabsConfig={getTabsConfig}
     />
   );

@@ -1,6 +1,6 @@
-import React, { type Ref } from 'react';
+import React from 'react';
 
-import type { DetailPaneHandle } from '@/kit/detail/ConfigTabbedDetail';
+import type { PaneLoad } from '@/kit/detail/PaneLoad';
 import NumberedMaterialList from '@/notes/common/NumberedMaterialList';
 import { StockInNoteInfo } from '@/notes/stockin/StockInNoteInfo';
 import type { StockInLineRecord } from '@/notes/stockin/StockInNoteRecord';
@@ -10,14 +10,15 @@ export interface StockInMaterialListProps {
   lines: StockInLineRecord[];
   lineCount: number;
   clickToReload?: () => void;
-  ref?: Ref<DetailPaneHandle>;
+  /** The detail's load, which this pane follows. */
+  load?: PaneLoad;
 }
 
 /** The note's material lines, each in a card numbered from 1. */
-export default function StockInMaterialList({ width, lines, lineCount, clickToReload, ref }: StockInMaterialListProps) {
+export default function StockInMaterialList({ width, lines, lineCount, clickToReload, load }: StockInMaterialListProps) {
   return (
     <NumberedMaterialList
-      ref={ref}
+      load={load}
       width={width}
       blocks={lines.map((line) => StockInNoteInfo.getMaterialInfo(line.materialDetailInfo, line.unitPrice, line.amount))}
       gap={5}

@@ -2,6 +2,7 @@ import React from 'react';
 import { useNavigation } from '@react-navigation/native';
 
 import NoteListFrame from '@/notes/common/NoteListFrame';
+import { stockInKeys } from '@/notes/stockin/stockInKeys';
 import { getStockInList } from '@/notes/stockin/stockInApi';
 import type { StockInNoteRecord } from '@/notes/stockin/StockInNoteRecord';
 import StockInCard from './StockInCard';
@@ -16,6 +17,7 @@ export default function StockInListPage() {
       openCreate={(reload) => navigation.navigate('StockInCreatePage', { callback: reload })}
       openSearch={() => navigation.navigate('StockInSearchDrawer', { type: 'stock_in' })}
       getListApi={getStockInList}
+      queryKey={stockInKeys.list}
       keyExtractor={(note, index) => String(note.id ?? index)}
       renderItem={({ item, index }, reload) => <StockInCard note={item} callback={reload} testID={`stockInList.card.${index}`} />}
       testID="stockInList"

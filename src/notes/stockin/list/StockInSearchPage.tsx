@@ -1,6 +1,7 @@
 import React from 'react';
 
 import SearchPage from '@/kit/search/SearchPage';
+import { stockInKeys } from '@/notes/stockin/stockInKeys';
 import { getStockInList, type StockInListParams } from '@/notes/stockin/stockInApi';
 import type { StockInNoteRecord } from '@/notes/stockin/StockInNoteRecord';
 import StockInCard from './StockInCard';
@@ -24,6 +25,7 @@ export default function StockInSearchPage() {
     <SearchPage<StockInNoteRecord, StockInListParams>
       searchHint="请输入入库单号"
       getListApi={getStockInList}
+      queryKey={stockInKeys.list}
       convertSearchParams={convertStockInSearchParams}
       renderItem={({ item, index }, _params, _list, reloadCallback) => (
         <StockInCard note={item} callback={reloadCallback} testID={`stockInSearch.card.${index}`} />

@@ -1,4 +1,4 @@
-import React, { type Ref } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
@@ -8,7 +8,7 @@ import { nameOf } from '@/core/format/nameOf';
 import { callPhone } from '@/core/format/Validators';
 import { getDefault, getModelValue } from '@/core/format/ValueFormat';
 import { openWithRight } from '@/kit/access/openWithRight';
-import type { DetailPaneHandle } from '@/kit/detail/ConfigTabbedDetail';
+import type { PaneLoad } from '@/kit/detail/PaneLoad';
 import DetailScroll from '@/kit/detail/DetailScroll';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
 import { KitColors } from '@/core/theme/KitColors';
@@ -21,7 +21,8 @@ export interface StockOutBaseInfoPaneProps {
   width: number;
   detail: StockOutNoteRecord;
   clickToReload?: () => void;
-  ref?: Ref<DetailPaneHandle>;
+  /** The detail's load, which this pane follows. */
+  load?: PaneLoad;
 }
 
 interface InfoLine {
@@ -67,7 +68,7 @@ function infoLines(note: StockOutNoteRecord): [InfoLine[], InfoLine[]] {
 }
 
 /** The "出库单信息" tab: the note's fields, its receiver to call and its related tasks to open. */
-export default function StockOutBaseInfoPane({ width, detail, clickToReload, ref }: StockOutBaseInfoPaneProps) {
+export default function StockOutBaseInfoPane({ width, detail, clickToReload, load }: StockOutBaseInfoPaneProps) {
   const navigation = useNavigation();
   const [before, after] = infoLines(detail);
 
@@ -89,7 +90,7 @@ export default function StockOutBaseInfoPane({ width, detail, clickToReload, ref
 
   return (
     <DetailScroll
-      ref={ref}
+      load={load}
       width={width}
       clickToReload={clickToReload}
       testID="stockOutInfo.pane"

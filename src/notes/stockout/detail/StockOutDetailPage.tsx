@@ -5,7 +5,9 @@ import type { TabEntry } from '@/kit/detail/ConfigTabbedDetail';
 import NoteDetailPage from '@/kit/detail/NoteDetailPage';
 import { deleteStockOut, getStockOutDetail } from '../stockOutApi';
 import type { StockOutNoteRecord } from '../StockOutNoteRecord';
+import { stockOutKeys } from '../stockOutKeys';
 import { STOCK_OUT_STATUS_DONE } from '../StockOutStatus';
+import { stockKeys } from '@/stock/stockKeys';
 import StockOutBaseInfoPane from './StockOutBaseInfoPane';
 import StockOutMaterialList from './StockOutMaterialList';
 
@@ -43,6 +45,8 @@ export default function StockOutDetailPage() {
       getRightTitle={getRightTitle}
       getDetailApi={(id) => getStockOutDetail(id as number)}
       getDeleteApi={(id) => deleteStockOut(id as number)}
+      detailKey={stockOutKeys.detail}
+      cancelChanges={[stockOutKeys.list, stockKeys.stock]}
       getTabsConfig={getTabsConfig}
     />
   );

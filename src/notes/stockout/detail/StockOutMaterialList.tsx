@@ -1,6 +1,6 @@
-import React, { type Ref } from 'react';
+import React from 'react';
 
-import type { DetailPaneHandle } from '@/kit/detail/ConfigTabbedDetail';
+import type { PaneLoad } from '@/kit/detail/PaneLoad';
 import NumberedMaterialList from '@/notes/common/NumberedMaterialList';
 import { StockOutNoteInfo } from '../StockOutNoteInfo';
 import type { StockOutLineRecord } from '../StockOutNoteRecord';
@@ -11,14 +11,15 @@ export interface StockOutMaterialListProps {
   clickToReload?: () => void;
   /** Prefix of the cards' test ids. */
   testID?: string;
-  ref?: Ref<DetailPaneHandle>;
+  /** The detail's load, which this pane follows. */
+  load?: PaneLoad;
 }
 
 /** The material lines of a stock-out note, each in a card numbered from 1, per stock unit. */
-export default function StockOutMaterialList({ width, lines, clickToReload, testID = 'stockOutLines', ref }: StockOutMaterialListProps) {
+export default function StockOutMaterialList({ width, lines, clickToReload, testID = 'stockOutLines', load }: StockOutMaterialListProps) {
   return (
     <NumberedMaterialList
-      ref={ref}
+      load={load}
       width={width}
       blocks={lines.map((line) => StockOutNoteInfo.getStockOutLineInfo(line))}
       gap={8}

@@ -2,6 +2,7 @@ import React from 'react';
 import { useNavigation } from '@react-navigation/native';
 
 import NoteListFrame from '@/notes/common/NoteListFrame';
+import { stockOutKeys } from '@/notes/stockout/stockOutKeys';
 import { getStockOutList } from '../stockOutApi';
 import type { StockOutNoteRecord } from '../StockOutNoteRecord';
 import StockOutCard from './StockOutCard';
@@ -16,6 +17,7 @@ export default function StockOutListPage() {
       openCreate={(reload) => navigation.navigate('StockOutCreatePage', { callback: reload })}
       openSearch={() => navigation.navigate('StockOutSearchDrawer', { type: 'stockOut' })}
       getListApi={getStockOutList}
+      queryKey={stockOutKeys.list}
       keyExtractor={(note, index) => String(note.id ?? index)}
       renderItem={({ item, index }, reload) => <StockOutCard note={item} callback={reload} testID={`stockOutList.card.${index}`} />}
       testID="stockOutList"

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import SearchPage from '@/kit/search/SearchPage';
+import { stockOutKeys } from '../stockOutKeys';
 import { getStockOutList, type StockOutListParams } from '../stockOutApi';
 import type { StockOutNoteRecord } from '../StockOutNoteRecord';
 import StockOutCard from './StockOutCard';
@@ -23,6 +24,7 @@ export default function StockOutSearchPage() {
     <SearchPage<StockOutNoteRecord, StockOutListParams>
       searchHint="请输入出库单号"
       getListApi={getStockOutList}
+      queryKey={stockOutKeys.list}
       convertSearchParams={convertStockOutSearchParams}
       renderItem={({ item, index }, _params, _list, reloadCallback) => (
         <StockOutCard note={item} callback={reloadCallback} testID={`stockOutSearch.card.${index}`} />
