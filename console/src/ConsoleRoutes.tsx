@@ -2,6 +2,7 @@ import { Navigate, Route, Routes } from 'react-router-dom';
 import { AuditPage } from './audit/AuditPage';
 import { ConsoleLayout } from './layout/ConsoleLayout';
 import { menuFor } from './layout/menuItems';
+import { DevicesPage } from './devices/DevicesPage';
 import { LoginPage } from './login/LoginPage';
 import { MaterialsPage } from './materials/MaterialsPage';
 import { OrgUnitPage } from './org/OrgUnitPage';
@@ -11,6 +12,8 @@ import { RolesPage } from './roles/RolesPage';
 import { RequireLogin } from './session/RequireLogin';
 import { useSession } from './session/SessionContext';
 import { StoreroomsPage } from './storerooms/StoreroomsPage';
+import { SalesPricesPage } from './salesPrices/SalesPricesPage';
+import { SuppliersPage } from './suppliers/SuppliersPage';
 import { TasksPage } from './tasks/TasksPage';
 import { UsersPage } from './users/UsersPage';
 import { VersionsPage } from './versions/VersionsPage';
@@ -40,6 +43,9 @@ export function ConsoleRoutes() {
         <Route path="/projects" element={<ProjectsPage />} />
         <Route path="/storerooms" element={<StoreroomsPage />} />
         <Route path="/materials" element={<MaterialsPage />} />
+        <Route path="/sales-prices" element={<SalesPricesPage />} />
+        <Route path="/suppliers" element={<SuppliersPage />} />
+        <Route path="/devices" element={<DevicesPage />} />
         <Route path="/tasks" element={<TasksPage />} />
         <Route path="/plans" element={<PlansPage />} />
         <Route path="/versions" element={<VersionsPage />} />

@@ -1,6 +1,17 @@
-import { AppstoreOutlined, AuditOutlined, HomeOutlined, InboxOutlined, MobileOutlined, TeamOutlined, ToolOutlined } from '@ant-design/icons';
+import { AppstoreOutlined, AuditOutlined, DollarOutlined, HddOutlined, HomeOutlined, InboxOutlined, MobileOutlined, ShopOutlined, TeamOutlined, ToolOutlined } from '@ant-design/icons';
 import type { ReactNode } from 'react';
-import { AUDIT_RIGHT, MATERIAL_RIGHT, PROJECT_RIGHT, ROLE_RIGHT, STOREROOM_RIGHT, TASK_RIGHT, USER_RIGHT, VERSION_RIGHT } from '../session/consoleRights';
+import {
+  AUDIT_RIGHT,
+  DEVICE_RIGHT,
+  MATERIAL_RIGHT,
+  PROJECT_RIGHT,
+  ROLE_RIGHT,
+  STOREROOM_RIGHT,
+  SUPPLIER_RIGHT,
+  TASK_RIGHT,
+  USER_RIGHT,
+  VERSION_RIGHT,
+} from '../session/consoleRights';
 
 export interface MenuEntry {
   path: string;
@@ -32,6 +43,9 @@ export const MENU: MenuSection[] = [
   { key: 'projects', label: '项目', icon: <HomeOutlined />, entries: [{ path: '/projects', label: '项目', right: PROJECT_RIGHT }] },
   { key: 'storerooms', label: '库房', icon: <InboxOutlined />, entries: [{ path: '/storerooms', label: '库房', right: STOREROOM_RIGHT }] },
   { key: 'catalogue', label: '物料', icon: <AppstoreOutlined />, entries: [{ path: '/materials', label: '物料', right: MATERIAL_RIGHT }] },
+  { key: 'salesPrices', label: '销售价格', icon: <DollarOutlined />, entries: [{ path: '/sales-prices', label: '销售价格', right: MATERIAL_RIGHT }] },
+  { key: 'suppliers', label: '供应商', icon: <ShopOutlined />, entries: [{ path: '/suppliers', label: '供应商', right: SUPPLIER_RIGHT }] },
+  { key: 'devices', label: '设备', icon: <HddOutlined />, entries: [{ path: '/devices', label: '设备', right: DEVICE_RIGHT }] },
   {
     key: 'maintenance',
     label: '维保',
