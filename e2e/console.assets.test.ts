@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { AdminDevice } from '../contract/admin/devices';
-import type { AdminMaterial } from '../contract/admin/materials';
+import type { AdminMaterial, SalesPrice } from '../contract/admin/materials';
 import type { AdminSupplier, QuotationList } from '../contract/admin/suppliers';
 import { makePng } from '../server/src/demo/pictures';
 import { runAdminCommand } from './support/adminCommand';
+import { assertNothingSerious } from './support/axeAudit';
 import { adminApi, apiLogin, choose, loginToConsole, openConsoleMenu } from './support/consolePage';
 import { startJourney, type Journey } from './support/harness';
 
@@ -187,4 +188,42 @@ test('a device made in the console, with its field, picture and part, opens on t
   await page.getByTestId('deviceInfo.photos.thumb.0').waitFor();
   await detail.getByRole('tab', { name: '配件信息' }).click();
   await page.getByTestId('deviceParts.card.0').getByText(DEVICE.part).waitFor();
+});
+
+test('a project\'s sales price is set and cleared in the console; the pages pass the accessibility audit', async () => {
+  await openConsoleMenu(office, '销售价格');
+  const row = office.getByRole('row', { name: new RegExp(`滨江花园.*${QUOTED.code}`) });
+  // The purchase price is the newest quotation per measuring unit, in cents: 19.80 a box of 100.
+  await row.getByText('0.2', { exact: true }).waitFor();
+  await row.getByText('未定价').waitFor();
+  await assertNothingSerious(office, 'sales prices');
+  await row.getByRole('button', { name: '定价' }).click();
+  const form = dialog(new RegExp(`^定价：滨江花园 · ${QUOTED.name}`));
+  await form.getByLabel(/^销售价格/).fill('0.5');
+  await form.getByRole('button', { name: '保存' }).click();
+  await row.getByText('0.5', { exact: true }).waitFor();
+  const priced = await adminApi<{ list: SalesPrice[] }>(journey.baseUrl, token, `/v1/admin/sales-prices?keyword=${QUOTED.code}&priced=true`);
+  assert.deepEqual(priced.list.map((p) => [p.project.name, p.detail.code, p.sellingPrice]), [['滨江花园', QUOTED.code, '0.5']]);
+  await row.getByRole('button', { name: '清除' }).click();
+  await row.getByText('未定价').waitFor();
+
+  await openConsoleMenu(office, '供应商');
+  await office.getByRole('row', { name: new RegExp(SUPPLIER.name) }).waitFor();
+  await assertNothingSerious(office, 'suppliers');
+  await office.getByRole('row', { name: new RegExp(SUPPLIER.name) }).getByRole('button', { name: '报价' }).click();
+  const drawer = office.getByRole('dialog', { name: `报价：${SUPPLIER.name}` });
+  await drawer.getByRole('row', { name: new RegExp(QUOTED.code) }).waitFor();
+  await assertNothingSerious(office, 'quotations');
+  await drawer.getByRole('button', { name: '新增报价' }).click();
+  await dialog(`新增报价：${SUPPLIER.name}`).getByLabel('第1行单价').waitFor();
+  await assertNothingSerious(office, 'new quotation');
+  await office.keyboard.press('Escape');
+  await office.keyboard.press('Escape');
+
+  await openConsoleMenu(office, '设备');
+  await office.getByRole('row', { name: new RegExp(DEVICE.number) }).waitFor();
+  await assertNothingSerious(office, 'devices');
+  await office.getByRole('button', { name: '新增设备' }).click();
+  await dialog('新增设备').getByLabel('设备编号').waitFor();
+  await assertNothingSerious(office, 'device dialog');
 });
