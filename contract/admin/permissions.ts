@@ -82,6 +82,7 @@ export const PERMISSION_GROUPS: PermissionCatalogue = [
           { code: 'app_maintenance_task_list_assigned', name: '指派任务' },
           { code: 'app_maintenance_task_confirm', name: '确认任务' },
           { code: 'app_maintenance_task_list_start_end', name: '开始与完成任务' },
+          { code: 'app_maintenance_task_report', name: '设备报修' },
         ],
       },
     ],

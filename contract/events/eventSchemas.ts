@@ -7,6 +7,7 @@ export const EVENT_KIND = {
   taskAccepted: 'task_accepted',
   taskStarted: 'task_started',
   taskFinished: 'task_finished',
+  taskReported: 'task_reported',
   allocationWaiting: 'allocation_waiting',
   allocationAgreed: 'allocation_agreed',
   allocationRefused: 'allocation_refused',

@@ -72,6 +72,10 @@ export const TaskListQuery = listQuerySchema({
   projectId: idFilter,
   /** A calendar day: tasks planned to start on it. */
   startDate: Type.String({ maxLength: 20 }),
+  /** Only the caller's own tasks that are still to be done: waiting to be accepted, not started or ongoing. */
+  mine: Type.Boolean(),
+  /** The tasks of one device, its maintenance history. */
+  deviceId: idFilter,
 });
 export type TaskFilter = Static<typeof TaskListQuery>;
 

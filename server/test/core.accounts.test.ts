@@ -34,7 +34,7 @@ for (const dialect of databases) {
         user.permissions.map((p: { code: string }) => p.code).sort(),
         [...PERMISSION_CODES].sort(),
       );
-      assert.equal(PERMISSION_CODES.length, 46);
+      assert.equal(PERMISSION_CODES.length, 47);
       // Only the hash of the token is kept.
       const stored = await t.ctx.db.selectFrom('auth_token').select('token_hash').execute();
       assert.ok(stored.some((row) => row.token_hash === sha256(user.token)));

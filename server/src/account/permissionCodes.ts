@@ -19,6 +19,7 @@ export const PERMISSION_CODES = [
   'app_maintenance_task_list_assigned',
   'app_maintenance_task_confirm',
   'app_maintenance_task_list_start_end',
+  'app_maintenance_task_report',
   'app_device_detail',
   'app_device_detail_baseInfo',
   'app_device_detail_asscory',

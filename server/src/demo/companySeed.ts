@@ -35,6 +35,7 @@ const WORKER_CODES = [
   'app_maintenance_task_detail_log',
   'app_maintenance_task_confirm',
   'app_maintenance_task_list_start_end',
+  'app_maintenance_task_report',
 ];
 const KEEPER_CODES = PERMISSION_CODES.filter((code) =>
   /^app_(storeroom|stock|material_list|material_detail|material_supplier)/.test(code),

@@ -36,6 +36,28 @@ export async function taskMoved(t: Trx, taskId: number, kind: keyof typeof TASK_
   await writeEvents(t, [assigned.actor_id], { kind, recordId: taskId, address: `/tasks/${taskId}`, title, text: `您指派的任务「${name}」${verb}`, actorId });
 }
 
+/** A fault was reported on a device: whoever may assign the project's tasks hears of the new repair task. */
+export async function taskReported(t: Trx, taskId: number, projectId: number, deviceName: string, actorId: number): Promise<void> {
+  const assigners = await t.db
+    .selectFrom('project_member as pm')
+    .innerJoin('app_user as u', 'u.id', 'pm.user_id')
+    .select('u.id')
+    .where('pm.project_id', '=', projectId)
+    .where('u.status', '=', 0)
+    .where((eb) =>
+      eb.exists(
+        eb
+          .selectFrom('user_role as ur')
+          .innerJoin('role_permission as rp', 'rp.role_id', 'ur.role_id')
+          .select('ur.user_id')
+          .whereRef('ur.user_id', '=', 'u.id')
+          .where('rp.code', '=', 'app_maintenance_task_list_assigned'),
+      ),
+    )
+    .execute();
+  await writeEvents(t, assigners.map((r) => r.id), { kind: EVENT_KIND.taskReported, recordId: taskId, address: `/tasks/${taskId}`, title: '新的报修待指派', text: `设备「${deviceName}」报修，请指派维修人员`, actorId });
+}
+
 /** Active users who may act for the storeroom, and hold `code` when one is given. */
 export async function roomPeople(db: Db, storeroomId: number, code?: string): Promise<number[]> {
   let q = db

@@ -78,6 +78,7 @@ export const FIELD_LABELS: Record<string, string> = {
   measuringUnit: '计量单位',
   members: '成员',
   min: '下限',
+  mine: '我的任务',
   model: '型号',
   monthDay: '每月日期',
   name: '名称',

@@ -13,6 +13,7 @@ import { loadTaskSteps, taskQuery, toTaskRecord } from './taskRecords';
 import type { TaskFilter } from '../../../contract/tasks/taskSchemas';
 import { firstTerm, searchTerms, searchText } from './taskSearch';
 import { proofOf } from './proof/taskSeal';
+import { TASK_STATUS } from './taskStatus';
 
 /** How many matches of a keyword of three or more characters past the page its total counts at most. */
 export const LONG_KEYWORD_COUNT_AHEAD = 200;
@@ -21,6 +22,9 @@ export const LONG_KEYWORD_COUNT_AHEAD = 200;
  * Tasks of the user's projects, newest first. A page with a kept total reads the login's counter in its own
  * statement (`login.saw`); every other read confirms the login before it reads.
  */
+/** What is still to be done by the executor: waiting to be accepted, not started, ongoing. */
+const MY_OPEN_STATUSES = [TASK_STATUS.notConfirmed, TASK_STATUS.notStarted, TASK_STATUS.ongoing];
+
 export async function listTasks(
   db: Db,
   given: AuthUser,
@@ -33,9 +37,12 @@ export async function listTasks(
   const size = sql.lit(q.size ?? 10);
   const offset = sql.lit((q.page ?? 0) * (q.size ?? 10));
   const keyword = q.keyword?.trim() ?? '';
-  const term = keyword ? firstTerm(keyword) : null;
+  // My tasks and a device's tasks are few and indexed by executor and device: the kept totals and the search
+  // table, which carry neither, are left aside for them.
+  const narrowed = q.mine === true || q.deviceId !== undefined;
+  const term = keyword && !narrowed ? firstTerm(keyword) : null;
   const bySearchTerm = term !== null && searchText(keyword) === term && !range;
-  const withCounter = bySearchTerm || (!keyword && !range);
+  const withCounter = bySearchTerm || (!keyword && !range && !narrowed);
   const user = withCounter && given.projects.ids.length > 0 ? given : await login.confirm();
   const scope = user.projects;
   if (scope.ids.length === 0) return EMPTY_PAGE;
@@ -109,11 +116,13 @@ export async function listTasks(
     if (q.status !== undefined) qb = qb.where('t.status', '=', q.status);
     if (q.projectId !== undefined) qb = qb.where('t.project_id', '=', q.projectId);
     if (range) qb = qb.where('t.start_time', '>=', range.from).where('t.start_time', '<', range.to);
+    if (q.mine === true) qb = qb.where('t.executor_id', '=', user.id).where('t.status', 'in', MY_OPEN_STATUSES);
+    if (q.deviceId !== undefined) qb = qb.where('t.device_id', '=', q.deviceId);
     return qb as QB;
   };
   const rows = () => newestFirst(narrow(taskQuery(db))).limit(size).offset(offset);
-  // Without a keyword or a date the total is kept per project and status.
-  if (!keyword && !range) return withKeptTotal(db, rows, { status: q.status, projectId: q.projectId, projectIds: visible }, q, login);
+  // Without a keyword, a date or a narrowing the total is kept per project and status.
+  if (!keyword && !range && !narrowed) return withKeptTotal(db, rows, { status: q.status, projectId: q.projectId, projectIds: visible }, q, login);
   const counted = keyword
     ? db.selectFrom('task as t').leftJoin('device as d', 'd.id', 't.device_id').leftJoin('app_user as u', 'u.id', 't.executor_id')
     : db.selectFrom('task as t');

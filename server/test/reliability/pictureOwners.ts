@@ -11,7 +11,7 @@ const BOUNDARY = 'owner-probe';
 
 /**
  * A picture is attached only by the user who uploaded it: the storekeeper cannot put the administrator's
- * picture on a stock-in note, nor the worker (who may not upload) on a task; the owner still can.
+ * picture on a stock-in note, nor the worker on a task; the owner still can.
  */
 export async function probePictureOwners(t: TestApp): Promise<void> {
   const [adminToken, keeperToken, workerToken] = [await t.login(DEMO_PHONES.admin), await t.login(DEMO_PHONES.keeper), await t.login(DEMO_PHONES.worker)];

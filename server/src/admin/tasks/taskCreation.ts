@@ -18,6 +18,11 @@ export interface NewTask {
   logRemark: string;
 }
 
+/** A task's number: the company day it was made and its id. */
+export function taskCode(now: number, id: number): string {
+  return `RW${dayDigits(now)}${String(id).padStart(4, '0')}`;
+}
+
 /** The template's references hold: the executor works in the project, the material details exist. */
 export async function checkTemplate(t: Trx, projectId: number, template: TaskTemplate): Promise<void> {
   if (template.name.trim() === '') fail('任务名称不能为空');
@@ -77,7 +82,7 @@ export async function createTask(t: Trx, input: NewTask): Promise<{ id: number; 
     })
     .returning('id')
     .executeTakeFirstOrThrow();
-  const code = `RW${dayDigits(t.now)}${String(id).padStart(4, '0')}`;
+  const code = taskCode(t.now, id);
   await t.db.updateTable('task').set({ code }).where('id', '=', id).execute();
   for (const [sort, step] of template.steps.entries()) {
     const row = await t.db

@@ -15,8 +15,8 @@ import { imageTypeOf } from './imageType';
 
 const NOT_FOUND = '文件不存在';
 
-/** The screens that upload pictures: the photos of a new stock-in note, the record photos of a finished task. */
-export const UPLOAD_RIGHTS = ['app_stockin_create', 'app_maintenance_task_list_start_end'];
+/** The screens that upload pictures: the photos of a new stock-in note, the record photos of a finished task, the photos of a reported fault. */
+export const UPLOAD_RIGHTS = ['app_stockin_create', 'app_maintenance_task_list_start_end', 'app_maintenance_task_report'];
 
 /** The one file part `file`; a form that is broken or cut short is bad input, not a server fault. */
 async function readUploadedFile(request: FastifyRequest): Promise<{ buffer: Buffer; filename: string }> {
