@@ -20,14 +20,17 @@ const DOMAINS = [
 // What an area offers the others: the records, endpoint functions and pieces that several areas build
 // on. An import of anything else from another area is an error.
 // - tasks: its records and status codes, `getUserList` (stock-out receiver), the operation log list
-//   (devices), `TwoButtonBar` (allocation approval) and the small row icons the device cards share;
+//   (devices), `TwoButtonBar` (allocation approval), the small row icons the device cards share, and the
+//   task card with the task cache keys (a device's tasks);
 // - contacts: `LetterIndexList`, `ContactRow` and `MemberRecord` (project members, stock-out receiver);
 // - projects: the project record and its endpoint functions;
 // - stock: `StoreroomCard`, `SimpleDetailPage`, its cache keys (what a note changes), `MaterialFilterPanel`, `SupplierCard`, the storeroom,
 //   material and supplier records and their endpoint functions (notes, sales prices);
 // - notes/common: the shared note pieces, for the notes/* areas only;
 // - notes/stockout: `StockOutNoteRecord` and `StockOutMaterialList`, which the allocation detail shows;
-// - devices: the device record and endpoints (the labels of a project's devices);
+// - notes/stockin: the stock-in's `PhotoPicker`, which the fault report uses for its photos;
+// - devices: the device record and endpoints (the labels of a project's devices) and the device card (a
+//   project's devices);
 // - codes: reading and looking up a label's code, and the scanner's camera and picture reading (the
 //   material picker's scan);
 const SHARED = {
@@ -40,6 +43,8 @@ const SHARED = {
     './logApi.ts',
     './detail/OperationLogList.tsx',
     './detail/TwoButtonBar.tsx',
+    './list/TaskListItem.tsx',
+    './taskKeys.ts',
     './icons',
   ],
   contacts: ['./LetterIndexList.tsx', './ContactRow.tsx', './MemberRecord.ts'],
@@ -60,7 +65,8 @@ const SHARED = {
     './suppliers/supplierApi.ts',
   ],
   'notes/stockout': ['./StockOutNoteRecord.ts', './detail/StockOutMaterialList.tsx'],
-  devices: ['./DeviceRecord.ts', './deviceApi.ts'],
+  'notes/stockin': ['./create/PhotoPicker.tsx'],
+  devices: ['./DeviceRecord.ts', './deviceApi.ts', './list/DeviceCard.tsx'],
   codes: [
     './codeApi.ts',
     './recordCode.ts',

@@ -7,6 +7,7 @@ import InfoRow from '@/kit/detail/InfoRow';
 import { KitColors } from '@/core/theme/KitColors';
 import AddressIcon from './AddressIcon';
 import { projectAddress } from './projectAddress';
+import ProjectLinks from './ProjectLinks';
 
 const HEADER_PICTURE = require('./images/bg_header.png');
 
@@ -43,6 +44,7 @@ export default function ProjectDetailPage({ navigation, route }: ScreenProps<'Pr
         >
           <Text style={styles.linkText}>查看项目成员</Text>
         </Pressable>
+        <ProjectLinks navigation={navigation} projectId={detail.id} projectName={detail.name} />
       </View>
     </HeaderPage>
   );

@@ -7,5 +7,9 @@ declare module '@/core/navigation/RootStackParamList' {
     ProjectSearchPage: undefined;
     ProjectDetailPage: { detail: ProjectRecord };
     ProjectMemberListPage: { memberList?: MemberRecord[] };
+    /** A project's devices, tasks and storerooms, from its detail. */
+    ProjectDeviceListPage: { projectId: number; projectName?: string };
+    ProjectTaskListPage: { projectId: number; projectName?: string };
+    ProjectStoreroomListPage: { projectId: number; projectName?: string };
   }
 }

@@ -7,6 +7,7 @@ declare module '@/core/navigation/RootStackParamList' {
     TaskAssignPage: { taskId: number; projectId?: number } & WithCallback;
     TaskSearchDrawer: undefined;
     TaskFinishPage: { taskId: number } & WithCallback;
+    FaultReportPage: { deviceId: number; deviceName?: string };
   }
 
   interface SearchDrawerRoutes {

@@ -4,6 +4,7 @@ import TaskDetailPage from './detail/TaskDetailPage';
 import TaskFinishPage from './finish/TaskFinishPage';
 import TaskListPage from './list/TaskListPage';
 import TaskSearchDrawer from './list/TaskSearchDrawer';
+import FaultReportPage from './report/FaultReportPage';
 
 export const tasksRoutes: RouteEntry[] = [
   { name: 'TaskListPage', component: TaskListPage, right: 'app_maintenance_task_list' },
@@ -11,4 +12,5 @@ export const tasksRoutes: RouteEntry[] = [
   { name: 'TaskAssignPage', component: TaskAssignPage },
   { name: 'TaskSearchDrawer', component: TaskSearchDrawer },
   { name: 'TaskFinishPage', component: TaskFinishPage },
+  { name: 'FaultReportPage', component: FaultReportPage, right: 'app_maintenance_task_report' },
 ];

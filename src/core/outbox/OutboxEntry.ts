@@ -12,4 +12,6 @@ export interface OutboxEntry {
   refused?: string;
   /** What the write changes: reloaded once it went through. */
   invalidates: QueryKey[];
+  /** Pictures still to upload before the write, their ids then put into the body's `field`. */
+  pictures?: { field: string; addresses: string[] };
 }

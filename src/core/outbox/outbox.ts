@@ -9,6 +9,7 @@ import { cacheStorage } from '@/core/query/cacheStorage';
 import { isReachable } from '@/core/query/connection';
 import { queryClient } from '@/core/query/queryClient';
 import { invalidateList } from '@/core/query/usePagedQuery';
+import { uploadApi } from '@/core/shared/commonApi';
 
 export const QUEUED_TEXT = '已保存，联网后自动提交';
 
@@ -64,13 +65,20 @@ export function sendWaiting(): Promise<void> {
   sending = (async () => {
     await loading;
     for (;;) {
-      const entry = entries.find((e) => e.refused === undefined);
-      if (!entry) break;
+      const waiting = entries.find((e) => e.refused === undefined);
+      if (!waiting) break;
+      let entry = waiting;
       try {
+        if (entry.pictures) {
+          entry = await withUploadedPictures(entry);
+          // Kept at once: a send cut short after the uploads uploads nothing again.
+          const uploaded = entry;
+          await publish(entries.map((e) => (e.key === uploaded.key ? uploaded : e)));
+        }
         await ApiClient.post(entry.path, entry.body, { idempotencyKey: entry.key });
       } catch (error) {
         if (isNetworkFailure(error)) break;
-        await publish(entries.map((e) => (e.key === entry.key ? { ...e, refused: getErrorMessage(error) } : e)));
+        await publish(entries.map((e) => (e.key === waiting.key ? { ...e, refused: getErrorMessage(error) } : e)));
         continue;
       }
       await publish(entries.filter((e) => e.key !== entry.key));
@@ -87,6 +95,23 @@ export interface WriteRequest {
   body: unknown;
   title: string;
   invalidates: QueryKey[];
+  /** Pictures on the device to upload first; their ids go into the body's `field`. */
+  pictures?: PendingPictures;
+}
+
+export interface PendingPictures {
+  field: string;
+  /** Local addresses that outlive the screen (data: addresses in the browser). */
+  addresses: string[];
+}
+
+/** The write with its pictures uploaded, in order, and their ids in its body. */
+async function withUploadedPictures<W extends Pick<WriteRequest, 'body' | 'pictures'>>(request: W): Promise<W> {
+  const { pictures } = request;
+  if (!pictures) return request;
+  const ids: (number | string)[] = [];
+  for (const address of pictures.addresses) ids.push((await uploadApi(address)).id);
+  return { ...request, body: { ...(request.body as object), [pictures.field]: ids }, pictures: undefined };
 }
 
 /**
@@ -98,16 +123,19 @@ export async function sendOrQueue(request: WriteRequest): Promise<'sent' | 'queu
   await loading;
   const key = newIdempotencyKey();
   // Behind queued writes of the same user: they go first, in order.
+  let pending = request;
   if (isReachable() && !entries.some((e) => e.refused === undefined)) {
     try {
-      await ApiClient.post(request.path, request.body, { idempotencyKey: key });
+      pending = await withUploadedPictures(request);
+      await ApiClient.post(pending.path, pending.body, { idempotencyKey: key });
       afterSuccess(request, false);
       return 'sent';
     } catch (error) {
       if (!isNetworkFailure(error)) throw error;
     }
   }
-  await publish([...entries, { ...request, key, createdAt: Date.now() }]);
+  // Pictures uploaded before the connection went are not uploaded again.
+  await publish([...entries, { ...pending, key, createdAt: Date.now() }]);
   return 'queued';
 }
 

@@ -6,12 +6,15 @@ import TabbedDetail from '@/kit/detail/TabbedDetail';
 import OperationLogList, { type OperationLogListHandle } from '@/tasks/detail/OperationLogList';
 import DeviceInfoPane, { type DeviceInfoPaneHandle } from './DeviceInfoPane';
 import DevicePartList, { type DevicePartListHandle } from './DevicePartList';
+import DeviceReportBar from './DeviceReportBar';
+import DeviceTaskList, { type DeviceTaskListHandle } from './DeviceTaskList';
 
-type TabKind = 'info' | 'parts' | 'log';
+type TabKind = 'info' | 'parts' | 'tasks' | 'log';
 
 const TABS: { kind: TabKind; title: string; permission: string }[] = [
   { kind: 'info', title: '设备信息', permission: 'app_device_detail_baseInfo' },
   { kind: 'parts', title: '配件信息', permission: 'app_device_detail_asscory' },
+  { kind: 'tasks', title: '维保任务', permission: 'app_maintenance_task_list' },
   { kind: 'log', title: '操作日志', permission: 'app_device_detail_log' },
 ];
 
@@ -24,6 +27,7 @@ export default function DeviceDetailPage({ navigation, route }: ScreenProps<'Dev
   const infoRef = useRef<DeviceInfoPaneHandle>(null);
   const partsRef = useRef<DevicePartListHandle>(null);
   const logRef = useRef<OperationLogListHandle>(null);
+  const tasksRef = useRef<DeviceTaskListHandle>(null);
   // A label's web address carries only the id: the title then comes with the device.
   const [loadedName, setLoadedName] = useState<string>();
 
@@ -36,6 +40,9 @@ export default function DeviceDetailPage({ navigation, route }: ScreenProps<'Dev
         break;
       case 'parts':
         partsRef.current?.load();
+        break;
+      case 'tasks':
+        tasksRef.current?.load();
         break;
       case 'log':
         logRef.current?.load({ objectId: deviceId, type: DEVICE_LOG_TYPE });
@@ -66,9 +73,12 @@ export default function DeviceDetailPage({ navigation, route }: ScreenProps<'Dev
             return <DeviceInfoPane key={tab.kind} ref={infoRef} width={width} deviceId={deviceId} onLoaded={onLoaded} />;
           }
           if (tab.kind === 'parts') return <DevicePartList key={tab.kind} ref={partsRef} width={width} deviceId={deviceId} />;
+          if (tab.kind === 'tasks') return <DeviceTaskList key={tab.kind} ref={tasksRef} width={width} deviceId={deviceId} />;
           return <OperationLogList key={tab.kind} ref={logRef} width={width} testID="deviceLog" />;
         })
       }
-    />
+    >
+      <DeviceReportBar navigation={navigation} deviceId={deviceId} deviceName={title || loadedName} />
+    </TabbedDetail>
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 
 import { getModelValue } from '@/core/format/ValueFormat';
 import type { AppNavigation } from '@/core/navigation/RootStackParamList';
@@ -7,12 +7,15 @@ import { openWithRight } from '@/kit/access/openWithRight';
 import CardRow from '@/kit/card/CardRow';
 import ListCard from '@/kit/card/ListCard';
 import { nameOf } from '@/core/format/nameOf';
+import { KitColors } from '@/core/theme/KitColors';
 import CategoryIcon from '@/tasks/icons/CategoryIcon';
 import DeviceIcon from '@/tasks/icons/DeviceIcon';
+import DueIcon from '@/tasks/icons/DueIcon';
 import ExecutorIcon from '@/tasks/icons/ExecutorIcon';
 import ProjectIcon from '@/tasks/icons/ProjectIcon';
 import type { TaskRecord } from '@/tasks/TaskRecord';
 import { getTaskStatusBadge } from '@/tasks/TaskStatus';
+import { getTaskDue, type DueTone } from './taskDue';
 
 export interface TaskListItemProps {
   navigation: Pick<AppNavigation, 'navigate'>;
@@ -25,9 +28,14 @@ export interface TaskListItemProps {
 // The gaps are no-break spaces, so the label lines up with the four-character ones.
 const EXECUTOR_LABEL = '执\u00a0\u00a0行\u00a0\u00a0人';
 
+const DUE_COLOURS: Record<DueTone, string> = { plain: KitColors.cardGrey, today: KitColors.accent, late: KitColors.danger };
+
 /** The card of one task in the task list and the task search. */
 export default function TaskListItem({ navigation, task, callback, testID }: TaskListItemProps) {
   const badge = getTaskStatusBadge(task.status);
+  // The moment the card was drawn: a list shown for long is read again on its next reload.
+  const [now] = useState(Date.now);
+  const due = getTaskDue(task, now);
 
   const onPress = () => {
     openWithRight('app_maintenance_task_detail', () => navigation.navigate('TaskDetailPage', { id: task.id, callback }));
@@ -45,6 +53,9 @@ export default function TaskListItem({ navigation, task, callback, testID }: Tas
       <CardRow icon={<CategoryIcon />} title="设备分类" content={nameOf(task.device?.deviceCategory)} />
       <CardRow icon={<ProjectIcon />} title="所属项目" content={String(getModelValue(task.project, 'name'))} />
       <CardRow icon={<ExecutorIcon />} title={EXECUTOR_LABEL} content={String(getModelValue(task.user, 'realName'))} />
+      {due ? (
+        <CardRow icon={<DueIcon />} title="截止日期" content={due.text} contentColor={DUE_COLOURS[due.tone]} testID={testID ? `${testID}.due` : undefined} />
+      ) : null}
     </ListCard>
   );
 }

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
+import { KitColors } from '@/core/theme/KitColors';
 import { resolveRouteCallback } from '@/core/navigation/routeCallbacks';
 import { page } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
@@ -83,6 +84,43 @@ describe('TaskListPage', () => {
       { page: '0', size: '10' },
       { page: '0', size: '10' },
     ]);
+  });
+
+  it('"我的任务" lists my open tasks, and a change in the detail reloads that scope', async () => {
+    const fetch = mockFetch({ 'GET /v1/task/list': page([FULL_TASK]) });
+    await renderScreen(TaskListPage, {
+      user: { permissions: permissionsOf('app_maintenance_task_detail') },
+      extraRoutes: [{ name: 'TaskDetailPage', component: DetailProbe }],
+    });
+    await screen.findByTestId('taskList.card.0');
+
+    await fireEvent.press(screen.getByTestId('taskList.scope.mine'));
+    expect(screen.getByTestId('taskList.scope.mine')).toBeSelected();
+    await fireEvent.press(await screen.findByTestId('taskList.card.0'));
+    await fireEvent.press(await screen.findByText('detail 7'));
+    await fireEvent.press(await screen.findByTestId('taskList.scope.all'));
+    await screen.findByTestId('taskList.card.0');
+
+    const queries = fetch.callsTo('GET /v1/task/list').map((call) => call.query);
+    expect(queries).toEqual([
+      { page: '0', size: '10' },
+      { page: '0', size: '10', mine: 'true' },
+      { page: '0', size: '10', mine: 'true' },
+      { page: '0', size: '10' },
+    ]);
+  });
+
+  it('shows the due date, a late one in the danger colour, and none without a window end', async () => {
+    const late = { ...FULL_TASK, id: 8, status: 2, endTime: Date.now() - 3600_000 };
+    const open = { ...FULL_TASK, id: 9, status: 1, endTime: Date.now() + 10 * 86400_000 };
+    mockFetch({ 'GET /v1/task/list': page([late, open, FULL_TASK]) });
+    await renderScreen(TaskListPage, { user: {} });
+
+    const lateDue = await screen.findByTestId('taskList.card.0.due');
+    expect(lateDue).toHaveTextContent(/已逾期$/);
+    expect(within(lateDue).getByText(/已逾期/)).toHaveStyle({ color: KitColors.danger });
+    expect(within(screen.getByTestId('taskList.card.1.due')).getByText(/^\d{4}-\d{2}-\d{2}/)).not.toHaveStyle({ color: KitColors.danger });
+    expect(screen.queryByTestId('taskList.card.2.due')).toBeNull();
   });
 
   it('opens the search drawer from the search icon', async () => {
