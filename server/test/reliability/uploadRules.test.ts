@@ -58,7 +58,7 @@ for (const dialect of databases) {
       await t.ctx.db.deleteFrom('uploaded_file').where('created_by', 'in', uploaders).where(isUnattached).execute();
     }
 
-    test('only the rights that create stock-in notes finish tasks or report faults may upload', async () => {
+    test('only the rights that create stock-in notes, finish tasks or report faults may upload', async () => {
       const cases: [string, () => Promise<string>, number][] = [
         ['storekeeper', async () => keeper, 1000],
         ['maintenance worker', () => t.login(DEMO_PHONES.worker), 1000],
