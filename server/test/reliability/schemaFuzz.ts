@@ -197,9 +197,9 @@ export async function fuzzSchemas(t: TestApp, operations: Operation[], token: st
         try {
           body = JSON.parse(response.body);
         } catch {
-          // a picture, a download or a spreadsheet export: fine for those
+          // a picture, a download, a spreadsheet export or a work order: fine for those
         }
-        const binary = body === null && response.statusCode === 200 && /^GET \/v1\/(preview|download|admin\/sheets)\//.test(op.name);
+        const binary = body === null && response.statusCode === 200 && /^GET \/v1\/(preview|download|admin\/sheets|task\/work-order)\//.test(op.name);
         if (!binary) assert.ok(tally(response.statusCode, body), `${op.name} ${url} ${payload ?? ''}: ${response.statusCode} ${response.body.slice(0, 300)}`);
         else figures.tries++;
         // A refusal names the field as the screen calls it, never by its name in the request.
