@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/core/navigation/RootStackParamList';
 import { UserSession } from '@/core/session/UserSession';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 type LinkedRoute = 'ProjectDeviceListPage' | 'ProjectTaskListPage' | 'ProjectStoreroomListPage';
 
@@ -21,6 +21,7 @@ export interface ProjectLinksProps {
 
 /** Links from a project to its devices, tasks and storerooms, each for those who may open that list. */
 export default function ProjectLinks({ navigation, projectId, projectName }: ProjectLinksProps) {
+  const styles = useStyles();
   if (projectId === undefined) return null;
   const shown = LINKS.filter((link) => UserSession.hasPermission(link.right));
   return (
@@ -42,8 +43,8 @@ export default function ProjectLinks({ navigation, projectId, projectName }: Pro
   );
 }
 
-const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.cardDivider, marginHorizontal: 15 },
+const useStyles = themedStyles((c) => ({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.cardDivider, marginHorizontal: 15 },
   link: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  linkText: { fontSize: 14, color: KitColors.accent },
-});
+  linkText: { fontSize: 14, color: c.accent },
+}));

@@ -7,7 +7,8 @@ import { openWithRight } from '@/kit/access/openWithRight';
 import CardRow from '@/kit/card/CardRow';
 import ListCard from '@/kit/card/ListCard';
 import { nameOf } from '@/core/format/nameOf';
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import type { KitColorRole } from '@/core/theme/KitColors';
 import CategoryIcon from '@/tasks/icons/CategoryIcon';
 import DeviceIcon from '@/tasks/icons/DeviceIcon';
 import DueIcon from '@/tasks/icons/DueIcon';
@@ -28,10 +29,11 @@ export interface TaskListItemProps {
 // The gaps are no-break spaces, so the label lines up with the four-character ones.
 const EXECUTOR_LABEL = '执\u00a0\u00a0行\u00a0\u00a0人';
 
-const DUE_COLOURS: Record<DueTone, string> = { plain: KitColors.cardGrey, today: KitColors.accent, late: KitColors.danger };
+const DUE_COLOURS: Record<DueTone, KitColorRole> = { plain: 'cardGrey', today: 'accent', late: 'danger' };
 
 /** The card of one task in the task list and the task search. */
 export default function TaskListItem({ navigation, task, callback, testID }: TaskListItemProps) {
+  const colors = useKitColors();
   const badge = getTaskStatusBadge(task.status);
   // The moment the card was drawn: a list shown for long is read again on its next reload.
   const [now] = useState(Date.now);
@@ -54,7 +56,7 @@ export default function TaskListItem({ navigation, task, callback, testID }: Tas
       <CardRow icon={<ProjectIcon />} title="所属项目" content={String(getModelValue(task.project, 'name'))} />
       <CardRow icon={<ExecutorIcon />} title={EXECUTOR_LABEL} content={String(getModelValue(task.user, 'realName'))} />
       {due ? (
-        <CardRow icon={<DueIcon />} title="截止日期" content={due.text} contentColor={DUE_COLOURS[due.tone]} testID={testID ? `${testID}.due` : undefined} />
+        <CardRow icon={<DueIcon />} title="截止日期" content={due.text} contentColor={colors[DUE_COLOURS[due.tone]]} testID={testID ? `${testID}.due` : undefined} />
       ) : null}
     </ListCard>
   );

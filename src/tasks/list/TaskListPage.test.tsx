@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
-import { KitColors } from '@/core/theme/KitColors';
+import { lightColors } from '@/core/theme/KitColors';
 import { resolveRouteCallback } from '@/core/navigation/routeCallbacks';
 import { page } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
@@ -118,8 +118,8 @@ describe('TaskListPage', () => {
 
     const lateDue = await screen.findByTestId('taskList.card.0.due');
     expect(lateDue).toHaveTextContent(/已逾期$/);
-    expect(within(lateDue).getByText(/已逾期/)).toHaveStyle({ color: KitColors.danger });
-    expect(within(screen.getByTestId('taskList.card.1.due')).getByText(/^\d{4}-\d{2}-\d{2}/)).not.toHaveStyle({ color: KitColors.danger });
+    expect(within(lateDue).getByText(/已逾期/)).toHaveStyle({ color: lightColors.danger });
+    expect(within(screen.getByTestId('taskList.card.1.due')).getByText(/^\d{4}-\d{2}-\d{2}/)).not.toHaveStyle({ color: lightColors.danger });
     expect(screen.queryByTestId('taskList.card.2.due')).toBeNull();
   });
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export type TaskScope = 'all' | 'mine';
 
@@ -17,6 +17,7 @@ export interface TaskScopeTabsProps {
 
 /** Over the task list: every task in view, or only mine still to be done. */
 export default function TaskScopeTabs({ scope, onChange }: TaskScopeTabsProps) {
+  const styles = useStyles();
   return (
     <View style={styles.bar} role="tablist">
       {SCOPES.map((entry) => {
@@ -40,10 +41,10 @@ export default function TaskScopeTabs({ scope, onChange }: TaskScopeTabsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, gap: 10, backgroundColor: KitColors.surface },
-  tab: { paddingHorizontal: 16, height: 30, borderRadius: 15, justifyContent: 'center', backgroundColor: KitColors.field },
-  tabChosen: { backgroundColor: KitColors.accent },
-  text: { fontSize: 13, color: KitColors.text },
-  textChosen: { color: KitColors.onAccent, fontWeight: 'bold' },
-});
+const useStyles = themedStyles((c) => ({
+  bar: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, gap: 10, backgroundColor: c.surface },
+  tab: { paddingHorizontal: 16, height: 30, borderRadius: 15, justifyContent: 'center', backgroundColor: c.field },
+  tabChosen: { backgroundColor: c.accentFill },
+  text: { fontSize: 13, color: c.text },
+  textChosen: { color: c.onAccent, fontWeight: 'bold' },
+}));

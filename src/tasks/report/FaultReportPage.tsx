@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { keepablePicture } from '@/core/drafts/keepablePicture';
 import { useDraft, type Draft } from '@/core/drafts/useDraft';
 import PageFrame from '@/core/frame/PageFrame';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { QUEUED_TEXT, sendOrQueue } from '@/core/outbox/outbox';
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { showInfo } from '@/core/toast/Toast';
 import { useProgressAction } from '@/kit/action/useProgressAction';
 import BottomButton from '@/kit/card/BottomButton';
@@ -40,6 +41,8 @@ function FaultReportForm({ navigation, route, draft }: ScreenProps<'FaultReportP
   // The text as the form opened (a draft read back); the field keeps what is typed itself.
   const [opened] = useState(remark);
   const action = useProgressAction();
+  const styles = useStyles();
+  const colors = useKitColors();
 
   const setPhotos = (picked: string[]) => {
     if (picked.length > MAX_PHOTOS) showInfo(`最多上传${MAX_PHOTOS}张图片`);
@@ -88,7 +91,7 @@ function FaultReportForm({ navigation, route, draft }: ScreenProps<'FaultReportP
             multiline
             maxLength={MAX_REMARK}
             placeholder="请描述故障现象、部位和影响"
-            placeholderTextColor={KitColors.placeholder}
+            placeholderTextColor={colors.placeholder}
             defaultValue={opened}
             onChangeText={(text) => draft.set((current) => ({ ...current, remark: text }))}
             testID="faultReport.remark"
@@ -103,14 +106,14 @@ function FaultReportForm({ navigation, route, draft }: ScreenProps<'FaultReportP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 48, backgroundColor: KitColors.surface, marginBottom: 8 },
-  block: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: KitColors.surface, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 48, backgroundColor: c.surface, marginBottom: 8 },
+  block: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: c.surface, marginBottom: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 14, color: KitColors.text },
-  value: { flex: 1, marginLeft: 12, fontSize: 14, color: KitColors.textMuted, textAlign: 'right' },
-  required: { marginLeft: 4, fontSize: 10, color: KitColors.indexLetter },
-  input: { minHeight: 96, marginTop: 10, padding: 0, fontSize: 14, color: KitColors.text, textAlignVertical: 'top' },
-  count: { alignSelf: 'flex-end', fontSize: 12, color: KitColors.placeholder },
-});
+  label: { fontSize: 14, color: c.text },
+  value: { flex: 1, marginLeft: 12, fontSize: 14, color: c.textMuted, textAlign: 'right' },
+  required: { marginLeft: 4, fontSize: 10, color: c.indexLetter },
+  input: { minHeight: 96, marginTop: 10, padding: 0, fontSize: 14, color: c.text, textAlignVertical: 'top' },
+  count: { alignSelf: 'flex-end', fontSize: 12, color: c.placeholder },
+}));
