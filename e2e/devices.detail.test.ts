@@ -40,7 +40,7 @@ test('the worker finds a device by name and reads its information, parts, pictur
   await detail.getByTestId('navBar.title').getByText(DEVICE_NAME).waitFor();
   assert.deepEqual(
     (await detail.getByRole('tab').allInnerTexts()).map((title) => title.trim()),
-    ['设备信息', '配件信息', '操作日志'],
+    ['设备信息', '配件信息', '维保任务', '操作日志'],
   );
   const info = page.getByTestId('deviceInfo.group.0');
   await info.getByText(DEVICE_NAME).waitFor();
