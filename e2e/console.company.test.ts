@@ -66,7 +66,7 @@ test('a role with the task rights', async () => {
   await form.getByRole('checkbox', { name: '指派任务' }).isChecked().then((ticked) => assert.ok(ticked));
   await form.getByRole('button', { name: '保存' }).click();
   await form.waitFor({ state: 'hidden' });
-  await office.getByRole('row', { name: /维修工/ }).getByText('9 项').waitFor();
+  await office.getByRole('row', { name: /维修工/ }).getByText('10 项').waitFor();
 
   const roles = await adminGet<{ list: AdminRole[] }>('/v1/admin/roles?keyword=维修工');
   assert.deepEqual(roles.list[0].codes, [
@@ -79,6 +79,7 @@ test('a role with the task rights', async () => {
     'app_maintenance_task_list_assigned',
     'app_maintenance_task_list_invalid',
     'app_maintenance_task_list_start_end',
+    'app_maintenance_task_report',
   ]);
 });
 
