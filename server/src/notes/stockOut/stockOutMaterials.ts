@@ -2,6 +2,8 @@ import type { Db } from '../../db/Db';
 import { decNumber, sum, type Exact } from '../../db/decimalText';
 import { fail } from '../../http/envelope';
 import type { AuthUser } from '../../http/AuthUser';
+import { confirmedLogin, type LoginCheck } from '../../http/guard';
+import { accessVersionColumn } from '../../account/accessVersion';
 import { pageRows } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';
 import { loadDetailInfos } from '../../stock/catalogue/materialDetailInfo';
@@ -74,10 +76,24 @@ export function mergeByPrice(pieces: Pick<StockPiece, 'materialDetailId' | 'unit
 }
 
 /** Turns requested quantities into stock lines by the storeroom's out method; nothing is taken. */
-export async function computeStockLines(db: Db, user: AuthUser, body: ComputeForm) {
+export async function computeStockLines(db: Db, given: AuthUser, body: ComputeForm, login: LoginCheck = confirmedLogin(given)) {
   const requests = body.materialComputeParams.map((p) => ({ materialDetailId: p.id, amount: wholeQuantity(p.requireAmount, '出库数量') }));
-  const room = await loadStockRules(db, body.storeroomId);
-  await requirePickerStoreroom(db, user, room.id);
+  // The storeroom's rules carry the login's counter: one statement fewer for each line the picker asks for.
+  const room = await db
+    .selectFrom('storeroom')
+    .select(['id', 'project_id', 'permit_zero_stock', 'out_way', accessVersionColumn()])
+    .where('id', '=', body.storeroomId)
+    .executeTakeFirst();
+  login.saw(room?.access_version);
+  if (!room) fail('库房不存在');
+  try {
+    await requirePickerStoreroom(db, given, room.id);
+  } catch (refusal) {
+    // A refusal is given only on the login as confirmed in full: a kept one may predate a right just granted.
+    const user = await login.confirm();
+    if (user === given) throw refusal;
+    await requirePickerStoreroom(db, user, room.id);
+  }
   const detailIds = [...new Set(requests.map((r) => r.materialDetailId))];
   const infos = await loadDetailInfos(db, detailIds);
   if (infos.size !== detailIds.length) fail('物料不存在');

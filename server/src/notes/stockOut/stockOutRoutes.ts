@@ -4,7 +4,7 @@ import { Type } from 'typebox';
 import type { AppContext } from '../../app/AppContext';
 import { trx } from '../../db/trx';
 import { ok } from '../../http/envelope';
-import { guard } from '../../http/guard';
+import { guard, keptLoginGuard, readWithLogin } from '../../http/guard';
 import { idBody, Page } from '../../../../contract/common';
 import { answers } from '../../http/schemas';
 import {
@@ -82,7 +82,7 @@ export function registerStockOutRoutes(root: FastifyInstance, ctx: AppContext): 
   // Turns requested quantities into stock lines by the storeroom's out method; nothing is taken.
   app.post(
     '/v1/stock/out/material/compute',
-    { preHandler: guard(...PICKER_CODES), schema: { body: ComputeBody, response: answers(Type.Array(ComputedLine)) } },
-    async (req) => ok(await computeStockLines(ctx.db, req.user, req.body)),
+    { preHandler: keptLoginGuard(...PICKER_CODES), schema: { body: ComputeBody, response: answers(Type.Array(ComputedLine)) } },
+    async (req) => ok(await readWithLogin(req, (login) => computeStockLines(ctx.db, req.user, req.body, login))),
   );
 }
