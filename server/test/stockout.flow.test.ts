@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { sql } from 'kysely';
 import { DEMO_PHONES } from '../src/demo/demoUsers';
 import { client, computedLines, makeStockFixture, makeStoreroom, stockEntry, stockIn, stockLines, stockOutBody, type Client, type StockFixture } from './inventory.fixture';
 import { databases, startTestApp, type TestApp } from './support/testApp';
@@ -43,6 +44,34 @@ for (const dialect of databases) {
       assert.deepEqual(await stockEntry(admin, room, f.materialId), { amount: 70, totalPrice: 20.7, status: 0 });
       assert.equal((await admin.post('/v1/stock/out/delete', { id: res.data.id })).message, '出库单已作废');
       assert.deepEqual(await stockLines(t, room, f.detailId), [['30', '0.25'], ['40', '0.33']]);
+    });
+
+    test('a note on a kept login: refused with nothing taken once the login is gone, written once when only the counter moved', async () => {
+      const cases: [label: string, change: () => Promise<unknown>, status: number, taken: boolean][] = [
+        [
+          'logged out elsewhere',
+          async () => {
+            const newest = await t.ctx.db.selectFrom('auth_token').select('id').where('user_id', '=', f.adminId).orderBy('id', 'desc').executeTakeFirstOrThrow();
+            await t.ctx.db.deleteFrom('auth_token').where('id', '=', newest.id).execute();
+          },
+          401,
+          false,
+        ],
+        ['the counter moved by a change to someone else', () => t.ctx.db.updateTable('access_version').set({ version: sql`version + 1` }).execute(), 200, true],
+      ];
+      for (const [label, change, status, taken] of cases) {
+        const room = await makeStoreroom(t, f);
+        await stockIn(admin, f, room, [[f.oldQuoteId, 3]]);
+        const token = await t.login(DEMO_PHONES.admin);
+        // The compute keeps the session warm, as the picker does just before the note is sent.
+        const lines = await computedLines(client(t, token), room, [[f.detailId, 5]]);
+        await change();
+        const res = await t.request({ method: 'POST', url: '/v1/stock/out/add', token, body: note(room, 0, { stockOutNoteDetailList: lines }) });
+        assert.equal(res.status, status, label);
+        const notes = await t.ctx.db.selectFrom('stock_out_note').select('id').where('storeroom_id', '=', room).execute();
+        assert.equal(notes.length, taken ? 1 : 0, label);
+        assert.deepEqual(await stockLines(t, room, f.detailId), [[taken ? '25' : '30', '0.25']], label);
+      }
     });
 
     test('where zero stock is permitted, taking more leaves a negative amount that a cancel restores', async () => {

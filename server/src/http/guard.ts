@@ -131,6 +131,39 @@ export async function readWithLogin<T>(request: FastifyRequest, read: (login: Lo
   return read(login);
 }
 
+/** A write under a kept login found the counter moved: it is rolled back and runs again after the full check. */
+class LoginMoved extends Error {}
+
+/**
+ * Runs `write` (one transaction) under `keptLoginGuard`: one of its first statements reads the counter and
+ * hands it to `login.saw`, which throws when it is not the counter the kept session was read under, so that
+ * nothing of the write commits; the write then runs again once the full check has passed (which may answer
+ * 401 or 403). The full check never runs inside the write's transaction, whose connection on SQLite is the
+ * only one.
+ */
+export async function writeWithLogin<T>(request: FastifyRequest, write: (login: LoginCheck) => Promise<T>): Promise<T> {
+  const pending = unconfirmed.get(request);
+  if (pending === undefined) return write(confirmedLogin(request.user));
+  let seen = false;
+  const login: LoginCheck = {
+    confirm: () => Promise.reject(new LoginMoved()),
+    saw: (version) => {
+      if (version !== pending.version) throw new LoginMoved();
+      seen = true;
+    },
+  };
+  try {
+    const answer = await write(login);
+    if (!seen) throw new Error(`${request.routeOptions.url} wrote without reading the login's counter`);
+    unconfirmed.delete(request);
+    return answer;
+  } catch (error) {
+    if (!(error instanceof LoginMoved)) throw error;
+  }
+  await confirmLogin(request);
+  return write(confirmedLogin(request.user));
+}
+
 /** For reads outside a request, or under a plain `guard`: the login is confirmed already. */
 export function confirmedLogin(user: AuthUser): LoginCheck {
   return { confirm: async () => user, saw: () => undefined };

@@ -259,14 +259,21 @@ export class StockLedger {
       status: stockStatus(amount, p.safetyLevel, p.warningLevel),
       updated_at: p.at,
     });
-    const before = await statusesOf(db, ordered);
     // Writing the rows first (in key order, one statement) serialises concurrent refreshes of one summary on
     // PostgreSQL: the lines are read only once no other transaction can still change them unseen.
-    await db
+    const claim = db
       .insertInto('stock_summary')
       .values(ordered.map((p) => ({ ...summaryRow(p, new Dec(0), new Dec(0)), status: 0 })))
-      .onConflict((oc) => oc.columns(['storeroom_id', 'material_id']).doUpdateSet((eb) => ({ updated_at: eb.ref('excluded.updated_at') })))
-      .execute();
+      .onConflict((oc) => oc.columns(['storeroom_id', 'material_id']).doUpdateSet((eb) => ({ updated_at: eb.ref('excluded.updated_at') })));
+    let before: Map<string, number>;
+    if (this.t.dialect === 'postgres') {
+      // The rows it locks answer with the status they had, in the same round trip; a row it made (xmax 0) had none.
+      const claimed = await claim.returning(['storeroom_id', 'material_id', 'status', sql<boolean>`xmax = 0`.as('made')]).execute();
+      before = new Map(claimed.filter((r) => !r.made).map((r) => [`${r.storeroom_id}:${r.material_id}`, r.status]));
+    } else {
+      before = await statusesOf(db, ordered);
+      await claim.execute();
+    }
     const lines = await db
       .selectFrom('stock_line as l')
       .innerJoin('material_detail as d', 'd.id', 'l.material_detail_id')

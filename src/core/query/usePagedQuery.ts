@@ -1,5 +1,5 @@
 import { useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { ListPage } from '@/core/api/ListPage';
 import { useCacheRestored } from '@/core/query/cachePersistence';
@@ -40,13 +40,16 @@ export function usePagedQuery<T, P extends object>({ queryKey, fetchPage, pageSi
     },
     queryClient,
   );
-  const pages = query.data?.pages ?? [];
-  const last = pages[pages.length - 1];
+  const pages = query.data?.pages;
+  const last = pages?.[pages.length - 1];
+  // Flattened once per change of the pages, not on every render of the list: a hundred pages are a thousand
+  // rows, and a new array would make the list look at all of them again.
+  const rows = useMemo(() => (pages ?? []).flatMap((page) => page?.list ?? []), [pages]);
   return {
     key,
     query,
-    rows: pages.flatMap((page) => page?.list ?? []),
-    pageCount: pages.length,
+    rows,
+    pageCount: pages?.length ?? 0,
     hasMore: last !== undefined && Array.isArray(last.list) && last.list.length >= pageSize,
   };
 }

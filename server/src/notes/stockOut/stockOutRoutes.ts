@@ -4,7 +4,7 @@ import { Type } from 'typebox';
 import type { AppContext } from '../../app/AppContext';
 import { trx } from '../../db/trx';
 import { ok } from '../../http/envelope';
-import { guard, keptLoginGuard, readWithLogin } from '../../http/guard';
+import { guard, keptLoginGuard, readWithLogin, writeWithLogin } from '../../http/guard';
 import { idBody, Page } from '../../../../contract/common';
 import { answers } from '../../http/schemas';
 import {
@@ -51,8 +51,8 @@ export function registerStockOutRoutes(root: FastifyInstance, ctx: AppContext): 
 
   app.post(
     '/v1/stock/out/add',
-    { preHandler: guard('app_stockout_create'), schema: { body: StockOutBody, response: answers(CreatedId) } },
-    async (req) => ok({ id: await trx(ctx, (t) => createStockOut(t, req.user.id, req.body)) }),
+    { preHandler: keptLoginGuard('app_stockout_create'), schema: { body: StockOutBody, response: answers(CreatedId) } },
+    async (req) => ok({ id: await writeWithLogin(req, (login) => trx(ctx, (t) => createStockOut(t, req.user.id, req.body, login))) }),
   );
 
   app.get(

@@ -1,6 +1,8 @@
 import type { Db } from '../../db/Db';
 import { Dec, decText, sum } from '../../db/decimalText';
 import type { Trx } from '../../db/trx';
+import { accessVersionColumn } from '../../account/accessVersion';
+import type { LoginCheck } from '../../http/guard';
 import { dayStart } from '../../http/businessTime';
 import { fail } from '../../http/envelope';
 import { StockLedger, type PricedRequest, type StockPiece } from '../../stock/StockLedger';
@@ -112,8 +114,11 @@ export async function insertStockOutNote(
   return { noteId: note.id, pieces };
 }
 
+/** For a stock-out written outside a request (the demo): no login to confirm. */
+const CONFIRMED: LoginCheck = { confirm: () => Promise.reject(new Error('no login outside a request')), saw: () => undefined };
+
 /** A stock-out typed on the phone; the stock is checked again and taken inside the transaction. */
-export async function createStockOut(t: Trx, userId: number, body: StockOutForm): Promise<number> {
+export async function createStockOut(t: Trx, userId: number, body: StockOutForm, login: LoginCheck = CONFIRMED): Promise<number> {
   const trx = t.db;
   const input = readBody(body);
   const detailIds = [...new Set(input.requests.map((r) => r.materialDetailId))];
@@ -130,9 +135,12 @@ export async function createStockOut(t: Trx, userId: number, body: StockOutForm)
       ),
       selectFrom('dictionary_entry').select('selectable').where('type', '=', 'stock_out').where('id', '=', input.typeId).as('type_selectable'),
       (detailIds.length > 0 ? selectFrom('material_detail').select(fn.countAll().as('n')).where('id', 'in', detailIds) : lit(0)).as('details_found'),
+      // The login's counter too (see `writeWithLogin`): the request asks nothing before its transaction.
+      accessVersionColumn(),
     ])
     .where('s.id', '=', input.storeroomId)
     .executeTakeFirst();
+  login.saw(room?.access_version);
   const acting = Boolean(room?.acting);
   // Seen as `visibleStoreroomIds` sees it: through a project the user is a member of, or as one acting for it.
   if (!room || !(acting || Boolean(room.member))) fail('库房不存在');
