@@ -52,6 +52,9 @@ export async function prepareDatabase(dialect: Dialect, taskCount?: number): Pro
   const config = { ...loadConfig({}), databaseUrl: url, uploadDir: tmpdir(), demoMode: true };
   const { db, close } = openDatabase(url);
   const ctx = { db, dialect, config };
+  // A bulk load, not a served database: SQLite keeps a gigabyte of pages in memory instead of two thousand,
+  // so the search table's index of a million tasks is not read back from disk for every row.
+  if (dialect === 'sqlite') await sql`pragma cache_size = -1048576`.execute(db);
   await migrate(db, dialect);
   await runDemoSeed(ctx);
   const admin = await db.selectFrom('app_user').select('id').where('phone', '=', DEMO_PHONES.admin).executeTakeFirstOrThrow();

@@ -12,6 +12,7 @@ import { findSession, keptSession } from '../account/tokens';
 import type { AuthUser } from './AuthUser';
 import { forbidden, unauthorized } from './envelope';
 import { errorHandler } from './errorHandler';
+import { IDEMPOTENCY_HEADER } from '../idempotency/idempotentWrites';
 
 export function bearerToken(request: FastifyRequest): string {
   const header = request.headers.authorization;
@@ -79,7 +80,9 @@ const unconfirmed = new WeakMap<FastifyRequest, { version: number; codes: readon
 export function keptLoginGuard(...codes: string[]): preHandlerAsyncHookHandler[] {
   const check: preHandlerAsyncHookHandler = async function (request) {
     const token = bearerToken(request);
-    const kept = token ? keptSession(request.server.appContext.db, token, Date.now()) : undefined;
+    // A write under an idempotency key may be answered from its stored answer, which reads no counter.
+    const replayable = request.headers[IDEMPOTENCY_HEADER] !== undefined;
+    const kept = token && !replayable ? keptSession(request.server.appContext.db, token, Date.now()) : undefined;
     // Anything short of a kept login with the right takes the full check, which gives the refusals.
     if (kept && kept.user.permissions.size > 0 && holdsRight(kept.user, codes)) {
       request.user = kept.user;
