@@ -118,21 +118,35 @@ function layerZones() {
   ];
 }
 
-// Areas whose colours all come from the theme; their drawings and the per-code colour tables keep theirs.
-const THEMED = ['shell', 'core', 'kit', 'account', 'contacts', 'projects', 'tasks', 'stock'].map((area) => `src/${area}/**/*.{ts,tsx}`);
+// Every colour of the app is a role of the theme (core/theme/KitColors.ts) with a light and a dark value. The
+// drawings that keep their own hues (row icons, glyphs, the brand's pictures, a printed label, a camera's
+// black) may name colours; nothing reads the light palette directly, so the dark theme reaches everything.
+const THEMED = ['src/**/*.{ts,tsx}'];
 const OWN_COLOURS = [
   '**/icons/**',
   '**/*Icon.tsx',
   '**/*Glyphs.tsx',
+  '**/*Picture.tsx',
+  '**/*Backdrop.tsx',
+  '**/*Art.tsx',
   '**/*.test.{ts,tsx}',
+  'src/testing/**',
   'src/core/theme/KitColors.ts',
+  'src/assets/splash/SplashLogo.tsx',
+  'src/assets/home/MenuBadge.tsx',
   'src/account/home/HomeMenu.ts',
   'src/account/mine/MinePage.tsx',
-  'src/tasks/TaskStatus.ts',
-  'src/projects/salesPrice/priceTrend.ts',
-  'src/stock/stocks/StockStatus.ts',
-  'src/stock/suppliers/priceTrend.ts',
+  'src/codes/labels/CodeLabel.web.tsx',
+  'src/codes/scan/CodeCamera.web.tsx',
 ];
+const LITERAL_COLOUR = {
+  selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\()/]',
+  message: 'Colours come from KitColors in core/theme/KitColors.ts, named by their role.',
+};
+const LIGHT_PALETTE = {
+  selector: "MemberExpression[object.name='KitColors']",
+  message: 'Read colours through useKitColors() or themedStyles() from core/theme, so the dark theme applies.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -167,16 +181,13 @@ module.exports = defineConfig([
   },
   {
     files: THEMED,
+    ignores: ['**/*.test.{ts,tsx}', 'src/core/theme/**'],
+    rules: { 'no-restricted-syntax': ['error', LIGHT_PALETTE] },
+  },
+  {
+    files: THEMED,
     ignores: OWN_COLOURS,
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\()/]',
-          message: 'Colours come from KitColors in core/theme/KitColors.ts, named by their role.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', LITERAL_COLOUR, LIGHT_PALETTE] },
   },
   {
     // Screens and pieces take their navigation from the route table (ScreenProps, AppNavigation).

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import PageFrame from '@/core/frame/PageFrame';
@@ -8,7 +8,8 @@ import LetterIndexList, { type LetterIndexListHandle } from './LetterIndexList';
 import { getProjectMemberList } from './memberApi';
 import type { MemberRecord } from './MemberRecord';
 import { nameOf } from '@/core/format/nameOf';
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 /** Whether a colleague's name, phone or department holds the typed text (Latin letters in either case). */
 export function matchesContact(member: MemberRecord, typed: string): boolean {
@@ -22,6 +23,8 @@ const TAB_BAR_ROOM = 48;
 
 /** The "通讯" tab: colleagues grouped by letter, each a tap away from a call. */
 export default function CommunicationPage({ navigation }: ScreenProps<'CommunicationPage'>) {
+  const styles = useStyles();
+  const colors = useKitColors();
   const listRef = useRef<LetterIndexListHandle>(null);
   const [typed, setTyped] = useState('');
   const filter = useCallback((member: MemberRecord) => matchesContact(member, typed), [typed]);
@@ -39,7 +42,7 @@ export default function CommunicationPage({ navigation }: ScreenProps<'Communica
           value={typed}
           onChangeText={setTyped}
           placeholder="搜索姓名、电话或部门"
-          placeholderTextColor={KitColors.placeholder}
+          placeholderTextColor={colors.placeholder}
           aria-label="搜索联系人"
           returnKeyType="search"
           enterKeyHint="search"
@@ -68,7 +71,7 @@ export default function CommunicationPage({ navigation }: ScreenProps<'Communica
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { flex: 1, paddingBottom: TAB_BAR_ROOM },
   search: {
     height: 36,
@@ -76,8 +79,8 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     paddingHorizontal: 14,
     borderRadius: 18,
-    backgroundColor: KitColors.field,
+    backgroundColor: c.field,
     fontSize: 14,
-    color: KitColors.text,
+    color: c.text,
   },
-});
+}));

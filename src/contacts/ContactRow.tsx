@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callPhone } from '@/core/format/Validators';
 import PersonBadge from '@/kit/card/PersonBadge';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import CallIcon from './CallIcon';
 
 export interface ContactRowProps {
@@ -16,6 +16,7 @@ export interface ContactRowProps {
 
 /** A colleague with name, department, job, phone number and a call button. */
 export default function ContactRow({ title = '', department = '', job = '', phoneNumber = '', testID }: ContactRowProps) {
+  const styles = useStyles();
   // Without a number there is nothing to dial; the button is shown faded and does nothing.
   const canCall = phoneNumber !== '';
   return (
@@ -41,10 +42,10 @@ export default function ContactRow({ title = '', department = '', job = '', phon
   );
 }
 
-const styles = StyleSheet.create({
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingLeft: 15, paddingRight: 20 },
-  phone: { marginLeft: 8, fontSize: 14, fontWeight: 'bold', color: KitColors.text, textAlign: 'right' },
+const useStyles = themedStyles((c) => ({
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: c.surface, paddingLeft: 15, paddingRight: 20 },
+  phone: { marginLeft: 8, fontSize: 14, fontWeight: 'bold', color: c.text, textAlign: 'right' },
   call: { marginLeft: 12, padding: 2 },
   callDisabled: { opacity: 0.35 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.cardDivider },
-});
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.cardDivider },
+}));

@@ -1,9 +1,9 @@
 import React, { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import type { ListEntry, ListQuery } from '@/kit/list/PagedList';
 import LoadStateView, { type LoadStateViewHandle } from '@/kit/list/LoadStateView';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { getAnswerRecords, letterIndexAt, type LetterGroup } from './letterIndex';
 import { loadLetterGrouping } from './loadLetterGrouping';
 
@@ -49,6 +49,7 @@ export default function LetterIndexList<T extends Named>({
   testID = 'letterList',
   ref,
 }: LetterIndexListProps<T>) {
+  const styles = useStyles();
   const [loadedGroups, setGroups] = useState<LetterGroup<T>[]>([]);
   const groups = useMemo(
     () =>
@@ -189,15 +190,15 @@ export default function LetterIndexList<T extends Named>({
 
 const INDEX_TOUCH_WIDTH = 36;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   area: { flex: 1 },
   list: { flex: 1 },
-  header: { height: 22, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: KitColors.field },
-  headerText: { fontSize: 13, fontWeight: 'bold', color: KitColors.text },
+  header: { height: 22, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: c.field },
+  headerText: { fontSize: 13, fontWeight: 'bold', color: c.text },
   // The letters keep their narrow column; the touch area reaches further left, so a finger finds them.
   index: { position: 'absolute', right: 0, top: INDEX_TOP, width: INDEX_TOUCH_WIDTH, alignItems: 'flex-end', pointerEvents: 'box-only' },
   letters: { width: 11 },
-  filteredEmpty: { padding: 24, textAlign: 'center', fontSize: 14, color: KitColors.textMuted },
-  indexTouched: { backgroundColor: KitColors.pressed, borderRadius: 5 },
-  letter: { height: LETTER_HEIGHT, lineHeight: LETTER_HEIGHT, fontSize: 11, textAlign: 'center', color: KitColors.indexLetter },
-});
+  filteredEmpty: { padding: 24, textAlign: 'center', fontSize: 14, color: c.textMuted },
+  indexTouched: { backgroundColor: c.pressed, borderRadius: 5 },
+  letter: { height: LETTER_HEIGHT, lineHeight: LETTER_HEIGHT, fontSize: 11, textAlign: 'center', color: c.indexLetter },
+}));

@@ -1,5 +1,7 @@
 // Device status and ownership codes.
 
+import type { KitColorRole } from '@/core/theme/KitColors';
+
 export const DEVICE_STATUS_IN_USE = 0;
 export const DEVICE_STATUS_IDLE = 1;
 export const DEVICE_STATUS_OUT_OF_SERVICE = 2;
@@ -10,13 +12,14 @@ export const DEVICE_TYPE_BORROWED = 2;
 
 export interface DeviceStatusLook {
   label: string;
-  color: string;
+  /** The badge's role in the theme. */
+  color: KitColorRole;
 }
 
 const STATUS_LOOKS: Record<number, DeviceStatusLook> = {
-  [DEVICE_STATUS_IN_USE]: { label: '使用', color: '#FFA8AA' },
-  [DEVICE_STATUS_IDLE]: { label: '闲置', color: '#ADC5FF' },
-  [DEVICE_STATUS_OUT_OF_SERVICE]: { label: '停用', color: '#91EBB3' },
+  [DEVICE_STATUS_IN_USE]: { label: '使用', color: 'badgeRed' },
+  [DEVICE_STATUS_IDLE]: { label: '闲置', color: 'badgeBlue' },
+  [DEVICE_STATUS_OUT_OF_SERVICE]: { label: '停用', color: 'badgeGreen' },
 };
 
 const OWNERSHIP_LABELS: Record<number, string> = {
@@ -35,7 +38,7 @@ function lookUp<T>(table: Record<number, T>, code: unknown): T | undefined {
 
 // A code outside the table (devices carried over from an older system) reads the same on the card and
 // in the detail: unknown, rather than a state the device may not be in.
-const UNKNOWN_STATUS: DeviceStatusLook = { label: '未知', color: '#D0D0D0' };
+const UNKNOWN_STATUS: DeviceStatusLook = { label: '未知', color: 'badgeGrey' };
 
 /** The status as the card's badge and the detail's text both show it. */
 export function getDeviceStatusBadge(status: unknown): DeviceStatusLook {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import HeaderPage from '@/kit/detail/HeaderPage';
 import InfoRow from '@/kit/detail/InfoRow';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import AddressIcon from './AddressIcon';
 import { projectAddress } from './projectAddress';
 import ProjectLinks from './ProjectLinks';
@@ -13,6 +13,7 @@ const HEADER_PICTURE = require('./images/bg_header.png');
 
 /** One project as the list passed it; nothing is requested. */
 export default function ProjectDetailPage({ navigation, route }: ScreenProps<'ProjectDetailPage'>) {
+  const styles = useStyles();
   const detail = route.params?.detail ?? {};
   return (
     <HeaderPage
@@ -50,13 +51,13 @@ export default function ProjectDetailPage({ navigation, route }: ScreenProps<'Pr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   header: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8 },
-  name: { fontSize: 22, fontWeight: 'bold', color: 'white', textAlign: 'center' },
+  name: { fontSize: 22, fontWeight: 'bold', color: c.onAccent, textAlign: 'center' },
   addressLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  address: { marginLeft: 4, fontSize: 13, color: 'white' },
-  card: { marginHorizontal: 12, marginTop: 8, backgroundColor: 'white', borderRadius: 8, overflow: 'hidden' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.cardDivider, marginHorizontal: 15 },
+  address: { marginLeft: 4, fontSize: 13, color: c.onAccent },
+  card: { marginHorizontal: 12, marginTop: 8, backgroundColor: c.surface, borderRadius: 8, overflow: 'hidden' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.cardDivider, marginHorizontal: 15 },
   link: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  linkText: { fontSize: 14, color: KitColors.accent },
-});
+  linkText: { fontSize: 14, color: c.accent },
+}));

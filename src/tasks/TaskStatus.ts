@@ -1,6 +1,8 @@
 // Task status codes. The filter panel and the detail screens were written against different names for the
 // same codes; both sets are kept so each side reads as it was designed.
 
+import type { KitColorRole } from '@/core/theme/KitColors';
+
 // Filter set
 export const TASK_STATUS_NO_ASSIGNED = 0;
 export const TASK_STATUS_NO_START = 1;
@@ -19,16 +21,17 @@ export const TASK_STATUS_NOT_CONFIRM = 5;
 
 export interface TaskStatusLook {
   label: string;
-  color: string;
+  /** The badge's role in the theme. */
+  color: KitColorRole;
 }
 
 const looks: Record<number, TaskStatusLook> = {
-  [TASK_STATUS_NOT_ASSIGN]: { label: '未指派', color: '#ECCAFD' },
-  [TASK_STATUS_NOT_BEGIN]: { label: '未开始', color: '#ADC5FF' },
-  [TASK_STATUS_GOING]: { label: '进行中', color: '#FFA8AA' },
-  [TASK_STATUS_DONE]: { label: '已完成', color: '#91EBB3' },
-  [TASK_STATUS_ABANDONED]: { label: '已作废', color: '#D0D0D0' },
-  [TASK_STATUS_NOT_CONFIRM]: { label: '未确认', color: '#FFD8A8' },
+  [TASK_STATUS_NOT_ASSIGN]: { label: '未指派', color: 'badgeViolet' },
+  [TASK_STATUS_NOT_BEGIN]: { label: '未开始', color: 'badgeBlue' },
+  [TASK_STATUS_GOING]: { label: '进行中', color: 'badgeRed' },
+  [TASK_STATUS_DONE]: { label: '已完成', color: 'badgeGreen' },
+  [TASK_STATUS_ABANDONED]: { label: '已作废', color: 'badgeGrey' },
+  [TASK_STATUS_NOT_CONFIRM]: { label: '未确认', color: 'badgeOrange' },
 };
 
 /** Label and colour of a known code, or undefined for anything outside 0 to 5. */

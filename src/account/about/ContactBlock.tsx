@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { aboutContacts, getWebsiteAddress } from '@/account/about/aboutContent';
 import { callPhone } from '@/core/format/Validators';
 import { openUrl } from '@/core/platform/openUrl';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 interface ContactLine {
   label: string;
@@ -21,6 +21,7 @@ function openWebsite(): void {
 }
 
 export default function ContactBlock() {
+  const styles = useStyles();
   const lines: ContactLine[] = [
     { label: '电话：', value: aboutContacts.phone, onPress: () => callPhone(aboutContacts.phone), role: 'link', testKey: 'phone' },
     { label: '网址：', value: aboutContacts.website, onPress: openWebsite, role: 'link', testKey: 'website' },
@@ -49,10 +50,10 @@ export default function ContactBlock() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   block: { alignSelf: 'stretch', alignItems: 'center', marginTop: 28 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: KitColors.text, marginBottom: 8 },
+  heading: { fontSize: 15, fontWeight: 'bold', color: c.text, marginBottom: 8 },
   // A finger-sized target for the lines that open something.
   line: { minHeight: 44, justifyContent: 'center' },
-  text: { fontSize: 13, color: KitColors.grey },
-});
+  text: { fontSize: 13, color: c.grey },
+}));

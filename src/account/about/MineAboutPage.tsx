@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import ContactBlock from '@/account/about/ContactBlock';
@@ -10,14 +10,17 @@ import SloganPicture from '@/account/icons/SloganPicture';
 import { AppConfig } from '@/core/config/AppConfig';
 import PageFrame from '@/core/frame/PageFrame';
 import { useLayoutWidth } from '@/core/frame/layoutWidth';
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 const BACKDROP_HEIGHT = 320;
 
 export default function MineAboutPage({ navigation }: ScreenProps<'MineAboutPage'>) {
+  const styles = useStyles();
+  const colors = useKitColors();
   const width = useLayoutWidth();
   return (
-    <PageFrame navigation={navigation} style={styles.screen} toolbarConfig={{ backgroundColor: KitColors.transparent }} testID="about.page">
+    <PageFrame navigation={navigation} style={styles.screen} toolbarConfig={{ backgroundColor: colors.transparent }} testID="about.page">
       <View style={styles.backdrop} pointerEvents="none">
         <AboutBackdrop width={width} height={BACKDROP_HEIGHT} />
       </View>
@@ -40,11 +43,11 @@ export default function MineAboutPage({ navigation }: ScreenProps<'MineAboutPage
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: KitColors.surface },
+const useStyles = themedStyles((c) => ({
+  screen: { backgroundColor: c.surface },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: BACKDROP_HEIGHT },
   content: { alignItems: 'center', paddingHorizontal: 28, paddingTop: 24, paddingBottom: 40 },
   versionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 12 },
-  version: { marginLeft: 8, fontSize: 15, fontWeight: 'bold', color: KitColors.text },
-  paragraph: { marginTop: 12, fontSize: 14, lineHeight: 22, fontWeight: 'bold', color: KitColors.text, textAlign: 'center' },
-});
+  version: { marginLeft: 8, fontSize: 15, fontWeight: 'bold', color: c.text },
+  paragraph: { marginTop: 12, fontSize: 14, lineHeight: 22, fontWeight: 'bold', color: c.text, textAlign: 'center' },
+}));

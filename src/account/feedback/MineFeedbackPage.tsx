@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, TextInput } from 'react-native';
+import { ScrollView, TextInput } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { feedback } from '@/account/accountApi';
@@ -9,12 +9,15 @@ import { useProgressAction } from '@/kit/action/useProgressAction';
 import RoundButton from '@/kit/card/RoundButton';
 import PageFrame from '@/core/frame/PageFrame';
 import { showInfo } from '@/core/toast/Toast';
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 const HINT = '请输入您的意见！';
 
 /** The opinion typed is the user's draft until it is sent or dropped. */
 export default function MineFeedbackPage({ navigation }: ScreenProps<'MineFeedbackPage'>) {
+  const styles = useStyles();
+  const colors = useKitColors();
   const action = useProgressAction();
   const draft = useDraft<{ content?: string }>('feedback', () => ({}));
   useLeaveGuard(draft);
@@ -45,7 +48,7 @@ export default function MineFeedbackPage({ navigation }: ScreenProps<'MineFeedba
           multiline
           textAlignVertical="top"
           placeholder={HINT}
-          placeholderTextColor={KitColors.placeholder}
+          placeholderTextColor={colors.placeholder}
           value={content ?? ''}
           onChangeText={setContent}
           testID="feedback.input"
@@ -57,18 +60,18 @@ export default function MineFeedbackPage({ navigation }: ScreenProps<'MineFeedba
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { paddingBottom: 40 },
   input: {
     minHeight: 205,
     marginHorizontal: 12,
     padding: 12,
     borderRadius: 6,
-    backgroundColor: KitColors.surface,
+    backgroundColor: c.surface,
     fontSize: 15,
     lineHeight: 22,
-    color: KitColors.text,
+    color: c.text,
     outlineWidth: 0,
   },
   button: { marginTop: 40 },
-});
+}));

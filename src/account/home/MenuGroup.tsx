@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MenuItem } from '@/account/home/HomeMenu';
 import MenuBadge from '@/assets/home/MenuBadge';
 import type { AppNavigation } from '@/core/navigation/RootStackParamList';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface MenuGroupProps {
   title?: string;
@@ -21,6 +21,7 @@ function rowsOf(items: MenuItem[]): MenuItem[][] {
 }
 
 export default function MenuGroup({ title = '', item = [], navigation }: MenuGroupProps) {
+  const styles = useStyles();
   const onItemPress = (menuItem: MenuItem) => {
     if (menuItem.navigationName) navigation.navigate(menuItem.navigationName);
   };
@@ -50,11 +51,11 @@ export default function MenuGroup({ title = '', item = [], navigation }: MenuGro
   );
 }
 
-const styles = StyleSheet.create({
-  group: { backgroundColor: KitColors.surface, paddingBottom: 8 },
-  title: { fontSize: 15, fontWeight: 'bold', color: KitColors.text, paddingHorizontal: 16, paddingVertical: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.cardDivider, marginHorizontal: 16 },
+const useStyles = themedStyles((c) => ({
+  group: { backgroundColor: c.surface, paddingBottom: 8 },
+  title: { fontSize: 15, fontWeight: 'bold', color: c.text, paddingHorizontal: 16, paddingVertical: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.cardDivider, marginHorizontal: 16 },
   row: { flexDirection: 'row', paddingTop: 14 },
   item: { width: '25%', alignItems: 'center' },
-  name: { marginTop: 6, fontSize: 12, color: KitColors.textMuted },
-});
+  name: { marginTop: 6, fontSize: 12, color: c.textMuted },
+}));

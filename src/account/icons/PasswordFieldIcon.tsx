@@ -1,14 +1,14 @@
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-export type PasswordFieldIconKind = 'password' | 'newPassword' | 'repeat';
+import { useKitColors } from '@/core/theme/ThemeContext';
 
-const PLAIN = '#BBB3CC';
-const FOCUSED = '#3C2DCB';
+export type PasswordFieldIconKind = 'password' | 'newPassword' | 'repeat';
 
 /** A padlock; the new password adds a plus beside it, the repetition a turning arrow. */
 export default function PasswordFieldIcon({ kind, focused = false, size = 20 }: { kind: PasswordFieldIconKind; focused?: boolean; size?: number }) {
-  const color = focused ? FOCUSED : PLAIN;
+  const colors = useKitColors();
+  const color = focused ? colors.accent : colors.chevron;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={3} y={10} width={13} height={11} rx={2} stroke={color} strokeWidth={2} fill="none" />

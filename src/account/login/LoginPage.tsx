@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { login } from '@/account/accountApi';
@@ -8,28 +8,24 @@ import AccountHeader from '@/account/widgets/AccountHeader';
 import AccountInput, { type AccountInputHandle } from '@/account/widgets/AccountInput';
 import { useProgressAction } from '@/kit/action/useProgressAction';
 import RoundButton from '@/kit/card/RoundButton';
-import {
-  LOGIN_ICON_FOCUSED,
-  LOGIN_ICON_NORMAL,
-  LockGlyph,
-  NoticeGlyph,
-  PhoneGlyph,
-} from '@/assets/login/LoginGlyphs';
+import { LockGlyph, NoticeGlyph, PhoneGlyph } from '@/assets/login/LoginGlyphs';
 import { checkPhoneNumer } from '@/core/format/Validators';
 import { afterNextFrame } from '@/core/platform/afterNextFrame';
 import { showFailure } from '@/core/toast/Toast';
-import { KitColors } from '@/core/theme/KitColors';
-
-const PHONE_ICONS: [React.ReactElement, React.ReactElement] = [
-  <PhoneGlyph key="normal" color={LOGIN_ICON_NORMAL} />,
-  <PhoneGlyph key="focused" color={LOGIN_ICON_FOCUSED} />,
-];
-const PASSWORD_ICONS: [React.ReactElement, React.ReactElement] = [
-  <LockGlyph key="normal" color={LOGIN_ICON_NORMAL} />,
-  <LockGlyph key="focused" color={LOGIN_ICON_FOCUSED} />,
-];
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
+  const styles = useStyles();
+  const colors = useKitColors();
+  const phoneIcons: [React.ReactElement, React.ReactElement] = [
+    <PhoneGlyph key="normal" color={colors.fieldIcon} />,
+    <PhoneGlyph key="focused" color={colors.accent} />,
+  ];
+  const passwordIcons: [React.ReactElement, React.ReactElement] = [
+    <LockGlyph key="normal" color={colors.fieldIcon} />,
+    <LockGlyph key="focused" color={colors.accent} />,
+  ];
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const phoneInput = useRef<AccountInputHandle>(null);
@@ -78,21 +74,21 @@ export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
           <AccountInput
             ref={phoneInput}
             title="手机号码"
-            titleImages={PHONE_ICONS}
+            titleImages={phoneIcons}
             secure={false}
             keyboardType="number-pad"
             onTextChange={setPhone}
             onSubmit={onSubmit}
             testID="login.phoneInput"
           />
-          <AccountInput title="密码" titleImages={PASSWORD_ICONS} onTextChange={setPassword} onSubmit={onSubmit} testID="login.passwordInput" />
+          <AccountInput title="密码" titleImages={passwordIcons} onTextChange={setPassword} onSubmit={onSubmit} testID="login.passwordInput" />
           <Pressable
             style={styles.recover}
             onPress={() => navigation.navigate('RecoverPasswordPage', { phone })}
             role="button"
             testID="login.recover"
           >
-            <NoticeGlyph color={KitColors.hint} />
+            <NoticeGlyph color={colors.hint} />
             <Text style={styles.recoverText}>密码找回</Text>
           </Pressable>
           <RoundButton title="登录" onPress={onSubmit} style={styles.submit} testID="login.submit" />
@@ -103,11 +99,11 @@ export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KitColors.background },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   content: { flexGrow: 1, paddingBottom: 40 },
   form: { marginTop: 10 },
   recover: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginRight: 34, marginTop: 14, padding: 4 },
-  recoverText: { marginLeft: 4, fontSize: 13, color: KitColors.hint },
+  recoverText: { marginLeft: 4, fontSize: 13, color: c.hint },
   submit: { marginTop: 36 },
-});
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface MineHeaderProps {
   name?: string;
@@ -15,6 +15,7 @@ function getInitials(name: string): string {
 }
 
 export default function MineHeader({ name = '', companyName = '' }: MineHeaderProps) {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <View style={styles.texts}>
@@ -34,11 +35,11 @@ export default function MineHeader({ name = '', companyName = '' }: MineHeaderPr
   );
 }
 
-const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 36, paddingBottom: 24, backgroundColor: KitColors.surface },
+const useStyles = themedStyles((c) => ({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 36, paddingBottom: 24, backgroundColor: c.surface },
   texts: { flex: 1, marginRight: 12 },
-  name: { fontSize: 26, fontWeight: 'bold', color: KitColors.text },
-  company: { marginTop: 8, minHeight: 18, fontSize: 14, color: KitColors.grey },
-  badge: { width: 56, height: 56, borderRadius: 28, backgroundColor: KitColors.accent, alignItems: 'center', justifyContent: 'center' },
-  initials: { fontSize: 17, fontWeight: 'bold', color: KitColors.onAccent },
-});
+  name: { fontSize: 26, fontWeight: 'bold', color: c.text },
+  company: { marginTop: 8, minHeight: 18, fontSize: 14, color: c.grey },
+  badge: { width: 56, height: 56, borderRadius: 28, backgroundColor: c.accentFill, alignItems: 'center', justifyContent: 'center' },
+  initials: { fontSize: 17, fontWeight: 'bold', color: c.onAccent },
+}));

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { AppNavigation } from '@/core/navigation/RootStackParamList';
 
 import RowArrowIcon from '@/account/icons/RowArrowIcon';
 import FrameIcon, { type FrameIconSource } from '@/core/frame/FrameIcon';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface MineMenuCell {
   icon: FrameIconSource;
@@ -22,6 +22,7 @@ export interface MineMenuListProps {
 }
 
 export default function MineMenuList({ navigation, data = [] }: MineMenuListProps) {
+  const styles = useStyles();
   return (
     <View>
       {data.map((cell, index) => (
@@ -42,11 +43,11 @@ export default function MineMenuList({ navigation, data = [] }: MineMenuListProp
   );
 }
 
-const styles = StyleSheet.create({
-  cell: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16, backgroundColor: KitColors.surface },
+const useStyles = themedStyles((c) => ({
+  cell: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16, backgroundColor: c.surface },
   gap: { marginBottom: 1 },
   lastGap: { marginBottom: 10 },
   iconSquare: { width: 30, height: 30, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   iconPicture: { width: 18, height: 18 },
-  title: { flex: 1, marginLeft: 14, fontSize: 15, fontWeight: 'bold', color: KitColors.text },
-});
+  title: { flex: 1, marginLeft: 14, fontSize: 15, fontWeight: 'bold', color: c.text },
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useOutbox } from '@/core/outbox/outbox';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface OutboxBadgeProps {
   onPress: () => void;
@@ -10,6 +10,7 @@ export interface OutboxBadgeProps {
 
 /** How many writes wait for the connection or for the user; nothing when none does. */
 export default function OutboxBadge({ onPress }: OutboxBadgeProps) {
+  const styles = useStyles();
   const entries = useOutbox();
   if (entries.length === 0) return null;
   const refused = entries.filter((entry) => entry.refused !== undefined).length;
@@ -20,7 +21,7 @@ export default function OutboxBadge({ onPress }: OutboxBadgeProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  badge: { marginTop: 10, marginHorizontal: 12, paddingVertical: 10, borderRadius: 8, backgroundColor: KitColors.accent },
-  text: { color: KitColors.onAccent, fontSize: 14, textAlign: 'center' },
-});
+const useStyles = themedStyles((c) => ({
+  badge: { marginTop: 10, marginHorizontal: 12, paddingVertical: 10, borderRadius: 8, backgroundColor: c.accentFill },
+  text: { color: c.onAccent, fontSize: 14, textAlign: 'center' },
+}));

@@ -1,16 +1,17 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import PageFrame from '@/core/frame/PageFrame';
 import { getFormatDate } from '@/core/format/DateFormat';
 import { discardEntry, retryEntry, useOutbox } from '@/core/outbox/outbox';
 import type { OutboxEntry } from '@/core/outbox/OutboxEntry';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { showAlert } from '@/kit/dialog/Alert';
 import { getEmptyView } from '@/kit/list/getEmptyView';
 
 function EntryRow({ entry, index }: { entry: OutboxEntry; index: number }) {
+  const styles = useStyles();
   const testID = `outbox.entry.${index}`;
   const discard = () =>
     showAlert('放弃这项提交？', '', [
@@ -58,12 +59,12 @@ export default function OutboxPage({ navigation }: ScreenProps<'OutboxPage'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { backgroundColor: KitColors.surface, marginTop: 8, marginHorizontal: 12, padding: 12, borderRadius: 8 },
-  title: { fontSize: 15, color: KitColors.textStrong },
-  time: { marginTop: 4, fontSize: 12, color: KitColors.grey },
-  waiting: { marginTop: 6, fontSize: 13, color: KitColors.grey },
-  refused: { marginTop: 6, fontSize: 13, color: KitColors.indexLetter },
+const useStyles = themedStyles((c) => ({
+  row: { backgroundColor: c.surface, marginTop: 8, marginHorizontal: 12, padding: 12, borderRadius: 8 },
+  title: { fontSize: 15, color: c.textStrong },
+  time: { marginTop: 4, fontSize: 12, color: c.grey },
+  waiting: { marginTop: 6, fontSize: 13, color: c.grey },
+  refused: { marginTop: 6, fontSize: 13, color: c.indexLetter },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, gap: 24 },
-  action: { fontSize: 14, color: KitColors.accent },
-});
+  action: { fontSize: 14, color: c.accent },
+}));

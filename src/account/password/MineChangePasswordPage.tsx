@@ -11,9 +11,10 @@ import PageFrame from '@/core/frame/PageFrame';
 import { resetTo } from '@/core/navigation/rootNavigation';
 import { UserSession } from '@/core/session/UserSession';
 import { showInfo } from '@/core/toast/Toast';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export default function MineChangePasswordPage({ navigation }: ScreenProps<'MineChangePasswordPage'>) {
+  const styles = useStyles();
   const action = useProgressAction();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -54,10 +55,10 @@ export default function MineChangePasswordPage({ navigation }: ScreenProps<'Mine
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   content: { flexGrow: 1 },
   groupGap: { height: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
   spacer: { flex: 1, minHeight: 40 },
   button: { marginBottom: 60 },
-});
+}));

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import EyeIcon from '@/account/icons/EyeIcon';
 import PasswordFieldIcon, { type PasswordFieldIconKind } from '@/account/icons/PasswordFieldIcon';
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface PasswordRowProps {
   title: string;
@@ -24,6 +25,8 @@ function iconKindOf(title: string): PasswordFieldIconKind {
 const noop = () => undefined;
 
 export default function PasswordRow({ title, onTextChange = noop, keyboardType = 'default', secure = true, testID }: PasswordRowProps) {
+  const styles = useStyles();
+  const colors = useKitColors();
   const [text, setText] = useState('');
   const [isMasked, setMasked] = useState(secure);
   const [isFocused, setFocused] = useState(false);
@@ -42,7 +45,7 @@ export default function PasswordRow({ title, onTextChange = noop, keyboardType =
         value={text}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={KitColors.placeholder}
+        placeholderTextColor={colors.placeholder}
         secureTextEntry={isMasked}
         keyboardType={keyboardType}
         autoCapitalize="none"
@@ -64,9 +67,9 @@ export default function PasswordRow({ title, onTextChange = noop, keyboardType =
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16, backgroundColor: KitColors.surface },
+const useStyles = themedStyles((c) => ({
+  row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16, backgroundColor: c.surface },
   // No focus ring in the browser; the icons already show the focus.
-  input: { flex: 1, marginHorizontal: 12, fontSize: 15, color: KitColors.text, paddingVertical: 0, outlineWidth: 0 },
+  input: { flex: 1, marginHorizontal: 12, fontSize: 15, color: c.text, paddingVertical: 0, outlineWidth: 0 },
   eye: { padding: 4 },
-});
+}));

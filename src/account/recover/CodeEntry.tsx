@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export const CODE_LENGTH = 6;
 
@@ -14,6 +14,7 @@ const BOXES = Array.from({ length: CODE_LENGTH }, (_, index) => index);
 
 /** Six boxes under one invisible field; the line marks the next box to fill. */
 export default function CodeEntry({ code, onCodeChange }: CodeEntryProps) {
+  const styles = useStyles();
   const onChangeText = (text: string) => {
     // Any further digit (or a pasted longer text) is cut off at six.
     onCodeChange(text.replace(/\D/g, '').slice(0, CODE_LENGTH));
@@ -44,25 +45,25 @@ export default function CodeEntry({ code, onCodeChange }: CodeEntryProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   frame: {
     flexDirection: 'row',
     height: 56,
     marginHorizontal: 24,
     borderWidth: 1,
-    borderColor: KitColors.fieldBorder,
+    borderColor: c.fieldBorder,
     borderRadius: 6,
-    backgroundColor: KitColors.surface,
+    backgroundColor: c.surface,
     overflow: 'hidden',
   },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: KitColors.fieldBorder },
-  digit: { fontSize: 26, fontWeight: 'bold', color: KitColors.text },
-  positionLine: { position: 'absolute', bottom: 10, width: 16, height: 2, borderRadius: 1, backgroundColor: KitColors.accent },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: c.fieldBorder },
+  digit: { fontSize: 26, fontWeight: 'bold', color: c.text },
+  positionLine: { position: 'absolute', bottom: 10, width: 16, height: 2, borderRadius: 1, backgroundColor: c.accent },
   hiddenInput: {
     position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
     opacity: 0,
     color: 'transparent',
     fontSize: 1,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface ErrorLineProps {
   text: string;
@@ -11,6 +11,7 @@ export interface ErrorLineProps {
 
 /** The red line under the fields; it keeps its room while hidden so the button does not jump. */
 export default function ErrorLine({ text, isVisible, testID }: ErrorLineProps) {
+  const styles = useStyles();
   return (
     <Text style={[styles.line, !isVisible && styles.hidden]} testID={isVisible ? testID : undefined}>
       {isVisible ? text : ''}
@@ -18,7 +19,7 @@ export default function ErrorLine({ text, isVisible, testID }: ErrorLineProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  line: { minHeight: 20, marginTop: 10, marginHorizontal: 40, fontSize: 13, color: KitColors.danger },
+const useStyles = themedStyles((c) => ({
+  line: { minHeight: 20, marginTop: 10, marginHorizontal: 40, fontSize: 13, color: c.danger },
   hidden: { opacity: 0 },
-});
+}));

@@ -8,15 +8,16 @@ import RecoveryFrame from '@/account/recover/RecoveryFrame';
 import AccountInput, { type AccountInputHandle } from '@/account/widgets/AccountInput';
 import { useProgressAction } from '@/kit/action/useProgressAction';
 import RoundButton from '@/kit/card/RoundButton';
-import { LOGIN_ICON_FOCUSED, LOGIN_ICON_NORMAL, PhoneGlyph } from '@/assets/login/LoginGlyphs';
+import { PhoneGlyph } from '@/assets/login/LoginGlyphs';
 import { checkPhoneNumer } from '@/core/format/Validators';
-
-const PHONE_ICONS: [React.ReactElement, React.ReactElement] = [
-  <PhoneGlyph key="normal" color={LOGIN_ICON_NORMAL} />,
-  <PhoneGlyph key="focused" color={LOGIN_ICON_FOCUSED} />,
-];
+import { useKitColors } from '@/core/theme/ThemeContext';
 
 export default function RecoverPasswordPage({ navigation, route }: ScreenProps<'RecoverPasswordPage'>) {
+  const colors = useKitColors();
+  const phoneIcons: [React.ReactElement, React.ReactElement] = [
+    <PhoneGlyph key="normal" color={colors.fieldIcon} />,
+    <PhoneGlyph key="focused" color={colors.accent} />,
+  ];
   const initialPhone = route.params?.phone ?? '';
   const input = useRef<AccountInputHandle>(null);
   const action = useProgressAction();
@@ -48,7 +49,7 @@ export default function RecoverPasswordPage({ navigation, route }: ScreenProps<'
       <AccountInput
         ref={input}
         title="手机号码"
-        titleImages={PHONE_ICONS}
+        titleImages={phoneIcons}
         secure={false}
         keyboardType="number-pad"
         defaultValue={initialPhone}

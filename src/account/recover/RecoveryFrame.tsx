@@ -1,10 +1,10 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BackIcon from '@/account/icons/BackIcon';
 import AccountHeader from '@/account/widgets/AccountHeader';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface RecoveryFrameProps {
   title: string;
@@ -16,6 +16,7 @@ export interface RecoveryFrameProps {
 
 /** The recovery screens' common look: the header picture, a back arrow on it, and a scroll that keeps fields above the keyboard. */
 export default function RecoveryFrame({ title, detailsString, onBackPress, children, testID }: RecoveryFrameProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID={testID}>
@@ -32,9 +33,9 @@ export default function RecoveryFrame({ title, detailsString, onBackPress, child
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KitColors.surface },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
   content: { paddingBottom: 40 },
   backArea: { position: 'absolute', left: 0 },
   back: { width: 54, height: 52, alignItems: 'center', justifyContent: 'center' },
-});
+}));

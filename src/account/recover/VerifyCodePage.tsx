@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { checkSmsCode, sendSms } from '@/account/accountApi';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import CodeEntry from '@/account/recover/CodeEntry';
 import RecoveryFrame from '@/account/recover/RecoveryFrame';
 import { useProgressAction } from '@/kit/action/useProgressAction';
@@ -36,6 +36,7 @@ function useResendCountdown(): [number, () => void] {
 }
 
 export default function VerifyCodePage({ navigation, route }: ScreenProps<'VerifyCodePage'>) {
+  const styles = useStyles();
   const { phoneNum } = route.params;
   const action = useProgressAction();
   const [code, setCode] = useState('');
@@ -73,10 +74,10 @@ export default function VerifyCodePage({ navigation, route }: ScreenProps<'Verif
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   entry: { marginTop: 24 },
   button: { marginTop: 24 },
-  resendWait: { marginTop: 16, minHeight: 44, textAlign: 'center', textAlignVertical: 'center', lineHeight: 44, fontSize: 13, color: KitColors.textMuted },
+  resendWait: { marginTop: 16, minHeight: 44, textAlign: 'center', textAlignVertical: 'center', lineHeight: 44, fontSize: 13, color: c.textMuted },
   resend: { marginTop: 16, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  resendText: { fontSize: 13, color: KitColors.accent },
-});
+  resendText: { fontSize: 13, color: c.accent },
+}));

@@ -14,9 +14,10 @@ import { resetTo } from '@/core/navigation/rootNavigation';
 import { UserSession } from '@/core/session/UserSession';
 import { checkUpdate } from '@/core/shared/commonApi';
 import { showInfo } from '@/core/toast/Toast';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export default function MineSettingsPage({ navigation }: ScreenProps<'MineSettingsPage'>) {
+  const styles = useStyles();
   const action = useProgressAction();
   const updateDialog = useRef<UpdateDialogHandle>(null);
 
@@ -52,7 +53,7 @@ export default function MineSettingsPage({ navigation }: ScreenProps<'MineSettin
   );
 }
 
-const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider },
+const useStyles = themedStyles((c) => ({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
   logout: { marginTop: 40 },
-});
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import RowArrowIcon from '@/account/icons/RowArrowIcon';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface SettingsCellProps {
   title?: string;
@@ -13,6 +13,7 @@ export interface SettingsCellProps {
 const noop = () => undefined;
 
 export default function SettingsCell({ title = '', onPress = noop, testID }: SettingsCellProps) {
+  const styles = useStyles();
   return (
     <Pressable style={styles.cell} onPress={onPress} testID={testID}>
       <Text style={styles.title}>{title}</Text>
@@ -21,7 +22,7 @@ export default function SettingsCell({ title = '', onPress = noop, testID }: Set
   );
 }
 
-const styles = StyleSheet.create({
-  cell: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16, backgroundColor: KitColors.surface },
-  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: KitColors.text },
-});
+const useStyles = themedStyles((c) => ({
+  cell: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16, backgroundColor: c.surface },
+  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: c.text },
+}));

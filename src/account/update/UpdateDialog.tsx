@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { updateApp } from '@/account/update/updateApp';
 import { updateVersion } from '@/account/update/updateVersion';
 import type { VersionInfo } from '@/core/shared/commonApi';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface UpdateDialogHandle {
   show(info: VersionInfo): void;
@@ -28,6 +28,7 @@ export function getVersionLine(info: Partial<VersionInfo>): string {
 
 /** Offers a newer version; a forced update (non-zero isCoerce) has no way to decline. */
 export default function UpdateDialog({ ref, testID = 'updateDialog' }: UpdateDialogProps) {
+  const styles = useStyles();
   const [info, setInfo] = useState<Partial<VersionInfo>>({});
   const [isVisible, setVisible] = useState(false);
 
@@ -96,18 +97,18 @@ export default function UpdateDialog({ ref, testID = 'updateDialog' }: UpdateDia
   );
 }
 
-const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: KitColors.mask, alignItems: 'center', justifyContent: 'center' },
-  box: { width: 290, borderRadius: 10, backgroundColor: KitColors.surface, paddingTop: 22, paddingHorizontal: 20, paddingBottom: 16 },
-  title: { fontSize: 18, fontWeight: 'bold', color: KitColors.text, textAlign: 'center' },
-  line: { marginTop: 14, fontSize: 14, color: KitColors.text },
+const useStyles = themedStyles((c) => ({
+  mask: { flex: 1, backgroundColor: c.mask, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 290, borderRadius: 10, backgroundColor: c.surface, paddingTop: 22, paddingHorizontal: 20, paddingBottom: 16 },
+  title: { fontSize: 18, fontWeight: 'bold', color: c.text, textAlign: 'center' },
+  line: { marginTop: 14, fontSize: 14, color: c.text },
   descriptionArea: { marginTop: 8, maxHeight: 200 },
-  description: { fontSize: 14, lineHeight: 21, color: KitColors.grey },
-  downloadNote: { marginTop: 10, fontSize: 12, color: KitColors.grey },
+  description: { fontSize: 14, lineHeight: 21, color: c.grey },
+  downloadNote: { marginTop: 10, fontSize: 12, color: c.grey },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { marginRight: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: KitColors.border },
-  cancelText: { fontSize: 15, color: KitColors.textMuted },
-  update: { backgroundColor: KitColors.accent },
-  updateText: { fontSize: 15, fontWeight: 'bold', color: KitColors.onAccent },
-});
+  cancel: { marginRight: 12, borderWidth: StyleSheet.hairlineWidth, borderColor: c.border },
+  cancelText: { fontSize: 15, color: c.textMuted },
+  update: { backgroundColor: c.accentFill },
+  updateText: { fontSize: 15, fontWeight: 'bold', color: c.onAccent },
+}));

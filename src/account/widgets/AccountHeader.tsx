@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import AccountHeaderArt from '@/assets/login/AccountHeaderArt';
 import { useLayoutWidth } from '@/core/frame/layoutWidth';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface AccountHeaderProps {
   title?: string;
@@ -13,6 +13,7 @@ export interface AccountHeaderProps {
 const HEIGHT = 175;
 
 export default function AccountHeader({ title = '', detailsString = '' }: AccountHeaderProps) {
+  const styles = useStyles();
   const width = useLayoutWidth();
   return (
     <View style={styles.header}>
@@ -27,10 +28,10 @@ export default function AccountHeader({ title = '', detailsString = '' }: Accoun
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   header: { height: HEIGHT, justifyContent: 'flex-end' },
   art: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   titles: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 30, paddingBottom: 52 },
-  title: { fontSize: 30, fontWeight: 'bold', color: KitColors.onAccent },
-  details: { fontSize: 14, color: KitColors.onAccentSoft, marginLeft: 8, marginBottom: 5 },
-});
+  title: { fontSize: 30, fontWeight: 'bold', color: c.onAccent },
+  details: { fontSize: 14, color: c.onAccentSoft, marginLeft: 8, marginBottom: 5 },
+}));

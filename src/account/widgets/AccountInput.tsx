@@ -1,15 +1,15 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import {
   Pressable,
-  StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { EyeGlyph, LOGIN_ICON_FOCUSED, LOGIN_ICON_NORMAL } from '@/assets/login/LoginGlyphs';
-import { KitColors } from '@/core/theme/KitColors';
+import { EyeGlyph } from '@/assets/login/LoginGlyphs';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface AccountInputHandle {
   getFocus(): void;
@@ -52,13 +52,15 @@ const AccountInput = forwardRef<AccountInputHandle, AccountInputProps>(function 
   },
   ref,
 ) {
+  const styles = useStyles();
+  const colors = useKitColors();
   const input = useRef<TextInput>(null);
   const [isFocused, setIsFocused] = useState(false);
   const [isMasked, setIsMasked] = useState(secure);
 
   useImperativeHandle(ref, () => ({ getFocus: () => input.current?.focus() }), []);
 
-  const iconColor = isFocused ? LOGIN_ICON_FOCUSED : LOGIN_ICON_NORMAL;
+  const iconColor = isFocused ? colors.accent : colors.fieldIcon;
   return (
     <View style={[styles.field, isFocused && styles.focused]}>
       <View style={styles.icon}>{isFocused ? titleImages[1] : titleImages[0]}</View>
@@ -66,7 +68,7 @@ const AccountInput = forwardRef<AccountInputHandle, AccountInputProps>(function 
         ref={input}
         style={styles.input}
         placeholder={placeholder || `请输入${title}`}
-        placeholderTextColor={KitColors.placeholder}
+        placeholderTextColor={colors.placeholder}
         secureTextEntry={secure && isMasked}
         keyboardType={keyboardType}
         returnKeyType={returnKeyType}
@@ -103,7 +105,7 @@ const AccountInput = forwardRef<AccountInputHandle, AccountInputProps>(function 
 
 export default AccountInput;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -112,20 +114,20 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingHorizontal: 14,
     borderRadius: 25,
-    backgroundColor: KitColors.field,
+    backgroundColor: c.field,
     borderWidth: 1,
     borderColor: 'transparent',
   },
   focused: {
-    backgroundColor: KitColors.surface,
-    borderColor: KitColors.fieldBorder,
-    shadowColor: KitColors.accent,
+    backgroundColor: c.surface,
+    borderColor: c.fieldBorder,
+    shadowColor: c.accent,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
   icon: { width: 24, alignItems: 'center' },
-  input: { flex: 1, marginLeft: 8, fontSize: 15, color: KitColors.textStrong, paddingVertical: 0, outlineWidth: 0 },
+  input: { flex: 1, marginLeft: 8, fontSize: 15, color: c.textStrong, paddingVertical: 0, outlineWidth: 0 },
   eye: { paddingLeft: 8, paddingVertical: 8 },
-});
+}));

@@ -3,8 +3,10 @@ import React from 'react';
 import ShapeSvg from '@/core/platform/ShapeSvg';
 import type { AccountHeaderArtProps } from '@/assets/login/loginPictureProps';
 import { useSvgId } from '@/assets/useSvgId';
+import { useKitColors } from '@/core/theme/ThemeContext';
 
 export default function AccountHeaderArt({ width, height }: AccountHeaderArtProps) {
+  const colors = useKitColors();
   const gradientId = useSvgId('accountHeaderSky');
   return (
     <ShapeSvg
@@ -25,7 +27,7 @@ export default function AccountHeaderArt({ width, height }: AccountHeaderArtProp
         { kind: 'circle', attributes: { cx: 320, cy: 36, r: 58, fill: '#ffffff', opacity: 0.08 } },
         { kind: 'circle', attributes: { cx: 292, cy: 92, r: 26, fill: '#ffffff', opacity: 0.1 } },
         { kind: 'path', attributes: { d: 'M0 128C70 104 140 150 210 134S320 100 375 116V175H0z', fill: '#ffffff', opacity: 0.18 } },
-        { kind: 'path', attributes: { d: 'M0 150C80 130 150 168 230 154S330 132 375 142V175H0z', fill: '#fafafa' } },
+        { kind: 'path', attributes: { d: 'M0 150C80 130 150 168 230 154S330 132 375 142V175H0z', fill: colors.background } },
       ]}
     />
   );

@@ -4,8 +4,6 @@ import ShapeSvg from '@/core/platform/ShapeSvg';
 import type { SvgShape } from '@/core/platform/svgShape';
 import type { GlyphProps } from '@/assets/login/loginPictureProps';
 
-export { LOGIN_ICON_FOCUSED, LOGIN_ICON_NORMAL } from '@/assets/login/loginIconColors';
-
 function Glyph({ size, shapes }: { size: number; shapes: SvgShape[] }) {
   return <ShapeSvg width={size} height={size} viewBox="0 0 24 24" shapes={shapes} />;
 }

@@ -1,14 +1,20 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-export const TAB_COLOR_SELECTED = '#443355';
-export const TAB_COLOR_NORMAL = '#CDC0FF';
+import { useKitColors } from '@/core/theme/ThemeContext';
 
 interface GlyphProps {
-  color: string;
+  /** The tab in front draws in the text colour, the others in the soft accent. */
+  selected?: boolean;
 }
 
-export function HomeGlyph({ color }: GlyphProps) {
+function useTabColour(selected = false): string {
+  const colors = useKitColors();
+  return selected ? colors.text : colors.accentSoft;
+}
+
+export function HomeGlyph({ selected }: GlyphProps) {
+  const color = useTabColour(selected);
   return (
     <Svg width={25.5} height={24} viewBox="0 0 26 24">
       <Path d="M3 11.5L13 3l10 8.5" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
@@ -17,7 +23,8 @@ export function HomeGlyph({ color }: GlyphProps) {
   );
 }
 
-export function CommunicationGlyph({ color }: GlyphProps) {
+export function CommunicationGlyph({ selected }: GlyphProps) {
+  const color = useTabColour(selected);
   return (
     <Svg width={25.5} height={24} viewBox="0 0 26 24">
       <Path
@@ -34,7 +41,8 @@ export function CommunicationGlyph({ color }: GlyphProps) {
   );
 }
 
-export function MineGlyph({ color }: GlyphProps) {
+export function MineGlyph({ selected }: GlyphProps) {
+  const color = useTabColour(selected);
   return (
     <Svg width={25.5} height={24} viewBox="0 0 26 24">
       <Circle cx={13} cy={8} r={4.5} stroke={color} strokeWidth={2} fill="none" />

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { CommunicationGlyph, HomeGlyph, MineGlyph, TAB_COLOR_NORMAL, TAB_COLOR_SELECTED } from '@/assets/main/TabGlyphs';
+import { CommunicationGlyph, HomeGlyph, MineGlyph } from '@/assets/main/TabGlyphs';
 
 export interface TabIconPair {
   normal: React.ReactElement;
@@ -9,10 +9,10 @@ export interface TabIconPair {
 
 /** The picture pair of each tab, by tab route. */
 export const TAB_ICONS: Record<'HomePage' | 'CommunicationPage' | 'MinePage', TabIconPair> = {
-  HomePage: { normal: <HomeGlyph color={TAB_COLOR_NORMAL} />, selected: <HomeGlyph color={TAB_COLOR_SELECTED} /> },
+  HomePage: { normal: <HomeGlyph />, selected: <HomeGlyph selected /> },
   CommunicationPage: {
-    normal: <CommunicationGlyph color={TAB_COLOR_NORMAL} />,
-    selected: <CommunicationGlyph color={TAB_COLOR_SELECTED} />,
+    normal: <CommunicationGlyph />,
+    selected: <CommunicationGlyph selected />,
   },
-  MinePage: { normal: <MineGlyph color={TAB_COLOR_NORMAL} />, selected: <MineGlyph color={TAB_COLOR_SELECTED} /> },
+  MinePage: { normal: <MineGlyph />, selected: <MineGlyph selected /> },
 };

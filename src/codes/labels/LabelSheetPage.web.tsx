@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import CodeLabel from '@/codes/labels/CodeLabel.web';
 import type { CodeLabelRecord } from '@/codes/labels/CodeLabelRecord';
@@ -11,14 +11,17 @@ import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { getProjectList, type ProjectEntry } from '@/core/shared/commonApi';
 import LoadStateView, { type LoadStateViewHandle } from '@/kit/list/LoadStateView';
 import ChoiceGroup from '@/kit/search/ChoiceGroup';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 
-const ACCENT = { color: '#3C2DCB' };
 
 /**
  * A sheet of code labels for A4 label paper, printed through the browser's print dialog: one record's
  * label, or the labels of every device of a project (chosen here when none is given).
  */
 export default function LabelSheetPage({ navigation, route }: ScreenProps<'LabelSheetPage'>) {
+  const styles = useStyles();
+  const colors = useKitColors();
   const params = route.params;
   // An address typed by hand may name no kind of ours: the page then offers the project's devices.
   const single = params && 'kind' in params && CODE_KINDS.includes(params.kind) && Number.isInteger(params.id) ? params : undefined;
@@ -59,7 +62,7 @@ export default function LabelSheetPage({ navigation, route }: ScreenProps<'Label
     <PageFrame
       navigation={navigation}
       title="打印标签"
-      toolbarConfig={labels.length > 0 ? { rightTitle: '打印', rightTitleStyle: ACCENT, onRightPress: () => window.print() } : undefined}
+      toolbarConfig={labels.length > 0 ? { rightTitle: '打印', rightTitleStyle: { color: colors.accent }, onRightPress: () => window.print() } : undefined}
       testID="labelSheet.page"
     >
       {chooses ? (
@@ -103,11 +106,11 @@ export default function LabelSheetPage({ navigation, route }: ScreenProps<'Label
   );
 }
 
-const styles = StyleSheet.create({
-  chooser: { backgroundColor: '#ffffff', paddingHorizontal: 16, paddingTop: 12, marginBottom: 8 },
+const useStyles = themedStyles((c) => ({
+  chooser: { backgroundColor: c.surface, paddingHorizontal: 16, paddingTop: 12, marginBottom: 8 },
   body: { flex: 1 },
   preview: { alignItems: 'center', paddingBottom: 24 },
-  summary: { color: '#8E84A8', fontSize: 13, marginVertical: 8, textAlign: 'center', paddingHorizontal: 16 },
-  previewLabel: { marginBottom: 8, borderWidth: 1, borderColor: '#E6E1F2', borderStyle: 'dashed' },
-  hint: { color: '#8E84A8', fontSize: 14, textAlign: 'center', marginTop: 40 },
-});
+  summary: { color: c.caption, fontSize: 13, marginVertical: 8, textAlign: 'center', paddingHorizontal: 16 },
+  previewLabel: { marginBottom: 8, borderWidth: 1, borderColor: c.fieldLine, borderStyle: 'dashed' },
+  hint: { color: c.caption, fontSize: 14, textAlign: 'center', marginTop: 40 },
+}));

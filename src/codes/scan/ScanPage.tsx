@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
 import { openCode } from '@/codes/openCode';
@@ -12,6 +12,8 @@ import type { CameraProblem } from './cameraTypes';
 import CodeCamera from './CodeCamera';
 import { decodePicture } from './decodePicture';
 import { CAMERA_PROBLEM_TEXTS, NO_CODE_IN_PICTURE_TEXT } from './scanTexts';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 /** A code that just failed is not tried again while it stays in front of the camera. */
 const SAME_CODE_PAUSE_MS = 3000;
@@ -20,6 +22,8 @@ export const EMPTY_NUMBER_TEXT = '请输入编号';
 
 /** Scans a label's QR code or barcode, or takes the number printed on it, and opens what it names. */
 export default function ScanPage({ navigation }: ScreenProps<'ScanPage'>) {
+  const styles = useStyles();
+  const colors = useKitColors();
   const focused = useIsFocused();
   const [problem, setProblem] = useState<CameraProblem>();
   const [busy, setBusy] = useState(false);
@@ -99,7 +103,7 @@ export default function ScanPage({ navigation }: ScreenProps<'ScanPage'>) {
           value={typed}
           onChangeText={setTyped}
           placeholder="输入设备、物料或库房编号"
-          placeholderTextColor="#B8B2C8"
+          placeholderTextColor={colors.scanPlaceholder}
           autoCapitalize="characters"
           autoCorrect={false}
           returnKeyType="search"
@@ -121,8 +125,8 @@ export default function ScanPage({ navigation }: ScreenProps<'ScanPage'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  viewfinder: { height: 320, marginHorizontal: 16, borderRadius: 8, overflow: 'hidden', backgroundColor: '#1b1530' },
+const useStyles = themedStyles((c) => ({
+  viewfinder: { height: 320, marginHorizontal: 16, borderRadius: 8, overflow: 'hidden', backgroundColor: c.cameraBackdrop },
   frame: {
     position: 'absolute',
     top: 60,
@@ -130,30 +134,30 @@ const styles = StyleSheet.create({
     left: '20%',
     right: '20%',
     borderWidth: 2,
-    borderColor: '#D098FF',
+    borderColor: c.violet,
     borderRadius: 6,
   },
   problem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  problemText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  problemHint: { color: '#CDC0FF', fontSize: 13, marginTop: 8, textAlign: 'center' },
-  caption: { color: '#8E84A8', fontSize: 13, textAlign: 'center', marginTop: 10, minHeight: 18 },
+  problemText: { color: c.onAccent, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  problemHint: { color: c.onCameraSoft, fontSize: 13, marginTop: 8, textAlign: 'center' },
+  caption: { color: c.caption, fontSize: 13, textAlign: 'center', marginTop: 10, minHeight: 18 },
   pictureButton: { alignSelf: 'center', marginTop: 8, minHeight: 44, paddingHorizontal: 20, borderRadius: 22, justifyContent: 'center' },
-  pictureButtonFirst: { backgroundColor: '#3C2DCB' },
-  pictureText: { color: '#3C2DCB', fontSize: 14 },
-  pictureTextFirst: { color: '#ffffff', fontWeight: 'bold' },
+  pictureButtonFirst: { backgroundColor: c.accentFill },
+  pictureText: { color: c.accent, fontSize: 14 },
+  pictureTextFirst: { color: c.onAccent, fontWeight: 'bold' },
   typedRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 16 },
   input: {
     flex: 1,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: c.surface,
     paddingHorizontal: 16,
     fontSize: 14,
-    color: '#443355',
+    color: c.text,
     borderWidth: 1,
-    borderColor: '#E6E1F2',
+    borderColor: c.fieldLine,
   },
-  button: { marginLeft: 10, height: 40, paddingHorizontal: 20, borderRadius: 20, justifyContent: 'center', backgroundColor: '#3C2DCB' },
+  button: { marginLeft: 10, height: 40, paddingHorizontal: 20, borderRadius: 20, justifyContent: 'center', backgroundColor: c.accentFill },
   buttonIdle: { opacity: 0.6 },
-  buttonText: { color: '#ffffff', fontSize: 14, fontWeight: 'bold' },
-});
+  buttonText: { color: c.onAccent, fontSize: 14, fontWeight: 'bold' },
+}));

@@ -43,12 +43,27 @@ export const colorRoles = {
   indexLetter: role('#FF5266', '#FF7A8A'),
   /** Quiet icons on a surface: the search glass, the filter funnel. */
   icon: role('#8E84A8', '#A49BBA'),
+  /** Quiet lines of text under a screen's content: what a scan or a label sheet is waiting for. */
+  caption: role('#8E84A8', '#A49BBA'),
+  /** Placeholders of the note forms' fields and the plus of an empty photo tile. */
+  notePlaceholder: role('#B8B0C6', '#8F87A0'),
+  scanPlaceholder: role('#B8B2C8', '#8F87A0'),
+  /** The star of a required field. */
+  requiredMark: role('#FF5266', '#FF7A8A'),
+  /** A quantity the rules refuse: its frame and the rule under it. */
+  refusal: role('#D4380D', '#FF7A50'),
+  /** A field's icon while the field is not focused (focused, it takes `accent`). */
+  fieldIcon: role('#B7B0D6', '#7D768C'),
   /** The arrow at the end of a row that opens something. */
   chevron: role('#BBB3CC', '#7D768C'),
   /** Text and marks on the accent, on pictures and on dark overlays. */
   onAccent: role('#ffffff', '#ffffff'),
   onAccentSoft: role('rgba(255,255,255,0.8)', 'rgba(255,255,255,0.8)'),
   onAccentMuted: role('rgba(255,255,255,0.5)', 'rgba(255,255,255,0.6)'),
+  /** A see-through plate on a coloured header. */
+  onAccentVeil: role('rgba(255,255,255,0.2)', 'rgba(255,255,255,0.2)'),
+  /** Quiet text over the camera's backdrop. */
+  onCameraSoft: role('#CDC0FF', '#CDC0FF'),
 
   // Surfaces.
   surface: role('#ffffff', '#1E1B25'),
@@ -59,6 +74,8 @@ export const colorRoles = {
   /** The shadow a picture (the empty and the error face) stands on. */
   pictureGround: role('#EDE8FF', '#2A2536'),
   avatarRing: role('#E8D9FF', '#4A3F66'),
+  /** The disc behind a contact's call button. */
+  callDisc: role('#EDE6FF', '#3A3250'),
   avatar: role('#A67AF0', '#7E56CC'),
   pressed: role('rgba(0,0,0,0.05)', 'rgba(255,255,255,0.08)'),
   /** Around the app's column on a wide browser window. */
@@ -67,6 +84,10 @@ export const colorRoles = {
   browserBar: role('#3C2DCB', '#1E1B25'),
   /** Behind a camera's picture and the scan controls. */
   cameraBackdrop: role('#1b1530', '#1b1530'),
+  /** The camera's own picture area before it shows anything. */
+  cameraView: role('#000000', '#000000'),
+  /** The quieter button over the camera's backdrop. */
+  cameraButton: role('#5B5370', '#5B5370'),
   statusBar: role('#000000', '#000000'),
   transparent: role('#00000000', '#00000000'),
 
@@ -76,6 +97,8 @@ export const colorRoles = {
   dialogDivider: role('#dddddd', '#3A3545'),
   border: role('#cccccc', '#4A4556'),
   fieldBorder: role('#DDD6F3', '#443D5A'),
+  /** The frame of the typed-number field and the label previews. */
+  fieldLine: role('#E6E1F2', '#3A3545'),
 
   // Outcomes.
   success: role('#1BA672', '#3CCB8E'),
@@ -95,6 +118,18 @@ export const colorRoles = {
   badgeGreen: role('#91EBB3', '#1F5638'),
   badgeGrey: role('#D0D0D0', '#3D3D42'),
   badgeOrange: role('#FFD8A8', '#6B4420'),
+
+  // Levels and trends: a stock's quantity against its levels, a price against the one before.
+  levelNormal: role('#63E788', '#63E788'),
+  levelWarning: role('#FFBD00', '#FFBD00'),
+  levelAlarm: role('#FF5266', '#FF7A8A'),
+  priceRose: role('#FF5266', '#FF7A8A'),
+  priceFell: role('#63E788', '#63E788'),
+  priceFlat: role('#280D57', '#E6E0EE'),
+  salesPriceRose: role('#E8374A', '#FF6B7A'),
+  salesPriceFell: role('#8CED8C', '#8CED8C'),
+  /** A subtotal's value beside its `accent` title. */
+  accentFaded: role('#3C2DCB99', 'rgba(169,156,255,0.75)'),
 
   // Overlays.
   mask: role('rgba(0,0,0,0.6)', 'rgba(0,0,0,0.7)'),

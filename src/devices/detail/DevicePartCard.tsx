@@ -1,5 +1,4 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import PhotoDescriptionBlock from '@/kit/card/PhotoDescriptionBlock';
 import ExpandableCard from '@/kit/detail/ExpandableCard';
@@ -8,7 +7,7 @@ import type { DevicePartRecord } from '@/devices/DeviceRecord';
 import { pictureUrls } from '@/kit/card/pictureUrls';
 import { dateLines, text } from './deviceLines';
 import { getExtensionArr, type InfoLine } from './getExtensionArr';
-import InfoGroups, { separatorStyle } from './InfoGroups';
+import InfoGroups, { InfoSeparator } from './InfoGroups';
 
 export interface DevicePartCardProps {
   part: DevicePartRecord;
@@ -73,7 +72,7 @@ function PartLines({ part, isExpand, width, testID }: PartLinesProps) {
         width={width}
         testID={`${testID}.photos`}
       />
-      <View style={separatorStyle} />
+      <InfoSeparator />
     </>
   );
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import InfoRow from '@/kit/detail/InfoRow';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import type { InfoLine } from './getExtensionArr';
 
 export interface InfoGroupsProps {
@@ -22,15 +22,18 @@ export default function InfoGroups({ groups, testID }: InfoGroupsProps) {
             {lines.map(([label, value], line) => (
               <InfoRow key={`${line}-${label}`} title={label} content={value} testID={`${testID}.group.${group}.row.${line}`} />
             ))}
-            <View style={styles.separator} />
+            <InfoSeparator />
           </View>
         ))}
     </>
   );
 }
 
-export const separatorStyle = StyleSheet.create({
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider },
-}).line;
+/** The thin line under a group of rows. */
+export function InfoSeparator() {
+  return <View style={useStyles().line} />;
+}
 
-const styles = StyleSheet.create({ separator: separatorStyle });
+const useStyles = themedStyles((c) => ({
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
+}));

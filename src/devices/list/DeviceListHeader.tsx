@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { AppConfig } from '@/core/config/AppConfig';
@@ -7,6 +7,8 @@ import NavBar from '@/core/frame/NavBar';
 import FingerprintPicture from '@/devices/icons/FingerprintPicture';
 import LabelIcon from '@/kit/icons/LabelIcon';
 import SearchIcon from '@/kit/icons/SearchIcon';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface DeviceListHeaderProps {
   count: number;
@@ -19,13 +21,15 @@ const BAND_HEIGHT = 128;
 
 /** The gradient band over the device list: back, search, the project's labels, and the number of devices. */
 export default function DeviceListHeader({ count, onBack, onSearch, onLabels }: DeviceListHeaderProps) {
+  const styles = useStyles();
+  const kitColors = useKitColors();
   const statusBarHeight = AppConfig.getStatusBarHeight();
   return (
-    <LinearGradient colors={['#D098FF', '#3C2DCB']} style={{ height: statusBarHeight + BAND_HEIGHT }} testID="deviceList.header">
+    <LinearGradient colors={kitColors.header} style={{ height: statusBarHeight + BAND_HEIGHT }} testID="deviceList.header">
       <NavBar
         theme="dark"
         onLeftPress={onBack}
-        rightIcons={[<SearchIcon key="search" size={20} color="#ffffff" />, <LabelIcon key="labels" size={20} />]}
+        rightIcons={[<SearchIcon key="search" size={20} color={kitColors.onAccent} />, <LabelIcon key="labels" size={20} />]}
         onRightPress={(index) => (index === 0 ? onSearch() : onLabels())}
       />
       <View style={styles.countArea}>
@@ -41,9 +45,9 @@ export default function DeviceListHeader({ count, onBack, onSearch, onLabels }: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   countArea: { flex: 1, alignItems: 'center', justifyContent: 'center', marginTop: -16 },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  count: { fontSize: 32, fontWeight: 'bold', color: '#ffffff' },
-  caption: { fontSize: 12, color: '#ffffff', marginTop: 2 },
-});
+  count: { fontSize: 32, fontWeight: 'bold', color: c.onAccent },
+  caption: { fontSize: 12, color: c.onAccent, marginTop: 2 },
+}));

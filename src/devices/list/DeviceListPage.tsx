@@ -10,8 +10,9 @@ import type { DeviceRecord } from '@/devices/DeviceRecord';
 import { deviceKeys } from '@/devices/deviceKeys';
 import { renderItem } from './DeviceCard';
 import DeviceListHeader from './DeviceListHeader';
+import { lightColors } from '@/core/theme/KitColors';
 
-const TRANSPARENT_STATUS_BAR = { backgroundColor: '#00000000', translucent: true, barStyle: 'light-content' as const };
+const TRANSPARENT_STATUS_BAR = { backgroundColor: lightColors.transparent, translucent: true, barStyle: 'light-content' as const };
 
 /** Every device the user may see, under a header with their number. */
 export default function DeviceListPage({ navigation }: ScreenProps<'DeviceListPage'>) {

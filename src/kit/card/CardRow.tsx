@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import FrameIcon, { type FrameIconSource } from '@/core/frame/FrameIcon';
+import type { KitColorRole } from '@/core/theme/KitColors';
 import { useKitColors } from '@/core/theme/ThemeContext';
 import { themedStyles } from '@/core/theme/themedStyles';
 import { pillTextColour } from './pillTextColour';
@@ -12,7 +13,8 @@ export interface CardRowProps {
   content: string;
   contentColor?: string;
   status?: string;
-  statusBgColor?: string;
+  /** The pill's role in the theme (a state's badge); without one the pill is outlined. */
+  statusBgColor?: KitColorRole;
   testID?: string;
 }
 
@@ -44,11 +46,11 @@ export default function CardRow({
       </Text>
       {status ? (
         <View
-          style={[styles.pill, statusBgColor ? { backgroundColor: statusBgColor } : styles.pillPlain]}
+          style={[styles.pill, statusBgColor ? { backgroundColor: colors[statusBgColor] } : styles.pillPlain]}
           testID={testID ? `${testID}.status` : undefined}
         >
           <Text
-            style={[styles.pillText, statusBgColor ? { color: pillTextColour(statusBgColor, colors.text) } : styles.pillPlainText]}
+            style={[styles.pillText, statusBgColor ? { color: pillTextColour(colors[statusBgColor], colors.text) } : styles.pillPlainText]}
             numberOfLines={1}
           >
             {status}

@@ -8,7 +8,8 @@ import PersonBadge from '@/kit/card/PersonBadge';
 import PhotoDescriptionBlock from '@/kit/card/PhotoDescriptionBlock';
 import ExpandableCard, { getCardNumber } from '@/kit/detail/ExpandableCard';
 import InfoRow from '@/kit/detail/InfoRow';
-import { KitColors } from '@/core/theme/KitColors';
+import { darkColors, lightColors, type KitColorRole } from '@/core/theme/KitColors';
+import { ThemeChoiceStore } from '@/core/theme/themeChoice';
 import { renderScreen } from '@/testing/renderScreen';
 import { getDeviceStatusBadge } from '@/devices/DeviceCodes';
 import { getAllocationStatusColor } from '@/notes/allocation/AllocationStatus';
@@ -19,18 +20,22 @@ import { contrastRatio, hslOf } from '@/kit/card/pillTextColour';
 
 const CODES = [-1, 0, 1, 2, 3, 4, 5, 6, 7];
 
-/** Every badge colour the status tables give, once each, with the states that use it. */
-const STATE_COLOURS: [string, string][] = [
-  ...CODES.map((code): [string, string | undefined] => [`device ${code}`, getDeviceStatusBadge(code).color]),
-  ...CODES.map((code): [string, string | undefined] => [`task ${code}`, getTaskStatusBadge(code).color]),
-  ...CODES.map((code): [string, string | undefined] => [`stock-in ${code}`, getStockInStatusColor(code)]),
-  ...CODES.map((code): [string, string | undefined] => [`stock-out ${code}`, getStockOutStatusColor(code)]),
-  ...CODES.map((code): [string, string | undefined] => [`allocation ${code}`, getAllocationStatusColor(code)]),
-].filter((entry): entry is [string, string] => entry[1] !== undefined);
-const BADGE_COLOURS = [...new Set(STATE_COLOURS.map(([, colour]) => colour))].map((colour): [string, string] => [
-  STATE_COLOURS.filter(([, used]) => used === colour).map(([state]) => state).join(', '),
-  colour,
-]);
+type Found = [string, KitColorRole | undefined];
+/** Every badge role the status tables give, once each, with the states that use it, in either theme. */
+const STATE_ROLES: [string, KitColorRole][] = [
+  ...CODES.map((code): Found => [`device ${code}`, getDeviceStatusBadge(code).color]),
+  ...CODES.map((code): Found => [`task ${code}`, getTaskStatusBadge(code).color]),
+  ...CODES.map((code): Found => [`stock-in ${code}`, getStockInStatusColor(code)]),
+  ...CODES.map((code): Found => [`stock-out ${code}`, getStockOutStatusColor(code)]),
+  ...CODES.map((code): Found => [`allocation ${code}`, getAllocationStatusColor(code)]),
+].filter((entry): entry is [string, KitColorRole] => entry[1] !== undefined);
+const BADGES = (['light', 'dark'] as const).flatMap((theme) =>
+  [...new Set(STATE_ROLES.map(([, role]) => role))].map((role): ['light' | 'dark', string, KitColorRole] => [
+    theme,
+    STATE_ROLES.filter(([, used]) => used === role).map(([state]) => state).join(', '),
+    role,
+  ]),
+);
 
 const hueDistance = (a: number, b: number) => Math.min(Math.abs(a - b), 360 - Math.abs(a - b));
 
@@ -41,17 +46,22 @@ function screenOf(content: React.ReactNode) {
 }
 
 describe('CardRow', () => {
+  afterEach(() => ThemeChoiceStore.choose('system'));
+
   it('keeps a long content on one line cut at the end, and draws the status pill in its colour', async () => {
     const long = '维修一号楼地下二层水泵房的主供水泵及其附属管道阀门和压力表';
-    await renderScreen(screenOf(<CardRow icon={<Text>图</Text>} title="任务内容" content={long} status="待指派" statusBgColor="#FF9F43" testID="probe.row" />));
+    await renderScreen(screenOf(<CardRow icon={<Text>图</Text>} title="任务内容" content={long} status="待指派" statusBgColor="badgeOrange" testID="probe.row" />));
     const line = screen.getByText(`任务内容：${long}`);
     expect(line.props.numberOfLines).toBe(1);
     expect(line.props.ellipsizeMode).toBe('tail');
-    expect(screen.getByTestId('probe.row.status')).toHaveStyle({ backgroundColor: '#FF9F43' });
+    expect(screen.getByTestId('probe.row.status')).toHaveStyle({ backgroundColor: lightColors.badgeOrange });
   });
 
-  it.each(BADGE_COLOURS)('reads badges (%s) on %s at 4.5 : 1 in a shade of the same colour', async (_state, colour) => {
-    await renderScreen(screenOf(<CardRow icon={<Text>图</Text>} title="状态" content="-" status="已完成" statusBgColor={colour} testID="probe.row" />));
+  it.each(BADGES)('%s: reads badges (%s) on %s at 4.5 : 1 in a shade of the same colour', async (theme, _state, role) => {
+    ThemeChoiceStore.choose(theme);
+    const colour = (theme === 'dark' ? darkColors : lightColors)[role];
+    await renderScreen(screenOf(<CardRow icon={<Text>图</Text>} title="状态" content="-" status="已完成" statusBgColor={role} testID="probe.row" />));
+    expect(screen.getByTestId('probe.row.status')).toHaveStyle({ backgroundColor: colour });
     const text = String(StyleSheet.flatten(screen.getByText('已完成').props.style).color);
     expect(contrastRatio(text, colour)).toBeGreaterThanOrEqual(4.5);
     const [hue, saturation] = hslOf(colour);
@@ -62,8 +72,8 @@ describe('CardRow', () => {
 
   it('draws a status without a colour of its own readably on the white card: grey text in a grey outline', async () => {
     await renderScreen(screenOf(<CardRow icon={<Text>图</Text>} title="所属项目" content="一号楼" status="未知" testID="probe.row" />));
-    expect(screen.getByText('未知')).toHaveStyle({ color: KitColors.cardGrey });
-    expect(screen.getByTestId('probe.row.status')).toHaveStyle({ borderColor: KitColors.cardGrey });
+    expect(screen.getByText('未知')).toHaveStyle({ color: lightColors.cardGrey });
+    expect(screen.getByTestId('probe.row.status')).toHaveStyle({ borderColor: lightColors.cardGrey });
   });
 });
 
@@ -140,7 +150,7 @@ describe('InfoRow', () => {
     expect(screen.getByTestId('probe.phone.content')).toHaveStyle({ textDecorationLine: 'underline' });
 
     expect(screen.queryByTestId('probe.none.call')).toBeNull();
-    expect(screen.getByTestId('probe.none.content')).toHaveStyle({ color: KitColors.accent });
+    expect(screen.getByTestId('probe.none.content')).toHaveStyle({ color: lightColors.accent });
     expect(screen.getByTestId('probe.none.content')).not.toHaveStyle({ textDecorationLine: 'underline' });
     openURL.mockRestore();
   });
@@ -163,7 +173,7 @@ describe('ExpandableCard', () => {
     expect(screen.getByText('摘要')).toBeTruthy();
     await fireEvent.press(screen.getByText('点击展开↓'));
     expect(screen.getByText('全部步骤')).toBeTruthy();
-    expect(screen.getByTestId('expandableCard.0')).toHaveStyle({ borderColor: KitColors.violet });
+    expect(screen.getByTestId('expandableCard.0')).toHaveStyle({ borderColor: lightColors.violet });
     await fireEvent.press(screen.getByText('点击收起↑'));
     expect(screen.getByText('摘要')).toBeTruthy();
   });

@@ -1,8 +1,8 @@
 import React, { useImperativeHandle, useRef, type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import DateField, { type DateFieldHandle } from '@/kit/search/DateField';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface DateRangeFieldHandle {
   clearDate: () => void;
@@ -17,6 +17,7 @@ export interface DateRangeFieldProps {
 
 /** Two date chips, start "至" end. */
 export default function DateRangeField({ onStartPress, onEndPress, testID = 'dateRange', ref }: DateRangeFieldProps) {
+  const styles = useStyles();
   const startRef = useRef<DateFieldHandle>(null);
   const endRef = useRef<DateFieldHandle>(null);
   useImperativeHandle(ref, () => ({
@@ -34,7 +35,7 @@ export default function DateRangeField({ onStartPress, onEndPress, testID = 'dat
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
-  to: { marginHorizontal: 8, fontSize: 13, color: KitColors.text },
-});
+  to: { marginHorizontal: 8, fontSize: 13, color: c.text },
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface FieldTitleProps {
   title: string;
@@ -11,6 +11,7 @@ export interface FieldTitleProps {
 
 /** A form field's title with the red mark of a required field. */
 export default function FieldTitle({ title, isOptional = false }: FieldTitleProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.title}>{title}</Text>
@@ -19,8 +20,8 @@ export default function FieldTitle({ title, isOptional = false }: FieldTitleProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 14, color: KitColors.text },
-  required: { marginLeft: 4, fontSize: 10, color: '#FF5266' },
-});
+  title: { fontSize: 14, color: c.text },
+  required: { marginLeft: 4, fontSize: 10, color: c.requiredMark },
+}));

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import ArrowRightIcon from '@/kit/icons/ArrowRightIcon';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import FieldTitle from '@/notes/common/FieldTitle';
 
 export interface FormSelectRowProps {
@@ -25,6 +25,7 @@ export default function FormSelectRow({
   onPress,
   testID,
 }: FormSelectRowProps) {
+  const styles = useStyles();
   const isEmpty = value === undefined || value === null || value === '';
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
@@ -41,16 +42,16 @@ export default function FormSelectRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     paddingHorizontal: 15,
-    backgroundColor: 'white',
+    backgroundColor: c.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: KitColors.divider,
+    borderBottomColor: c.divider,
   },
-  value: { flex: 1, marginLeft: 12, marginRight: 6, textAlign: 'right', fontSize: 14, color: KitColors.text },
-  placeholder: { color: KitColors.grey },
-});
+  value: { flex: 1, marginLeft: 12, marginRight: 6, textAlign: 'right', fontSize: 14, color: c.text },
+  placeholder: { color: c.grey },
+}));

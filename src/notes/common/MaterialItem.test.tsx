@@ -1,19 +1,21 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { lightColors } from '@/core/theme/KitColors';
+import type { MaterialInfoLine } from '@/notes/common/MaterialInfoLine';
 import MaterialItem from './MaterialItem';
 
-const LINES = [
+const LINES: MaterialInfoLine[] = [
   { title: '物料名称', value: '水泥' },
   { title: '数量', value: '3箱' },
-  { title: '小计', value: '7.5元', titleColor: '#3C2DCB', valueColor: '#3C2DCB99' },
+  { title: '小计', value: '7.5元', titleColor: 'accent', valueColor: 'accentFaded' },
 ];
 
 describe('MaterialItem', () => {
   it('shows the lines with their colours and no marks by default', async () => {
     await render(<MaterialItem lines={LINES} />);
     expect(screen.getByTestId('materialItem')).toHaveTextContent('物料名称水泥数量3箱小计7.5元');
-    expect(screen.getByText('7.5元')).toHaveStyle({ color: '#3C2DCB99' });
+    expect(screen.getByText('7.5元')).toHaveStyle({ color: lightColors.accentFaded });
     expect(screen.queryByTestId('materialItem.delete')).toBeNull();
     expect(screen.queryByTestId('materialItem.check')).toBeNull();
   });

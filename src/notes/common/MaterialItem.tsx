@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
 import ClearIcon from '@/kit/icons/ClearIcon';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import TickIcon from '@/notes/common/icons/TickIcon';
 import type { MaterialInfoLine } from '@/notes/common/MaterialInfoLine';
 import QuantityInput from '@/notes/common/QuantityInput';
+import { useKitColors } from '@/core/theme/ThemeContext';
 
 export interface MaterialItemProps {
   lines: MaterialInfoLine[];
@@ -36,6 +37,8 @@ export default function MaterialItem({
   defaultChecked = false,
   testID = 'materialItem',
 }: MaterialItemProps) {
+  const styles = useStyles();
+  const colors = useKitColors();
   // Taken once, when the block is first shown.
   const [checked, setChecked] = useState(defaultChecked);
 
@@ -57,8 +60,8 @@ export default function MaterialItem({
             key={index}
             title={line.title}
             content={line.value}
-            titleStyle={line.titleColor ? { color: line.titleColor } : undefined}
-            contentStyle={line.valueColor ? { color: line.valueColor } : undefined}
+            titleStyle={line.titleColor ? { color: colors[line.titleColor] } : undefined}
+            contentStyle={line.valueColor ? { color: colors[line.valueColor] } : undefined}
             testID={`${testID}.line.${index}`}
           />
         ),
@@ -85,7 +88,7 @@ export default function MaterialItem({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   block: { paddingVertical: 8, paddingRight: 36 },
   corner: { position: 'absolute', top: 8, right: 8 },
   box: {
@@ -93,9 +96,9 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 3,
     borderWidth: 1.5,
-    borderColor: KitColors.accent,
+    borderColor: c.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'white',
+    backgroundColor: c.surface,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import PageFrame from '@/core/frame/PageFrame';
@@ -11,7 +11,7 @@ import { useProgressAction } from '@/kit/action/useProgressAction';
 import FloatingBottomButton from '@/kit/card/FloatingBottomButton';
 import DatePickerDialog, { type DatePickerDialogHandle } from '@/kit/dialog/DatePickerDialog';
 import OptionPickerDialog, { type OptionPickerDialogHandle, type PickerOption } from '@/kit/dialog/OptionPickerDialog';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface NoteCreateFrameHandle<N> {
   /** Sends the note under the overlay; on success the screen closes and its callback runs. */
@@ -73,6 +73,7 @@ export default function NoteCreateFrame<N, S>({
   testID = 'noteCreate',
   ref,
 }: NoteCreateFrameProps<N, S>) {
+  const styles = useStyles();
   const navigation = useNavigation();
   const route = useRoute();
   const action = useProgressAction();
@@ -153,8 +154,8 @@ export default function NoteCreateFrame<N, S>({
   );
 }
 
-const styles = StyleSheet.create({
-  complete: { color: KitColors.accent },
+const useStyles = themedStyles((c) => ({
+  complete: { color: c.accent },
   form: { flex: 1 },
   footer: { height: 82 },
-});
+}));

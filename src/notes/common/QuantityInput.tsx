@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { isValidQuantity, QUANTITY_RULE } from '@/notes/common/noteQuantity';
+import { useKitColors } from '@/core/theme/ThemeContext';
 
 export interface QuantityInputProps {
   title?: string;
@@ -15,6 +16,8 @@ export interface QuantityInputProps {
 
 /** The quantity line of a material block: a whole-number field that starts with the given value. */
 export default function QuantityInput({ title = '数量', defaultValue, unit, onChangeText, testID }: QuantityInputProps) {
+  const colors = useKitColors();
+  const styles = useStyles();
   const [text, setText] = useState(defaultValue === undefined || defaultValue === null ? '' : String(defaultValue));
   // An empty field is still being typed; anything else that cannot be sent is said while typing, not at 提交.
   const refused = text !== '' && !isValidQuantity(text);
@@ -38,7 +41,7 @@ export default function QuantityInput({ title = '数量', defaultValue, unit, on
             inputMode="numeric"
             maxLength={10}
             placeholder={`请输入${title}`}
-            placeholderTextColor="#B8B0C6"
+            placeholderTextColor={colors.notePlaceholder}
             testID={testID ? `${testID}.input` : undefined}
           />
           {unit ? (
@@ -57,24 +60,24 @@ export default function QuantityInput({ title = '数量', defaultValue, unit, on
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   block: { paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   left: { flex: 1, alignItems: 'flex-end', paddingRight: 12 },
   right: { flex: 2, flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 13, color: KitColors.grey, textAlign: 'right' },
+  title: { fontSize: 13, color: c.grey, textAlign: 'right' },
   input: {
     flex: 1,
     height: 32,
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CDC0FF',
+    borderColor: c.accentSoft,
     paddingHorizontal: 8,
     paddingVertical: 0,
     fontSize: 13,
-    color: KitColors.text,
+    color: c.text,
   },
-  inputRefused: { borderColor: '#D4380D' },
-  unit: { marginLeft: 6, fontSize: 13, color: KitColors.text },
-  rule: { marginLeft: '33.3%', marginTop: 2, fontSize: 12, color: '#D4380D' },
-});
+  inputRefused: { borderColor: c.refusal },
+  unit: { marginLeft: 6, fontSize: 13, color: c.text },
+  rule: { marginLeft: '33.3%', marginTop: 2, fontSize: 12, color: c.refusal },
+}));

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import FieldTitle from '@/notes/common/FieldTitle';
+import { useKitColors } from '@/core/theme/ThemeContext';
 
 export interface RemarkInputProps {
   title: string;
@@ -15,6 +16,8 @@ export interface RemarkInputProps {
 
 /** A titled multi-line description field. */
 export default function RemarkInput({ title, isOptional, onChangeText, defaultValue, testID }: RemarkInputProps) {
+  const colors = useKitColors();
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={testID}>
       <FieldTitle title={title} isOptional={isOptional} />
@@ -23,7 +26,7 @@ export default function RemarkInput({ title, isOptional, onChangeText, defaultVa
         style={styles.input}
         multiline
         placeholder="请输入描述内容"
-        placeholderTextColor="#B8B0C6"
+        placeholderTextColor={colors.notePlaceholder}
         onChangeText={onChangeText}
         defaultValue={defaultValue}
         testID={testID ? `${testID}.input` : undefined}
@@ -32,15 +35,15 @@ export default function RemarkInput({ title, isOptional, onChangeText, defaultVa
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: 'white' },
+const useStyles = themedStyles((c) => ({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: c.surface },
   input: {
     flex: 1,
     minHeight: 72,
     marginLeft: 12,
     padding: 0,
     fontSize: 14,
-    color: KitColors.text,
+    color: c.text,
     textAlignVertical: 'top',
   },
-});
+}));

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { getDate, type PointInTime } from '@/core/format/DateFormat';
 import { nameOf } from '@/core/format/nameOf';
+import type { KitColorRole } from '@/core/theme/KitColors';
 import CardRow from '@/kit/card/CardRow';
 import ListCard from '@/kit/card/ListCard';
 import NoteRowIcon from '@/notes/common/icons/NoteRowIcon';
@@ -14,7 +15,7 @@ export interface StockNoteCardProps {
   number: string | null | undefined;
   project: Named;
   statusText: string | undefined;
-  statusColor: string | undefined;
+  statusColor: KitColorRole | undefined;
   date: PointInTime | undefined;
   storeroom: Named;
   type: Named;

@@ -25,8 +25,6 @@ export interface StockInInfoRow extends MaterialInfoLine {
   onPress?: () => void;
 }
 
-const ACCENT = '#3C2DCB';
-
 function getStockInBaseInfo(note: StockInNoteRecord | null | undefined): StockInInfoRow[] {
   if (!note) return [];
   const phone = note.deliverymanPhone;
@@ -40,12 +38,12 @@ function getStockInBaseInfo(note: StockInNoteRecord | null | undefined): StockIn
     {
       title: '送货人',
       value: `${note.deliverymanName ?? '-'} ${phone ?? '-'}`,
-      valueColor: ACCENT,
+      valueColor: 'accent',
       underline: true,
       onPress: phone ? () => callPhone(phone) : undefined,
     },
     { title: '供应商', value: nameOf(note.supplier) },
-    { title: '物料总价', value: `${decimalText(note.totalPrice)}元`, valueColor: ACCENT },
+    { title: '物料总价', value: `${decimalText(note.totalPrice)}元`, valueColor: 'accent' },
     { title: '状态', value: getStockInStatusText(note.status) ?? '无' },
     { title: '描述', value: String(getDefault(note.remark)) },
   ];

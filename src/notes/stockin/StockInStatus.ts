@@ -1,10 +1,13 @@
 // Stock-in note status codes.
+
+import type { KitColorRole } from '@/core/theme/KitColors';
+
 export const STOCK_IN_STATUS_STOCKED = 0;
 export const STOCK_IN_STATUS_CANCELLED = 1;
 
-const looks: Record<number, { label: string; color: string }> = {
-  [STOCK_IN_STATUS_STOCKED]: { label: '已入库', color: '#FF9999' },
-  [STOCK_IN_STATUS_CANCELLED]: { label: '已作废', color: '#ADC5FF' },
+const looks: Record<number, { label: string; color: KitColorRole }> = {
+  [STOCK_IN_STATUS_STOCKED]: { label: '已入库', color: 'badgeSalmon' },
+  [STOCK_IN_STATUS_CANCELLED]: { label: '已作废', color: 'badgeBlue' },
 };
 
 /** The label of a known code; undefined for any other. */
@@ -13,6 +16,6 @@ export function getStockInStatusText(status: unknown): string | undefined {
 }
 
 /** The badge colour of a known code; undefined for any other. */
-export function getStockInStatusColor(status: unknown): string | undefined {
+export function getStockInStatusColor(status: unknown): KitColorRole | undefined {
   return typeof status === 'number' ? looks[status]?.color : undefined;
 }

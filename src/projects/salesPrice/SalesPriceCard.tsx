@@ -9,12 +9,13 @@ import { useProgressAction } from '@/kit/action/useProgressAction';
 import ExpandableCard from '@/kit/detail/ExpandableCard';
 import InfoRow from '@/kit/detail/InfoRow';
 import InputDialog, { type InputDialogHandle } from '@/kit/dialog/InputDialog';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import EditIcon from './EditIcon';
 import { getPriceTrendColour, PRICE_TREND_ROSE } from './priceTrend';
 import { editMaterialSalesPrice } from './salesPriceApi';
 import type { SalesPriceRecord } from './SalesPriceRecord';
 import { getPriceText, getSpecificationText } from './salesPriceText';
+import { useKitColors } from '@/core/theme/ThemeContext';
 
 export interface SalesPriceCardProps {
   record: SalesPriceRecord;
@@ -37,6 +38,8 @@ function text(value: string | null | undefined): string {
 
 /** One sales price; folded it names the material and project, open it shows the prices. */
 export default function SalesPriceCard({ record, index, totalCount, onEditSuccess, testID }: SalesPriceCardProps) {
+  const colors = useKitColors();
+  const styles = useStyles();
   const dialogRef = useRef<InputDialogHandle>(null);
   // The dialog shows the progress; a refused price leaves it open with the text typed, to be corrected.
   const action = useProgressAction({ show: () => dialogRef.current?.showLoading(), hide: () => dialogRef.current?.hiddenLoading() });
@@ -94,7 +97,7 @@ export default function SalesPriceCard({ record, index, totalCount, onEditSucces
                 <InfoRow
                   title="采购价格"
                   content={getPriceText(record.unitPrice, record.measuringUnit)}
-                  contentColor={getPriceTrendColour(record.status)}
+                  contentColor={colors[getPriceTrendColour(record.status)]}
                   testID={`${testID}.purchasePrice`}
                 />
                 <Text style={styles.note}>*最近一次与上一次的价格比较，高为红色，低为绿色。</Text>
@@ -118,11 +121,11 @@ export default function SalesPriceCard({ record, index, totalCount, onEditSucces
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // The margin of the list cards, so both kinds of list line up.
   card: { marginHorizontal: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
   editable: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   // The note speaks of the rise colour, so it is written in it.
-  note: { fontSize: 12, color: getPriceTrendColour(PRICE_TREND_ROSE), paddingHorizontal: 15, paddingBottom: 8 },
-});
+  note: { fontSize: 12, color: c[getPriceTrendColour(PRICE_TREND_ROSE)], paddingHorizontal: 15, paddingBottom: 8 },
+}));

@@ -1,4 +1,4 @@
-import { KitColors } from '@/core/theme/KitColors';
+import type { KitColorRole } from '@/core/theme/KitColors';
 
 // Trend of a material's latest purchase price against the one before.
 export const PRICE_TREND_UNCHANGED = 0;
@@ -8,12 +8,12 @@ export const PRICE_TREND_FELL = 2;
 /** Filter chips in code order: a chip's position is its code. */
 export const PRICE_TREND_TITLES = ['不变', '上升', '下降'];
 
-const TREND_COLOURS: Record<number, string> = {
-  [PRICE_TREND_ROSE]: '#E8374A',
-  [PRICE_TREND_FELL]: '#8CED8C',
+const TREND_COLOURS: Record<number, KitColorRole> = {
+  [PRICE_TREND_ROSE]: 'salesPriceRose',
+  [PRICE_TREND_FELL]: 'salesPriceFell',
 };
 
 /** Red for a rise, green for a fall, the usual grey otherwise. */
-export function getPriceTrendColour(status: unknown): string {
-  return (typeof status === 'number' ? TREND_COLOURS[status] : undefined) ?? KitColors.grey;
+export function getPriceTrendColour(status: unknown): KitColorRole {
+  return (typeof status === 'number' ? TREND_COLOURS[status] : undefined) ?? 'grey';
 }

@@ -1,6 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { FrameNavigation } from '@/core/navigation/RootStackParamList';
 import OfflineBar from '@/core/query/OfflineBar';
@@ -8,7 +8,7 @@ import { useRecordQuery } from '@/core/query/useRecordQuery';
 import HeaderPage from '@/kit/detail/HeaderPage';
 import { paneLoadOf } from '@/kit/detail/PaneLoad';
 import LoadStateView from '@/kit/list/LoadStateView';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface SimpleDetailPageProps<T> {
   navigation: FrameNavigation;
@@ -40,6 +40,7 @@ export default function SimpleDetailPage<T>({
   renderContent,
   testID = 'simpleDetail',
 }: SimpleDetailPageProps<T>) {
+  const styles = useStyles();
   const query = useRecordQuery<T>(queryKey, loadDetail);
   const detail = query.record;
   const load = paneLoadOf(query);
@@ -68,8 +69,8 @@ export default function SimpleDetailPage<T>({
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1, marginHorizontal: 12, marginBottom: 12, backgroundColor: KitColors.surface, borderRadius: 8, overflow: 'hidden' },
+const useStyles = themedStyles((c) => ({
+  panel: { flex: 1, marginHorizontal: 12, marginBottom: 12, backgroundColor: c.surface, borderRadius: 8, overflow: 'hidden' },
   scroll: { flex: 1 },
   content: { paddingVertical: 12 },
-});
+}));

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { lightColors } from '@/core/theme/KitColors';
 import { callbackProbeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import StockCard from './StockCard';
@@ -30,9 +30,9 @@ function CardHost({ route }: { route: { params: { stock: StockRecord } } }) {
 
 describe('getStockStatusColor', () => {
   it.each([
-    [0, '#63E788'],
-    [1, '#FFBD00'],
-    [2, '#FF5266'],
+    [0, 'levelNormal'],
+    [1, 'levelWarning'],
+    [2, 'levelAlarm'],
     [3, undefined],
     [null, undefined],
   ])('status %s gives %s', (status, color) => {
@@ -43,7 +43,7 @@ describe('getStockStatusColor', () => {
 describe('StockCard', () => {
   it.each([
     ['an alarm entry in red', ENTRY, '19.5个', '#FF5266'],
-    ['an unknown status in the row grey', { ...ENTRY, status: 3 }, '19.5个', KitColors.cardGrey],
+    ['an unknown status in the row grey', { ...ENTRY, status: 3 }, '19.5个', lightColors.cardGrey],
     ['the bare amount without a unit', { ...ENTRY, stockUnit: null, status: 0 }, '19.5', '#63E788'],
   ])('shows %s', async (_case, stock, amount, color) => {
     await renderScreen(CardHost, { params: { stock }, user: {} });

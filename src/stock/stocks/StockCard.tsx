@@ -12,6 +12,7 @@ import ProjectIcon from '@/stock/icons/ProjectIcon';
 import StoreroomIcon from '@/stock/icons/StoreroomIcon';
 import type { StockRecord } from './StockRecord';
 import { getStockStatusColor } from './StockStatus';
+import { useKitColors } from '@/core/theme/ThemeContext';
 
 export interface StockCardProps {
   navigation: Pick<AppNavigation, 'navigate'>;
@@ -21,6 +22,9 @@ export interface StockCardProps {
 
 /** The card of one stock entry in the stock list and search; the quantity shows the stock status. */
 export default function StockCard({ navigation, stock, testID }: StockCardProps) {
+  const colors = useKitColors();
+  const status = getStockStatusColor(stock.status);
+  const statusColour = status ? colors[status] : undefined;
   const onPress = () => {
     openWithRight('app_stock_detail', () => navigation.navigate('StockDetailPage', { id: stock.materialBaseInfoId, storeroomId: stock.storeroomId }));
   };
@@ -34,7 +38,7 @@ export default function StockCard({ navigation, stock, testID }: StockCardProps)
         icon={<AmountIcon />}
         title="物料数量"
         content={`${decimalText(stock.amount, '')}${stock.stockUnit ?? ''}`}
-        contentColor={getStockStatusColor(stock.status)}
+        contentColor={statusColour}
         testID={testID ? `${testID}.amount` : undefined}
       />
       <CardRow icon={<PriceIcon />} title="物料总价" content={`${decimalText(stock.totalPrice, '')}元`} />

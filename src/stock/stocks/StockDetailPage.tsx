@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { decimalText } from '@/core/format/decimalText';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
@@ -8,13 +8,14 @@ import { useListTotal } from '@/core/query/useListTotal';
 import { useRecordQuery } from '@/core/query/useRecordQuery';
 import HeaderPage from '@/kit/detail/HeaderPage';
 import PagedList from '@/kit/list/PagedList';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { stockKeys } from '@/stock/stockKeys';
 import FingerprintDecoration from './FingerprintDecoration';
 import StockLineCard from './StockLineCard';
 import type { StockLineRecord, StockRecord } from './StockRecord';
 import { getStockStatusColor } from './StockStatus';
 import { getStockDetail, getStockMaterialList } from './stockApi';
+import { useKitColors } from '@/core/theme/ThemeContext';
 
 // A bar between two no-break spaces.
 const SEPARATOR = '\u00a0|\u00a0';
@@ -22,6 +23,10 @@ const SEPARATOR = '\u00a0|\u00a0';
 const orNone = (value: string | null | undefined) => (value ? value : '无');
 
 function StockHeader({ stock }: { stock: StockRecord | undefined }) {
+  const colors = useKitColors();
+  const status = getStockStatusColor(stock?.status);
+  const statusColour = status ? colors[status] : undefined;
+  const styles = useStyles();
   const place = [stock?.projectName, stock?.storeroomName, stock?.materialCategoryName].map(orNone);
   return (
     <View style={styles.header} testID="stockDetail.header">
@@ -35,7 +40,7 @@ function StockHeader({ stock }: { stock: StockRecord | undefined }) {
       <Text style={styles.caption}>物料总价</Text>
       <Text style={styles.place} testID="stockDetail.place">
         {place.map((part) => `${part}${SEPARATOR}`).join('')}
-        <Text style={{ color: getStockStatusColor(stock?.status) }} testID="stockDetail.amount">
+        <Text style={{ color: statusColour }} testID="stockDetail.amount">
           {`${decimalText(stock?.amount, '0')}${stock?.stockUnit ?? ''}`}
         </Text>
       </Text>
@@ -45,6 +50,7 @@ function StockHeader({ stock }: { stock: StockRecord | undefined }) {
 
 /** The stock of one material in one storeroom: its value and level over its stock lines. */
 export default function StockDetailPage({ navigation, route }: ScreenProps<'StockDetailPage'>) {
+  const styles = useStyles();
   const { id, storeroomId } = route.params;
   const entryKey = stockKeys.stockEntry(storeroomId, id);
   const fetchEntry = () => getStockDetail(storeroomId, id);
@@ -76,13 +82,13 @@ export default function StockDetailPage({ navigation, route }: ScreenProps<'Stoc
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   header: { alignItems: 'center', paddingTop: 20, paddingBottom: 16, paddingHorizontal: 16, overflow: 'hidden' },
   totalLine: { flexDirection: 'row', alignItems: 'flex-end' },
-  total: { fontSize: 36, fontWeight: 'bold', color: KitColors.onAccent },
-  yuan: { marginLeft: 4, marginBottom: 6, fontSize: 13, color: KitColors.onAccent },
-  caption: { marginTop: 4, fontSize: 13, color: KitColors.onAccentSoft },
-  place: { marginTop: 12, fontSize: 13, color: KitColors.onAccent, textAlign: 'center' },
+  total: { fontSize: 36, fontWeight: 'bold', color: c.onAccent },
+  yuan: { marginLeft: 4, marginBottom: 6, fontSize: 13, color: c.onAccent },
+  caption: { marginTop: 4, fontSize: 13, color: c.onAccentSoft },
+  place: { marginTop: 12, fontSize: 13, color: c.onAccent, textAlign: 'center' },
   gap: { height: 5 },
   lineBox: { marginHorizontal: 12 },
-});
+}));

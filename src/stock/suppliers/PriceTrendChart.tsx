@@ -4,7 +4,9 @@ import { LineChart } from 'react-native-gifted-charts';
 
 import { getDate } from '@/core/format/DateFormat';
 import { decimalText } from '@/core/format/decimalText';
-import { KitColors } from '@/core/theme/KitColors';
+import type { KitColorRole } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { priceChartPlaces, type ChartPlace } from './priceChartLayout';
 import { getPriceColor, PRICE_TREND_COLORS } from './priceTrend';
 import type { QuotationTime } from './QuotationRecord';
@@ -28,12 +30,13 @@ const SIDE = 26;
 const LABEL_WIDTH = 44;
 
 /** Each point and the line leading to it in the colour of its move against the point before. */
-export function trendColors(points: PricePoint[]): string[] {
+export function trendColors(points: PricePoint[]): KitColorRole[] {
   return points.map((point, index) => (index === 0 ? PRICE_TREND_COLORS.flat : getPriceColor(point.unitPrice, points[index - 1].unitPrice)));
 }
 
 /** A point's day, with its year where the course enters one; the chosen time in the accent. */
 function PlaceLabel({ place, left, testID }: { place: ChartPlace; left: number; testID?: string }) {
+  const styles = useStyles();
   const style = [styles.axisText, place.chosen && styles.chosenText];
   return (
     <View style={[styles.label, { left }]} testID={testID}>
@@ -45,8 +48,10 @@ function PlaceLabel({ place, left, testID }: { place: ChartPlace; left: number; 
 
 /** The course of one quoted material's unit price over the quotation times. */
 export default function PriceTrendChart({ points, chosenAt, testID }: PriceTrendChartProps) {
+  const styles = useStyles();
+  const kitColors = useKitColors();
   const [width, setWidth] = useState(0);
-  const colors = trendColors(points);
+  const colors = trendColors(points).map((role) => kitColors[role]);
   const prices = points.map((point) => point.unitPrice);
   const low = Math.min(...prices);
   const high = Math.max(...prices);
@@ -80,13 +85,13 @@ export default function PriceTrendChart({ points, chosenAt, testID }: PriceTrend
             spacing: index + 1 < places.length ? places[index + 1].x - places[index].x : SIDE,
             dataPointColor: colors[index],
             dataPointRadius: places[index].chosen ? 5.5 : 3.5,
-            ...(places[index].chosen ? { showVerticalLine: true, verticalLineColor: KitColors.accentSoft, verticalLineThickness: 1 } : {}),
+            ...(places[index].chosen ? { showVerticalLine: true, verticalLineColor: kitColors.accentSoft, verticalLineThickness: 1 } : {}),
             // Each point is labelled with its price, so no value axis is needed.
             dataPointText: decimalText(point.unitPrice),
             textColor: colors[index],
           }))}
           lineSegments={colors.slice(1).map((color, index) => ({ startIndex: index, endIndex: index + 1, color }))}
-          color={PRICE_TREND_COLORS.flat}
+          color={kitColors[PRICE_TREND_COLORS.flat]}
           thickness={2}
           height={HEIGHT}
           width={plotWidth + 2 * SIDE}
@@ -103,7 +108,7 @@ export default function PriceTrendChart({ points, chosenAt, testID }: PriceTrend
           textShiftX={-LABEL_WIDTH / 4}
           textShiftY={-6}
           overflowTop={16}
-          xAxisColor={KitColors.divider}
+          xAxisColor={kitColors.divider}
           dataPointsRadius={3.5}
           disableScroll
           isAnimated={false}
@@ -121,11 +126,11 @@ export default function PriceTrendChart({ points, chosenAt, testID }: PriceTrend
   );
 }
 
-const styles = StyleSheet.create({
-  box: { marginTop: 8, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: KitColors.divider },
-  caption: { marginLeft: 15, marginBottom: 10, fontSize: 12, color: KitColors.grey },
-  axisText: { fontSize: 10, color: KitColors.grey, textAlign: 'center' },
-  chosenText: { color: KitColors.accent, fontWeight: 'bold' },
+const useStyles = themedStyles((c) => ({
+  box: { marginTop: 8, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.divider },
+  caption: { marginLeft: 15, marginBottom: 10, fontSize: 12, color: c.grey },
+  axisText: { fontSize: 10, color: c.grey, textAlign: 'center' },
+  chosenText: { color: c.accent, fontWeight: 'bold' },
   labels: { height: 28, marginTop: -22 },
   label: { position: 'absolute', top: 0, width: LABEL_WIDTH, alignItems: 'center' },
-});
+}));

@@ -8,6 +8,7 @@ import NumberedCard from '@/kit/detail/NumberedCard';
 import PriceTrendChart, { type PricePoint } from './PriceTrendChart';
 import { getPriceColor } from './priceTrend';
 import type { QuotationRecord } from './QuotationRecord';
+import { useKitColors } from '@/core/theme/ThemeContext';
 
 export interface QuotationCardProps {
   quotation: QuotationRecord;
@@ -40,7 +41,8 @@ export function quotationRows(quotation: QuotationRecord): [string, string][] {
 /** One quoted material: its price in the colour of its trend, and the price's course when known. */
 export default function QuotationCard({ quotation, index, total, history, testID }: QuotationCardProps) {
   const digits = String(Math.max(total, index + 1)).length;
-  const priceColor = getPriceColor(quotation.unitPrice, quotation.lastUnitPrice);
+  const colors = useKitColors();
+  const priceColor = colors[getPriceColor(quotation.unitPrice, quotation.lastUnitPrice)];
   return (
     <NumberedCard index={formatNumber(index + 1, digits)} testID={testID}>
       {quotationRows(quotation).map(([title, content], row) => (

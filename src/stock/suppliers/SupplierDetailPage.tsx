@@ -6,7 +6,7 @@ import { getDefault } from '@/core/format/ValueFormat';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { UserSession } from '@/core/session/UserSession';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import SimpleDetailPage from '@/stock/common/SimpleDetailPage';
 import { stockKeys } from '@/stock/stockKeys';
 import { supplierAddress } from './SupplierCard';
@@ -18,6 +18,7 @@ export function contactText(contact: SupplierContactRecord): string {
 }
 
 function SupplierRows({ supplier }: { supplier: SupplierRecord }) {
+  const styles = useStyles();
   return (
     <>
       <TwoColumnRow title="名称" content={String(getDefault(supplier.name))} testID="supplierDetail.name" />
@@ -60,7 +61,7 @@ export default function SupplierDetailPage({ navigation, route }: ScreenProps<'S
   );
 }
 
-const styles = StyleSheet.create({
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider, marginHorizontal: 15, marginVertical: 8 },
-  contact: { color: KitColors.accent, textDecorationLine: 'underline' },
-});
+const useStyles = themedStyles((c) => ({
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider, marginHorizontal: 15, marginVertical: 8 },
+  contact: { color: c.accent, textDecorationLine: 'underline' },
+}));

@@ -1,23 +1,26 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import HeaderPage from '@/kit/detail/HeaderPage';
 import SearchIcon from '@/kit/icons/SearchIcon';
 import PagedList from '@/kit/list/PagedList';
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 import type { QuotationRecord } from './QuotationRecord';
 import { useQuotationRows } from './useQuotationRows';
 
 /** A supplier's newest quotations, under the supplier's name. */
 export default function SupplierMaterialListPage({ navigation, route }: ScreenProps<'SupplierMaterialListPage'>) {
+  const styles = useStyles();
+  const colors = useKitColors();
   const { id, name = '' } = route.params;
   const { loadPage, renderQuotation } = useQuotationRows(id, 'supplierMaterialList');
   return (
     <HeaderPage
       navigation={navigation}
       title="供应商物料"
-      rightIcon={<SearchIcon size={20} color={KitColors.onAccent} />}
+      rightIcon={<SearchIcon size={20} color={colors.onAccent} />}
       onRightPress={() => navigation.navigate('SupplierMaterialSearchDrawer', { id })}
       isOverlapToolbar
       header={() => (
@@ -40,8 +43,8 @@ export default function SupplierMaterialListPage({ navigation, route }: ScreenPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   header: { paddingTop: 64, paddingBottom: 12, paddingHorizontal: 20 },
-  name: { fontSize: 26, fontWeight: 'bold', color: KitColors.onAccentMuted },
+  name: { fontSize: 26, fontWeight: 'bold', color: c.onAccentMuted },
   gap: { height: 5 },
-});
+}));

@@ -1,9 +1,9 @@
 import { trendColors } from './PriceTrendChart';
 import { getPriceColor } from './priceTrend';
 
-const RED = '#FF5266';
-const GREEN = '#63E788';
-const FLAT = '#280D57';
+const RED = 'priceRose';
+const GREEN = 'priceFell';
+const FLAT = 'priceFlat';
 
 describe('getPriceColor', () => {
   it.each([

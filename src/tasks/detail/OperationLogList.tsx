@@ -1,5 +1,5 @@
 import React, { useImperativeHandle, useRef, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getFormatDate } from '@/core/format/DateFormat';
 import LogEntry from '@/kit/detail/LogEntry';
@@ -7,6 +7,7 @@ import PagedList, { type PagedListHandle } from '@/kit/list/PagedList';
 import { useFirstLoad } from '@/kit/list/useFirstLoad';
 import { getLogList, type LogListParams } from '@/tasks/logApi';
 import type { OperationLogRecord } from '@/tasks/OperationLogRecord';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface OperationLogListHandle {
   /** Loads the log of one record, only while no load of it has succeeded (or is under way). */
@@ -21,6 +22,7 @@ export interface OperationLogListProps {
 
 /** The operation log of a task or a device; after its first load only pull and scroll change it. */
 export default function OperationLogList({ width = 0, testID = 'operationLog', ref }: OperationLogListProps) {
+  const styles = useStyles();
   const listRef = useRef<PagedListHandle>(null);
   const { getListApi, load } = useFirstLoad(listRef, getLogList);
 
@@ -47,7 +49,7 @@ export default function OperationLogList({ width = 0, testID = 'operationLog', r
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // White like the other panes: the header's colour runs on below the tabs and must not show through the entries.
-  pane: { flex: 1, backgroundColor: 'white', paddingTop: 12 },
-});
+  pane: { flex: 1, backgroundColor: c.surface, paddingTop: 12 },
+}));

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { nameOf } from '@/core/format/nameOf';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import type { TaskConsumptionRecord } from '@/tasks/TaskRecord';
 import { actualConsumption, expectedConsumption } from './consumptionText';
 
@@ -14,6 +14,7 @@ export interface StepConsumptionRowsProps {
 
 /** The material lines of a step as the detail shows them. */
 export default function StepConsumptionRows({ lines, testID }: StepConsumptionRowsProps) {
+  const styles = useStyles();
   if (!lines || lines.length === 0) return null;
   return (
     <>
@@ -30,6 +31,6 @@ export default function StepConsumptionRows({ lines, testID }: StepConsumptionRo
   );
 }
 
-const styles = StyleSheet.create({
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.cardDivider, marginHorizontal: 15, marginVertical: 6 },
-});
+const useStyles = themedStyles((c) => ({
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: c.cardDivider, marginHorizontal: 15, marginVertical: 6 },
+}));

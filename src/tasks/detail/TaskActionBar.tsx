@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import RoundButton from '@/kit/card/RoundButton';
 import { UserSession } from '@/core/session/UserSession';
 import BottomButton from '@/kit/card/BottomButton';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { TASK_STATUS_GOING, TASK_STATUS_NOT_ASSIGN, TASK_STATUS_NOT_BEGIN, TASK_STATUS_NOT_CONFIRM } from '@/tasks/TaskStatus';
 import TwoButtonBar from './TwoButtonBar';
 
@@ -20,6 +20,7 @@ export interface TaskActionBarProps {
 
 /** The actions the task's status, the user's rights and the executor role allow. */
 export default function TaskActionBar({ status, isExecutor, onAssign, onConfirm, onStart, onFinish }: TaskActionBarProps) {
+  const styles = useStyles();
   const canAssign =
     UserSession.hasPermission('app_maintenance_task_list_assigned') &&
     (status === TASK_STATUS_NOT_ASSIGN || status === TASK_STATUS_NOT_CONFIRM);
@@ -49,9 +50,9 @@ export default function TaskActionBar({ status, isExecutor, onAssign, onConfirm,
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: KitColors.background },
+const useStyles = themedStyles((c) => ({
+  bar: { backgroundColor: c.background },
   finish: { paddingVertical: 10 },
-  finishButton: { borderColor: KitColors.accent },
-  finishTitle: { color: KitColors.accent },
-});
+  finishButton: { borderColor: c.accent },
+  finishTitle: { color: c.accent },
+}));

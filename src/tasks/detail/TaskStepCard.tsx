@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { formatNumber } from '@/core/format/ValueFormat';
 import NumberedCard from '@/kit/detail/NumberedCard';
 import StepLine from '@/kit/detail/StepLine';
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
 import type { TaskStepRecord } from '@/tasks/TaskRecord';
 
 export interface TaskStepCardProps {
@@ -20,11 +20,12 @@ export interface TaskStepCardProps {
 
 /** One work step: its number, name and description, and the caller's block. */
 export default function TaskStepCard({ step, index, total, children, testID }: TaskStepCardProps) {
+  const colors = useKitColors();
   return (
     <NumberedCard index={formatNumber(index + 1, String(total).length)} testID={testID}>
       <View style={styles.lines}>
-        <StepLine type="head" title="工序名称" content={step.name || '-'} indicatorColors={KitColors.stepHead} />
-        <StepLine type="foot" title="工序描述" content={step.remark || '无'} indicatorColors={KitColors.stepFoot} />
+        <StepLine type="head" title="工序名称" content={step.name || '-'} indicatorColors={colors.stepHead} />
+        <StepLine type="foot" title="工序描述" content={step.remark || '无'} indicatorColors={colors.stepFoot} />
       </View>
       {children}
     </NumberedCard>

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface BarButton {
   title: string;
@@ -19,12 +20,14 @@ export interface TwoButtonBarProps {
 
 /** Up to two buttons side by side; with both slots empty it takes no room. */
 export default function TwoButtonBar({ first, second }: TwoButtonBarProps) {
+  const styles = useStyles();
+  const kitColors = useKitColors();
   if (!first && !second) return null;
   return (
     <View style={styles.bar} testID="twoButtonBar">
       {first ? (
         <Pressable style={styles.slot} onPress={first.onPress} accessibilityRole="button" testID={first.testID}>
-          <LinearGradient colors={[KitColors.accent, KitColors.violet]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.button}>
+          <LinearGradient colors={[kitColors.accentFill, kitColors.violet]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.button}>
             <Text style={styles.filledText}>{first.title}</Text>
           </LinearGradient>
         </Pressable>
@@ -38,11 +41,11 @@ export default function TwoButtonBar({ first, second }: TwoButtonBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: { flexDirection: 'row', height: 48 },
   slot: { flex: 1 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  white: { backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
-  filledText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
-  whiteText: { color: KitColors.text, fontSize: 16 },
-});
+  white: { backgroundColor: c.surface, alignItems: 'center', justifyContent: 'center' },
+  filledText: { color: c.onAccent, fontSize: 16, fontWeight: 'bold' },
+  whiteText: { color: c.text, fontSize: 16 },
+}));

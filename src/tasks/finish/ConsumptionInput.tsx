@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { expectedRange, unitOf } from '@/tasks/detail/consumptionText';
 import type { TaskConsumptionRecord } from '@/tasks/TaskRecord';
 
@@ -14,6 +15,8 @@ export interface ConsumptionInputProps {
 
 /** The field for the quantity of one material line actually consumed. */
 export default function ConsumptionInput({ line, text, onChangeText, testID }: ConsumptionInputProps) {
+  const styles = useStyles();
+  const colors = useKitColors();
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.label}>实际消耗数量</Text>
@@ -24,7 +27,7 @@ export default function ConsumptionInput({ line, text, onChangeText, testID }: C
         onChangeText={onChangeText}
         keyboardType="numeric"
         placeholder={`预计消耗${expectedRange(line)}`}
-        placeholderTextColor={KitColors.placeholder}
+        placeholderTextColor={colors.placeholder}
         testID={testID ? `${testID}.input` : undefined}
       />
       <Text style={styles.unit}>{unitOf(line)}</Text>
@@ -32,19 +35,19 @@ export default function ConsumptionInput({ line, text, onChangeText, testID }: C
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 6 },
-  label: { width: '33%', textAlign: 'right', paddingRight: 12, fontSize: 13, color: KitColors.text },
+  label: { width: '33%', textAlign: 'right', paddingRight: 12, fontSize: 13, color: c.text },
   input: {
     flex: 1,
     height: 34,
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: KitColors.accentSoft,
+    borderColor: c.accentSoft,
     paddingHorizontal: 8,
     paddingVertical: 0,
     fontSize: 13,
-    color: KitColors.text,
+    color: c.text,
   },
-  unit: { marginLeft: 8, minWidth: 20, fontSize: 13, color: KitColors.grey },
-});
+  unit: { marginLeft: 8, minWidth: 20, fontSize: 13, color: c.grey },
+}));

@@ -13,7 +13,7 @@ import { nameOf } from '@/core/format/nameOf';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
 import { useLeaveGuard } from '@/kit/dialog/useLeaveGuard';
 import PagedList from '@/kit/list/PagedList';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import TaskStepCard from '@/tasks/detail/TaskStepCard';
 import { beginOrDoneTaskWrite, getTaskDetail } from '@/tasks/taskApi';
 import { taskKeys } from '@/tasks/taskKeys';
@@ -52,6 +52,7 @@ type FinishDraft = (Pick<FinishForm, 'entries' | 'texts'> & { remark?: string })
  * without a connection the finish is kept and sent later.
  */
 export default function TaskFinishPage({ navigation, route }: ScreenProps<'TaskFinishPage'>) {
+  const styles = useStyles();
   const { taskId } = route.params;
   const [base, setBase] = useState<FinishForm>(EMPTY_FORM);
   const draft = useDraft<FinishDraft>(`task-finish:${taskId}`, () => null);
@@ -169,9 +170,9 @@ export default function TaskFinishPage({ navigation, route }: ScreenProps<'TaskF
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   body: { flex: 1, paddingHorizontal: 12 },
-  confirm: { color: KitColors.accent },
+  confirm: { color: c.accent },
   gap: { height: 8 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.cardDivider, marginHorizontal: 15, marginVertical: 6 },
-});
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: c.cardDivider, marginHorizontal: 15, marginVertical: 6 },
+}));

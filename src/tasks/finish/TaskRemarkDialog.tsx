@@ -1,9 +1,10 @@
 import React, { useImperativeHandle, useRef, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import LoadingDialog, { type LoadingDialogHandle } from '@/kit/dialog/LoadingDialog';
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { useLayoutWidth } from '@/core/frame/layoutWidth';
 
 export type TaskRemarkDialogHandle = LoadingDialogHandle;
@@ -19,6 +20,8 @@ export interface TaskRemarkDialogProps {
 
 /** Asks for the closing remark of a task; a tap beside it or the back key closes it unsent. */
 export default function TaskRemarkDialog({ onSubmit, remark, onChangeRemark, ref }: TaskRemarkDialogProps) {
+  const styles = useStyles();
+  const kitColors = useKitColors();
   const dialogRef = useRef<LoadingDialogHandle>(null);
   const width = useLayoutWidth();
 
@@ -43,14 +46,14 @@ export default function TaskRemarkDialog({ onSubmit, remark, onChangeRemark, ref
             value={remark}
             onChangeText={onChangeRemark}
             placeholder="请输入任务备注"
-            placeholderTextColor={KitColors.placeholder}
+            placeholderTextColor={kitColors.placeholder}
             multiline
             autoFocus
             textAlignVertical="top"
             testID="taskRemark.input"
           />
           <Pressable onPress={() => onSubmit(remark)} accessibilityRole="button" testID="taskRemark.submit">
-            <LinearGradient colors={[KitColors.buttonTop, KitColors.buttonBottom]} style={styles.submit}>
+            <LinearGradient colors={[kitColors.buttonTop, kitColors.buttonBottom]} style={styles.submit}>
               <Text style={styles.submitText}>提交</Text>
             </LinearGradient>
           </Pressable>
@@ -63,19 +66,19 @@ export default function TaskRemarkDialog({ onSubmit, remark, onChangeRemark, ref
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: 'white', borderRadius: 10, padding: 16 },
-  header: { fontSize: 17, fontWeight: 'bold', color: KitColors.text, textAlign: 'center', marginBottom: 12 },
+const useStyles = themedStyles((c) => ({
+  box: { backgroundColor: c.surface, borderRadius: 10, padding: 16 },
+  header: { fontSize: 17, fontWeight: 'bold', color: c.text, textAlign: 'center', marginBottom: 12 },
   input: {
     height: 110,
     borderRadius: 6,
-    backgroundColor: KitColors.field,
+    backgroundColor: c.field,
     padding: 10,
     fontSize: 14,
-    color: KitColors.text,
+    color: c.text,
   },
   submit: { marginTop: 16, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  submitText: { color: c.onAccent, fontSize: 16, fontWeight: 'bold' },
   skip: { marginTop: 8, height: 40, alignItems: 'center', justifyContent: 'center' },
-  skipText: { color: KitColors.grey, fontSize: 15 },
-});
+  skipText: { color: c.grey, fontSize: 15 },
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useDraft, type Draft } from '@/core/drafts/useDraft';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
@@ -19,6 +19,7 @@ import { createAllocation } from '../allocationApi';
 import AllocationStoreroomHeader from './AllocationStoreroomHeader';
 import type { StoreroomListApi } from './StoreroomListApi';
 import { checkAllocation, chooseReceiver, chooseSender, deleteLine, newAllocation, takePickedMaterials, type NewAllocation } from './NewAllocation';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 // Any storeroom of the company may be asked to send; the receiving one is one the user sees.
 const listAllRooms: StoreroomListApi = (page, size) => getAllStoreroomList(page, size);
@@ -35,6 +36,7 @@ export default function AllocationCreatePage(props: ScreenProps<'AllocationCreat
 }
 
 function AllocationForm({ navigation, route, draft }: ScreenProps<'AllocationCreatePage'> & { draft: Draft<NewAllocation> }) {
+  const styles = useStyles();
   const allocation = draft.value;
   // Choosers answer after this screen re-rendered; each change applies to the allocation as it is then.
   const change = (apply: (current: NewAllocation) => NewAllocation) => draft.set(apply);
@@ -140,8 +142,8 @@ function AllocationForm({ navigation, route, draft }: ScreenProps<'AllocationCre
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   list: { flex: 1, marginTop: 16 },
-  card: { marginHorizontal: 10, marginBottom: 8, borderRadius: 8, backgroundColor: 'white' },
+  card: { marginHorizontal: 10, marginBottom: 8, borderRadius: 8, backgroundColor: c.surface },
   footer: { height: 82 },
-});
+}));

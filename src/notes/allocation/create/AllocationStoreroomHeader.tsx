@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface AllocationStoreroomHeaderProps {
   senderName?: string;
@@ -10,6 +11,7 @@ export interface AllocationStoreroomHeaderProps {
 
 /** The two storerooms of a new allocation, from the sending one to the receiving one. */
 export default function AllocationStoreroomHeader({ senderName, receiverName, onSenderPress, onReceiverPress }: AllocationStoreroomHeaderProps) {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <Pressable style={styles.button} onPress={onSenderPress} accessibilityRole="button" testID="allocationCreate.sender">
@@ -27,7 +29,7 @@ export default function AllocationStoreroomHeader({ senderName, receiverName, on
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8 },
   button: {
     flex: 1,
@@ -37,8 +39,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: c.onAccentVeil,
   },
-  name: { fontSize: 14, color: 'white', textAlign: 'center' },
-  to: { marginHorizontal: 12, fontSize: 14, color: 'white' },
-});
+  name: { fontSize: 14, color: c.onAccent, textAlign: 'center' },
+  to: { marginHorizontal: 12, fontSize: 14, color: c.onAccent },
+}));

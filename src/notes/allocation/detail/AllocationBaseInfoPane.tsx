@@ -10,7 +10,7 @@ import { openWithRight } from '@/kit/access/openWithRight';
 import type { PaneLoad } from '@/kit/detail/PaneLoad';
 import DetailScroll from '@/kit/detail/DetailScroll';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import type { AllocationRecord } from '../AllocationRecord';
 import { ALLOCATION_STATUS_REFUSED, getAllocationStatusText } from '../AllocationStatus';
 
@@ -51,6 +51,7 @@ export function allocationInfoLines(allocation: AllocationRecord): InfoLine[] {
 
 /** The "调拨单信息" tab: the allocation's fields, its applicant to call and, once agreed, its two notes. */
 export default function AllocationBaseInfoPane({ width, detail, clickToReload, load }: AllocationBaseInfoPaneProps) {
+  const styles = useStyles();
   const navigation = useNavigation();
 
   // The notes' own details are opened without a callback: nothing here changes from there.
@@ -103,11 +104,11 @@ export default function AllocationBaseInfoPane({ width, detail, clickToReload, l
   );
 }
 
-const styles = StyleSheet.create({
-  link: { color: KitColors.accent, textDecorationLine: 'underline' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.divider, marginTop: 8 },
+const useStyles = themedStyles((c) => ({
+  link: { color: c.accent, textDecorationLine: 'underline' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider, marginTop: 8 },
   links: { flexDirection: 'row', alignItems: 'center', height: 48 },
   linkButton: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  linkText: { fontSize: 14, color: KitColors.accent },
-  bar: { width: 1, height: 16, backgroundColor: KitColors.divider },
-});
+  linkText: { fontSize: 14, color: c.accent },
+  bar: { width: 1, height: 16, backgroundColor: c.divider },
+}));

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { CameraProblem } from '@/codes/scan/cameraTypes';
 import CodeCamera from '@/codes/scan/CodeCamera';
@@ -8,6 +8,7 @@ import { CAMERA_PROBLEM_TEXTS, NO_CODE_IN_PICTURE_TEXT } from '@/codes/scan/scan
 import { showErrorMessage } from '@/core/api/errorMessage';
 import { showInfo } from '@/core/toast/Toast';
 import { chooseFromAlbum } from '@/kit/picture/pictureSource';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 /** A code that was just refused is not tried again while it stays in front of the camera. */
 const SAME_CODE_PAUSE_MS = 3000;
@@ -20,6 +21,7 @@ export interface MaterialScannerProps {
 
 /** The camera over the picker, with a picture of a label for a device without one. */
 export default function MaterialScanner({ onCode, onClose }: MaterialScannerProps) {
+  const styles = useStyles();
   const [problem, setProblem] = useState<CameraProblem>();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -84,13 +86,13 @@ export default function MaterialScanner({ onCode, onClose }: MaterialScannerProp
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 16, backgroundColor: '#1b1530' },
-  viewfinder: { height: 260, marginHorizontal: 16, borderRadius: 8, overflow: 'hidden', justifyContent: 'center', backgroundColor: '#000000' },
-  problemText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 24 },
-  caption: { color: '#CDC0FF', fontSize: 13, textAlign: 'center', marginTop: 10 },
+const useStyles = themedStyles((c) => ({
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 16, backgroundColor: c.cameraBackdrop },
+  viewfinder: { height: 260, marginHorizontal: 16, borderRadius: 8, overflow: 'hidden', justifyContent: 'center', backgroundColor: c.cameraView },
+  problemText: { color: c.onAccent, fontSize: 16, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 24 },
+  caption: { color: c.onCameraSoft, fontSize: 13, textAlign: 'center', marginTop: 10 },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
-  button: { minHeight: 40, paddingHorizontal: 20, marginHorizontal: 8, borderRadius: 20, justifyContent: 'center', backgroundColor: '#3C2DCB' },
-  close: { backgroundColor: '#5B5370' },
-  buttonText: { color: '#ffffff', fontSize: 14, fontWeight: 'bold' },
-});
+  button: { minHeight: 40, paddingHorizontal: 20, marginHorizontal: 8, borderRadius: 20, justifyContent: 'center', backgroundColor: c.accentFill },
+  close: { backgroundColor: c.cameraButton },
+  buttonText: { color: c.onAccent, fontSize: 14, fontWeight: 'bold' },
+}));

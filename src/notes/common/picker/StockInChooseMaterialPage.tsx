@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import PageFrame from '@/core/frame/PageFrame';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
@@ -7,7 +7,7 @@ import { resolveRouteCallback, useRouteCallback } from '@/core/navigation/routeC
 import { showInfo } from '@/core/toast/Toast';
 import { useProgressAction } from '@/kit/action/useProgressAction';
 import FloatingBottomButton from '@/kit/card/FloatingBottomButton';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { getStockOutMaterialCompute, stockComputeBody } from '@/notes/common/materialPickerApi';
 import { getStockOutMaterialInfo, getSupplierMaterialInfo } from '@/notes/common/materialInfo';
 import MaterialItem from '@/notes/common/MaterialItem';
@@ -21,6 +21,7 @@ import { isStockMode } from './pickerMode';
 
 /** The chosen materials with their quantities; "提交" hands them back to the note. */
 export default function StockInChooseMaterialPage({ navigation, route }: ScreenProps<'StockInChooseMaterialPage'>) {
+  const styles = useStyles();
   const { opener, params: pickerParams, data, callback } = route.params;
   const stockMode = isStockMode(pickerParams);
   // The screen's own copy: the note changes only through the callback.
@@ -113,11 +114,11 @@ export default function StockInChooseMaterialPage({ navigation, route }: ScreenP
   );
 }
 
-const styles = StyleSheet.create({
-  submit: { color: KitColors.accent },
+const useStyles = themedStyles((c) => ({
+  submit: { color: c.accent },
   scan: { alignSelf: 'flex-end', minHeight: 40, marginHorizontal: 10, paddingHorizontal: 12, justifyContent: 'center' },
-  scanText: { color: KitColors.accent, fontSize: 14 },
+  scanText: { color: c.accent, fontSize: 14 },
   list: { flex: 1 },
-  card: { marginHorizontal: 10, marginBottom: 8, borderRadius: 8, backgroundColor: 'white' },
+  card: { marginHorizontal: 10, marginBottom: 8, borderRadius: 8, backgroundColor: c.surface },
   footer: { height: 82 },
-});
+}));

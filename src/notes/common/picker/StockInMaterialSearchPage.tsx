@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { resolveRouteCallback } from '@/core/navigation/routeCallbacks';
@@ -11,6 +11,7 @@ import MaterialItem from '@/notes/common/MaterialItem';
 import type { MaterialRecord } from '@/notes/common/MaterialRecord';
 import type { PickedMaterial } from '@/notes/common/PickedMaterial';
 import { getPickerMaterialList, isStockMode, pickerListKey, type PickerSearchParams } from './pickerMode';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 /** The typed name, then the filter's category. */
 export function convertMaterialSearchParams(text: string, filterParams: Partial<PickerSearchParams>): PickerSearchParams {
@@ -18,11 +19,13 @@ export function convertMaterialSearchParams(text: string, filterParams: Partial<
 }
 
 function Footer() {
+  const styles = useStyles();
   return <View style={styles.footer} />;
 }
 
 /** Finds materials of the supplier or the storeroom and ticks them for the selection. */
 export default function StockInMaterialSearchPage({ navigation, route }: ScreenProps<'StockInMaterialSearchPage'>) {
+  const styles = useStyles();
   const { params: pickerParams, data, callback } = route.params;
   const stockMode = isStockMode(pickerParams);
   // The page's own copy of the selection, and the materials ticked here.
@@ -76,7 +79,7 @@ export default function StockInMaterialSearchPage({ navigation, route }: ScreenP
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, borderRadius: 8, backgroundColor: 'white' },
+const useStyles = themedStyles((c) => ({
+  card: { marginHorizontal: 10, borderRadius: 8, backgroundColor: c.surface },
   footer: { height: 82 },
-});
+}));

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import FieldTitle from '@/notes/common/FieldTitle';
+import { useKitColors } from '@/core/theme/ThemeContext';
 
 export interface DeliverymanInputProps {
   onChangeName: (text: string) => void;
@@ -25,6 +26,8 @@ function GivenValueInput({
   placeholder: string;
   testID: string;
 }) {
+  const colors = useKitColors();
+  const styles = useStyles();
   const [text, setText] = useState(givenValue ?? '');
   const [lastGiven, setLastGiven] = useState(givenValue);
   if (givenValue !== lastGiven) {
@@ -37,7 +40,7 @@ function GivenValueInput({
       style={styles.input}
       value={text}
       placeholder={placeholder}
-      placeholderTextColor="#B8B0C6"
+      placeholderTextColor={colors.notePlaceholder}
       onChangeText={(typed) => {
         setText(typed);
         onChangeText(typed);
@@ -55,6 +58,7 @@ export default function DeliverymanInput({
   defaultPhoneValue,
   testID = 'deliveryman',
 }: DeliverymanInputProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={testID}>
       <FieldTitle title="送货人" />
@@ -71,15 +75,15 @@ export default function DeliverymanInput({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: 'white' },
+const useStyles = themedStyles((c) => ({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: c.surface },
   fields: { flex: 1, marginLeft: 12 },
   input: {
     height: 36,
     paddingVertical: 0,
     fontSize: 14,
-    color: KitColors.text,
+    color: c.text,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: KitColors.divider,
+    borderBottomColor: c.divider,
   },
-});
+}));

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { choosePictures } from '@/kit/picture/choosePictures';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import FieldTitle from '@/notes/common/FieldTitle';
 import { useLayoutWidth } from '@/core/frame/layoutWidth';
+import { useKitColors } from '@/core/theme/ThemeContext';
 
 export interface PhotoPickerProps {
   title: string;
@@ -20,15 +21,17 @@ export interface PhotoPickerProps {
 const PICTURE_OPTIONS = { quality: 0.8, maxSide: 2048 };
 
 function AddTileIcon() {
+  const colors = useKitColors();
   return (
     <Svg width={28} height={28} viewBox="0 0 24 24">
-      <Path d="M12 5 V19 M5 12 H19" stroke="#B8B0C6" strokeWidth={2} strokeLinecap="round" />
+      <Path d="M12 5 V19 M5 12 H19" stroke={colors.notePlaceholder} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
 
 /** Thumbnails of the chosen photos and an add tile; tapping a thumbnail removes it at once. */
 export default function PhotoPicker({ title, photos, onChange, testID = 'photoPicker' }: PhotoPickerProps) {
+  const styles = useStyles();
   const width = useLayoutWidth();
   const side = (width - 60) / 3;
   const square = { width: side, height: side };
@@ -68,9 +71,9 @@ export default function PhotoPicker({ title, photos, onChange, testID = 'photoPi
   );
 }
 
-const styles = StyleSheet.create({
-  block: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: 'white' },
+const useStyles = themedStyles((c) => ({
+  block: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: c.surface },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, gap: 10 },
-  tile: { borderRadius: 4, backgroundColor: '#F3F1F8' },
-  addTile: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderStyle: 'dashed', borderColor: KitColors.divider },
-});
+  tile: { borderRadius: 4, backgroundColor: c.field },
+  addTile: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderStyle: 'dashed', borderColor: c.divider },
+}));

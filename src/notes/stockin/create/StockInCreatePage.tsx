@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import dayjs from 'dayjs';
 
 import { decimalText } from '@/core/format/decimalText';
@@ -23,6 +23,8 @@ import { StockInNoteInfo } from '@/notes/stockin/StockInNoteInfo';
 import type { SupplierRecord } from '@/stock/suppliers/SupplierRecord';
 import DeliverymanInput from './DeliverymanInput';
 import PhotoPicker from './PhotoPicker';
+import { themedStyles } from '@/core/theme/themedStyles';
+import { useKitColors } from '@/core/theme/ThemeContext';
 
 type FixedSection = 'storeroom' | 'supplier' | 'remark' | 'photos';
 type Section = NoteSection<FixedSection, PickedMaterial>;
@@ -56,6 +58,8 @@ export default function StockInCreatePage(props: ScreenProps<'StockInCreatePage'
 }
 
 function StockInForm({ navigation, draft }: ScreenProps<'StockInCreatePage'> & { draft: Draft<StockInDraft> }) {
+  const colors = useKitColors();
+  const styles = useStyles();
   const frameRef = useRef<NoteCreateFrameHandle<StockInCreateBody>>(null);
   const { note, photos } = draft.value;
   // The fields as the form opened (a draft read back), for the inputs that keep what is typed themselves.
@@ -130,7 +134,7 @@ function StockInForm({ navigation, draft }: ScreenProps<'StockInCreatePage'> & {
             isOptional
             isShowArrow={false}
             value={`${decimalText(note.totalPrice)}元`}
-            valueColor="#3C2DCB"
+            valueColor={colors.accent}
             testID="stockInCreate.total"
           />
         </View>
@@ -213,8 +217,8 @@ function StockInForm({ navigation, draft }: ScreenProps<'StockInCreatePage'> & {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   supplierGap: { marginTop: 10 },
   totalGap: { marginTop: 5 },
-  line: { marginTop: 5, marginHorizontal: 10, borderRadius: 8, backgroundColor: 'white' },
-});
+  line: { marginTop: 5, marginHorizontal: 10, borderRadius: 8, backgroundColor: c.surface },
+}));

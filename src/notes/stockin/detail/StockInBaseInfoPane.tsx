@@ -8,6 +8,7 @@ import DetailScroll from '@/kit/detail/DetailScroll';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
 import { StockInNoteInfo } from '@/notes/stockin/StockInNoteInfo';
 import type { StockInNoteRecord } from '@/notes/stockin/StockInNoteRecord';
+import { useKitColors } from '@/core/theme/ThemeContext';
 
 export interface StockInBaseInfoPaneProps {
   width: number;
@@ -19,6 +20,7 @@ export interface StockInBaseInfoPaneProps {
 
 /** The note's base information and its photos. */
 export default function StockInBaseInfoPane({ width, detail, clickToReload, load }: StockInBaseInfoPaneProps) {
+  const colors = useKitColors();
   const pictures = detail.pictureList ?? [];
   return (
     <DetailScroll
@@ -33,7 +35,7 @@ export default function StockInBaseInfoPane({ width, detail, clickToReload, load
               key={row.title}
               title={row.title}
               content={row.value}
-              contentStyle={[row.valueColor ? { color: row.valueColor } : null, row.underline ? styles.underline : null]}
+              contentStyle={[row.valueColor ? { color: colors[row.valueColor] } : null, row.underline ? styles.underline : null]}
               onPress={row.onPress}
               testID={`stockInInfo.row.${index}`}
             />

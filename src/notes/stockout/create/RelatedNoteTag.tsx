@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface RelatedNoteTagProps {
   name: string;
@@ -11,6 +11,7 @@ export interface RelatedNoteTagProps {
 
 /** A chosen related task as a chip at the right of its line; a tap takes it out of the note. */
 export default function RelatedNoteTag({ name, onDelete, testID }: RelatedNoteTagProps) {
+  const styles = useStyles();
   return (
     <View style={styles.line} testID={testID}>
       <Pressable style={styles.chip} onPress={onDelete} accessibilityRole="button" accessibilityLabel={`删除 ${name}`} testID={testID ? `${testID}.delete` : undefined}>
@@ -24,8 +25,8 @@ export default function RelatedNoteTag({ name, onDelete, testID }: RelatedNoteTa
   );
 }
 
-const styles = StyleSheet.create({
-  line: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15, paddingVertical: 5, backgroundColor: 'white' },
+const useStyles = themedStyles((c) => ({
+  line: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15, paddingVertical: 5, backgroundColor: c.surface },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -34,9 +35,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: KitColors.accent,
+    borderColor: c.accent,
   },
-  name: { flexShrink: 1, fontSize: 13, color: KitColors.accent },
-  divider: { width: StyleSheet.hairlineWidth, height: 14, marginHorizontal: 8, backgroundColor: KitColors.accent },
-  delete: { fontSize: 13, color: KitColors.accent },
-});
+  name: { flexShrink: 1, fontSize: 13, color: c.accent },
+  divider: { width: StyleSheet.hairlineWidth, height: 14, marginHorizontal: 8, backgroundColor: c.accent },
+  delete: { fontSize: 13, color: c.accent },
+}));

@@ -8,7 +8,8 @@ import { useLeaveGuard } from '@/kit/dialog/useLeaveGuard';
 import { decimalText } from '@/core/format/decimalText';
 import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { showInfo } from '@/core/toast/Toast';
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { noteDayText } from '@/notes/common/noteDates';
 import FormSelectRow from '@/notes/common/FormSelectRow';
 import { getStockOutMaterialInfo } from '@/notes/common/materialInfo';
@@ -50,6 +51,8 @@ export default function StockOutCreatePage() {
 }
 
 function StockOutForm({ draft }: { draft: Draft<StockOutNote> }) {
+  const styles = useStyles();
+  const colors = useKitColors();
   const navigation = useNavigation();
   const frameRef = useRef<NoteCreateFrameHandle<StockOutNote>>(null);
   const note = draft.value;
@@ -165,7 +168,7 @@ function StockOutForm({ draft }: { draft: Draft<StockOutNote> }) {
               isOptional
               isShowArrow={false}
               value={`${decimalText(note.totalPrice ?? 0)}元`}
-              valueColor={KitColors.accent}
+              valueColor={colors.accent}
               testID="stockOutCreate.total"
             />
           </View>
@@ -207,9 +210,9 @@ function StockOutForm({ draft }: { draft: Draft<StockOutNote> }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   relation: { marginTop: 10 },
-  tags: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: KitColors.divider, backgroundColor: 'white', paddingVertical: 5 },
+  tags: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.divider, backgroundColor: c.surface, paddingVertical: 5 },
   total: { marginTop: 5 },
-  line: { marginTop: 8, marginHorizontal: 12, paddingHorizontal: 12, borderRadius: 8, backgroundColor: 'white' },
-});
+  line: { marginTop: 8, marginHorizontal: 12, paddingHorizontal: 12, borderRadius: 8, backgroundColor: c.surface },
+}));

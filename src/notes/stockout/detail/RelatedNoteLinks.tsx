@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import type { RelatedNote } from '../StockOutNoteRecord';
 
 export interface RelatedNoteLinksProps {
@@ -13,6 +13,7 @@ export interface RelatedNoteLinksProps {
 
 /** The "关联单号" line of a stock-out: one link per related task, "无" without any. */
 export default function RelatedNoteLinks({ notes, onOpen, testID = 'relatedNotes' }: RelatedNoteLinksProps) {
+  const styles = useStyles();
   return (
     <TwoColumnRow title="关联单号" testID={testID}>
       {notes.length === 0 ? (
@@ -28,7 +29,7 @@ export default function RelatedNoteLinks({ notes, onOpen, testID = 'relatedNotes
   );
 }
 
-const styles = StyleSheet.create({
-  none: { fontSize: 13, color: KitColors.grey },
-  link: { fontSize: 13, color: KitColors.accent, textDecorationLine: 'underline', marginBottom: 4 },
-});
+const useStyles = themedStyles((c) => ({
+  none: { fontSize: 13, color: c.grey },
+  link: { fontSize: 13, color: c.accent, textDecorationLine: 'underline', marginBottom: 4 },
+}));

@@ -1,5 +1,4 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { getDate } from '@/core/format/DateFormat';
@@ -11,7 +10,7 @@ import { openWithRight } from '@/kit/access/openWithRight';
 import type { PaneLoad } from '@/kit/detail/PaneLoad';
 import DetailScroll from '@/kit/detail/DetailScroll';
 import TwoColumnRow from '@/kit/detail/TwoColumnRow';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { getTotalPrice } from '@/notes/common/materialInfo';
 import type { RelatedNote, StockOutNoteRecord } from '../StockOutNoteRecord';
 import { getStockOutStatusText } from '../StockOutStatus';
@@ -69,6 +68,7 @@ function infoLines(note: StockOutNoteRecord): [InfoLine[], InfoLine[]] {
 
 /** The "出库单信息" tab: the note's fields, its receiver to call and its related tasks to open. */
 export default function StockOutBaseInfoPane({ width, detail, clickToReload, load }: StockOutBaseInfoPaneProps) {
+  const styles = useStyles();
   const navigation = useNavigation();
   const [before, after] = infoLines(detail);
 
@@ -105,7 +105,7 @@ export default function StockOutBaseInfoPane({ width, detail, clickToReload, loa
   );
 }
 
-const styles = StyleSheet.create({
-  accent: { color: KitColors.accent },
+const useStyles = themedStyles((c) => ({
+  accent: { color: c.accent },
   underline: { textDecorationLine: 'underline' },
-});
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import RadioIcon from '@/kit/icons/RadioIcon';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface RelatedNoteRowProps {
   name: string;
@@ -14,6 +14,7 @@ export interface RelatedNoteRowProps {
 
 /** One task a stock-out may relate to, with its mark. */
 export default function RelatedNoteRow({ name, isSelected, onChange, testID }: RelatedNoteRowProps) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -30,7 +31,7 @@ export default function RelatedNoteRow({ name, isSelected, onChange, testID }: R
   );
 }
 
-const styles = StyleSheet.create({
-  row: { minHeight: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: 'white' },
-  name: { flex: 1, marginRight: 12, fontSize: 14, fontWeight: 'bold', color: KitColors.text },
-});
+const useStyles = themedStyles((c) => ({
+  row: { minHeight: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: c.surface },
+  name: { flex: 1, marginRight: 12, fontSize: 14, fontWeight: 'bold', color: c.text },
+}));

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { showErrorMessage } from '@/core/api/errorMessage';
 import PageFrame from '@/core/frame/PageFrame';
@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { resolveRouteCallback } from '@/core/navigation/routeCallbacks';
 import { showInfo, withdrawToast } from '@/core/toast/Toast';
 import PagedList from '@/kit/list/PagedList';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { getStockOutRelateList } from '../stockOutApi';
 import type { RelatedNote } from '../StockOutNoteRecord';
 import RelatedNoteRow from './RelatedNoteRow';
@@ -16,6 +16,7 @@ const CHOOSE_FIRST = '请先选择关联单号, 再提交';
 
 /** Picks the receiver's maintenance tasks that a stock-out serves; works on its own copy until "提交". */
 export default function StockOutRelateOrderPage({ navigation, route }: ScreenProps<'StockOutRelateOrderPage'>) {
+  const styles = useStyles();
   const { projectId, receiverId, type, data, callback } = route.params;
   const [chosen, setChosen] = useState<RelatedNote[]>(() => [...(data ?? [])]);
 
@@ -72,7 +73,7 @@ export default function StockOutRelateOrderPage({ navigation, route }: ScreenPro
   );
 }
 
-const styles = StyleSheet.create({
-  submit: { color: KitColors.accent },
+const useStyles = themedStyles((c) => ({
+  submit: { color: c.accent },
   gap: { height: 2 },
-});
+}));
