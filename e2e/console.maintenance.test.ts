@@ -188,9 +188,47 @@ test('a task typed in the console goes to the worker', async () => {
   assert.equal(typed?.endTime! - typed?.startTime!, 4 * 3600_000, 'the window as typed, to the minute');
 });
 
-test('the worker’s phone lists the plan’s task and the typed one', async () => {
+test('the worker’s phone lists the plan’s task and the typed one, and works the typed one through', async () => {
   await journey.loginAs(WORKER.phone, WORKER.password);
   const shown = await phoneTaskNames();
   assert.ok(shown.includes(PLAN.task), shown);
   assert.ok(shown.includes(TYPED.name), shown);
+
+  const { page } = journey;
+  await page.getByTestId('taskList.page').locator('[data-testid^="taskList.card."]').filter({ hasText: TYPED.name }).click();
+  const status = page.getByTestId('taskInfo.row.1.content');
+  await status.waitFor();
+  for (const [action, question, next] of [
+    ['confirm', '确认接受任务?', '未开始'],
+    ['start', '确认开始任务?', '进行中'],
+  ] as const) {
+    await page.getByTestId(`taskDetail.action.${action}`).click();
+    await page.getByText(question).waitFor();
+    await page.getByTestId('dialog.alert').getByText('确认', { exact: true }).click();
+    await page.waitForFunction((expected) => document.querySelector('[data-testid="taskInfo.row.1.content"]')?.textContent?.trim() === expected, next);
+  }
+  await page.getByTestId('taskDetail.action.finish').click();
+  await page.getByTestId('dialog.alert').getByText('确认', { exact: true }).click();
+  const consumption = page.locator('[data-testid^="taskFinish.consumption."][data-testid$=".input"]');
+  await consumption.first().waitFor();
+  assert.equal(await consumption.count(), 1, 'the one planned material line');
+  await consumption.first().fill('2');
+  await page.getByTestId('taskFinish.page').getByTestId('navBar.right.0').click();
+  await page.getByTestId('taskRemark.input').fill('电容已更换');
+  await page.getByTestId('taskRemark.submit').click();
+  await page.getByText('操作成功').first().waitFor();
+
+  // The console reads the finished task back: its status, the used quantity, the finish remark and the log.
+  await office.reload();
+  await office.getByRole('heading', { name: '任务', level: 1 }).waitFor();
+  const row = office.locator('.ant-table-tbody tr.ant-table-row').filter({ hasText: TYPED.name });
+  await row.getByText('已完成').waitFor();
+  await row.getByRole('button', { name: /^查看任务/ }).click();
+  const drawer = office.getByRole('dialog').filter({ visible: true });
+  await drawer.getByText('电容已更换', { exact: true }).waitFor();
+  const line = drawer.locator('.ant-table-tbody tr').filter({ hasText: MATERIAL.code });
+  assert.match(await line.innerText(), /1 ~ 2\s+2/);
+  const log = await drawer.locator('.ant-timeline').innerText();
+  assert.ok(log.includes(`${ADMIN.name}：创建任务`), log);
+  assert.ok(log.includes(WORKER.realName), log);
 });
