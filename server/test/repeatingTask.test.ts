@@ -23,8 +23,9 @@ function gatedRounds() {
   return { state, round, finishRunning };
 }
 
+/** Waits for `check`, long enough for a machine under load: only a round that never comes runs out. */
 async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await sleep(5);
+  for (const deadline = Date.now() + 15_000; !check() && Date.now() < deadline; ) await sleep(5);
   assert.ok(check(), what);
 }
 

@@ -119,7 +119,8 @@ for (const dialect of databases) {
       const app = await buildApp(t.ctx, defaultModules, { now: () => Date.now() + 2 * DAY, fileSweepIntervalMs: 20 });
       await app.ready();
       try {
-        for (let i = 0; i < 100 && (await t.ctx.db.selectFrom('uploaded_file').select('id').where('id', '=', unused.id).executeTakeFirst()); i++) {
+        // A deadline rather than a count of tries: on a loaded machine one round may take seconds.
+        for (const deadline = Date.now() + 15_000; Date.now() < deadline && (await t.ctx.db.selectFrom('uploaded_file').select('id').where('id', '=', unused.id).executeTakeFirst()); ) {
           await sleep(20);
         }
         assert.equal(await t.ctx.db.selectFrom('uploaded_file').select('id').where('id', '=', unused.id).executeTakeFirst(), undefined);
