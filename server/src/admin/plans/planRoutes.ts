@@ -24,10 +24,15 @@ export function registerPlanRoutes(root: FastifyInstance, ctx: AppContext): void
   );
   app.get('/v1/admin/plans/:id', { preHandler, schema: { tags, params, response: plan } }, async (req) => ok(await planRecord(ctx.db, req.params.id, zone)));
   // A plan's tasks already due are made before the answer rather than at the timer's next round, so they
-  // are on the phones at once; the occurrence rows keep the timer from making them again.
+  // are on the phones at once; the occurrence rows keep the timer from making them again. The plan is
+  // saved either way: a failure here is logged and left to the timer, not answered as a refusal.
   const makeDue = async (log: FastifyBaseLogger, planId: number) => {
-    const { failures } = await generatePlanTasks(ctx, Date.now(), zone, { planId });
-    for (const error of failures) log.error({ err: error }, 'preventive plan failed');
+    try {
+      const { failures } = await generatePlanTasks(ctx, Date.now(), zone, { planId });
+      for (const error of failures) log.error({ err: error }, 'preventive plan failed');
+    } catch (error) {
+      log.error({ err: error }, 'preventive plan failed');
+    }
   };
   app.post('/v1/admin/plans', { preHandler, schema: { tags, body: PlanBody, response: plan } }, async (req) => {
     const id = await trx(ctx, (t) => createPlan(t, req.user.id, req.body, zone));
