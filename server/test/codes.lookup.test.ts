@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO_PHONES } from '../src/demo/demoUsers';
 import { addDevice, addOutsideProject } from './support/projectFixtures';
-import { databases, startTestApp, type TestApp } from './support/testApp';
+import { hashPassword } from '../src/account/passwords';
+import { databases, startTestApp, TEST_PASSWORD, type TestApp } from './support/testApp';
 
 for (const dialect of databases) {
   describe(`code lookup (${dialect})`, () => {
@@ -65,6 +66,33 @@ for (const dialect of databases) {
       for (const [who, query, code, message] of cases) {
         const body = await lookup(who, query);
         assert.deepEqual([body.code, body.message, body.data], [code, message, null], `${who} ${JSON.stringify(query)}`);
+      }
+    });
+
+    test('a user who may only report faults finds a device of their projects, and nothing else', async () => {
+      const db = t.ctx.db;
+      const phone = '13900000505';
+      const user = await db
+        .insertInto('app_user')
+        .values({ phone, real_name: '报修员', department_id: null, job_id: null, password_hash: await hashPassword(TEST_PASSWORD), status: 0, created_at: Date.now() })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      const role = await db.insertInto('role').values({ name: '仅报修' }).returning('id').executeTakeFirstOrThrow();
+      await db.insertInto('role_permission').values({ role_id: role.id, code: 'app_maintenance_task_report' }).execute();
+      await db.insertInto('user_role').values({ user_id: user.id, role_id: role.id }).execute();
+      const { project_id } = await db.selectFrom('device').select('project_id').where('id', '=', device.id).executeTakeFirstOrThrow();
+      await db.insertInto('project_member').values({ project_id, user_id: user.id }).execute();
+      const token = await t.login(phone);
+      const cases: [Record<string, unknown>, number, unknown][] = [
+        [{ code: device.number }, 1000, { kind: 'device', ...device }],
+        [{ kind: 'device', id: device.id }, 1000, { kind: 'device', ...device }],
+        [{ kind: 'device', id: hiddenDevice.id }, 4000, null],
+        [{ code: material.number }, 4003, null],
+        [{ kind: 'storeroom', id: storeroom.id }, 4003, null],
+      ];
+      for (const [query, code, data] of cases) {
+        const body = (await t.request({ method: 'GET', url: '/v1/code/lookup', token, query })).body;
+        assert.deepEqual([body.code, body.data], [code, data], JSON.stringify(query));
       }
     });
 

@@ -18,6 +18,14 @@ export const DETAIL_RIGHTS: Record<CodeKind, string> = {
   storeroom: 'app_storeroom_detail',
 };
 
+/** Who may report a fault opens the report for a scanned device, when not its detail. */
+const REPORT_RIGHT = 'app_maintenance_task_report';
+
+/** Whether the user may do anything with a record of the kind: open it, or for a device, report a fault on it. */
+function mayOpen(kind: CodeKind): boolean {
+  return UserSession.hasPermission(DETAIL_RIGHTS[kind]) || (kind === 'device' && UserSession.hasPermission(REPORT_RIGHT));
+}
+
 /** The backend's answer for a code it cannot find (among what the user sees) or may not open. */
 const NOT_FOUND_CODE = 4000;
 const FORBIDDEN_CODE = 4003;
@@ -28,7 +36,8 @@ export type CodeSource = 'scan' | 'typed';
 function openTarget(navigation: AppNavigation, target: CodeTarget): void {
   switch (target.kind) {
     case 'device':
-      navigation.navigate('DeviceDetailPage', { title: target.name, id: target.id });
+      if (UserSession.hasPermission(DETAIL_RIGHTS.device)) navigation.navigate('DeviceDetailPage', { title: target.name, id: target.id });
+      else navigation.navigate('FaultReportPage', { deviceId: target.id, deviceName: target.name });
       break;
     case 'material':
       navigation.navigate('MaterialDetailPage', { id: target.id, name: target.name });
@@ -40,7 +49,7 @@ function openTarget(navigation: AppNavigation, target: CodeTarget): void {
 }
 
 /**
- * Opens the detail a scanned or typed code names. Resolves true when a detail opened; otherwise a
+ * Opens the detail a scanned or typed code names (a device's fault report for who may report but not open it). Resolves true when a detail opened; otherwise a
  * toast has said why: no right, an unknown code, or the request's own failure.
  */
 export async function openCode(navigation: AppNavigation, text: string, source: CodeSource): Promise<boolean> {
@@ -49,7 +58,7 @@ export async function openCode(navigation: AppNavigation, text: string, source: 
     showInfo(source === 'typed' ? UNKNOWN_NUMBER_TEXT : UNKNOWN_CODE_TEXT);
     return false;
   }
-  if (code.type === 'record' && !UserSession.hasPermission(DETAIL_RIGHTS[code.kind])) {
+  if (code.type === 'record' && !mayOpen(code.kind)) {
     showInfo(NO_RIGHT_TEXT);
     return false;
   }
@@ -65,7 +74,7 @@ export async function openCode(navigation: AppNavigation, text: string, source: 
     else showErrorMessage(err);
     return false;
   }
-  if (!UserSession.hasPermission(DETAIL_RIGHTS[target.kind])) {
+  if (!mayOpen(target.kind)) {
     showInfo(NO_RIGHT_TEXT);
     return false;
   }

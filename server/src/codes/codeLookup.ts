@@ -14,6 +14,13 @@ const DETAIL_RIGHT: Record<CodeKind, string> = {
   storeroom: 'app_storeroom_detail',
 };
 
+/** Who may report a fault scans the device's label to report it, without seeing the device's detail. */
+export const REPORT_RIGHT = 'app_maintenance_task_report';
+
+function mayOpen(user: AuthUser, kind: CodeKind): boolean {
+  return user.permissions.has(DETAIL_RIGHT[kind]) || (kind === 'device' && user.permissions.has(REPORT_RIGHT));
+}
+
 export const CODE_NOT_FOUND = '未找到该编号';
 
 export type CodeTarget = CodeTargetRecord;
@@ -57,14 +64,14 @@ async function candidates(db: Db, userId: number, query: CodeQuery): Promise<Cod
 }
 
 /**
- * The record a label names. What the user may not see is not found; what they see but may not open
- * is refused. The numbers of the three kinds are unique each on its own, so one text may name more
+ * The record a label names. What the user may not see is not found; what they see but may not open (nor,
+ * for a device, report a fault on) is refused. The numbers of the three kinds are unique each on its own, so one text may name more
  * than one record: the first the user may open wins (devices, then storerooms, then materials).
  */
 export async function lookupCode(db: Db, user: AuthUser, query: CodeQuery): Promise<CodeTarget> {
   const found = await candidates(db, user.id, query);
   if (found.length === 0) fail(CODE_NOT_FOUND);
-  const open = found.find((target) => user.permissions.has(DETAIL_RIGHT[target.kind]));
+  const open = found.find((target) => mayOpen(user, target.kind));
   if (!open) forbidden();
   return open;
 }

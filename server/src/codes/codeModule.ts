@@ -4,9 +4,9 @@ import { fail, ok } from '../http/envelope';
 import { guard } from '../http/guard';
 import { answers } from '../http/schemas';
 import { CodeLookupQuery, CodeTargetRecord } from '../../../contract/codes/codeSchemas';
-import { lookupCode } from './codeLookup';
+import { lookupCode, REPORT_RIGHT } from './codeLookup';
 
-/** The labels of devices, materials and storerooms: what a scanned or typed code names. */
+/** The labels of devices, materials and storerooms: what a scanned or typed code names, to open or to report a fault on. */
 export const codeModule: ServerModule = {
   name: 'codes',
   registerRoutes(root, ctx) {
@@ -14,7 +14,7 @@ export const codeModule: ServerModule = {
     app.get(
       '/v1/code/lookup',
       {
-        preHandler: guard('app_device_detail', 'app_material_detail', 'app_storeroom_detail'),
+        preHandler: guard('app_device_detail', 'app_material_detail', 'app_storeroom_detail', REPORT_RIGHT),
         schema: {
           querystring: CodeLookupQuery,
           response: answers(CodeTargetRecord),

@@ -32,7 +32,7 @@ jest.mock('expo-camera', () => ({
 
 const ORIGIN = 'http://10.0.2.2:8080';
 const ALL_DETAILS = ['app_device_detail', 'app_material_detail', 'app_storeroom_detail'];
-const DETAILS = ['DeviceDetailPage', 'MaterialDetailPage', 'StoreroomDetailPage'];
+const DETAILS = ['DeviceDetailPage', 'MaterialDetailPage', 'StoreroomDetailPage', 'FaultReportPage'];
 
 const TARGETS = {
   device: { kind: 'device', id: 12, name: '1号客梯', number: 'SB010001' },
@@ -75,10 +75,20 @@ describe('ScanPage', () => {
     expect(fetch.callsTo('GET /v1/code/lookup').map((call) => call.query)).toEqual([query]);
   });
 
+  it.each<[string, string[], string, object]>([
+    ['may open its detail', ['app_device_detail', 'app_maintenance_task_report'], 'DeviceDetailPage', { title: '1号客梯', id: 12 }],
+    ['may only report faults', ['app_maintenance_task_report'], 'FaultReportPage', { deviceId: 12, deviceName: '1号客梯' }],
+  ])('a device label scanned by a user who %s opens %s', async (_case, codes, route, params) => {
+    const { navigation } = await openScanner(codes);
+    await scan(`${ORIGIN}/devices/12`);
+    await waitFor(() => expect(navigation.getCurrentRoute()).toEqual({ name: route, params }));
+  });
+
   it.each<[string, string, string[], AnswerTo<'GET /v1/code/lookup'> | undefined, string, number]>([
     ['a code of another system', 'https://elsewhere.example/devices/12', ALL_DETAILS, undefined, '无法识别的二维码', 0],
     ['an unknown barcode', 'ZZ999', ALL_DETAILS, undefined, '无法识别的二维码', 1],
     ['our device label without the right', `${ORIGIN}/devices/12`, ['app_material_detail'], undefined, '暂无权限访问', 0],
+    ['a material label for who may only report faults', `${ORIGIN}/materials/3`, ['app_maintenance_task_report'], undefined, '暂无权限访问', 0],
     ['a number whose kind the backend refuses', 'SB010001', ['app_material_detail'], { code: 4003, message: '暂无权限访问' }, '暂无权限访问', 1],
     ['our label of a device out of sight', `${ORIGIN}/devices/99`, ALL_DETAILS, undefined, '未找到该编号', 1],
   ])('stays on the scanner for %s', async (_case, text, codes, lookup, toast, requests) => {
