@@ -188,14 +188,18 @@ test('a task typed in the console goes to the worker', async () => {
   assert.equal(typed?.endTime! - typed?.startTime!, 4 * 3600_000, 'the window as typed, to the minute');
 });
 
-test('the worker’s phone lists the plan’s task and the typed one, and works the typed one through', async () => {
+test('the worker’s phone lists the plan’s task and the typed one under 我的任务, and works the typed one through', async () => {
   await journey.loginAs(WORKER.phone, WORKER.password);
   const shown = await phoneTaskNames();
   assert.ok(shown.includes(PLAN.task), shown);
   assert.ok(shown.includes(TYPED.name), shown);
 
+  // Both are the worker's open tasks: 我的任务 keeps them.
   const { page } = journey;
-  await page.getByTestId('taskList.page').locator('[data-testid^="taskList.card."]').filter({ hasText: TYPED.name }).click();
+  await page.getByTestId('taskList.scope.mine').filter({ visible: true }).click();
+  const mine = page.locator('[data-testid^="taskList.card."]').filter({ visible: true });
+  await mine.filter({ hasText: PLAN.task }).first().waitFor();
+  await mine.filter({ hasText: TYPED.name }).first().click();
   const status = page.getByTestId('taskInfo.row.1.content');
   await status.waitFor();
   for (const [action, question, next] of [
