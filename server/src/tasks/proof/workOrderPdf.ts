@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import PDFDocument from 'pdfkit';
+import type PDFKit from 'pdfkit';
 import type { TaskDetail } from '../../../../contract/tasks/taskSchemas';
 import type { CheckItem } from '../../../../contract/tasks/checklistSchemas';
 import { wallTimeAt } from '../../http/businessTime';
@@ -74,7 +74,9 @@ const PAGE_WIDTH = 595.28;
 const CONTENT = PAGE_WIDTH - 2 * MARGIN;
 
 /** The work order of a finished task as a PDF: what was done, used, checked, photographed and signed. */
-export function workOrderPdf({ task, pictures, at }: WorkOrderInput): Promise<Buffer> {
+export async function workOrderPdf({ task, pictures, at }: WorkOrderInput): Promise<Buffer> {
+  // Loaded by the first work order: loading pdfkit took a quarter of the server's start.
+  const { default: PDFDocument } = (await import('pdfkit')) as { default: typeof PDFKit };
   const { regular, bold } = loadFonts();
   const doc = new PDFDocument({ size: 'A4', margin: MARGIN, info: { Title: `维保工单 ${task.code}`, Author: task.user?.realName ?? '' } });
   doc.registerFont('regular', regular);
