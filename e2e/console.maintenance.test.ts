@@ -8,7 +8,8 @@ import { adminApi, apiLogin, choose, loginToConsole, openConsoleMenu } from './s
 import { startJourney, type Journey } from './support/harness';
 
 // Work reaches a company's phones with no demo data: the office keeps a preventive plan for a device and
-// types a task by hand in the console; the plan's task and the typed one are both on the worker's task list.
+// types a task by hand in the console; the plan's task and the typed one are both on the worker's task list,
+// and once the typed one is finished only the plan's is under 我的任务.
 
 const ADMIN = { phone: '13900000001', name: '王经理', password: 'Admin2027x' };
 const WORKER = { phone: '13700000001', realName: '李师傅', password: 'Staff2027x' };
@@ -235,4 +236,19 @@ test('the worker’s phone lists the plan’s task and the typed one under 我�
   const log = await drawer.locator('.ant-timeline').innerText();
   assert.ok(log.includes(`${ADMIN.name}：创建任务`), log);
   assert.ok(log.includes(WORKER.realName), log);
+});
+
+test('under 我的任务 the worker finds the plan’s task with the last day of its window, and not the finished one', async () => {
+  const { page } = journey;
+  const list = page.getByTestId('taskList.page').filter({ visible: true });
+  const card = (name: string) => list.locator('[data-testid^="taskList.card."]').filter({ hasText: name }).first();
+  await card(TYPED.name).waitFor();
+  // Finished within its window, the typed task shows only when the window ends, to the minute.
+  assert.match(await card(TYPED.name).innerText(), /截止日期：\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+
+  await list.getByTestId('taskList.scope.mine').click();
+  await list.getByTestId('taskList.scope.mine').and(page.locator('[aria-selected="true"]')).waitFor();
+  // The plan's window runs to a midnight: it shows the day before as its last.
+  assert.match(await card(PLAN.task).innerText(), /未确认[\s\S]*截止日期：\d{4}-\d{2}-\d{2}$/);
+  await card(TYPED.name).waitFor({ state: 'detached' });
 });
