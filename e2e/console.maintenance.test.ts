@@ -238,17 +238,20 @@ test('the worker’s phone lists the plan’s task and the typed one under 我�
   assert.ok(log.includes(WORKER.realName), log);
 });
 
-test('under 我的任务 the worker finds the plan’s task with the last day of its window, and not the finished one', async () => {
+test('under 我的任务 the finished task is gone and the plan’s shows the last day of its window', async () => {
   const { page } = journey;
   const list = page.getByTestId('taskList.page').filter({ visible: true });
   const card = (name: string) => list.locator('[data-testid^="taskList.card."]').filter({ hasText: name }).first();
-  await card(TYPED.name).waitFor();
-  // Finished within its window, the typed task shows only when the window ends, to the minute.
-  assert.match(await card(TYPED.name).innerText(), /截止日期：\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
-
-  await list.getByTestId('taskList.scope.mine').click();
+  // Back from the finish on 我的任务, reloaded: only the plan's task is left to do.
   await list.getByTestId('taskList.scope.mine').and(page.locator('[aria-selected="true"]')).waitFor();
+  await card(TYPED.name).waitFor({ state: 'detached' });
   // The plan's window runs to a midnight: it shows the day before as its last.
   assert.match(await card(PLAN.task).innerText(), /未确认[\s\S]*截止日期：\d{4}-\d{2}-\d{2}$/);
-  await card(TYPED.name).waitFor({ state: 'detached' });
+
+  // The typed task shows when its window ends, to the minute, and whether it was finished after that.
+  await list.getByTestId('taskList.scope.all').click();
+  const tasks = await adminApi<{ list: AdminTask[] }>(journey.baseUrl, token, '/v1/admin/tasks?size=50');
+  const typed = tasks.list.find((t) => t.name === TYPED.name)!;
+  const late = typed.realEndTime! > typed.endTime! ? ' 逾期完成' : '';
+  assert.match(await card(TYPED.name).innerText(), new RegExp(`已完成[\\s\\S]*截止日期：\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}${late}$`));
 });
