@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { AdminPlan } from '../contract/admin/plans';
 import type { AdminTask } from '../contract/admin/tasks';
 import { runAdminCommand } from './support/adminCommand';
+import { assertNothingSerious } from './support/axeAudit';
 import { adminApi, apiLogin, choose, loginToConsole, openConsoleMenu } from './support/consolePage';
 import { startJourney, type Journey } from './support/harness';
 
@@ -89,6 +90,13 @@ after(async () => {
   await journey?.close();
 });
 
+/** Opens a plain select and takes the option named `text`, waiting until its list has closed. */
+async function pick(field: Locator, text: string) {
+  await field.click();
+  await office.locator('.ant-select-dropdown:visible .ant-select-item-option').filter({ hasText: text }).click();
+  await office.locator('.ant-select-dropdown:visible').waitFor({ state: 'detached' });
+}
+
 function dialog(): Locator {
   return office.getByRole('dialog').filter({ visible: true });
 }
@@ -123,13 +131,13 @@ test('a plan made in the console gives its device a task at once, with its steps
   await fillFirstStep(form, '清洗滤网');
   // A measured check with its range, and the acceptance signature at the finish.
   await form.getByRole('button', { name: '添加检查项' }).click();
-  await form.getByLabel('工序1检查项1类型').click();
-  await office.locator('.ant-select-dropdown:visible .ant-select-item-option').filter({ hasText: '数值' }).click();
+  await pick(form.getByLabel('工序1检查项1类型'), '数值');
   await form.getByLabel('工序1检查项1名称').fill('出风温度');
   await form.getByLabel('工序1检查项1单位').fill('℃');
   await form.getByLabel('工序1检查项1下限').fill('10');
   await form.getByLabel('工序1检查项1上限').fill('18');
   await form.getByLabel('验收签字').click();
+  await assertNothingSerious(office, 'new plan');
   await form.getByRole('button', { name: '保存' }).click();
   await form.waitFor({ state: 'detached' });
 
@@ -145,10 +153,12 @@ test('a plan made in the console gives its device a task at once, with its steps
   await row.getByText('运行中').waitFor();
   assert.ok(plan.nextDueDay, 'the plan has a next due day');
   await row.getByText(plan.nextDueDay).waitFor();
+  await assertNothingSerious(office, 'plans');
 
   await openConsoleMenu(office, '任务');
   const taskRow = office.locator('.ant-table-tbody tr.ant-table-row').filter({ hasText: PLAN.task });
   await taskRow.getByText(`计划：${PLAN.name}`).waitFor();
+  await assertNothingSerious(office, 'tasks');
   await taskRow.getByRole('button', { name: /^查看任务/ }).click();
   const drawer = office.getByRole('dialog').filter({ visible: true });
   await drawer.getByText('1. 清洗滤网').waitFor();
@@ -156,6 +166,7 @@ test('a plan made in the console gives its device a task at once, with its steps
   await drawer.getByText('出风温度（必填）').waitFor();
   await drawer.getByText('数值 10 ~ 18 ℃').waitFor();
   await drawer.getByText('需要，尚未签字').waitFor();
+  await assertNothingSerious(office, 'task detail');
   await drawer.getByText(`系统：按维保计划「${PLAN.name}」创建任务`, { exact: false }).waitFor();
   await drawer.getByText('未确认').waitFor();
   await drawer.locator('.ant-drawer-close').click();
@@ -166,8 +177,7 @@ test('a task typed in the console goes to the worker', async () => {
   await office.getByRole('button', { name: '新建任务' }).click();
   const form = dialog();
   await choose(office, form.getByLabel('设备', { exact: true }), DEVICE.number, form.getByLabel('任务名称'));
-  await form.getByLabel('任务类型').click();
-  await office.locator('.ant-select-dropdown:visible .ant-select-item-option').filter({ hasText: '维修' }).click();
+  await pick(form.getByLabel('任务类型'), '维修');
   await form.getByLabel('任务名称').fill(TYPED.name);
   const start = new Date(Date.now() + 3600_000);
   const end = new Date(Date.now() + 5 * 3600_000);
@@ -180,6 +190,7 @@ test('a task typed in the console goes to the worker', async () => {
   await inputs.nth(1).press('Enter');
   await choose(office, form.getByLabel('执行人'), WORKER.realName, form.getByLabel('任务名称'));
   await fillFirstStep(form, '断电检查');
+  await assertNothingSerious(office, 'new task');
   await form.getByRole('button', { name: '保存' }).click();
   await form.waitFor({ state: 'detached' });
   await office.locator('.ant-table-tbody tr.ant-table-row').filter({ hasText: TYPED.name }).getByText(ADMIN.name).waitFor();

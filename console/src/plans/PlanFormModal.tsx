@@ -1,4 +1,4 @@
-import { Checkbox, Col, DatePicker, Divider, Form, Input, InputNumber, Radio, Row, Select, Space, Switch } from 'antd';
+import { Checkbox, Col, DatePicker, Divider, Form, Input, InputNumber, Radio, Row, Select, Space } from 'antd';
 import { useState } from 'react';
 import type { AdminPlan } from '../../../contract/admin/plans';
 import { FormModal } from '../kit/FormModal';
@@ -178,8 +178,8 @@ function PlanFields({ plan, projects, categories }: Pick<Props, 'plan' | 'projec
       <Form.Item label="任务说明" name="remark" rules={[{ max: 500, message: '任务说明最多500个字' }]}>
         <Input.TextArea rows={2} aria-label="任务说明" />
       </Form.Item>
-      <Form.Item label="验收签字" name="signatureRequired" valuePropName="checked" extra="开启后，完成任务时须由验收人在手机上签字">
-        <Switch checkedChildren="需要" unCheckedChildren="不需要" aria-label="验收签字" />
+      <Form.Item label="验收签字" name="signatureRequired" valuePropName="checked">
+        <Checkbox>完成任务时须由验收人在手机上签字</Checkbox>
       </Form.Item>
       <Form.Item label="工序、物料与检查项" required>
         <TemplateStepsField knownDetails={knownDetails} />

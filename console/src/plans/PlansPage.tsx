@@ -1,4 +1,4 @@
-import { App, Button, Form, Popconfirm, Select, Space, Table, Tag, Typography, type TableColumnsType } from 'antd';
+import { App, Badge, Button, Form, Popconfirm, Select, Space, Table, Typography, type TableColumnsType } from 'antd';
 import { useState } from 'react';
 import type { AdminPlan, PlanBody } from '../../../contract/admin/plans';
 import { errorText } from '../api/ApiError';
@@ -73,7 +73,7 @@ export function PlansPage() {
       render: (_, plan) => <Typography.Text style={{ fontSize: 13 }}>{scheduleText(plan.schedule)}</Typography.Text>,
     },
     { title: '下次到期', key: 'nextDueDay', width: 130, render: (_, plan) => nextDueText(plan) },
-    { title: '状态', key: 'paused', width: 80, render: (_, plan) => (plan.paused ? <Tag>已暂停</Tag> : <Tag color="success">运行中</Tag>) },
+    { title: '状态', key: 'paused', width: 80, render: (_, plan) => (plan.paused ? <Badge status="default" text="已暂停" /> : <Badge status="success" text="运行中" />) },
     { title: '创建时间', key: 'createdAt', sorter: true, sortOrder: table.sortOrderOf('createdAt'), render: (_, plan) => formatTime(plan.createdAt) },
     {
       title: '操作',

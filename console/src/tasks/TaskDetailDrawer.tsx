@@ -1,4 +1,4 @@
-import { App, Descriptions, Drawer, Empty, Spin, Table, Tag, Timeline, Typography, type TableColumnsType } from 'antd';
+import { App, Badge, Descriptions, Drawer, Empty, Spin, Table, Timeline, Typography, type TableColumnsType } from 'antd';
 import { useEffect, useState } from 'react';
 import type { AdminTaskDetail, AdminTaskMaterialLine } from '../../../contract/admin/tasks';
 import type { CheckItem } from '../../../contract/tasks/checklistSchemas';
@@ -8,7 +8,7 @@ import { formatTime } from '../kit/formatTime';
 import { personLabel } from '../kit/UserPicker';
 import { deviceLabel } from './DevicePicker';
 import { detailLabel } from './MaterialDetailPicker';
-import { taskStatusColor, taskStatusName, taskTypeName } from './taskNames';
+import { taskStatusBadge, taskStatusName, taskTypeName } from './taskNames';
 import { CHECK_KIND_OPTIONS } from './taskTemplateForm';
 
 interface Props {
@@ -50,11 +50,7 @@ const checkColumns: TableColumnsType<CheckItem> = [
     render: (_, item) => (
       <>
         {checkAnswer(item)}
-        {item.flagged ? (
-          <Tag color="error" style={{ marginInlineStart: 8 }}>
-            异常
-          </Tag>
-        ) : null}
+        {item.flagged ? <Typography.Text type="danger">{' 异常'}</Typography.Text> : null}
         {item.followUpTask ? <Typography.Text type="secondary">{` 已转维修 ${item.followUpTask.code}`}</Typography.Text> : null}
       </>
     ),
@@ -95,7 +91,7 @@ export function TaskDetailDrawer({ taskId, onClose }: Props) {
               {task.name}
             </Descriptions.Item>
             <Descriptions.Item label="状态">
-              <Tag color={taskStatusColor(task.status)}>{taskStatusName(task.status)}</Tag>
+              <Badge status={taskStatusBadge(task.status)} text={taskStatusName(task.status)} />
             </Descriptions.Item>
             <Descriptions.Item label="类型">{taskTypeName(task.type)}</Descriptions.Item>
             <Descriptions.Item label="所属项目">{task.project.name}</Descriptions.Item>

@@ -1,4 +1,4 @@
-import { Col, DatePicker, Form, Input, Row, Select, Switch } from 'antd';
+import { Checkbox, Col, DatePicker, Form, Input, Row, Select } from 'antd';
 import type { Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { FormModal } from '../kit/FormModal';
@@ -122,8 +122,8 @@ export function TaskFormModal({ open, projects, onCancel, onSubmit }: Props) {
           <Form.Item label="任务说明" name="remark" rules={[{ max: 500, message: '任务说明最多500个字' }]}>
             <Input.TextArea rows={2} aria-label="任务说明" />
           </Form.Item>
-          <Form.Item label="验收签字" name="signatureRequired" valuePropName="checked" extra="开启后，完成任务时须由验收人在手机上签字">
-            <Switch checkedChildren="需要" unCheckedChildren="不需要" aria-label="验收签字" />
+          <Form.Item label="验收签字" name="signatureRequired" valuePropName="checked">
+            <Checkbox>完成任务时须由验收人在手机上签字</Checkbox>
           </Form.Item>
           <Form.Item label="工序、物料与检查项" required>
             <TemplateStepsField />

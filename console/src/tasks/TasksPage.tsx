@@ -1,4 +1,4 @@
-import { App, Button, Form, Select, Table, Tag, type TableColumnsType } from 'antd';
+import { App, Badge, Button, Form, Select, Table, type TableColumnsType } from 'antd';
 import { useState } from 'react';
 import type { AdminTask } from '../../../contract/admin/tasks';
 import { getProjectList } from '../api/adminApi';
@@ -12,7 +12,7 @@ import { DevicePicker, deviceLabel } from './DevicePicker';
 import { ExecutorPicker } from './ExecutorPicker';
 import { TaskDetailDrawer } from './TaskDetailDrawer';
 import { TaskFormModal, type TaskFormValues } from './TaskFormModal';
-import { TASK_STATUS_OPTIONS, TASK_TYPE_OPTIONS, taskStatusColor, taskStatusName, taskTypeName } from './taskNames';
+import { TASK_STATUS_OPTIONS, TASK_TYPE_OPTIONS, taskStatusBadge, taskStatusName, taskTypeName } from './taskNames';
 import { templateOf } from './taskTemplateForm';
 
 interface TaskFilters {
@@ -43,7 +43,7 @@ export function TasksPage() {
     { title: '任务编号', dataIndex: 'code', key: 'code', sorter: true, sortOrder: table.sortOrderOf('code') },
     { title: '任务名称', dataIndex: 'name', key: 'name' },
     { title: '类型', key: 'type', width: 70, render: (_, task) => taskTypeName(task.type) },
-    { title: '状态', key: 'status', width: 90, render: (_, task) => <Tag color={taskStatusColor(task.status)}>{taskStatusName(task.status)}</Tag> },
+    { title: '状态', key: 'status', width: 90, render: (_, task) => <Badge status={taskStatusBadge(task.status)} text={taskStatusName(task.status)} /> },
     { title: '所属项目', key: 'project', render: (_, task) => task.project.name },
     { title: '设备', key: 'device', render: (_, task) => (task.device ? deviceLabel(task.device) : '-') },
     { title: '执行人', key: 'executor', render: (_, task) => task.executor?.realName ?? '未指派' },

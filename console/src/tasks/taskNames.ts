@@ -23,7 +23,9 @@ export function taskStatusName(status: number): string {
   return TASK_STATUS_OPTIONS.find((o) => o.value === status)?.label ?? '-';
 }
 
-/** The antd Tag colour preset of a status: presets follow the theme, light or dark. */
-export function taskStatusColor(status: number): string {
-  return ({ 0: 'warning', 5: 'processing', 1: 'default', 2: 'processing', 3: 'success', 4: 'default' } as Record<number, string>)[status] ?? 'default';
+export type BadgeStatus = 'default' | 'processing' | 'success' | 'warning' | 'error';
+
+/** The dot beside a status's name (a badge: its text keeps the theme's text colour, light or dark). */
+export function taskStatusBadge(status: number): BadgeStatus {
+  return ({ 0: 'warning', 5: 'processing', 1: 'default', 2: 'processing', 3: 'success', 4: 'default' } as Record<number, BadgeStatus>)[status] ?? 'default';
 }
