@@ -4,15 +4,20 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import PageFrame from '@/core/frame/PageFrame';
 import { getFormatDate } from '@/core/format/DateFormat';
-import { discardEntry, retryEntry, useOutbox } from '@/core/outbox/outbox';
+import { discardEntry, prepareEdit, retryEntry, useOutbox } from '@/core/outbox/outbox';
 import type { OutboxEntry } from '@/core/outbox/OutboxEntry';
 import { themedStyles } from '@/core/theme/themedStyles';
 import { showAlert } from '@/kit/dialog/Alert';
 import { getEmptyView } from '@/kit/list/getEmptyView';
 
-function EntryRow({ entry, index }: { entry: OutboxEntry; index: number }) {
+function EntryRow({ entry, index, navigation }: { entry: OutboxEntry; index: number; navigation: ScreenProps<'OutboxPage'>['navigation'] }) {
   const styles = useStyles();
   const testID = `outbox.entry.${index}`;
+  // The form opens with what was entered for this write; sending it there replaces the write.
+  const edit = () =>
+    void prepareEdit(entry.key).then((route) => {
+      if (route) (navigation.navigate as (name: string, params: object) => void)(route, { outboxKey: entry.key });
+    });
   const discard = () =>
     showAlert('放弃这项提交？', '', [
       { text: '取消', style: 'cancel' },
@@ -28,6 +33,11 @@ function EntryRow({ entry, index }: { entry: OutboxEntry; index: number }) {
             {entry.refused}
           </Text>
           <View style={styles.actions}>
+            {entry.edit ? (
+              <Pressable accessibilityRole="button" onPress={edit} testID={`${testID}.edit`}>
+                <Text style={styles.action}>修改</Text>
+              </Pressable>
+            ) : null}
             <Pressable accessibilityRole="button" onPress={() => void retryEntry(entry.key)} testID={`${testID}.retry`}>
               <Text style={styles.action}>重试</Text>
             </Pressable>
@@ -52,7 +62,7 @@ export default function OutboxPage({ navigation }: ScreenProps<'OutboxPage'>) {
         testID="outbox.list"
         data={entries}
         keyExtractor={(entry) => entry.key}
-        renderItem={({ item, index }) => <EntryRow entry={item} index={index} />}
+        renderItem={({ item, index }) => <EntryRow entry={item} index={index} navigation={navigation} />}
         ListEmptyComponent={getEmptyView()}
       />
     </PageFrame>

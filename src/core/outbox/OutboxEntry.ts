@@ -1,5 +1,12 @@
 import type { QueryKey } from '@tanstack/react-query';
 
+/** Where a refused write can be corrected: the form's route, its draft and what was entered in it. */
+export interface OutboxEdit {
+  route: string;
+  draft: string;
+  value: unknown;
+}
+
 /** One write kept until the backend takes it; its key is the write's Idempotency-Key. */
 export interface OutboxEntry {
   key: string;
@@ -14,4 +21,6 @@ export interface OutboxEntry {
   invalidates: QueryKey[];
   /** Pictures still to upload before the write, their ids then put into the body's `field`. */
   pictures?: { field: string; addresses: string[] };
+  /** The form it came from, where a refused one is opened with what was entered and corrected. */
+  edit?: OutboxEdit;
 }

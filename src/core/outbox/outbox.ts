@@ -4,7 +4,8 @@ import type { QueryKey } from '@tanstack/react-query';
 import { ApiClient } from '@/core/api/ApiClient';
 import { getErrorMessage, isNetworkFailure } from '@/core/api/errorMessage';
 import { newIdempotencyKey } from '@/core/outbox/idempotencyKey';
-import type { OutboxEntry } from '@/core/outbox/OutboxEntry';
+import { draftStore } from '@/core/drafts/draftStore';
+import type { OutboxEdit, OutboxEntry } from '@/core/outbox/OutboxEntry';
 import { cacheStorage } from '@/core/query/cacheStorage';
 import { isReachable } from '@/core/query/connection';
 import { queryClient } from '@/core/query/queryClient';
@@ -97,6 +98,8 @@ export interface WriteRequest {
   invalidates: QueryKey[];
   /** Pictures on the device to upload first; their ids go into the body's `field`. */
   pictures?: PendingPictures;
+  /** The form the write came from, so that a refused one can be opened there and corrected. */
+  edit?: OutboxEdit;
 }
 
 export interface PendingPictures {
@@ -139,6 +142,45 @@ export async function sendOrQueue(request: WriteRequest): Promise<'sent' | 'queu
   return 'queued';
 }
 
+/**
+ * A refused write corrected in its form: it takes the new request in its place, under its key (the server
+ * keeps no key for a refused write), and is sent at once when the backend is there. A refusal again
+ * rejects with the server's message and leaves it in 待处理; one discarded meanwhile is made anew.
+ */
+export async function resendEntry(key: string, request: WriteRequest): Promise<'sent' | 'queued'> {
+  await loading;
+  if (!entries.some((e) => e.key === key)) return sendOrQueue(request);
+  await publish(entries.map((e) => (e.key === key ? { ...e, ...request, key, refused: undefined } : e)));
+  if (!isReachable()) return 'queued';
+  await sendWaiting();
+  const after = entries.find((e) => e.key === key);
+  if (!after) return 'sent';
+  if (after.refused !== undefined) throw new Error(after.refused);
+  return 'queued';
+}
+
+/** A form's write: a new one, or the correction of the refused write the form was opened for. */
+export function submitWrite(request: WriteRequest, outboxKey?: string): Promise<'sent' | 'queued'> {
+  return outboxKey === undefined ? sendOrQueue(request) : resendEntry(outboxKey, request);
+}
+
+/** The draft a form keeps while it corrects the refused write `outboxKey`, apart from its own draft. */
+export function editDraftName(form: string, outboxKey?: string): string {
+  return outboxKey === undefined ? form : `${form}@${outboxKey}`;
+}
+
+/**
+ * Readies a refused write's form: what was entered for it becomes the form's draft for this write, unless
+ * a correction of it is already under way. Answers the route to open with `{ outboxKey }`.
+ */
+export async function prepareEdit(key: string): Promise<string | undefined> {
+  const entry = entries.find((e) => e.key === key);
+  if (!entry?.edit) return undefined;
+  const draft = editDraftName(entry.edit.draft, key);
+  if ((await draftStore.load(draft)) === undefined) await draftStore.save(draft, entry.edit.value);
+  return entry.edit.route;
+}
+
 /** A refused entry sent again, under its key, with the body it has now. */
 export async function retryEntry(key: string, body?: unknown): Promise<void> {
   await publish(entries.map((e) => (e.key === key ? { ...e, refused: undefined, body: body === undefined ? e.body : body } : e)));
@@ -146,7 +188,9 @@ export async function retryEntry(key: string, body?: unknown): Promise<void> {
 }
 
 export async function discardEntry(key: string): Promise<void> {
+  const entry = entries.find((e) => e.key === key);
   await publish(entries.filter((e) => e.key !== key));
+  if (entry?.edit) await draftStore.clear(editDraftName(entry.edit.draft, key));
 }
 
 function subscribe(listener: () => void): () => void {

@@ -58,12 +58,19 @@ export function createAllocation(allocation: object): Promise<unknown> {
   return ApiClient.post('/v1/stock/allocation/add', allocation);
 }
 
-/** A new allocation as a write that may wait for the connection. */
-export function allocationWrite(allocation: object & { outStoreroomName?: string; inStoreroomName?: string }): WriteRequest {
+/** The name of the allocation form's draft. */
+export const ALLOCATION_DRAFT = 'allocation';
+
+/**
+ * A new allocation as a write that may wait for the connection; the body is the form's draft as it
+ * stands, which a correction opens again.
+ */
+export function allocationWrite(allocation: object & { senderStoreroomName?: string; receiverStoreroomName?: string }): WriteRequest {
   return {
     path: '/v1/stock/allocation/add',
     body: allocation,
-    title: `调拨：${allocation.outStoreroomName ?? ''} → ${allocation.inStoreroomName ?? ''}`,
+    title: `调拨：${allocation.senderStoreroomName ?? ''} → ${allocation.receiverStoreroomName ?? ''}`,
     invalidates: [allocationKeys.list],
+    edit: { route: 'AllocationCreatePage', draft: ALLOCATION_DRAFT, value: allocation },
   };
 }

@@ -4,7 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 
 import PageFrame from '@/core/frame/PageFrame';
 import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
-import { QUEUED_TEXT, sendOrQueue, type WriteRequest } from '@/core/outbox/outbox';
+import { QUEUED_TEXT, submitWrite, type WriteRequest } from '@/core/outbox/outbox';
 import { getDictionaryList } from '@/core/shared/commonApi';
 import { showInfo, showSuccess } from '@/core/toast/Toast';
 import { useProgressAction } from '@/kit/action/useProgressAction';
@@ -52,6 +52,8 @@ export interface NoteCreateFrameProps<N, S> {
 
 interface CreateRouteParams {
   callback?: RouteCallback;
+  /** Set when the form corrects a refused queued note: sending replaces that one. */
+  outboxKey?: string;
 }
 
 /** The frame of the creation screens: the form, "完成", the floating "选择物料", the date and type dialogs. */
@@ -82,9 +84,10 @@ export default function NoteCreateFrame<N, S>({
   // Loaded on the first tap on the type line, then reused while the screen lives.
   const [typeOptions, setTypeOptions] = useState<PickerOption<number | string>[] | null>(null);
 
+  const params = route.params as CreateRouteParams | undefined;
   const close = () => {
     navigation.goBack();
-    resolveRouteCallback((route.params as CreateRouteParams | undefined)?.callback)?.();
+    resolveRouteCallback(params?.callback)?.();
   };
 
   // A second "完成" while one submission runs is ignored: one tap, one note.
@@ -92,7 +95,7 @@ export default function NoteCreateFrame<N, S>({
     action.run(
       async () => {
         const prepared = prepareNote ? await prepareNote(note) : note;
-        const outcome = queueAs ? await sendOrQueue(queueAs(prepared)) : (await createApi(prepared), 'sent');
+        const outcome = queueAs ? await submitWrite(queueAs(prepared), params?.outboxKey) : (await createApi(prepared), 'sent');
         await onCreated?.();
         return outcome;
       },

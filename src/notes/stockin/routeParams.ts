@@ -1,4 +1,5 @@
 import type { WithCallback } from '@/core/navigation/RootStackParamList';
+import type { WithOutboxKey } from '@/core/outbox/WithOutboxKey';
 import type { PickerOpener } from '@/core/navigation/routeAddresses';
 import type { RouteCallback } from '@/core/navigation/routeCallbacks';
 import type { MaterialPickerParams } from '@/notes/common/picker/MaterialPickerParams';
@@ -10,7 +11,7 @@ declare module '@/core/navigation/RootStackParamList' {
   interface StackRoutes {
     StockInListPage: undefined;
     StockInSearchDrawer: { type: 'stock_in' };
-    StockInCreatePage: WithCallback;
+    StockInCreatePage: WithCallback & WithOutboxKey;
     StockInChooseStoreroomPage: { callback: RouteCallback<StoreroomChosen> };
     StockInChooseSupplierPage: { callback: RouteCallback<SupplierChosen> };
     StockInMaterialSearchDrawer: {

@@ -1,7 +1,10 @@
 import { ApiClient } from '@/core/api/ApiClient';
 import type { ListPage } from '@/core/api/ListPage';
+import type { WriteRequest } from '@/core/outbox/outbox';
+import { stockKeys } from '@/stock/stockKeys';
 import type { PickedMaterial } from '@/notes/common/PickedMaterial';
 import type { SupplierContactRecord } from '@/stock/suppliers/SupplierRecord';
+import { stockInKeys } from './stockInKeys';
 import type { StockInNoteRecord } from './StockInNoteRecord';
 
 export { getSupplierMaterialList } from '@/notes/common/materialPickerApi';
@@ -51,3 +54,21 @@ export function cancelStockIn(id: number): Promise<unknown> {
 export function createStockIn(note: StockInCreateBody): Promise<unknown> {
   return ApiClient.post('/v1/stock-in-note/add', { ...note });
 }
+
+/**
+ * The stock-in as a write that may wait for the connection: its photos stay on the device and go up first
+ * when it is sent, their ids then fill `pictureIdList`. `entered` is the form's draft, for a correction.
+ */
+export function stockInWrite(note: StockInCreateBody, photos: string[], entered: unknown): WriteRequest {
+  return {
+    path: '/v1/stock-in-note/add',
+    body: { ...note, pictureIdList: [] },
+    title: `入库：${note.storeroomName ?? ''}`,
+    invalidates: [stockInKeys.list, stockKeys.stock],
+    pictures: { field: 'pictureIdList', addresses: photos },
+    edit: { route: 'StockInCreatePage', draft: STOCK_IN_DRAFT, value: entered },
+  };
+}
+
+/** The name of the stock-in form's draft. */
+export const STOCK_IN_DRAFT = 'stock-in';

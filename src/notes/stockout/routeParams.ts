@@ -1,4 +1,5 @@
 import type { WithCallback } from '@/core/navigation/RootStackParamList';
+import type { WithOutboxKey } from '@/core/outbox/WithOutboxKey';
 import type { RouteCallback } from '@/core/navigation/routeCallbacks';
 import type { RelatedNote } from '@/notes/stockout/StockOutNoteRecord';
 import type { TaskUserRecord } from '@/tasks/TaskUserRecord';
@@ -8,7 +9,7 @@ declare module '@/core/navigation/RootStackParamList' {
     StockOutListPage: undefined;
     StockOutSearchDrawer: { type: 'stockOut' };
     StockOutDetailPage: { id: number } & WithCallback;
-    StockOutCreatePage: WithCallback;
+    StockOutCreatePage: WithCallback & WithOutboxKey;
     StockOutRelateOrderPage: {
       projectId: number;
       receiverId: number;

@@ -2,9 +2,10 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useDraft, type Draft } from '@/core/drafts/useDraft';
+import { editDraftName, QUEUED_TEXT, submitWrite } from '@/core/outbox/outbox';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { resolveRouteCallback, useRouteCallback } from '@/core/navigation/routeCallbacks';
-import { showInfo } from '@/core/toast/Toast';
+import { showInfo, showSuccess } from '@/core/toast/Toast';
 import { useProgressAction } from '@/kit/action/useProgressAction';
 import FloatingBottomButton from '@/kit/card/FloatingBottomButton';
 import HeaderPage from '@/kit/detail/HeaderPage';
@@ -15,7 +16,7 @@ import { useLineDrop } from '@/notes/common/useLineDrop';
 import type { ComputedLine, PickedMaterial } from '@/notes/common/PickedMaterial';
 import { getAllStoreroomList, getStoreroomList } from '@/stock/storerooms/storeroomApi';
 import type { StoreroomChosen } from '@/stock/storerooms/StoreroomChosen';
-import { createAllocation } from '../allocationApi';
+import { ALLOCATION_DRAFT, allocationWrite } from '../allocationApi';
 import AllocationStoreroomHeader from './AllocationStoreroomHeader';
 import type { StoreroomListApi } from './StoreroomListApi';
 import { checkAllocation, chooseReceiver, chooseSender, deleteLine, newAllocation, takePickedMaterials, type NewAllocation } from './NewAllocation';
@@ -30,7 +31,7 @@ const listOwnRooms: StoreroomListApi = (page, size) => getStoreroomList(page, si
  * What is entered is the user's draft until the allocation is sent or the draft dropped.
  */
 export default function AllocationCreatePage(props: ScreenProps<'AllocationCreatePage'>) {
-  const draft = useDraft<NewAllocation>('allocation', newAllocation);
+  const draft = useDraft<NewAllocation>(editDraftName(ALLOCATION_DRAFT, props.route.params?.outboxKey), newAllocation);
   useLeaveGuard(draft);
   return draft.ready ? <AllocationForm {...props} draft={draft} /> : null;
 }
@@ -76,18 +77,21 @@ function AllocationForm({ navigation, route, draft }: ScreenProps<'AllocationCre
       showInfo(problem);
       return;
     }
+    // Without a connection the allocation is kept and sent later; a refused one is corrected here again.
     action.run(
       async () => {
-        const answer = await createAllocation(allocation);
+        const outcome = await submitWrite(allocationWrite(allocation), route.params?.outboxKey);
         await draft.discard();
-        return answer;
+        return outcome;
       },
       {
-      successText: '创建调拨单成功',
-      onSuccess: () => {
-        navigation.goBack();
-        resolveRouteCallback(route.params?.callback)?.();
-      },
+        successText: false,
+        onSuccess: (outcome) => {
+          if (outcome === 'queued') showInfo(QUEUED_TEXT);
+          else showSuccess('创建调拨单成功');
+          navigation.goBack();
+          resolveRouteCallback(route.params?.callback)?.();
+        },
       },
     );
   };

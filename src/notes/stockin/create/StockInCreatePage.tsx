@@ -7,8 +7,8 @@ import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { keepablePicture } from '@/core/drafts/keepablePicture';
 import { useDraft, type Draft } from '@/core/drafts/useDraft';
+import { editDraftName } from '@/core/outbox/outbox';
 import { useLeaveGuard } from '@/kit/dialog/useLeaveGuard';
-import { uploadApi } from '@/core/shared/commonApi';
 import { showInfo } from '@/core/toast/Toast';
 import { noteDayText } from '@/notes/common/noteDates';
 import FormSelectRow from '@/notes/common/FormSelectRow';
@@ -18,7 +18,7 @@ import NoteCreateFrame, { type NoteCreateFrameHandle } from '@/notes/common/Note
 import { buildNoteSections, type NoteSection } from '@/notes/common/NoteSection';
 import type { PickedMaterial } from '@/notes/common/PickedMaterial';
 import RemarkInput from '@/notes/common/RemarkInput';
-import { createStockIn, type StockInCreateBody } from '@/notes/stockin/stockInApi';
+import { createStockIn, STOCK_IN_DRAFT, stockInWrite, type StockInCreateBody } from '@/notes/stockin/stockInApi';
 import { StockInNoteInfo } from '@/notes/stockin/StockInNoteInfo';
 import type { SupplierRecord } from '@/stock/suppliers/SupplierRecord';
 import DeliverymanInput from './DeliverymanInput';
@@ -35,13 +35,6 @@ function newNote(): StockInCreateBody {
   return { stockDate: dayjs().format('YYYY-MM-DD'), supplierContactList: [], stockInNoteDetails: [], pictureIdList: [] };
 }
 
-/** Uploads every photo at once; the ids come in the order the uploads finish. The first failure stops the note. */
-async function uploadPhotos(photos: string[]): Promise<(number | string)[]> {
-  const ids: (number | string)[] = [];
-  await Promise.all(photos.map((photo) => uploadApi(photo).then((file) => ids.push(file.id))));
-  return ids;
-}
-
 interface StockInDraft {
   note: StockInCreateBody;
   photos: string[];
@@ -52,7 +45,7 @@ interface StockInDraft {
  * What is entered is the user's draft until the note is sent or the draft dropped.
  */
 export default function StockInCreatePage(props: ScreenProps<'StockInCreatePage'>) {
-  const draft = useDraft<StockInDraft>('stock-in', () => ({ note: newNote(), photos: [] }));
+  const draft = useDraft<StockInDraft>(editDraftName(STOCK_IN_DRAFT, props.route.params?.outboxKey), () => ({ note: newNote(), photos: [] }));
   useLeaveGuard(draft);
   return draft.ready ? <StockInForm {...props} draft={draft} /> : null;
 }
@@ -201,8 +194,8 @@ function StockInForm({ navigation, draft }: ScreenProps<'StockInCreatePage'> & {
       ref={frameRef}
       title="创建入库单"
       createApi={createStockIn}
-      // The photos go up first; the note follows with their ids, fresh for every submission.
-      prepareNote={async (body) => ({ ...body, pictureIdList: await uploadPhotos(photos) })}
+      // The photos go up first, when the note is sent (at once, or when the connection is back); the note follows with their ids.
+      queueAs={(body) => stockInWrite(body, photos, draft.value)}
       dictionaryType="stock_in"
       sections={buildNoteSections(FIXED_SECTIONS, note.stockInNoteDetails)}
       sectionKey={(section) => (section.kind === 'line' ? `line-${section.line.id}` : section.kind === 'fixed' ? section.name : 'total')}

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { useDraft, type Draft } from '@/core/drafts/useDraft';
+import type { ScreenProps } from '@/core/navigation/RootStackParamList';
+import { editDraftName } from '@/core/outbox/outbox';
 import { useLeaveGuard } from '@/kit/dialog/useLeaveGuard';
 
 import { decimalText } from '@/core/format/decimalText';
@@ -20,7 +22,7 @@ import type { ComputedLine, PickedMaterial } from '@/notes/common/PickedMaterial
 import RemarkInput from '@/notes/common/RemarkInput';
 import { useLineDrop } from '@/notes/common/useLineDrop';
 import type { TaskUserRecord } from '@/tasks/TaskUserRecord';
-import { createStockOut, stockOutWrite } from '../stockOutApi';
+import { createStockOut, STOCK_OUT_DRAFT, stockOutWrite } from '../stockOutApi';
 import { StockOutNoteInfo } from '../StockOutNoteInfo';
 import type { RelatedNote } from '../StockOutNoteRecord';
 import RelatedNoteTag from './RelatedNoteTag';
@@ -44,8 +46,8 @@ const FIXED_SECTIONS: FixedSection[] = ['storeroom', 'relation', 'remark'];
  * A new stock-out note: storeroom, type, receiver and related tasks, and the lines computed from stock.
  * What is entered is the user's draft until the note is sent or the draft dropped.
  */
-export default function StockOutCreatePage() {
-  const draft = useDraft<StockOutNote>('stock-out', newStockOutNote);
+export default function StockOutCreatePage({ route }: ScreenProps<'StockOutCreatePage'>) {
+  const draft = useDraft<StockOutNote>(editDraftName(STOCK_OUT_DRAFT, route.params?.outboxKey), newStockOutNote);
   useLeaveGuard(draft);
   return draft.ready ? <StockOutForm draft={draft} /> : null;
 }
