@@ -108,12 +108,14 @@ export interface PendingPictures {
   addresses: string[];
 }
 
-/** The write with its pictures uploaded, in order, and their ids in its body. */
+/**
+ * The write with its pictures uploaded, all at once, and their ids in its body in the pictures' order; the
+ * first failed upload stops the write.
+ */
 async function withUploadedPictures<W extends Pick<WriteRequest, 'body' | 'pictures'>>(request: W): Promise<W> {
   const { pictures } = request;
   if (!pictures) return request;
-  const ids: (number | string)[] = [];
-  for (const address of pictures.addresses) ids.push((await uploadApi(address)).id);
+  const ids = await Promise.all(pictures.addresses.map(async (address) => (await uploadApi(address)).id));
   return { ...request, body: { ...(request.body as object), [pictures.field]: ids }, pictures: undefined };
 }
 
