@@ -1,7 +1,7 @@
 // The app's import graph: no circle, and each layer imports only the layers under it
 // (shell > areas > kit > core; `assets` holds pictures any layer may draw). `npm run lint` runs it through
 // scripts/checkImports.mjs, once as Android resolves the platform twins and once as the browser does.
-const AREAS = '(account|contacts|projects|tasks|devices|stock|notes|codes)';
+const AREAS = '(account|contacts|projects|tasks|devices|stock|notes|codes|events)';
 // A test may build its screen from any layer.
 const TESTS = ['\\.test\\.tsx?$', '/__tests__/', '^src/testing/'];
 

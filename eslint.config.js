@@ -15,13 +15,14 @@ const DOMAINS = [
   'notes/stockout',
   'notes/allocation',
   'codes',
+  'events',
 ];
 
 // What an area offers the others: the records, endpoint functions and pieces that several areas build
 // on. An import of anything else from another area is an error.
 // - tasks: its records and status codes, `getUserList` (stock-out receiver), the operation log list
 //   (devices), `TwoButtonBar` (allocation approval), the small row icons the device cards share, and the
-//   task card with the task cache keys (a device's tasks);
+//   task card with the task cache keys (a device's tasks, the live notices);
 // - contacts: `LetterIndexList`, `ContactRow` and `MemberRecord` (project members, stock-out receiver);
 // - projects: the project record and its endpoint functions;
 // - stock: `StoreroomCard`, `SimpleDetailPage`, its cache keys (what a note changes), `MaterialFilterPanel`, `SupplierCard`, the storeroom,
@@ -31,6 +32,7 @@ const DOMAINS = [
 // - notes/stockin: the stock-in's `PhotoPicker`, which the fault report uses for its photos;
 // - devices: the device record and endpoints (the labels of a project's devices) and the device card (a
 //   project's devices);
+// - events: the counts of what waits for the user and their badge (the home menu);
 // - codes: reading and looking up a label's code, and the scanner's camera and picture reading (the
 //   material picker's scan);
 const SHARED = {
@@ -40,6 +42,7 @@ const SHARED = {
     './TaskStatus.ts',
     './OperationLogRecord.ts',
     './taskApi.ts',
+    './taskKeys.ts',
     './logApi.ts',
     './detail/OperationLogList.tsx',
     './detail/TwoButtonBar.tsx',
@@ -67,6 +70,7 @@ const SHARED = {
   'notes/stockout': ['./StockOutNoteRecord.ts', './detail/StockOutMaterialList.tsx'],
   'notes/stockin': ['./create/PhotoPicker.tsx'],
   devices: ['./DeviceRecord.ts', './deviceApi.ts', './list/DeviceCard.tsx'],
+  events: ['./useEventCounts.ts', './CountBadge.tsx'],
   codes: [
     './codeApi.ts',
     './recordCode.ts',

@@ -1,3 +1,4 @@
+import { pushSettings, type PushSettings } from './events/push/pushSettings';
 import { smsSettings, type SmsSettings } from './account/sms/smsSettings';
 import { hstsSetting, type HstsSetting } from './http/securityHeaders';
 import { proxyTrustSetting, type ProxyTrust } from './http/trustedProxies';
@@ -39,6 +40,10 @@ export interface ServerConfig {
   sms: SmsSettings | null;
   /** Strict-Transport-Security for HTTPS deployments; null: not sent. */
   hsts: HstsSetting | null;
+  /** Web Push of notices to browsers; null: off. */
+  push: PushSettings | null;
+  /** Read notices are removed this long after they were written. */
+  noticeKeepMs: number;
 }
 
 export const DEFAULT_TIME_ZONE = 'Asia/Shanghai';
@@ -60,6 +65,14 @@ function isTimeZone(zone: string): boolean {
   } catch {
     return false;
   }
+}
+
+function wholeDays(raw: string | undefined, fallback: number, name: string): number {
+  const text = raw?.trim();
+  if (!text) return fallback;
+  const days = Number(text);
+  if (!Number.isInteger(days) || days < 1) throw new Error(`${name} is no whole number of days: ${text}`);
+  return days;
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -89,5 +102,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     trustProxy: proxyTrustSetting(env.TRUST_PROXY),
     sms: smsSettings(env),
     hsts: hstsSetting(env),
+    push: pushSettings(env),
+    noticeKeepMs: wholeDays(env.NOTICE_KEEP_DAYS, 90, 'NOTICE_KEEP_DAYS') * 24 * 3600 * 1000,
   };
 }

@@ -14,3 +14,9 @@ export function page<T>(list: T[], totalCount = list.length): { code: 1000; data
 export function refused(code: number, message: string): { code: number; message: string } {
   return { code, message };
 }
+
+/** What a logged-in app asks of the inbox whatever its screen: the counts and the notice settings, all quiet. */
+export const QUIET_INBOX = {
+  'GET /v1/events/counts': ok({ unread: 0, tasksToAccept: 0, allocationsToAgree: 0 }),
+  'GET /v1/events/settings': ok({ kinds: [] }),
+};

@@ -1,4 +1,5 @@
 import type { CodeTargetRecord } from '@contract/codes/codeSchemas';
+import type { EventCounts, EventPage, NoticeSettings } from '@contract/events/eventSchemas';
 import type { DictionaryEntry } from '@contract/core/dictionarySchemas';
 import type { ComputedLine, StockMaterialRecord } from '@contract/notes/noteSchemas';
 import type { QuotationHistoryEntry, QuotationRecord as QuotedMaterial } from '@contract/stock/catalogueSchemas';
@@ -34,6 +35,10 @@ export interface ContractAnswers {
   'GET /v1/device/list': ListPage<DeviceRecord>;
   'GET /v1/device/part/list': ListPage<DevicePartRecord>;
   'GET /v1/dictionary/:type/:selection': Received<DictionaryEntry>[];
+  'GET /v1/events/counts': EventCounts;
+  'GET /v1/events/list': EventPage;
+  'GET /v1/events/settings': NoticeSettings;
+  'POST /v1/events/settings': NoticeSettings;
   'GET /v1/log/list': ListPage<OperationLogRecord>;
   'GET /v1/material/category/list': MaterialCategoryRecord[];
   'GET /v1/material/info/detail/:id': MaterialRecord;

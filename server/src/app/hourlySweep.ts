@@ -2,6 +2,7 @@ import { sql } from 'kysely';
 import { sweepUnattachedFiles } from '../core/files/fileSweep';
 import { startRepeatingTask, type RepeatingTask } from '../core/startRepeatingTask';
 import type { Db } from '../db/Db';
+import { pruneEvents } from '../events/eventPruning';
 import type { AppContext } from './AppContext';
 
 /** Failed logins of a phone are forgotten a day after the last one, once no lock stands. */
@@ -16,10 +17,13 @@ export interface SweepResult {
   smsCodes: number;
   loginAttempts: number;
   rateCounters: number;
+  notices: number;
+  streamTickets: number;
+  pushSubscriptions: number;
 }
 
 /** Removes what can no longer matter: expired tokens and SMS codes, old login failures, past rate windows. */
-export async function pruneExpiredRows(db: Db, now: number): Promise<Omit<SweepResult, 'files'>> {
+export async function pruneExpiredRows(db: Db, now: number): Promise<Omit<SweepResult, 'files' | 'notices' | 'streamTickets' | 'pushSubscriptions'>> {
   const deleted = (result: { numDeletedRows: bigint }) => Number(result.numDeletedRows);
   return {
     tokens: deleted(await db.deleteFrom('auth_token').where('expires_at', '<=', now).executeTakeFirstOrThrow()),
@@ -49,9 +53,13 @@ export async function underSweepLock<T>(ctx: AppContext, work: (ctx: AppContext)
   });
 }
 
-/** One sweep: unattached pictures and their files, then the expired rows; undefined when another process sweeps. */
+/** One sweep: unattached pictures and their files, then the expired rows and old notices; undefined when another process sweeps. */
 export function runHourlySweep(ctx: AppContext, now: number): Promise<SweepResult | undefined> {
-  return underSweepLock(ctx, async (locked) => ({ files: await sweepUnattachedFiles(locked, now), ...(await pruneExpiredRows(locked.db, now)) }));
+  return underSweepLock(ctx, async (locked) => ({
+    files: await sweepUnattachedFiles(locked, now),
+    ...(await pruneExpiredRows(locked.db, now)),
+    ...(await pruneEvents(locked.db, now, ctx.config.noticeKeepMs)),
+  }));
 }
 
 export interface HourlySweepOptions {

@@ -16,6 +16,7 @@ export interface StreamSubscriber {
  */
 export class EventHub {
   private readonly byUser = new Map<number, Set<StreamSubscriber>>();
+  private readonly wakeListeners = new Set<() => void>();
   private listener: Promise<pg.Client> | undefined;
   private closed = false;
 
@@ -47,6 +48,12 @@ export class EventHub {
 
   wake(userIds: readonly number[]): void {
     for (const id of userIds) for (const sub of this.byUser.get(id) ?? []) sub.wake();
+    for (const listener of this.wakeListeners) listener();
+  }
+
+  /** Runs `listener` whenever some user may have new events (the push sender). */
+  onWake(listener: () => void): void {
+    this.wakeListeners.add(listener);
   }
 
   private listen(): Promise<pg.Client> {
@@ -74,6 +81,7 @@ export class EventHub {
   /** Ends every stream and stops listening: the process is stopping. */
   async close(): Promise<void> {
     this.closed = true;
+    this.wakeListeners.clear();
     for (const sub of this.subscribers()) sub.end();
     hubs.delete(this);
     const client = await this.listener?.catch(() => undefined);

@@ -14,6 +14,8 @@ export interface EventTable {
   text: string;
   created_at: number;
   read_at: number | null;
+  /** 0 until the push sender has taken it (once, whichever process takes it first). */
+  push_state: Generated<number>;
 }
 
 /** A one-use, short-lived pass for opening the live stream without putting the login token in a URL. */
@@ -24,7 +26,29 @@ export interface EventStreamTicketTable {
   expires_at: number;
 }
 
+/** A kind of notice the user hears of in the inbox only: no phone notification, no push. */
+export interface NoticeMuteTable {
+  user_id: number;
+  kind: string;
+}
+
+/** A browser's Web Push subscription, one row per endpoint (a browser on a device), of the user logged in there. */
+export interface PushSubscriptionTable {
+  id: Generated<number>;
+  user_id: number;
+  endpoint: string;
+  /** The browser's P-256 public key and auth secret, base64url, which encrypt what is sent to it. */
+  p256dh: string;
+  auth: string;
+  device: string | null;
+  /** The login it was made under: push to this browser ends with that login (logout, expiry, disable). */
+  token_hash: string;
+  created_at: number;
+}
+
 export interface EventTables {
   app_event: EventTable;
   event_stream_ticket: EventStreamTicketTable;
+  notice_mute: NoticeMuteTable;
+  push_subscription: PushSubscriptionTable;
 }

@@ -240,4 +240,9 @@ export const SIGNED_IN_OPERATIONS: readonly string[] = [
   'POST /v1/events/read',
   'GET /v1/events/counts',
   'POST /v1/events/stream/ticket',
+  'GET /v1/events/settings',
+  'POST /v1/events/settings',
+  'GET /v1/events/push/key',
+  'POST /v1/events/push/subscribe',
+  'POST /v1/events/push/unsubscribe',
 ];

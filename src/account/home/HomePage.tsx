@@ -10,6 +10,7 @@ import { autoCheckUpdate } from '@/account/update/autoCheckUpdate';
 import UpdateDialogHost from '@/account/update/UpdateDialogHost';
 import ScanIcon from '@/kit/icons/ScanIcon';
 import NavBar from '@/core/frame/NavBar';
+import { useEventCounts } from '@/events/useEventCounts';
 import ScreenFrame from '@/core/frame/ScreenFrame';
 
 /** Room left under the content for the floating tab bar. */
@@ -18,6 +19,8 @@ const TAB_BAR_ROOM = 58;
 export default function HomePage({ navigation }: ScreenProps<'HomePage'>) {
   // Built once per screen; a new login resets the stack, so every user gets a fresh menu.
   const [menu] = useState(HomeMenu.getData);
+  const { tasksToAccept, allocationsToAgree } = useEventCounts();
+  const counts = { TaskListPage: tasksToAccept, AllocationListPage: allocationsToAgree };
 
   useEffect(() => {
     autoCheckUpdate();
@@ -34,7 +37,7 @@ export default function HomePage({ navigation }: ScreenProps<'HomePage'>) {
         <OutboxBadge onPress={() => navigation.navigate('OutboxPage')} />
         {menu.map((group) => (
           <View key={group.title} style={styles.group}>
-            <MenuGroup title={group.title} item={group.details} navigation={navigation} />
+            <MenuGroup title={group.title} item={group.details} navigation={navigation} counts={counts} />
           </View>
         ))}
       </ScrollView>

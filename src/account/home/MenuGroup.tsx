@@ -1,15 +1,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MenuItem } from '@/account/home/HomeMenu';
+import type { MenuItem, MenuRouteName } from '@/account/home/HomeMenu';
 import MenuBadge from '@/assets/home/MenuBadge';
 import type { AppNavigation } from '@/core/navigation/RootStackParamList';
 import { themedStyles } from '@/core/theme/themedStyles';
+import CountBadge from '@/events/CountBadge';
 
 export interface MenuGroupProps {
   title?: string;
   item?: MenuItem[];
   navigation: Pick<AppNavigation, 'navigate'>;
+  /** What waits for the user behind a tile (tasks to accept, allocations to agree). */
+  counts?: Partial<Record<MenuRouteName, number>>;
 }
 
 const PER_ROW = 4;
@@ -20,7 +23,7 @@ function rowsOf(items: MenuItem[]): MenuItem[][] {
   return rows;
 }
 
-export default function MenuGroup({ title = '', item = [], navigation }: MenuGroupProps) {
+export default function MenuGroup({ title = '', item = [], navigation, counts = {} }: MenuGroupProps) {
   const styles = useStyles();
   const onItemPress = (menuItem: MenuItem) => {
     if (menuItem.navigationName) navigation.navigate(menuItem.navigationName);
@@ -39,7 +42,10 @@ export default function MenuGroup({ title = '', item = [], navigation }: MenuGro
               onPress={() => onItemPress(menuItem)}
               testID={`home.menu.${menuItem.navigationName}`}
             >
-              <MenuBadge icon={menuItem.icon} gradientColor={menuItem.gradientColor} />
+              <View>
+                <MenuBadge icon={menuItem.icon} gradientColor={menuItem.gradientColor} />
+                <CountBadge count={counts[menuItem.navigationName] ?? 0} style={styles.count} testID={`home.menu.${menuItem.navigationName}.count`} />
+              </View>
               <Text style={styles.name} numberOfLines={1}>
                 {menuItem.name}
               </Text>
@@ -57,5 +63,6 @@ const useStyles = themedStyles((c) => ({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.cardDivider, marginHorizontal: 16 },
   row: { flexDirection: 'row', paddingTop: 14 },
   item: { width: '25%', alignItems: 'center' },
+  count: { position: 'absolute', top: -6, right: -10 },
   name: { marginTop: 6, fontSize: 12, color: c.textMuted },
 }));

@@ -45,6 +45,8 @@ export default function MineSettingsPage({ navigation }: ScreenProps<'MineSettin
       <SettingsCell title="更改密码" onPress={() => navigation.navigate('MineChangePasswordPage')} testID="settings.changePassword" />
       <View style={styles.divider} />
       <SettingsCell title="检查新版本" onPress={onCheckUpdatePress} testID="settings.checkUpdate" />
+      <View style={styles.divider} />
+      <SettingsCell title="消息通知" onPress={() => navigation.navigate('NoticeSettingsPage')} testID="settings.notices" />
       <ThemeChoiceSection />
       <RoundButton title="退出登录" onPress={onLogoutPress} style={styles.logout} testID="settings.logout" />
       {action.overlay}

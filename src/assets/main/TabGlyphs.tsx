@@ -50,3 +50,13 @@ export function MineGlyph({ selected }: GlyphProps) {
     </Svg>
   );
 }
+
+export function InboxGlyph({ selected }: GlyphProps) {
+  const color = useTabColour(selected);
+  return (
+    <Svg width={25.5} height={24} viewBox="0 0 26 24">
+      <Path d="M7 17V10.5a6 6 0 0 1 12 0V17l2 2H5z" stroke={color} strokeWidth={2} strokeLinejoin="round" fill="none" />
+      <Path d="M11 21.2a2.2 2.2 0 0 0 4 0" stroke={color} strokeWidth={2} strokeLinecap="round" fill="none" />
+    </Svg>
+  );
+}

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { CommunicationGlyph, HomeGlyph, MineGlyph } from '@/assets/main/TabGlyphs';
+import { CommunicationGlyph, HomeGlyph, InboxGlyph, MineGlyph } from '@/assets/main/TabGlyphs';
 
 export interface TabIconPair {
   normal: React.ReactElement;
@@ -8,8 +8,9 @@ export interface TabIconPair {
 }
 
 /** The picture pair of each tab, by tab route. */
-export const TAB_ICONS: Record<'HomePage' | 'CommunicationPage' | 'MinePage', TabIconPair> = {
+export const TAB_ICONS: Record<'HomePage' | 'InboxPage' | 'CommunicationPage' | 'MinePage', TabIconPair> = {
   HomePage: { normal: <HomeGlyph />, selected: <HomeGlyph selected /> },
+  InboxPage: { normal: <InboxGlyph />, selected: <InboxGlyph selected /> },
   CommunicationPage: {
     normal: <CommunicationGlyph />,
     selected: <CommunicationGlyph selected />,

@@ -59,6 +59,7 @@ export const ROUTE_ADDRESSES: { [K in StackRouteName]: RouteAddress } = {
   OutboxPage: { path: '/pending', title: '待处理' },
   MineAboutPage: { path: '/mine/about', title: '关于我们' },
   MineSettingsPage: { path: '/mine/settings', title: '设置' },
+  NoticeSettingsPage: { path: '/mine/settings/notices', title: '消息通知' },
   MineChangePasswordPage: { path: '/mine/password', title: '更改密码' },
   ProjectListPage: { path: '/projects', title: '项目' },
   ProjectSearchPage: { path: '/projects/search', title: '搜索项目' },
@@ -109,6 +110,7 @@ export const ROUTE_ADDRESSES: { [K in StackRouteName]: RouteAddress } = {
 /** The tabs of `MainTab`; the home tab is the app's root address. */
 export const TAB_ADDRESSES: { [K in TabRouteName]: { path: string; title: string } } = {
   HomePage: { path: '/', title: '首页' },
+  InboxPage: { path: '/messages', title: '消息' },
   CommunicationPage: { path: '/contacts', title: '通讯' },
   MinePage: { path: '/mine', title: '我的' },
 };

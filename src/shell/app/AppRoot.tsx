@@ -3,6 +3,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme as NavigationT
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/core/navigation/rootNavigation';
+import { installLiveEvents } from '@/events/live/liveEvents';
 import { ThemeChoiceStore } from '@/core/theme/themeChoice';
 import { useTheme } from '@/core/theme/ThemeContext';
 import ThemeProvider from '@/core/theme/ThemeProvider';
@@ -64,6 +65,7 @@ export default function AppRoot() {
   useState(installCrashReporting);
   useState(installLoginLost);
   useState(startOfflineData);
+  useState(installLiveEvents);
   useState(() => void ThemeChoiceStore.restore());
   useExitOnSecondBack();
 

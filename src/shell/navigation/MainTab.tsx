@@ -5,6 +5,8 @@ import HomePage from '@/account/home/HomePage';
 import MinePage from '@/account/mine/MinePage';
 import { TAB_ICONS, type TabIconPair } from '@/assets/main/tabIcons';
 import CommunicationPage from '@/contacts/CommunicationPage';
+import InboxPage from '@/events/inbox/InboxPage';
+import InboxTabIcon from '@/events/InboxTabIcon';
 import TabIcon from '@/core/frame/TabIcon';
 import MainTabBar from '@/shell/navigation/MainTabBar';
 import type { MainTabParamList } from '@/core/navigation/RootStackParamList';
@@ -18,7 +20,15 @@ function tabOptions(label: string, icons: TabIconPair): BottomTabNavigationOptio
   };
 }
 
-/** The three tabs; each is built the first time it is shown and the back key never switches between them. */
+function inboxOptions(): BottomTabNavigationOptions {
+  const icons = TAB_ICONS.InboxPage;
+  return {
+    tabBarLabel: '消息',
+    tabBarIcon: ({ focused }) => <InboxTabIcon focused={focused} normalImage={icons.normal} selectedImage={icons.selected} />,
+  };
+}
+
+/** The four tabs; each is built the first time it is shown and the back key never switches between them. */
 export default function MainTab() {
   return (
     <Tab.Navigator
@@ -28,6 +38,7 @@ export default function MainTab() {
       screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
     >
       <Tab.Screen name="HomePage" component={HomePage} options={tabOptions('首页', TAB_ICONS.HomePage)} />
+      <Tab.Screen name="InboxPage" component={InboxPage} options={inboxOptions()} />
       <Tab.Screen name="CommunicationPage" component={CommunicationPage} options={tabOptions('通讯', TAB_ICONS.CommunicationPage)} />
       <Tab.Screen name="MinePage" component={MinePage} options={tabOptions('我的', TAB_ICONS.MinePage)} />
     </Tab.Navigator>

@@ -12,6 +12,7 @@ const SLIDE_MS = 200;
 /** testID suffix of each tab. */
 const TAB_TEST_IDS: Record<string, string> = {
   HomePage: 'home',
+  InboxPage: 'inbox',
   CommunicationPage: 'communication',
   MinePage: 'mine',
 };

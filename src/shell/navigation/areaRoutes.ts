@@ -8,6 +8,7 @@ import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { ROUTE_ADDRESSES } from '@/core/navigation/routeAddresses';
 import { withRight } from '@/kit/access/withRight';
 import { devicesRoutes } from '@/devices/routes';
+import { eventsRoutes } from '@/events/routes';
 import { allocationRoutes } from '@/notes/allocation/routes';
 import { stockInRoutes } from '@/notes/stockin/routes';
 import { stockOutRoutes } from '@/notes/stockout/routes';
@@ -36,6 +37,7 @@ const registered: RouteEntry[] = [
   ...devicesRoutes,
   ...salesPriceRoutes,
   ...codesRoutes,
+  ...eventsRoutes,
 ];
 
 /** Every route past the splash and the login: the tabs and each area's screens. */

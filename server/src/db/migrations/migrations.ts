@@ -2,7 +2,7 @@ import { adminMigrations } from '../../admin/adminMigrations';
 import { versionMigrations } from '../../admin/versions/versionMigrations';
 import { taskSearchTriggerMigration } from '../../tasks/taskSearchTriggers';
 import { proofMigrations } from '../../tasks/proof/proofMigrations';
-import { eventMigrations } from '../../events/eventMigrations';
+import { eventMigrations, eventPushMigrations } from '../../events/eventMigrations';
 import { idempotencyMigrations } from '../../idempotency/idempotencyMigrations';
 import { rateCounterMigrations } from '../../account/rateLimits/rateCounterMigrations';
 import { coreMigrations } from './coreMigrations';
@@ -25,4 +25,5 @@ export const migrations: Migration[] = [
   ...rateCounterMigrations,
   ...proofMigrations,
   ...versionMigrations,
+  ...eventPushMigrations,
 ];

@@ -6,8 +6,10 @@ import { HomeMenu } from '@/account/home/HomeMenu';
 import HomePage from '@/account/home/HomePage';
 import { appRoutes } from '@/shell/navigation/AppNavigator';
 import { UserSession } from '@/core/session/UserSession';
+import { QUIET_INBOX } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
+import { textsIn } from '@/testing/textsIn';
 
 const LIST_CODES = [
   'app_project_list',
@@ -66,7 +68,7 @@ function Probe() {
 }
 
 beforeEach(() => {
-  mockFetch({ 'POST /v1/app/version/check': { code: 1000, data: null } });
+  mockFetch({ 'POST /v1/app/version/check': { code: 1000, data: null }, ...QUIET_INBOX });
 });
 
 describe('home menu', () => {
@@ -123,9 +125,25 @@ describe('home menu', () => {
   });
 
   it('checks for a newer version once when it opens', async () => {
-    const fetchMock = mockFetch({ 'POST /v1/app/version/check': { code: 1000, data: null } });
+    const fetchMock = mockFetch({ 'POST /v1/app/version/check': { code: 1000, data: null }, ...QUIET_INBOX });
     await renderScreen(HomePage, { user: { permissions: permissionsOf('app_stock_list') } });
     expect(fetchMock.callsTo('POST /v1/app/version/check')).toHaveLength(1);
-    expect(fetchMock.calls[0].body).toEqual({ type: 0, version: '1.1.0' });
+    expect(fetchMock.callsTo('POST /v1/app/version/check')[0].body).toEqual({ type: 0, version: '1.1.0' });
+  });
+});
+
+describe('home menu counts', () => {
+  it.each([
+    ['a worker with tasks to accept', WORKER, { tasksToAccept: 3, allocationsToAgree: 0 }, { TaskListPage: '3' }],
+    ['a storekeeper with allocations to agree', STOREKEEPER, { tasksToAccept: 0, allocationsToAgree: 120 }, { AllocationListPage: '99+' }],
+    ['the administrator with both', ADMIN, { tasksToAccept: 1, allocationsToAgree: 2 }, { TaskListPage: '1', AllocationListPage: '2' }],
+    ['nobody waiting', ADMIN, { tasksToAccept: 0, allocationsToAgree: 0 }, {}],
+  ])('%s sees the counts on the tiles they wait behind', async (_who, codes, counts, shown) => {
+    mockFetch({ 'POST /v1/app/version/check': { code: 1000, data: null }, 'GET /v1/events/counts': { code: 1000, data: { unread: 0, ...counts } } });
+    const screen = await renderScreen(HomePage, { user: { permissions: permissionsOf(...codes) } });
+    const badges = Object.fromEntries(
+      Object.keys(ITEMS).flatMap((route) => (screen.queryByTestId(`home.menu.${route}.count`) ? [[route, textsIn(`home.menu.${route}.count`).join('')]] : [])),
+    );
+    expect(badges).toEqual(shown);
   });
 });

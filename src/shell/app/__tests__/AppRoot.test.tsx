@@ -8,6 +8,7 @@ import AppRoot from '@/shell/app/AppRoot';
 import { navigationRef, resetTo } from '@/core/navigation/rootNavigation';
 import { KeyValueStore, loginKey } from '@/core/session/KeyValueStore';
 import { UserSession } from '@/core/session/UserSession';
+import { QUIET_INBOX } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
 
 const START = new Date(2024, 4, 1, 10, 0, 0).getTime();
@@ -39,7 +40,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   KeyValueStore.clearCache();
   UserSession.init({});
-  mockFetch({ 'POST /v1/app/version/check': { code: 1000, data: null } });
+  mockFetch({ 'POST /v1/app/version/check': { code: 1000, data: null }, ...QUIET_INBOX });
 });
 
 afterEach(() => {
@@ -110,6 +111,7 @@ describe('changing users', () => {
     };
     mockFetch({
       'POST /v1/app/version/check': { code: 1000, data: null },
+      ...QUIET_INBOX,
       'POST /v1/login': (request) => {
         const { phone } = request.body as { phone: string };
         return { code: 1000, data: { token: phone, permissions: users[phone].map((code) => ({ code })) } };
@@ -136,7 +138,7 @@ describe('a lost login', () => {
     ['an envelope saying so', { code: 2000, message: '登录已失效' }, null],
   ])('after %s the app shows the login 2000 ms later', async (_name, answer, toast) => {
     await storeLogin({ token: 't', permissions: [{ code: 'app_stock_list' }] });
-    const fetch = mockFetch({ 'POST /v1/app/version/check': { code: 1000, data: null }, 'GET /v1/probe': answer });
+    const fetch = mockFetch({ 'POST /v1/app/version/check': { code: 1000, data: null }, ...QUIET_INBOX, 'GET /v1/probe': answer });
     await render(<AppRoot />);
     await wait(1500);
     expect(focusedRouteName()).toBe('HomePage');

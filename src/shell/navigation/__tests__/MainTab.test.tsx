@@ -8,7 +8,7 @@ import { mockFetch } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 
 async function openTabs() {
-  mockFetch({ 'POST /v1/app/version/check': { code: 1000, data: null } });
+  mockFetch({ 'POST /v1/app/version/check': { code: 1000, data: null }, 'GET /v1/events/counts': { code: 1000, data: { unread: 0, tasksToAccept: 0, allocationsToAgree: 0 } } });
   return renderScreen(MainTab, { routeName: 'MainTab', user: { permissions: permissionsOf('app_stock_list') } });
 }
 

@@ -1,0 +1,4 @@
+// Type shared by the platform twins eventStream.native.ts / eventStream.web.ts.
+import type { ConnectEventStream } from '@/events/live/EventStreamShape';
+
+export declare const connectEventStream: ConnectEventStream;

@@ -1,0 +1,11 @@
+export {};
+
+declare module '@/core/navigation/RootStackParamList' {
+  interface StackRoutes {
+    NoticeSettingsPage: undefined;
+  }
+
+  interface TabRoutes {
+    InboxPage: { visible?: boolean } | undefined;
+  }
+}
