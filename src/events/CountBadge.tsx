@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 
 export interface CountBadgeProps {
   count: number;
@@ -11,6 +11,7 @@ export interface CountBadgeProps {
 
 /** A round count over a tile or a tab; nothing at 0. */
 export default function CountBadge({ count, style, testID }: CountBadgeProps) {
+  const styles = useStyles();
   if (count <= 0) return null;
   return (
     <View style={[styles.badge, style]} testID={testID} aria-label={`${count}条待处理`}>
@@ -19,15 +20,15 @@ export default function CountBadge({ count, style, testID }: CountBadgeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   badge: {
     minWidth: 18,
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 5,
-    backgroundColor: KitColors.danger,
+    backgroundColor: c.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: KitColors.onAccent, fontSize: 11, fontWeight: 'bold' },
-});
+  text: { color: c.onAccent, fontSize: 11, fontWeight: 'bold' },
+}));

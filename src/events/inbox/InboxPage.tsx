@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { showErrorMessage } from '@/core/api/errorMessage';
 import PageFrame from '@/core/frame/PageFrame';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { showInfo } from '@/core/toast/Toast';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import RecordList from '@/kit/list/RecordList';
 import { getEventList, markEventsRead } from '@/events/eventApi';
 import { eventKeys } from '@/events/eventKeys';
@@ -20,6 +20,7 @@ const TAB_BAR_ROOM = 48;
 
 /** The "消息" tab: the user's notices, unread first; a tap marks one read and opens its record. */
 export default function InboxPage({ navigation }: ScreenProps<'InboxPage'>) {
+  const styles = useStyles();
   const { unread } = useEventCounts();
 
   const onOpen = (notice: EventRecord) => {
@@ -58,6 +59,6 @@ export default function InboxPage({ navigation }: ScreenProps<'InboxPage'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, paddingBottom: TAB_BAR_ROOM, backgroundColor: KitColors.background },
-});
+const useStyles = themedStyles((c) => ({
+  body: { flex: 1, paddingBottom: TAB_BAR_ROOM, backgroundColor: c.background },
+}));

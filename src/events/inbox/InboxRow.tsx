@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { getDate } from '@/core/format/DateFormat';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import type { EventRecord } from '@/events/EventRecord';
 
 export interface InboxRowProps {
@@ -13,6 +13,7 @@ export interface InboxRowProps {
 
 /** One notice: a dot while unread, its title, text and time. */
 export default function InboxRow({ notice, onPress, testID }: InboxRowProps) {
+  const styles = useStyles();
   const unread = notice.read !== true;
   return (
     <Pressable
@@ -38,14 +39,14 @@ export default function InboxRow({ notice, onPress, testID }: InboxRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: KitColors.surface, paddingHorizontal: 16, paddingVertical: 12 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginTop: 6, marginRight: 10, backgroundColor: KitColors.transparent },
-  dotUnread: { backgroundColor: KitColors.danger },
+const useStyles = themedStyles((c) => ({
+  row: { flexDirection: 'row', backgroundColor: c.surface, paddingHorizontal: 16, paddingVertical: 12 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginTop: 6, marginRight: 10, backgroundColor: c.transparent },
+  dotUnread: { backgroundColor: c.danger },
   body: { flex: 1 },
   head: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 15, color: KitColors.textMuted },
-  titleUnread: { color: KitColors.text, fontWeight: 'bold' },
-  time: { fontSize: 12, color: KitColors.placeholder, marginLeft: 8 },
-  text: { marginTop: 4, fontSize: 13, color: KitColors.textMuted, lineHeight: 18 },
-});
+  title: { flex: 1, fontSize: 15, color: c.textMuted },
+  titleUnread: { color: c.text, fontWeight: 'bold' },
+  time: { fontSize: 12, color: c.placeholder, marginLeft: 8 },
+  text: { marginTop: 4, fontSize: 13, color: c.textMuted, lineHeight: 18 },
+}));

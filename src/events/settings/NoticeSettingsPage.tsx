@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import PageFrame from '@/core/frame/PageFrame';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import type { WebPushState } from '@/events/push/WebPushShape';
 import { useNoticeSettings } from '@/events/settings/useNoticeSettings';
 
@@ -17,6 +17,7 @@ const PUSH_TEXTS: Record<WebPushState, string> = {
 
 /** Which kinds of notice interrupt the user (phone notification, browser push); the inbox lists every kind. */
 export default function NoticeSettingsPage({ navigation }: ScreenProps<'NoticeSettingsPage'>) {
+  const styles = useStyles();
   const settings = useNoticeSettings();
   const push = settings.push;
   const canPush = push === 'on' || push === 'off';
@@ -73,13 +74,13 @@ export default function NoticeSettingsPage({ navigation }: ScreenProps<'NoticeSe
   );
 }
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: KitColors.surface },
+const useStyles = themedStyles((c) => ({
+  block: { backgroundColor: c.surface },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16, paddingVertical: 8 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: KitColors.divider },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.divider },
   label: { flex: 1, marginRight: 12 },
-  title: { fontSize: 15, color: KitColors.text },
-  hint: { fontSize: 12, color: KitColors.textMuted, marginTop: 2 },
-  note: { fontSize: 12, color: KitColors.textMuted, paddingHorizontal: 16, paddingVertical: 10 },
-  error: { fontSize: 14, color: KitColors.error, padding: 16, textAlign: 'center' },
-});
+  title: { fontSize: 15, color: c.text },
+  hint: { fontSize: 12, color: c.textMuted, marginTop: 2 },
+  note: { fontSize: 12, color: c.textMuted, paddingHorizontal: 16, paddingVertical: 10 },
+  error: { fontSize: 14, color: c.error, padding: 16, textAlign: 'center' },
+}));
