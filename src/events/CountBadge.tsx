@@ -14,7 +14,7 @@ export default function CountBadge({ count, style, testID }: CountBadgeProps) {
   const styles = useStyles();
   if (count <= 0) return null;
   return (
-    <View style={[styles.badge, style]} testID={testID} aria-label={`${count}条待处理`}>
+    <View style={[styles.badge, style]} testID={testID}>
       <Text style={styles.text}>{count > 99 ? '99+' : String(count)}</Text>
     </View>
   );

@@ -24,6 +24,8 @@ function inboxOptions(): BottomTabNavigationOptions {
   const icons = TAB_ICONS.InboxPage;
   return {
     tabBarLabel: '消息',
+    // Named by what it shows, the unread count and 消息, so the count is read out with it.
+    tabBarAccessibilityLabel: '',
     tabBarIcon: ({ focused }) => <InboxTabIcon focused={focused} normalImage={icons.normal} selectedImage={icons.selected} />,
   };
 }

@@ -56,7 +56,7 @@ export default function MainTabBar({ state, descriptors, navigation }: BottomTab
             onPress={onPress}
             role="tab"
             aria-selected={focused}
-            aria-label={label}
+            aria-label={(options.tabBarAccessibilityLabel ?? label) || undefined}
             testID={`mainTab.${TAB_TEST_IDS[route.name] ?? route.name}`}
           >
             <View>{options.tabBarIcon?.({ focused, color: focused ? SELECTED : NORMAL, size: 24 })}</View>
