@@ -42,7 +42,6 @@ const SHARED = {
     './TaskStatus.ts',
     './OperationLogRecord.ts',
     './taskApi.ts',
-    './taskKeys.ts',
     './logApi.ts',
     './detail/OperationLogList.tsx',
     './detail/TwoButtonBar.tsx',
