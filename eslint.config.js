@@ -32,6 +32,7 @@ const DOMAINS = [
 // - notes/stockin: the stock-in's `PhotoPicker`, which the fault report uses for its photos;
 // - devices: the device record and endpoints (the labels of a project's devices) and the device card (a
 //   project's devices);
+// - notes/allocation: its cache keys (the live notices);
 // - events: the counts of what waits for the user and their badge (the home menu);
 // - codes: reading and looking up a label's code, and the scanner's camera and picture reading (the
 //   material picker's scan);
@@ -69,6 +70,7 @@ const SHARED = {
   'notes/stockout': ['./StockOutNoteRecord.ts', './detail/StockOutMaterialList.tsx'],
   'notes/stockin': ['./create/PhotoPicker.tsx'],
   devices: ['./DeviceRecord.ts', './deviceApi.ts', './list/DeviceCard.tsx'],
+  'notes/allocation': ['./allocationKeys.ts'],
   events: ['./useEventCounts.ts', './CountBadge.tsx'],
   codes: [
     './codeApi.ts',

@@ -53,11 +53,12 @@ export const StreamTicket = Type.Object({ ticket: Str, expiresIn: Int });
 export const StreamQuery = Type.Object({ ticket: Type.Optional(Type.String({ maxLength: 100 })), lastEventId: Type.Optional(Nullable(Type.String({ maxLength: 20 }))) });
 
 /** Names of the kinds, as the settings list them. */
-export const EVENT_KIND_NAMES: Record<string, string> = {
+export const EVENT_KIND_NAMES: Record<(typeof EVENT_KIND)[keyof typeof EVENT_KIND], string> = {
   [EVENT_KIND.taskAssigned]: '指派给我的任务',
   [EVENT_KIND.taskAccepted]: '我指派的任务已接受',
   [EVENT_KIND.taskStarted]: '我指派的任务已开始',
   [EVENT_KIND.taskFinished]: '我指派的任务已完成',
+  [EVENT_KIND.taskReported]: '待我指派的报修',
   [EVENT_KIND.allocationWaiting]: '待我确认的调拨单',
   [EVENT_KIND.allocationAgreed]: '我的调拨单已同意',
   [EVENT_KIND.allocationRefused]: '我的调拨单被拒绝',

@@ -6,6 +6,8 @@ import { UserSession } from '@/core/session/UserSession';
 import { eventKeys } from '@/events/eventKeys';
 import { installLiveEvents } from '@/events/live/liveEvents';
 import { createSseParser, type SseMessage } from '@/events/live/sseParser';
+import { allocationKeys } from '@/notes/allocation/allocationKeys';
+import { stockKeys } from '@/stock/stockKeys';
 import { taskKeys } from '@/tasks/taskKeys';
 import { QUIET_INBOX } from '@/testing/answers';
 import { mockFetch } from '@/testing/mockFetch';
@@ -89,17 +91,22 @@ describe('live events on the phone', () => {
     delete (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
   });
 
-  it('opens the stream with the login, and a notice refreshes the counts, the inbox and the task it names', async () => {
+  it('opens the stream with the login header', () => {
     const [xhr] = FakeXhr.opened;
     expect(xhr.url).toMatch(/\/v1\/events\/stream$/);
     expect(xhr.headers.Authorization).toBe('Bearer phone-token');
-    queryClient.setQueryData(eventKeys.counts, { unread: 0 });
-    queryClient.setQueryData(taskKeys.detail(12), { id: 12 });
-    queryClient.setQueryData(taskKeys.detail(13), { id: 13 });
-    xhr.answer(notice(41, 'task_assigned'));
+  });
+
+  it.each([
+    ['a task notice', 'task_assigned', '/tasks/12', taskKeys.detail(12), taskKeys.detail(13)],
+    ['an allocation notice', 'allocation_agreed', '/allocations/12', allocationKeys.detail(12), taskKeys.detail(12)],
+    ['a stock alarm', 'stock_alarm', '/stock/12?storeroomId=4', stockKeys.stockEntry(4, 12), stockKeys.stockEntry(5, 12)],
+  ])('%s refreshes the counts, the inbox and its own record, nothing else', async (_case, kind, address, own, other) => {
+    for (const key of [eventKeys.counts, own, other]) queryClient.setQueryData(key, { kept: true });
+    FakeXhr.opened[0].answer(`id: 41\nevent: ${kind}\ndata: ${JSON.stringify({ id: 41, kind, recordId: 12, address, title: 't', text: 't' })}\n\n`);
     await flush();
     const invalidated = (key: readonly unknown[]) => queryClient.getQueryState(key)?.isInvalidated;
-    expect([invalidated(eventKeys.counts), invalidated(taskKeys.detail(12)), invalidated(taskKeys.detail(13))]).toEqual([true, true, false]);
+    expect([invalidated(eventKeys.counts), invalidated(own), invalidated(other)]).toEqual([true, true, false]);
   });
 
   it.each([
