@@ -10,7 +10,7 @@ import { databases, startTestApp, type TestApp } from './support/testApp';
 // Master tables as spreadsheets: a file with a bad row changes nothing and names it, the fixed file goes in
 // whole, and what one installation exports another imports into the same records.
 
-const TABLES = ['projects', 'users', 'storerooms', 'materials', 'material-details', 'suppliers', 'devices'] as const;
+const TABLES = ['projects', 'users', 'storerooms', 'materials', 'material-details', 'suppliers', 'quotations', 'devices'] as const;
 
 const csv = (lines: string[]) => Buffer.from('\uFEFF' + lines.join('\r\n') + '\r\n');
 
@@ -85,6 +85,42 @@ for (const dialect of databases) {
       ]);
       const missing = await importFile(t, admin.token, 'suppliers', csv(['名称', '某供应商']));
       assert.deepEqual(missing.data.problems, [{ row: 1, column: '供应商名称', message: '缺少此列' }]);
+    });
+
+    test('quotations: the rows of one supplier and time are one quotation time, later than the newest; a time already kept is history', async () => {
+      const call = consoleCall(t, admin.token);
+      const header = '供应商名称,报价时间,物料编码,品牌,系列,计量单位,计价单位,包装数量,单价';
+      assert.equal((await importFile(t, admin.token, 'materials', csv(['物料编码,物料名称,物料分类,库存单位,安全库存,预警库存', 'QT-1,报价灯管,报价分类,支,1,2', 'QT-2,报价灯座,报价分类,个,1,2']))).data.applied, true);
+      assert.equal((await importFile(t, admin.token, 'material-details', csv(['物料编码,品牌,系列,计量单位,计价单位,包装数量', 'QT-1,亮牌,T8,支,箱,20', 'QT-2,,,个,个,1']))).data.applied, true);
+      assert.equal((await call('POST', '/v1/admin/suppliers', { name: '表格供应商', contacts: [] })).code, 1000);
+      const lines = [
+        '表格供应商,2026-10-01 09:00,QT-1,亮牌,T8,支,箱,20,100',
+        '表格供应商,2026-10-01 09:00,QT-2,,,个,个,1,3.5',
+        '表格供应商,2026-11-01 09:00:00,QT-1,亮牌,T8,支,箱,20,96.5',
+      ];
+      const bad = await importFile(t, admin.token, 'quotations', csv([header, ...lines, '没有的供应商,2026-11-01 09:00,QT-1,亮牌,T8,支,箱,20,1', '表格供应商,2026-11-01 09:00,QT-2,,,个,箱,1,1', '表格供应商,2026-11-01 09:00,QT-1,亮牌,T8,支,箱,20,97', '表格供应商,明天,QT-1,亮牌,T8,支,箱,20,1']));
+      assert.deepEqual(bad.data.problems, [
+        { row: 5, column: '供应商名称', message: '供应商不存在' },
+        { row: 6, column: '物料编码', message: '物料明细不存在（物料编码、品牌、系列、单位和包装数量须与物料明细一致）' },
+        { row: 7, column: '物料编码', message: '与第4行重复' },
+        { row: 8, column: '报价时间', message: '必须是时间，例如 2026-11-01 09:30:00' },
+      ]);
+
+      const fixed = await importFile(t, admin.token, 'quotations', csv([header, ...lines]));
+      assert.deepEqual(fixed.data, { applied: true, rows: 3, created: 3, updated: 0, problems: [] });
+      const supplier = (await call('GET', '/v1/admin/suppliers', undefined, { keyword: '表格供应商' })).data.list[0];
+      const rounds = (await call('GET', `/v1/admin/suppliers/${supplier.id}/quotation-rounds`)).data;
+      assert.deepEqual(rounds.map((r: { lineCount: number }) => r.lineCount), [1, 2]);
+      const newest = (await call('GET', `/v1/admin/suppliers/${supplier.id}/quotations`)).data;
+      assert.deepEqual(newest.map((q: any) => [q.detail.code, q.unitPrice, q.lastUnitPrice, q.priceStatus]).sort(), [['QT-1', '96.5', '100', 2], ['QT-2', '3.5', null, 3]]);
+
+      // The kept times pass as they are; a changed one, or a new time before the newest, is refused.
+      assert.deepEqual((await importFile(t, admin.token, 'quotations', csv([header, ...lines]))).data, { applied: true, rows: 3, created: 0, updated: 0, problems: [] });
+      const changed = await importFile(t, admin.token, 'quotations', csv([header, lines[0]!.replace(',100', ',101'), lines[1]!, '表格供应商,2026-10-15 09:00,QT-2,,,个,个,1,3']));
+      assert.deepEqual(changed.data.problems, [
+        { row: 2, column: '报价时间', message: '该供应商在此时间已有报价，已有的报价不能修改，请用新的报价时间' },
+        { row: 4, column: '报价时间', message: '报价时间必须晚于上次报价时间' },
+      ]);
     });
 
     test('export and import into an empty installation give back the same records', async () => {

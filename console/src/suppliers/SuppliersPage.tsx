@@ -92,6 +92,9 @@ export function SuppliersPage() {
       <div style={{ marginBottom: 12 }}>
         <SheetTools table="suppliers" label="供应商" onImported={table.reload} />
       </div>
+      <div style={{ marginBottom: 12 }}>
+        <SheetTools table="quotations" label="供应商报价" onImported={table.reload} />
+      </div>
       <Table<AdminSupplier> {...table.tableProps} columns={columns} />
       <SupplierFormModal open={editing !== null} supplier={editing?.supplier ?? null} onCancel={() => setEditing(null)} onSubmit={save} />
       {quoting && <SupplierQuotationsDrawer supplier={quoting} onClose={() => setQuoting(null)} onQuoted={table.reload} />}

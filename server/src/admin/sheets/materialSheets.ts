@@ -154,7 +154,7 @@ interface DetailRow {
 }
 
 /** What tells one detail of a material from another. */
-function detailKey(r: { code: string; brand: string | null; series: string | null; measuringUnit: string; valuationUnit: string; packSize: string }): string {
+export function detailKey(r: { code: string; brand: string | null; series: string | null; measuringUnit: string; valuationUnit: string; packSize: string }): string {
   return [r.code, r.brand ?? '', r.series ?? '', r.measuringUnit, r.valuationUnit, decText(r.packSize)].join('\u0000');
 }
 

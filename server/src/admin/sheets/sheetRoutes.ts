@@ -10,6 +10,7 @@ import { readConsoleFile } from '../consoleUploads';
 import { deviceSheet } from './deviceSheet';
 import { materialDetailSheet, materialSheet } from './materialSheets';
 import { projectSheet, storeroomSheet } from './organizationSheets';
+import { quotationSheet } from './quotationSheet';
 import { importSheet, type SheetSpec } from './sheetImport';
 import { supplierSheet } from './supplierSheet';
 import { userSheet } from './userSheet';
@@ -18,6 +19,7 @@ const SHEETS: Record<SheetTable, SheetSpec<any>> = {
   materials: materialSheet,
   'material-details': materialDetailSheet,
   suppliers: supplierSheet,
+  quotations: quotationSheet,
   devices: deviceSheet,
   users: userSheet,
   projects: projectSheet,
