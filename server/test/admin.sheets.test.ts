@@ -4,13 +4,14 @@ import { ensureReferenceData } from '../src/admin/referenceData';
 import { readSheetRows } from '../src/core/sheets/sheetTable';
 import { trx } from '../src/db/trx';
 import { addAdministrator, consoleCall, type Person } from './support/consoleFixtures';
-import { exportFile, importFile } from './support/consoleForms';
+import { makePng } from '../src/demo/pictures';
+import { exportFile, importFile, postForm } from './support/consoleForms';
 import { databases, startTestApp, type TestApp } from './support/testApp';
 
 // Master tables as spreadsheets: a file with a bad row changes nothing and names it, the fixed file goes in
 // whole, and what one installation exports another imports into the same records.
 
-const TABLES = ['projects', 'users', 'storerooms', 'materials', 'material-details', 'suppliers', 'quotations', 'devices'] as const;
+const TABLES = ['projects', 'users', 'storerooms', 'materials', 'material-details', 'suppliers', 'quotations', 'devices', 'device-parts'] as const;
 
 const csv = (lines: string[]) => Buffer.from('\uFEFF' + lines.join('\r\n') + '\r\n');
 
@@ -121,6 +122,40 @@ for (const dialect of databases) {
         { row: 2, column: '报价时间', message: '该供应商在此时间已有报价，已有的报价不能修改，请用新的报价时间' },
         { row: 4, column: '报价时间', message: '报价时间必须晚于上次报价时间' },
       ]);
+    });
+
+    test('device parts: matched by device and part number, fields of the part\'s category, pictures kept', async () => {
+      const call = consoleCall(t, admin.token);
+      const project = (await call('GET', '/v1/admin/projects', undefined, { size: 1 })).data.list[0];
+      const category = (await call('POST', '/v1/admin/device-categories', { name: '配件表格分类', extensions: [] })).data;
+      const device = await call('POST', '/v1/admin/devices', { projectId: project.id, categoryId: category.id, number: 'PT-DEV', name: '配件表格设备', ownership: 0, status: 0, extensionValues: [], pictureFileIds: [] });
+      assert.equal(device.code, 1000, device.message);
+      const header = '设备编号,配件编号,配件名称,配件分类,状态,扩展信息';
+      const bad = await importFile(t, admin.token, 'device-parts', csv([header, '没有的设备,P1,叶轮,,在用,', 'PT-DEV,P1,叶轮,,在用,材质=铸铁', 'PT-DEV,P2,轴承,轴承类,在用,型号=6205', 'PT-DEV,P2,轴承二,,在用,']));
+      assert.deepEqual(bad.data.problems, [
+        { row: 2, column: '设备编号', message: '设备不存在' },
+        { row: 3, column: '扩展信息', message: '没有配件分类的配件不能填写扩展信息' },
+        { row: 5, column: '配件编号', message: '与第4行重复' },
+      ]);
+      assert.equal((await call('GET', `/v1/admin/devices/${device.data.id}`)).data.parts.length, 0);
+
+      const fixed = await importFile(t, admin.token, 'device-parts', csv([header, 'PT-DEV,P1,叶轮,,闲置,', 'PT-DEV,P2,轴承,轴承类,在用,型号=6205']));
+      assert.deepEqual(fixed.data, { applied: true, rows: 2, created: 2, updated: 0, problems: [] });
+      const parts = (await call('GET', `/v1/admin/devices/${device.data.id}`)).data.parts;
+      assert.deepEqual(parts.map((p: any) => [p.number, p.name, p.status, p.category?.name ?? null, p.extensions.map((e: any) => `${e.fieldName}=${e.value}`)]), [
+        ['P1', '叶轮', 1, null, []],
+        ['P2', '轴承', 0, '轴承类', ['型号=6205']],
+      ]);
+      const picture = await postForm(t, admin.token, '/v1/admin/files', {}, { name: '叶轮.png', type: 'image/png', content: makePng(40, 30, 3) });
+      assert.equal(picture.code, 1000, picture.message);
+      const first = parts[0];
+      const withPicture = await call('PUT', `/v1/admin/devices/${device.data.id}/parts/${first.id}`, { ...first, categoryId: null, extensionValues: [], pictureFileIds: [picture.data.fileId] });
+      assert.equal(withPicture.code, 1000, withPicture.message);
+
+      const again = await importFile(t, admin.token, 'device-parts', csv([header, 'PT-DEV,P1,新叶轮,,停用,']));
+      assert.deepEqual([again.data.created, again.data.updated], [0, 1]);
+      const changed = (await call('GET', `/v1/admin/devices/${device.data.id}`)).data.parts;
+      assert.deepEqual(changed.map((p: any) => [p.name, p.status, p.pictures.map((x: any) => x.fileId)]), [['新叶轮', 2, [picture.data.fileId]], ['轴承', 0, []]]);
     });
 
     test('export and import into an empty installation give back the same records', async () => {

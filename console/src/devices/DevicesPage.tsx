@@ -142,6 +142,9 @@ export function DevicesPage() {
           <div style={{ marginBottom: 12 }}>
             <SheetTools table="devices" label="设备" onImported={changed} />
           </div>
+          <div style={{ marginBottom: 12 }}>
+            <SheetTools table="device-parts" label="设备配件" onImported={changed} />
+          </div>
           <Table<AdminDevice>
             {...table.tableProps}
             columns={columns}

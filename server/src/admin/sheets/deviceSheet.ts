@@ -24,29 +24,55 @@ interface DeviceRow {
   extensions: string[];
 }
 
-const statuses = choiceColumn<DeviceRow, number>('状态', 'status', [
+const statuses = choiceColumn<{ status: number }, number>('状态', 'status', [
   ['在用', 0],
   ['闲置', 1],
   ['停用', 2],
 ]);
 
 /** A status code the console has no name for (left by an older system) goes out and comes back as its number. */
-const statusColumn: SheetColumn<DeviceRow> = {
+export const statusColumn: SheetColumn<{ status: number }> = {
   ...statuses,
   empty: 0,
   read: (text) => (/^\d{1,2}$/.test(text) ? Number(text) : statuses.read(text)),
   write: (record) => statuses.write(record) ?? record.status,
 };
 
-const extensions = listColumn<DeviceRow>('扩展信息', 'extensions', { max: 50, itemMax: 250, width: 30 });
+const extensions = listColumn<{ extensions: string[] }>('扩展信息', 'extensions', { max: 50, itemMax: 250, width: 30 });
 
-function fieldOf(item: string): [string, string] {
+export function fieldOf(item: string): [string, string] {
   const at = item.indexOf('=');
   return [item.slice(0, at).trim(), item.slice(at + 1).trim()];
 }
 
+export const ownershipColumn: SheetColumn<{ ownership: 0 | 1 | 2 }> = {
+  ...choiceColumn<{ ownership: 0 | 1 | 2 }, number>('权属', 'ownership', [
+    ['自购', 0],
+    ['租赁', 1],
+    ['借用', 2],
+  ]),
+  empty: 0,
+};
+
+/** "字段=值" each, a field named once. */
+export const extensionsColumn: SheetColumn<{ extensions: string[] }> = {
+  ...extensions,
+  read(text) {
+    const items = extensions.read(text) as string[];
+    const names = new Set<string>();
+    for (const item of items) {
+      const [name, value] = fieldOf(item);
+      if (!item.includes('=') || name === '') throw new SheetCellError(`“${item}”应写成“字段=值”`);
+      if ([...name].length > 40 || [...value].length > 200) throw new SheetCellError(`“${item}”的字段最多40个字符、值最多200个字符`);
+      if (names.has(name)) throw new SheetCellError(`字段“${name}”重复`);
+      names.add(name);
+    }
+    return items;
+  },
+};
+
 /** The device category of a name with the fields named, adding what the company lacks. */
-async function categoryWithFields(t: Trx, actorId: number, name: string, fields: string[]): Promise<{ id: number; fieldIds: Map<string, number> }> {
+export async function categoryWithFields(t: Trx, actorId: number, name: string, fields: string[]): Promise<{ id: number; fieldIds: Map<string, number> }> {
   let category = await t.db.selectFrom('device_category').select('id').where('name', '=', name).executeTakeFirst();
   if (!category) {
     category = await t.db.insertInto('device_category').values({ name, sort: 0 }).returning('id').executeTakeFirstOrThrow();
@@ -75,34 +101,13 @@ export const deviceSheet: SheetSpec<DeviceRow> = {
     textColumn('设备分类', 'category', { required: true, max: 40 }),
     textColumn('品牌', 'brand', { max: 40 }),
     textColumn('型号', 'model', { max: 40 }),
-    {
-      ...choiceColumn<DeviceRow, number>('权属', 'ownership', [
-        ['自购', 0],
-        ['租赁', 1],
-        ['借用', 2],
-      ]),
-      empty: 0,
-    },
-    statusColumn,
+    ownershipColumn as SheetColumn<DeviceRow>,
+    statusColumn as SheetColumn<DeviceRow>,
     textColumn('位置', 'location', { max: 100, width: 20 }),
     dayColumn('购置日期', 'purchaseTime'),
     dayColumn('安装日期', 'installTime'),
     textColumn('描述', 'remark', { max: 500, width: 30 }),
-    {
-      ...extensions,
-      read(text) {
-        const items = extensions.read(text) as string[];
-        const names = new Set<string>();
-        for (const item of items) {
-          const [name, value] = fieldOf(item);
-          if (!item.includes('=') || name === '') throw new SheetCellError(`“${item}”应写成“字段=值”`);
-          if ([...name].length > 40 || [...value].length > 200) throw new SheetCellError(`“${item}”的字段最多40个字符、值最多200个字符`);
-          if (names.has(name)) throw new SheetCellError(`字段“${name}”重复`);
-          names.add(name);
-        }
-        return items;
-      },
-    },
+    extensionsColumn as SheetColumn<DeviceRow>,
   ],
   async exportRecords(db) {
     const rows = await db

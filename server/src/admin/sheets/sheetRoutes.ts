@@ -7,6 +7,7 @@ import { ok } from '../../http/envelope';
 import { answers } from '../../http/schemas';
 import { consoleGuard } from '../consoleGuard';
 import { readConsoleFile } from '../consoleUploads';
+import { devicePartSheet } from './devicePartSheet';
 import { deviceSheet } from './deviceSheet';
 import { materialDetailSheet, materialSheet } from './materialSheets';
 import { projectSheet, storeroomSheet } from './organizationSheets';
@@ -21,6 +22,7 @@ const SHEETS: Record<SheetTable, SheetSpec<any>> = {
   suppliers: supplierSheet,
   quotations: quotationSheet,
   devices: deviceSheet,
+  'device-parts': devicePartSheet,
   users: userSheet,
   projects: projectSheet,
   storerooms: storeroomSheet,
