@@ -11,7 +11,7 @@ import { databases, startTestApp, type TestApp } from './support/testApp';
 // Master tables as spreadsheets: a file with a bad row changes nothing and names it, the fixed file goes in
 // whole, and what one installation exports another imports into the same records.
 
-const TABLES = ['projects', 'users', 'storerooms', 'materials', 'material-details', 'suppliers', 'quotations', 'devices', 'device-parts'] as const;
+const TABLES = ['projects', 'users', 'project-members', 'storerooms', 'materials', 'material-details', 'suppliers', 'quotations', 'devices', 'device-parts'] as const;
 
 const csv = (lines: string[]) => Buffer.from('\uFEFF' + lines.join('\r\n') + '\r\n');
 
@@ -156,6 +156,36 @@ for (const dialect of databases) {
       assert.deepEqual([again.data.created, again.data.updated], [0, 1]);
       const changed = (await call('GET', `/v1/admin/devices/${device.data.id}`)).data.parts;
       assert.deepEqual(changed.map((p: any) => [p.name, p.status, p.pictures.map((x: any) => x.fileId)]), [['新叶轮', 2, [picture.data.fileId]], ['轴承', 0, []]]);
+    });
+
+    test('project members: a row adds the user to the project or sets their role; members the file leaves out stay', async () => {
+      const call = consoleCall(t, admin.token);
+      const project = (await call('POST', '/v1/admin/projects', { name: '成员表格项目' })).data;
+      const people = [
+        { phone: '13611110001', realName: '成员甲' },
+        { phone: '13611110002', realName: '成员乙' },
+        { phone: '13611110003', realName: '成员丙' },
+      ];
+      const ids: number[] = [];
+      for (const p of people) ids.push((await call('POST', '/v1/admin/users', { ...p, password: 'Member2027x' })).data.id);
+      assert.equal((await call('PUT', `/v1/admin/projects/${project.id}/members`, { members: [{ userId: ids[2], projectRole: '保洁' }] })).code, 1000);
+
+      const header = '项目名称,手机号,姓名,项目角色';
+      const bad = await importFile(t, admin.token, 'project-members', csv([header, '没有的项目,13611110001,,', '成员表格项目,13699999999,,', '成员表格项目,13611110001,成员乙,', '成员表格项目,13611110002,,工程', '成员表格项目,13611110002,,客服']));
+      assert.deepEqual(bad.data.problems, [
+        { row: 2, column: '项目名称', message: '项目不存在' },
+        { row: 3, column: '手机号', message: '用户不存在' },
+        { row: 4, column: '姓名', message: '与该手机号用户的姓名“成员甲”不一致' },
+        { row: 6, column: '手机号', message: '与第5行重复' },
+      ]);
+
+      const members = async () => (await call('GET', `/v1/admin/projects/${project.id}`)).data.members.map((m: any) => [m.user.realName, m.projectRole]).sort();
+      const fixed = await importFile(t, admin.token, 'project-members', csv([header, '成员表格项目,13611110001,成员甲,', '成员表格项目,13611110002,,工程', '成员表格项目,13611110003,,保洁']));
+      assert.deepEqual(fixed.data, { applied: true, rows: 3, created: 2, updated: 0, problems: [] });
+      assert.deepEqual(await members(), [['成员丙', '保洁'], ['成员乙', '工程'], ['成员甲', null]]);
+      const changed = await importFile(t, admin.token, 'project-members', csv([header, '成员表格项目,13611110002,,客服']));
+      assert.deepEqual([changed.data.created, changed.data.updated], [0, 1]);
+      assert.deepEqual(await members(), [['成员丙', '保洁'], ['成员乙', '客服'], ['成员甲', null]]);
     });
 
     test('export and import into an empty installation give back the same records', async () => {

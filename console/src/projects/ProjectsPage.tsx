@@ -7,6 +7,7 @@ import { FilterBar } from '../kit/FilterBar';
 import { FormModal } from '../kit/FormModal';
 import { formatTime } from '../kit/formatTime';
 import { PageCard } from '../kit/PageCard';
+import { SheetTools } from '../sheets/SheetTools';
 import { useServerTable } from '../table/useServerTable';
 import { ProjectMembersModal } from './ProjectMembersModal';
 
@@ -63,6 +64,12 @@ export function ProjectsPage() {
       }
     >
       <FilterBar keywordPlaceholder="项目名称或地址" onSearch={table.setFilters} />
+      <div style={{ marginBottom: 12 }}>
+        <SheetTools table="projects" label="项目" onImported={table.reload} />
+      </div>
+      <div style={{ marginBottom: 12 }}>
+        <SheetTools table="project-members" label="项目成员" onImported={table.reload} />
+      </div>
       <Table<AdminProject> {...table.tableProps} columns={columns} />
       <FormModal<ProjectBody>
         title={editing?.project ? '编辑项目' : '新增项目'}

@@ -5,6 +5,7 @@ import { createStoreroom, getProjectList, getStoreroomList, getStoreroomTypes, u
 import { cleanTexts } from '../kit/AddressFields';
 import { FilterBar } from '../kit/FilterBar';
 import { PageCard } from '../kit/PageCard';
+import { SheetTools } from '../sheets/SheetTools';
 import { ALL, BY_LABEL, useOptions } from '../kit/useOptions';
 import { personLabel } from '../kit/UserPicker';
 import { useServerTable } from '../table/useServerTable';
@@ -79,6 +80,9 @@ export function StoreroomsPage() {
           <Select allowClear placeholder="库房类型" aria-label="库房类型" options={types} style={{ width: 140 }} />
         </Form.Item>
       </FilterBar>
+      <div style={{ marginBottom: 12 }}>
+        <SheetTools table="storerooms" label="库房" onImported={table.reload} />
+      </div>
       <Table<AdminStoreroom> {...table.tableProps} columns={columns} />
       <StoreroomFormModal
         open={editing !== null}

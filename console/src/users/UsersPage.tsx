@@ -6,6 +6,7 @@ import { errorText } from '../api/ApiError';
 import { FilterBar } from '../kit/FilterBar';
 import { formatTime } from '../kit/formatTime';
 import { PageCard } from '../kit/PageCard';
+import { SheetTools } from '../sheets/SheetTools';
 import { ALL, BY_LABEL, useOptions } from '../kit/useOptions';
 import { ROLE_RIGHT } from '../session/consoleRights';
 import { useSession } from '../session/SessionContext';
@@ -149,6 +150,9 @@ export function UsersPage() {
           />
         </Form.Item>
       </FilterBar>
+      <div style={{ marginBottom: 12 }}>
+        <SheetTools table="users" label="用户" onImported={table.reload} />
+      </div>
       <Table<AdminUser> {...table.tableProps} columns={columns} />
       <UserFormModal
         open={editing !== null}

@@ -10,6 +10,7 @@ import { readConsoleFile } from '../consoleUploads';
 import { devicePartSheet } from './devicePartSheet';
 import { deviceSheet } from './deviceSheet';
 import { materialDetailSheet, materialSheet } from './materialSheets';
+import { memberSheet } from './memberSheet';
 import { projectSheet, storeroomSheet } from './organizationSheets';
 import { quotationSheet } from './quotationSheet';
 import { importSheet, type SheetSpec } from './sheetImport';
@@ -25,6 +26,7 @@ const SHEETS: Record<SheetTable, SheetSpec<any>> = {
   'device-parts': devicePartSheet,
   users: userSheet,
   projects: projectSheet,
+  'project-members': memberSheet,
   storerooms: storeroomSheet,
 };
 
