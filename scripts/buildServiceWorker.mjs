@@ -6,7 +6,9 @@ const { count, size, warnings } = await generateSW({
   globDirectory: 'dist',
   globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,svg,ico,ttf,woff,woff2}'],
   // Expo exports the libraries' pictures under assets/node_modules/, which the default would leave out.
-  globIgnores: ['sw.js', 'workbox-*.js'],
+  globIgnores: ['sw.js', 'workbox-*.js', 'sw-push.js'],
+  // The notices' push and notification tap handlers (public/sw-push.js), loaded fresh with each worker.
+  importScripts: ['/sw-push.js'],
   // The bundles' names already carry their hash.
   dontCacheBustURLsMatching: /[.-][0-9a-f]{8,}\./,
   maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
