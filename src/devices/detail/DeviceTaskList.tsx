@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { AppNavigation } from '@/core/navigation/RootStackParamList';
 import { useRouteCallback } from '@/core/navigation/routeCallbacks';
+import { invalidateList } from '@/core/query/usePagedQuery';
 import PagedList, { type PagedListHandle } from '@/kit/list/PagedList';
 import { getTaskList, type TaskListParams } from '@/tasks/taskApi';
 import { taskKeys } from '@/tasks/taskKeys';
@@ -26,7 +27,8 @@ export default function DeviceTaskList({ width, deviceId, ref }: DeviceTaskListP
   const navigation = useNavigation<AppNavigation>();
   const listRef = useRef<PagedListHandle<TaskListParams>>(null);
   const loaded = useRef(false);
-  const reload = useRouteCallback(() => listRef.current?.reload());
+  // A change in a task's detail: every task list shown, this one included, reloads its first page.
+  const reload = useRouteCallback(() => void invalidateList(taskKeys.list));
 
   useImperativeHandle(ref, () => ({
     load: () => {

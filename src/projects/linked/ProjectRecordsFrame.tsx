@@ -1,9 +1,9 @@
 import type { QueryKey } from '@tanstack/react-query';
-import React, { type ReactElement, type Ref } from 'react';
+import React, { type ReactElement } from 'react';
 
 import PageFrame from '@/core/frame/PageFrame';
 import type { FrameNavigation } from '@/core/navigation/RootStackParamList';
-import type { ListApi, ListEntry, PagedListHandle } from '@/kit/list/PagedList';
+import type { ListApi, ListEntry } from '@/kit/list/PagedList';
 import RecordList from '@/kit/list/RecordList';
 
 export interface ProjectRecordsFrameProps<T, P extends { projectId?: number | null }> {
@@ -16,7 +16,6 @@ export interface ProjectRecordsFrameProps<T, P extends { projectId?: number | nu
   queryKey: QueryKey;
   renderItem: (entry: ListEntry<T>) => ReactElement | null;
   testID: string;
-  listRef?: Ref<PagedListHandle<P>>;
 }
 
 /** One project's records of a kind, under the project's name, from the project's detail. */
@@ -29,13 +28,12 @@ export default function ProjectRecordsFrame<T extends { id?: unknown }, P extend
   queryKey,
   renderItem,
   testID,
-  listRef,
 }: ProjectRecordsFrameProps<T, P>) {
   // The project is the list's query from the first page on, so a reload keeps it.
   const list = (page: number, size: number, params: P) => getListApi(page, size, { ...params, projectId });
   return (
     <PageFrame navigation={navigation} title={projectName ? `${projectName} · ${what}` : what} testID={`${testID}.page`}>
-      <RecordList<T, P> ref={listRef} testID={`${testID}.list`} getListApi={list} queryKey={[...queryKey, { projectId }]} renderItem={renderItem} />
+      <RecordList<T, P> testID={`${testID}.list`} getListApi={list} queryKey={[...queryKey, { projectId }]} renderItem={renderItem} />
     </PageFrame>
   );
 }

@@ -1,8 +1,8 @@
-import React, { useRef } from 'react';
+import React from 'react';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { useRouteCallback } from '@/core/navigation/routeCallbacks';
-import type { PagedListHandle } from '@/kit/list/PagedList';
+import { invalidateList } from '@/core/query/usePagedQuery';
 import { getTaskList, type TaskListParams } from '@/tasks/taskApi';
 import { taskKeys } from '@/tasks/taskKeys';
 import TaskListItem from '@/tasks/list/TaskListItem';
@@ -12,8 +12,8 @@ import ProjectRecordsFrame from './ProjectRecordsFrame';
 /** The tasks of one project, newest first. */
 export default function ProjectTaskListPage({ navigation, route }: ScreenProps<'ProjectTaskListPage'>) {
   const { projectId, projectName } = route.params;
-  const listRef = useRef<PagedListHandle<TaskListParams>>(null);
-  const reload = useRouteCallback(() => listRef.current?.reload());
+  // A change in a task's detail: the task lists shown reload their first page.
+  const reload = useRouteCallback(() => void invalidateList(taskKeys.list));
   return (
     <ProjectRecordsFrame<TaskRecord, TaskListParams>
       navigation={navigation}
@@ -22,7 +22,6 @@ export default function ProjectTaskListPage({ navigation, route }: ScreenProps<'
       projectName={projectName}
       getListApi={getTaskList}
       queryKey={taskKeys.list}
-      listRef={listRef}
       renderItem={({ item, index }) => <TaskListItem navigation={navigation} task={item} callback={reload} testID={`projectTasks.card.${index}`} />}
       testID="projectTasks"
     />
