@@ -8,3 +8,5 @@ export type TaskConsumptionRecord = NonNullable<TaskStepRecord['taskMaterialCons
 
 /** A time as the backend sends it (epoch milliseconds) or as a screen typed it. */
 export type TimeValue = number | string;
+export type CheckItemRecord = NonNullable<TaskStepRecord['checklist']>[number];
+export type TaskProofRecord = NonNullable<TaskRecord['proof']>;

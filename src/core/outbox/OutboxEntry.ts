@@ -21,6 +21,8 @@ export interface OutboxEntry {
   invalidates: QueryKey[];
   /** Pictures still to upload before the write, their ids then put into the body's `field`. */
   pictures?: { field: string; addresses: string[] };
+  /** The body's own local pictures (`{ localPicture }`) already uploaded, address → file id: a resend uploads none twice. */
+  uploaded?: Record<string, number | string>;
   /** The form it came from, where a refused one is opened with what was entered and corrected. */
   edit?: OutboxEdit;
 }

@@ -6,6 +6,7 @@ import { getErrorMessage, isNetworkFailure } from '@/core/api/errorMessage';
 import { newIdempotencyKey } from '@/core/outbox/idempotencyKey';
 import { draftStore } from '@/core/drafts/draftStore';
 import type { OutboxEdit, OutboxEntry } from '@/core/outbox/OutboxEntry';
+import { localPictures, withUploadedPictures as replaceLocalPictures } from '@/core/outbox/localPictures';
 import { cacheStorage } from '@/core/query/cacheStorage';
 import { isReachable } from '@/core/query/connection';
 import { queryClient } from '@/core/query/queryClient';
@@ -76,7 +77,10 @@ export function sendWaiting(): Promise<void> {
           const uploaded = entry;
           await publish(entries.map((e) => (e.key === uploaded.key ? uploaded : e)));
         }
-        await ApiClient.post(entry.path, entry.body, { idempotencyKey: entry.key });
+        const body = await uploadLocalPictures(entry.body, entry.uploaded ?? {}, (uploaded) =>
+          publish(entries.map((e) => (e.key === waiting.key ? { ...e, uploaded } : e))),
+        );
+        await ApiClient.post(entry.path, body, { idempotencyKey: entry.key });
       } catch (error) {
         if (isNetworkFailure(error)) break;
         await publish(entries.map((e) => (e.key === waiting.key ? { ...e, refused: getErrorMessage(error) } : e)));
@@ -93,6 +97,7 @@ export function sendWaiting(): Promise<void> {
 
 export interface WriteRequest {
   path: string;
+  /** May name pictures on the device anywhere in it as `{ localPicture: address }`: each is uploaded first and replaced by its file id. */
   body: unknown;
   title: string;
   invalidates: QueryKey[];
@@ -120,6 +125,24 @@ async function withUploadedPictures<W extends Pick<WriteRequest, 'body' | 'pictu
 }
 
 /**
+ * The body with its `{ localPicture }` pictures uploaded, those not uploaded before first; each new upload is
+ * reported (`keep`) before the next starts, so a send cut short resumes where it stopped.
+ */
+async function uploadLocalPictures(
+  body: unknown,
+  uploaded: Record<string, number | string>,
+  keep: (uploaded: Record<string, number | string>) => Promise<void>,
+): Promise<unknown> {
+  let done = uploaded;
+  for (const address of localPictures(body)) {
+    if (done[address] !== undefined) continue;
+    done = { ...done, [address]: (await uploadApi(address)).id };
+    await keep(done);
+  }
+  return replaceLocalPictures(body, done);
+}
+
+/**
  * A write that may wait for the connection: sent at once when the backend is there (a refusal rejects as
  * before), otherwise (or when the send finds no backend) stored first, then answered 'queued'. The
  * idempotency key is made here, once, so a resend never does it twice.
@@ -129,10 +152,14 @@ export async function sendOrQueue(request: WriteRequest): Promise<'sent' | 'queu
   const key = newIdempotencyKey();
   // Behind queued writes of the same user: they go first, in order.
   let pending = request;
+  let uploaded: Record<string, number | string> = {};
   if (isReachable() && !entries.some((e) => e.refused === undefined)) {
     try {
       pending = await withUploadedPictures(request);
-      await ApiClient.post(pending.path, pending.body, { idempotencyKey: key });
+      const body = await uploadLocalPictures(pending.body, uploaded, async (done) => {
+        uploaded = done;
+      });
+      await ApiClient.post(pending.path, body, { idempotencyKey: key });
       afterSuccess(request, false);
       return 'sent';
     } catch (error) {
@@ -140,7 +167,7 @@ export async function sendOrQueue(request: WriteRequest): Promise<'sent' | 'queu
     }
   }
   // Pictures uploaded before the connection went are not uploaded again.
-  await publish([...entries, { ...pending, key, createdAt: Date.now() }]);
+  await publish([...entries, { ...pending, key, createdAt: Date.now(), ...(Object.keys(uploaded).length > 0 ? { uploaded } : {}) }]);
   return 'queued';
 }
 

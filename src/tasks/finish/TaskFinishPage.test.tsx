@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { keepOutboxFor } from '@/core/outbox/outbox';
+import { resetConnection } from '@/core/query/connection';
 import { registerRouteCallback } from '@/core/navigation/routeCallbacks';
 import { mockFetch, type MockHandler } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
@@ -84,6 +85,7 @@ describe('TaskFinishPage', () => {
     expect(await screen.findByText('操作成功')).toBeTruthy();
     expect(sentBodies(fetch)).toEqual([
       {
+        checkAnswers: [],
         pictureIds: [],
         remark: '完成任务',
         status: 3,
@@ -184,5 +186,151 @@ describe('TaskFinishPage draft and queue', () => {
     expect(await screen.findByText('已保存，联网后自动提交')).toBeTruthy();
     expect(callback).toHaveBeenCalledTimes(1);
     expect(fetch.callsTo('POST /v2/task/begin/completed')[0].headers['Idempotency-Key']).toMatch(/^[0-9a-f]{32}$/);
+  });
+});
+
+const CHECKED_STEPS: TaskStepRecord[] = [
+  {
+    id: 1,
+    name: '检查水泵',
+    taskMaterialConsumptions: [line(31)],
+    checklist: [
+      { id: 101, kind: 'tick', label: '断电挂牌', required: true },
+      { id: 102, kind: 'passFail', label: '皮带松紧', required: true },
+      { id: 103, kind: 'number', label: '出水压力', measureUnit: 'MPa', min: 0.2, max: 0.6, required: true },
+      { id: 104, kind: 'text', label: '异常说明', required: false },
+    ],
+  },
+];
+
+let checkedTask = 100;
+
+/** A task of its own for each case (drafts are kept per task), with a checklist and a device. */
+async function openChecked(over: { signatureRequired?: boolean } = {}) {
+  checkedTask += 1;
+  const taskId = checkedTask;
+  const fetch = mockFetch({
+    'GET /v1/task/detail/:id': { code: 1000, data: { id: taskId, status: 2, name: '水泵保养', device: { id: 5 }, stepDTOList: CHECKED_STEPS, signatureRequired: false, ...over } },
+    'POST /v2/task/begin/completed': { code: 1000, data: null },
+  });
+  await renderScreen(TaskFinishPage, { params: { taskId, callback: registerRouteCallback(jest.fn()) } });
+  await screen.findByTestId('taskFinish.step.0');
+  return { fetch, taskId };
+}
+
+const check = (index: number) => `taskFinish.check.0.${index}`;
+
+async function answerAll(pressure = '0.45') {
+  await fireEvent.press(screen.getByTestId(`${check(0)}.tick`));
+  await fireEvent.press(screen.getByTestId(`${check(1)}.pass`));
+  await fireEvent.changeText(screen.getByTestId(`${check(2)}.value`), pressure);
+  await type(0, '2');
+}
+
+describe('TaskFinishPage with a checklist', () => {
+  beforeEach(async () => {
+    // A queue of its own, empty, and a backend that answers.
+    await keepOutboxFor(undefined);
+    await keepOutboxFor(`checked-${expect.getState().currentTestName}`);
+    resetConnection();
+  });
+
+  it.each([
+    ['nothing answered', async () => type(0, '2'), '请完成必填检查项：断电挂牌'],
+    [
+      'the number left open',
+      async () => {
+        await answerAll('');
+      },
+      '请完成必填检查项：出水压力',
+    ],
+    ['a number that is no number', () => answerAll('0.4x'), '检查项「出水压力」请输入数字'],
+    [
+      'the tick taken back',
+      async () => {
+        await answerAll();
+        await fireEvent.press(screen.getByTestId(`${check(0)}.tick`));
+      },
+      '请完成必填检查项：断电挂牌',
+    ],
+  ])('refuses to finish with %s', async (_case, fill, message) => {
+    const { fetch } = await openChecked();
+    await fill();
+    await pressConfirm();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('taskRemark.input')).toBeNull();
+    expect(sentBodies(fetch)).toHaveLength(0);
+  });
+
+  it('marks a number out of range and a failed item, and sends the answers with the repair asked for', async () => {
+    const { fetch } = await openChecked();
+    await answerAll('0.75');
+    expect(screen.getByTestId(`${check(2)}.mark`)).toHaveTextContent('超出范围');
+    await fireEvent.changeText(screen.getByTestId(`${check(2)}.value`), '0.6');
+    expect(screen.queryByTestId(`${check(2)}.mark`)).toBeNull();
+    expect(screen.queryByTestId(`${check(1)}.followUp`)).toBeNull();
+
+    await fireEvent.press(screen.getByTestId(`${check(1)}.fail`));
+    expect(screen.getByTestId(`${check(1)}.mark`)).toHaveTextContent('不合格');
+    await fireEvent.press(screen.getByTestId(`${check(1)}.followUp`));
+    await fireEvent.changeText(screen.getByTestId(`${check(3)}.text`), ' 皮带有裂纹 ');
+    await pressConfirm();
+    await fireEvent.press(await screen.findByText('跳过'));
+
+    await waitFor(() => expect(sentBodies(fetch)).toHaveLength(1));
+    expect(sentBodies(fetch)[0]).toMatchObject({
+      checkAnswers: [
+        { itemId: 101, checked: true },
+        { itemId: 102, checked: false, followUp: true },
+        { itemId: 103, value: 0.6 },
+        { itemId: 104, text: '皮带有裂纹' },
+      ],
+      pictureIds: [],
+    });
+    expect(sentBodies(fetch)[0]).not.toHaveProperty('signature');
+  });
+
+  it('asks for the signature where the task wants one and sends what was drawn with the name typed', async () => {
+    const { fetch } = await openChecked({ signatureRequired: true });
+    await answerAll();
+    await pressConfirm();
+    expect(await screen.findByText('请验收人签字')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('taskFinish.sign'));
+    const pad = screen.getByTestId('taskFinish.signaturePad.area');
+    await fireEvent(pad, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } });
+    await fireEvent.press(screen.getByTestId('taskFinish.signaturePad.confirm'));
+    expect(await screen.findByText('请签名')).toBeTruthy();
+    await fireEvent(pad, 'responderGrant', { nativeEvent: { locationX: 10, locationY: 20 } });
+    await fireEvent(pad, 'responderMove', { nativeEvent: { locationX: 40, locationY: 60 } });
+    await fireEvent(pad, 'responderRelease', { nativeEvent: { locationX: 40, locationY: 60 } });
+    await fireEvent.press(screen.getByTestId('taskFinish.signaturePad.confirm'));
+    expect(await screen.findByText('请填写签字人姓名')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('taskFinish.signaturePad.name'), ' 王验收 ');
+    await fireEvent.press(screen.getByTestId('taskFinish.signaturePad.confirm'));
+    expect(await screen.findByTestId('taskFinish.signature.name')).toHaveTextContent('签字人：王验收');
+
+    await pressConfirm();
+    await fireEvent.press(await screen.findByText('跳过'));
+    await waitFor(() => expect(sentBodies(fetch)).toHaveLength(1));
+    expect(sentBodies(fetch)[0]).toMatchObject({ signature: { signerName: '王验收', width: 300, height: 200, strokes: [[10, 20, 40, 60]] } });
+  });
+
+  it('asks before sending a consumption far outside the expected range', async () => {
+    const { fetch } = await openChecked();
+    await answerAll();
+    await type(0, '99999');
+    await pressConfirm();
+    const alert = await screen.findByTestId('dialog.alert');
+    expect(within(alert).getByText('实际消耗与预计相差很大，确认无误?')).toBeTruthy();
+    expect(within(alert).getByText('物料31：99999个（预计1~3个）')).toBeTruthy();
+    await fireEvent.press(within(alert).getByText('返回修改'));
+    expect(screen.queryByTestId('taskRemark.input')).toBeNull();
+
+    await pressConfirm();
+    await fireEvent.press(within(await screen.findByTestId('dialog.alert')).getByText('确认无误'));
+    await fireEvent.press(await screen.findByText('跳过'));
+    await waitFor(() => expect(sentBodies(fetch)).toHaveLength(1));
+    expect(sentBodies(fetch)[0]).toMatchObject({ taskMaterialConsumptions: [{ id: 31, actualConsumption: 99999 }] });
   });
 });

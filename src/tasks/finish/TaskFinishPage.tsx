@@ -19,11 +19,19 @@ import { beginOrDoneTaskWrite, getTaskDetail } from '@/tasks/taskApi';
 import { taskKeys } from '@/tasks/taskKeys';
 import type { TaskRecord, TaskStepRecord } from '@/tasks/TaskRecord';
 import { TASK_STATUS_DONE } from '@/tasks/TaskStatus';
+import { showAlert } from '@/kit/dialog/Alert';
+import SignaturePad from '@/kit/signature/SignaturePad';
+import type { SignatureValue } from '@/kit/signature/SignatureValue';
+import CheckItemField from './CheckItemField';
+import { buildCheckAnswers, checklistProblem, type CheckAnswerDraft, type ChecklistDraft } from './checklistRules';
 import ConsumptionInput from './ConsumptionInput';
 import { buildConsumptionEntries, buildFinishBody, hasUnfilledEntry, readQuantity, type ConsumptionEntry } from './consumptionEntries';
+import { implausibleConsumption } from './consumptionPlausibility';
+import FinishEvidence from './FinishEvidence';
 import TaskRemarkDialog, { type TaskRemarkDialogHandle } from './TaskRemarkDialog';
 
 interface FinishForm {
+  steps: TaskStepRecord[];
   total: number;
   /** Position of each step's first line among all entries. */
   lineOffsets: number[];
@@ -31,7 +39,7 @@ interface FinishForm {
   texts: string[];
 }
 
-const EMPTY_FORM: FinishForm = { total: 0, lineOffsets: [], entries: [], texts: [] };
+const EMPTY_FORM: FinishForm = { steps: [], total: 0, lineOffsets: [], entries: [], texts: [] };
 
 function formFor(steps: TaskStepRecord[]): FinishForm {
   const entries = buildConsumptionEntries(steps);
@@ -41,13 +49,23 @@ function formFor(steps: TaskStepRecord[]): FinishForm {
     offset += step.taskMaterialConsumptions?.length ?? 0;
     return start;
   });
-  return { total: steps.length, lineOffsets, entries, texts: entries.map(() => '') };
+  return { steps, total: steps.length, lineOffsets, entries, texts: entries.map(() => '') };
 }
 
-type FinishDraft = (Pick<FinishForm, 'entries' | 'texts'> & { remark?: string }) | null;
+/** What besides the quantities the finish hands in, kept in the draft with them. */
+interface Evidence {
+  remark?: string;
+  checklist?: ChecklistDraft;
+  /** The record photos, local addresses. */
+  photos?: string[];
+  signature?: SignatureValue;
+}
+
+type FinishDraft = (Pick<FinishForm, 'entries' | 'texts'> & Evidence) | null;
 
 /**
- * Records the material actually consumed in each step, asks for a remark and finishes the task. The task
+ * Records the material actually consumed in each step, the steps' checklists, the record photos and, where
+ * the task asks for it, the acceptance signature; asks for a remark and finishes the task. The task
  * comes from the cache the detail filled; what is typed, the remark included, is the user's draft for this task until it is sent;
  * without a connection the finish is kept and sent later.
  */
@@ -64,14 +82,21 @@ export default function TaskFinishPage({ navigation, route }: ScreenProps<'TaskF
   const setForm = (update: (current: FinishForm) => FinishForm) =>
     draft.set((kept) => {
       const next = update(over(kept));
-      return { entries: next.entries, texts: next.texts, remark: kept?.remark };
+      return { ...kept, entries: next.entries, texts: next.texts };
     });
-  const remark = draft.value?.remark ?? '';
-  const setRemark = (text: string) =>
+  const setEvidence = (change: (kept: Evidence) => Evidence) =>
     draft.set((kept) => {
       const current = over(kept);
-      return { entries: current.entries, texts: current.texts, remark: text };
+      return { ...kept, ...change(kept ?? {}), entries: current.entries, texts: current.texts };
     });
+  const remark = draft.value?.remark ?? '';
+  const setRemark = (text: string) => setEvidence(() => ({ remark: text }));
+  const checklist = draft.value?.checklist ?? {};
+  const setAnswer = (itemId: number, answer: CheckAnswerDraft) =>
+    setEvidence((kept) => ({ checklist: { ...kept.checklist, [String(itemId)]: answer } }));
+  const photos = draft.value?.photos ?? [];
+  const signature = draft.value?.signature;
+  const [signing, setSigning] = useState(false);
   const dialogRef = useRef<TaskRemarkDialogHandle>(null);
   // The remark dialog shows the progress; success and failure both close it.
   const action = useProgressAction({
@@ -99,19 +124,45 @@ export default function TaskFinishPage({ navigation, route }: ScreenProps<'TaskF
     }));
   };
 
+  const task = queryClient.getQueryData<TaskRecord>(taskKeys.detail(taskId));
+  const signatureRequired = task?.signatureRequired === true;
+
   const onConfirm = () => {
     if (hasUnfilledEntry(form.entries)) {
       showInfo('请填写各工序实际消耗的物料数量！');
       return;
     }
+    const problem = checklistProblem(base.steps, checklist);
+    if (problem) {
+      showInfo(problem);
+      return;
+    }
+    if (signatureRequired && !signature) {
+      showInfo('请验收人签字');
+      return;
+    }
+    const implausible = implausibleConsumption(base.steps, form.entries);
+    if (implausible.length > 0) {
+      showAlert('实际消耗与预计相差很大，确认无误?', implausible.join('\n'), [
+        { text: '返回修改', style: 'cancel' },
+        { text: '确认无误', onPress: () => dialogRef.current?.show() },
+      ]);
+      return;
+    }
     dialogRef.current?.show();
   };
 
-  const taskName = queryClient.getQueryData<TaskRecord>(taskKeys.detail(taskId))?.name ?? '';
+  const taskName = task?.name ?? '';
+  const finishBody = (text?: string) => ({
+    ...buildFinishBody(taskId, form.entries, text),
+    pictureIds: photos.map((uri) => ({ localPicture: uri })),
+    checkAnswers: buildCheckAnswers(base.steps, checklist),
+    ...(signature ? { signature } : {}),
+  });
   const send = (remark?: string) =>
     action.run(
       async () => {
-        const outcome = await sendOrQueue(beginOrDoneTaskWrite(buildFinishBody(taskId, form.entries, remark), taskName));
+        const outcome = await sendOrQueue(beginOrDoneTaskWrite(finishBody(remark), taskName));
         await draft.discard();
         if (outcome === 'queued') {
           queryClient.setQueryData<TaskRecord>(taskKeys.detail(taskId), (task) => (task ? { ...task, status: TASK_STATUS_DONE } : task));
@@ -161,11 +212,43 @@ export default function TaskFinishPage({ navigation, route }: ScreenProps<'TaskF
                   </View>
                 );
               })}
+              {(item.checklist ?? []).length > 0 ? <View style={styles.separator} /> : null}
+              {(item.checklist ?? []).map((check, checkIndex) =>
+                check.id === undefined ? null : (
+                  <CheckItemField
+                    key={check.id}
+                    item={check}
+                    answer={checklist[String(check.id)]}
+                    onChange={(answer) => setAnswer(check.id as number, answer)}
+                    canFollowUp={task?.device?.id != null}
+                    testID={`taskFinish.check.${stepIndex}.${checkIndex}`}
+                  />
+                ),
+              )}
             </TaskStepCard>
+          )}
+          footer={() => (
+            <FinishEvidence
+              photos={photos}
+              onPhotos={(next) => setEvidence(() => ({ photos: next }))}
+              signatureRequired={signatureRequired}
+              signature={signature}
+              onSign={() => setSigning(true)}
+            />
           )}
         />
       </View>
       <TaskRemarkDialog ref={dialogRef} remark={remark} onChangeRemark={setRemark} onSubmit={send} />
+      <SignaturePad
+        visible={signing}
+        signerName={signature?.signerName}
+        onCancel={() => setSigning(false)}
+        onDone={(signed) => {
+          setSigning(false);
+          setEvidence(() => ({ signature: signed }));
+        }}
+        testID="taskFinish.signaturePad"
+      />
     </PageFrame>
   );
 }

@@ -162,7 +162,7 @@ export async function workOrderPdf({ task, pictures, at }: WorkOrderInput): Prom
         );
     }
     for (const item of step.checklist) {
-      const mark = item.flagged ? (item.kind === 'number' ? '  【超出范围】' : '  【不合格】') : '';
+      const mark = item.flagged && item.kind === 'number' ? '  【超出范围】' : '';
       const followUp = item.followUpTask ? `  已发起维修任务${item.followUpTask.code}` : '';
       doc
         .font('regular')
