@@ -267,3 +267,43 @@ describe('TaskDetailPage tabs', () => {
     expect(screen.getByTestId('taskInfo.row.10.call')).toBeTruthy();
   });
 });
+
+describe('TaskDetailPage evidence of a finished task', () => {
+  const checklist = [
+    { id: 1, kind: 'passFail' as const, label: '皮带松紧', required: true, answer: { checked: false, pictures: [] }, flagged: true, followUpTask: { id: 70, code: 'RW202701010070' } },
+    { id: 2, kind: 'number' as const, label: '出水压力', measureUnit: 'MPa', min: 0.2, max: 0.6, answer: { value: 0.75, pictures: [] }, flagged: true },
+    { id: 3, kind: 'tick' as const, label: '断电挂牌', answer: { checked: true, pictures: [] }, flagged: false },
+    { id: 4, kind: 'text' as const, label: '异常说明', answer: null, flagged: false },
+  ];
+
+  it('shows each answer, marks failed items and numbers out of range, and names the repair', async () => {
+    await openDetail(ok(task({ status: 3, stepDTOList: [{ id: 1, name: '检查', checklist }] })), ['app_maintenance_task_detail_steps']);
+    const row = (index: number) => `taskSteps.card.0.check.${index}`;
+    expect(await screen.findByTestId(`${row(0)}.answer`)).toHaveTextContent('不合格');
+    expect(screen.getByTestId(`${row(0)}.mark`)).toHaveTextContent('不合格');
+    expect(within(screen.getByTestId(row(0))).getByText('已发起维修任务 RW202701010070')).toBeTruthy();
+    expect(screen.getByTestId(`${row(1)}.answer`)).toHaveTextContent('0.75MPa');
+    expect(screen.getByTestId(`${row(1)}.mark`)).toHaveTextContent('超出范围');
+    expect(within(screen.getByTestId(row(1))).getByText('（0.2~0.6MPa）')).toBeTruthy();
+    expect(screen.getByTestId(`${row(2)}.answer`)).toHaveTextContent('已完成');
+    expect(screen.queryByTestId(`${row(2)}.mark`)).toBeNull();
+    expect(screen.getByTestId(`${row(3)}.answer`)).toHaveTextContent('未填写');
+  });
+
+  it.each([
+    [true, '封签完好：完成后记录未被改动'],
+    [false, '封签已破坏：完成后记录被改动'],
+  ])('with the seal holding %p it says "%s" and shows the signer', async (holds, text) => {
+    const proof = { seal: 'ab'.repeat(32), sealedAt: 0, holds, signature: { signerName: '王验收', signedAt: 0, width: 300, height: 120, strokes: [[1, 2, 3, 4]] } };
+    await openDetail(ok(task({ status: 3, proof, signatureRequired: true })), ['app_maintenance_task_detail_baseinfo']);
+    expect(await screen.findByTestId('taskProof.seal.state')).toHaveTextContent(text);
+    expect(screen.getByTestId('taskProof.signature.name')).toHaveTextContent('签字人：王验收');
+    expect(screen.getByTestId('taskProof.workOrder')).toHaveTextContent('分享工单');
+  });
+
+  it('shows no evidence before the task is finished', async () => {
+    await openDetail(ok(task({ status: 2 })), ['app_maintenance_task_detail_baseinfo']);
+    await screen.findByTestId('taskInfo.row.0');
+    expect(screen.queryByTestId('taskProof')).toBeNull();
+  });
+});

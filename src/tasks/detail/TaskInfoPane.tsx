@@ -8,6 +8,7 @@ import InfoRow from '@/kit/detail/InfoRow';
 import { getDefault } from '@/core/format/ValueFormat';
 import type { TaskRecord } from '@/tasks/TaskRecord';
 import { getTaskStatusLabel } from '@/tasks/TaskStatus';
+import TaskProofSection from '@/tasks/proof/TaskProofSection';
 
 export interface TaskInfoPaneProps {
   width: number;
@@ -42,7 +43,7 @@ function infoRows(task: TaskRecord): [label: string, value: string][] {
   ];
 }
 
-/** The "任务信息" tab: the task's own fields, from the record the detail loaded. */
+/** The "任务信息" tab: the task's own fields, from the record the detail loaded, and a finished task's evidence. */
 export default function TaskInfoPane({ width, task, error, offlineSince, onReload }: TaskInfoPaneProps) {
   const paneRef = useRef<DetailPaneHandle>(null);
   useLayoutEffect(() => {
@@ -64,6 +65,7 @@ export default function TaskInfoPane({ width, task, error, offlineSince, onReloa
             {infoRows(task).map(([label, value], index) => (
               <InfoRow key={label} title={label} content={value} type={label === '执行人电话' ? 'phone' : 'text'} testID={`taskInfo.row.${index}`} />
             ))}
+            <TaskProofSection task={task} />
           </>
         ) : null
       }

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getEmptyView } from '@/kit/list/getEmptyView';
 import type { TaskStepRecord } from '@/tasks/TaskRecord';
+import StepChecklistRows from './StepChecklistRows';
 import StepConsumptionRows from './StepConsumptionRows';
 import TaskStepCard from './TaskStepCard';
 
@@ -12,7 +13,7 @@ export interface TaskStepListProps {
   steps: TaskStepRecord[] | undefined;
 }
 
-/** The "任务工序" tab: the work steps with their material lines; they come with the task, so no paging. */
+/** The "任务工序" tab: the work steps with their material lines and checklists; they come with the task, so no paging. */
 export default function TaskStepList({ width, steps }: TaskStepListProps) {
   const total = steps?.length ?? 0;
   return (
@@ -31,6 +32,7 @@ export default function TaskStepList({ width, steps }: TaskStepListProps) {
           renderItem={({ item, index }) => (
             <TaskStepCard step={item} index={index} total={total} testID={`taskSteps.card.${index}`}>
               <StepConsumptionRows lines={item.taskMaterialConsumptions} testID={`taskSteps.card.${index}.line`} />
+              <StepChecklistRows items={item.checklist} testID={`taskSteps.card.${index}.check`} />
             </TaskStepCard>
           )}
         />

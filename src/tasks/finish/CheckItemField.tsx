@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { KitColors } from '@/core/theme/KitColors';
 import type { CheckItemRecord } from '@/tasks/TaskRecord';
-import { isFlagged, rangeText, readMeasure, type CheckAnswerDraft } from './checklistRules';
+import { rangeText } from '@/tasks/detail/checkAnswerText';
+import { isFlagged, readMeasure, type CheckAnswerDraft } from './checklistRules';
 import PhotoTiles from './PhotoTiles';
 
 export interface CheckItemFieldProps {

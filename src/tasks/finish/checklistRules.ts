@@ -101,12 +101,3 @@ export function buildCheckAnswers(steps: TaskStepRecord[], draft: ChecklistDraft
       }
     });
 }
-
-/** The allowed range as the form and the detail print it: "0.2~0.6MPa", "≥ 0.2MPa", "≤ 0.6MPa", or "". */
-export function rangeText(item: Pick<CheckItemRecord, 'min' | 'max' | 'measureUnit'>): string {
-  const unit = item.measureUnit ?? '';
-  if (item.min != null && item.max != null) return `${item.min}~${item.max}${unit}`;
-  if (item.min != null) return `≥ ${item.min}${unit}`;
-  if (item.max != null) return `≤ ${item.max}${unit}`;
-  return '';
-}
