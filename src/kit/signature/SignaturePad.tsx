@@ -67,7 +67,7 @@ export default function SignaturePad({ visible, title = '验收签字', signerNa
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={cancel} testID={testID}>
+    <Modal visible={visible} animationType="none" onRequestClose={cancel} testID={testID}>
       <SafeAreaView style={styles.screen}>
         <Text style={styles.title}>{title}</Text>
         <View style={styles.nameRow}>
