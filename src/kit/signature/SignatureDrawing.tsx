@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { useKitColors } from '@/core/theme/ThemeContext';
 
 export interface SignatureDrawingProps {
   strokes: number[][];
@@ -27,11 +27,12 @@ export function strokePath(stroke: number[]): string {
 
 /** Strokes drawn on a pad, shown at another size (the pad's coordinates are the viewBox). */
 export default function SignatureDrawing({ strokes, padWidth, padHeight, width, height, strokeWidth = 3, testID }: SignatureDrawingProps) {
+  const colors = useKitColors();
   const shownHeight = height ?? (width * padHeight) / Math.max(1, padWidth);
   return (
     <Svg width={width} height={shownHeight} viewBox={`0 0 ${padWidth} ${padHeight}`} testID={testID} pointerEvents="none">
       {strokes.map((stroke, index) => (
-        <Path key={index} d={strokePath(stroke)} stroke={KitColors.textStrong} strokeWidth={strokeWidth} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+        <Path key={index} d={strokePath(stroke)} stroke={colors.textStrong} strokeWidth={strokeWidth} strokeLinecap="round" strokeLinejoin="round" fill="none" />
       ))}
     </Svg>
   );

@@ -2,7 +2,8 @@ import React, { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
+import { useKitColors } from '@/core/theme/ThemeContext';
 import { showInfo } from '@/core/toast/Toast';
 import SignatureDrawing from './SignatureDrawing';
 import type { SignatureValue } from './SignatureValue';
@@ -24,6 +25,8 @@ const round = (n: number) => Math.round(n * 10) / 10;
  * takes every touch on it, so drawing never scrolls what lies behind.
  */
 export default function SignaturePad({ visible, title = '验收签字', signerName = '', onDone, onCancel, testID = 'signaturePad' }: SignaturePadProps) {
+  const styles = useStyles();
+  const colors = useKitColors();
   const [name, setName] = useState(signerName);
   const [strokes, setStrokes] = useState<number[][]>([]);
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -78,7 +81,7 @@ export default function SignaturePad({ visible, title = '验收签字', signerNa
             value={name}
             onChangeText={setName}
             placeholder="请输入签字人姓名"
-            placeholderTextColor={KitColors.placeholder}
+            placeholderTextColor={colors.placeholder}
             maxLength={30}
             testID={`${testID}.name`}
           />
@@ -123,19 +126,19 @@ export default function SignaturePad({ visible, title = '验收签字', signerNa
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KitColors.background, padding: 12 },
-  title: { fontSize: 17, fontWeight: 'bold', color: KitColors.text, textAlign: 'center', marginVertical: 8 },
+const useStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background, padding: 12 },
+  title: { fontSize: 17, fontWeight: 'bold', color: c.text, textAlign: 'center', marginVertical: 8 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  nameLabel: { fontSize: 14, color: KitColors.text, marginRight: 10 },
+  nameLabel: { fontSize: 14, color: c.text, marginRight: 10 },
   nameInput: {
     flex: 1,
     height: 40,
     borderRadius: 6,
-    backgroundColor: KitColors.field,
+    backgroundColor: c.field,
     paddingHorizontal: 10,
     fontSize: 15,
-    color: KitColors.text,
+    color: c.text,
   },
   // touchAction: the browser hands every pointer move on the pad to the drawing, none to scrolling.
   pad: {
@@ -143,19 +146,19 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: KitColors.fieldBorder,
-    backgroundColor: KitColors.surface,
+    borderColor: c.fieldBorder,
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
     touchAction: 'none',
     userSelect: 'none',
-  } as object,
-  hint: { fontSize: 16, color: KitColors.placeholder },
+  },
+  hint: { fontSize: 16, color: c.placeholder },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
   button: { flex: 1, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  quiet: { backgroundColor: KitColors.field },
-  quietText: { fontSize: 16, color: KitColors.text },
-  primary: { backgroundColor: KitColors.accent },
-  primaryText: { fontSize: 16, color: KitColors.onAccent, fontWeight: 'bold' },
-});
+  quiet: { backgroundColor: c.field },
+  quietText: { fontSize: 16, color: c.text },
+  primary: { backgroundColor: c.accent },
+  primaryText: { fontSize: 16, color: c.onAccent, fontWeight: 'bold' },
+}));

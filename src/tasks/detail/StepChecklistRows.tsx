@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import PhotoDescriptionBlock from '@/kit/card/PhotoDescriptionBlock';
 import { pictureUrls } from '@/kit/card/pictureUrls';
 import { useLayoutWidth } from '@/core/frame/layoutWidth';
@@ -15,6 +15,7 @@ export interface StepChecklistRowsProps {
 
 /** A step's checklist with its answers: failed items and numbers out of range marked, their repair named. */
 export default function StepChecklistRows({ items, testID }: StepChecklistRowsProps) {
+  const styles = useStyles();
   const width = useLayoutWidth();
   if (!items || items.length === 0) return null;
   return (
@@ -50,17 +51,17 @@ export default function StepChecklistRows({ items, testID }: StepChecklistRowsPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   block: { paddingBottom: 6 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.cardDivider, marginHorizontal: 15, marginVertical: 6 },
-  heading: { marginHorizontal: 15, marginBottom: 4, fontSize: 13, fontWeight: 'bold', color: KitColors.text },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: c.cardDivider, marginHorizontal: 15, marginVertical: 6 },
+  heading: { marginHorizontal: 15, marginBottom: 4, fontSize: 13, fontWeight: 'bold', color: c.text },
   item: { paddingHorizontal: 15, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  label: { flex: 1, fontSize: 13, color: KitColors.text },
-  required: { color: KitColors.error },
-  range: { color: KitColors.grey },
-  answer: { fontSize: 13, color: KitColors.textStrong },
-  flagged: { color: KitColors.danger },
-  mark: { marginLeft: 6, fontSize: 12, color: KitColors.onAccent, backgroundColor: KitColors.danger, borderRadius: 3, paddingHorizontal: 5, overflow: 'hidden' },
-  followUp: { marginTop: 2, fontSize: 12, color: KitColors.accent },
-});
+  label: { flex: 1, fontSize: 13, color: c.text },
+  required: { color: c.error },
+  range: { color: c.grey },
+  answer: { fontSize: 13, color: c.textStrong },
+  flagged: { color: c.danger },
+  mark: { marginLeft: 6, fontSize: 12, color: c.onAccent, backgroundColor: c.danger, borderRadius: 3, paddingHorizontal: 5, overflow: 'hidden' },
+  followUp: { marginTop: 2, fontSize: 12, color: c.accent },
+}));

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
+import { useKitColors } from '@/core/theme/ThemeContext';
 import type { CheckItemRecord } from '@/tasks/TaskRecord';
 import { rangeText } from '@/tasks/detail/checkAnswerText';
 import { isFlagged, readMeasure, type CheckAnswerDraft } from './checklistRules';
@@ -17,6 +18,7 @@ export interface CheckItemFieldProps {
 }
 
 function Choice({ label, chosen, onPress, danger, testID }: { label: string; chosen: boolean; onPress: () => void; danger?: boolean; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -32,6 +34,8 @@ function Choice({ label, chosen, onPress, danger, testID }: { label: string; cho
 
 /** One checklist item to answer, by its kind; a failed item or a number out of range is marked. */
 export default function CheckItemField({ item, answer, onChange, canFollowUp, testID }: CheckItemFieldProps) {
+  const styles = useStyles();
+  const colors = useKitColors();
   const flagged = isFlagged(item, answer);
   const set = (change: CheckAnswerDraft) => onChange({ ...answer, ...change });
   const range = rangeText(item);
@@ -74,7 +78,7 @@ export default function CheckItemField({ item, answer, onChange, canFollowUp, te
             onChangeText={(text) => set({ valueText: text })}
             keyboardType="numbers-and-punctuation"
             placeholder={range ? `范围${range}` : '请输入数值'}
-            placeholderTextColor={KitColors.placeholder}
+            placeholderTextColor={colors.placeholder}
             testID={`${testID}.value`}
           />
           <Text style={styles.unit}>{item.measureUnit ?? ''}</Text>
@@ -89,7 +93,7 @@ export default function CheckItemField({ item, answer, onChange, canFollowUp, te
           value={answer?.text ?? ''}
           onChangeText={(text) => set({ text })}
           placeholder="请输入"
-          placeholderTextColor={KitColors.placeholder}
+          placeholderTextColor={colors.placeholder}
           maxLength={500}
           testID={`${testID}.text`}
         />
@@ -131,34 +135,34 @@ export default function CheckItemField({ item, answer, onChange, canFollowUp, te
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   item: { paddingHorizontal: 15, paddingVertical: 6 },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  required: { color: KitColors.error, marginRight: 2, fontSize: 13 },
-  label: { fontSize: 13, color: KitColors.text, flexShrink: 1 },
-  mark: { marginLeft: 8, fontSize: 12, color: KitColors.onAccent, backgroundColor: KitColors.danger, borderRadius: 3, paddingHorizontal: 5, overflow: 'hidden' },
+  required: { color: c.error, marginRight: 2, fontSize: 13 },
+  label: { fontSize: 13, color: c.text, flexShrink: 1 },
+  mark: { marginLeft: 8, fontSize: 12, color: c.onAccent, backgroundColor: c.danger, borderRadius: 3, paddingHorizontal: 5, overflow: 'hidden' },
   tickRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  box: { width: 20, height: 20, borderRadius: 4, borderWidth: 1, borderColor: KitColors.fieldBorder, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
-  boxChecked: { backgroundColor: KitColors.accent, borderColor: KitColors.accent },
-  boxMark: { color: KitColors.onAccent, fontSize: 13, fontWeight: 'bold' },
+  box: { width: 20, height: 20, borderRadius: 4, borderWidth: 1, borderColor: c.fieldBorder, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
+  boxChecked: { backgroundColor: c.accent, borderColor: c.accent },
+  boxMark: { color: c.onAccent, fontSize: 13, fontWeight: 'bold' },
   choices: { flexDirection: 'row', gap: 10 },
-  choice: { paddingHorizontal: 16, height: 30, borderRadius: 15, backgroundColor: KitColors.field, alignItems: 'center', justifyContent: 'center' },
-  choiceChosen: { backgroundColor: KitColors.success },
-  choiceDanger: { backgroundColor: KitColors.danger },
-  choiceText: { fontSize: 13, color: KitColors.text },
-  choiceTextChosen: { color: KitColors.onAccent },
+  choice: { paddingHorizontal: 16, height: 30, borderRadius: 15, backgroundColor: c.field, alignItems: 'center', justifyContent: 'center' },
+  choiceChosen: { backgroundColor: c.success },
+  choiceDanger: { backgroundColor: c.danger },
+  choiceText: { fontSize: 13, color: c.text },
+  choiceTextChosen: { color: c.onAccent },
   numberRow: { flexDirection: 'row', alignItems: 'center' },
   input: {
     height: 34,
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: KitColors.accentSoft,
+    borderColor: c.accentSoft,
     paddingHorizontal: 8,
     paddingVertical: 0,
     fontSize: 13,
-    color: KitColors.text,
+    color: c.text,
   },
   numberInput: { flex: 1 },
-  inputDanger: { borderColor: KitColors.danger },
-  unit: { marginLeft: 8, minWidth: 20, fontSize: 13, color: KitColors.grey },
-});
+  inputDanger: { borderColor: c.danger },
+  unit: { marginLeft: 8, minWidth: 20, fontSize: 13, color: c.grey },
+}));

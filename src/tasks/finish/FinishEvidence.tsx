@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLayoutWidth } from '@/core/frame/layoutWidth';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import SignatureDrawing from '@/kit/signature/SignatureDrawing';
 import type { SignatureValue } from '@/kit/signature/SignatureValue';
 import PhotoTiles from './PhotoTiles';
@@ -18,6 +18,7 @@ export interface FinishEvidenceProps {
 
 /** Under the steps: the record photos ("拍照留档") and, where asked for, the acceptance signature. */
 export default function FinishEvidence({ photos, onPhotos, signatureRequired, signature, onSign }: FinishEvidenceProps) {
+  const styles = useStyles();
   const width = useLayoutWidth();
   const side = Math.max(60, (width - 24 - 30 - 16) / 3);
   return (
@@ -50,14 +51,14 @@ export default function FinishEvidence({ photos, onPhotos, signatureRequired, si
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   block: { marginTop: 8, gap: 8, paddingBottom: 16 },
-  card: { backgroundColor: KitColors.surface, borderRadius: 8, padding: 15 },
-  title: { fontSize: 14, fontWeight: 'bold', color: KitColors.text, marginBottom: 10 },
-  required: { color: KitColors.error },
+  card: { backgroundColor: c.surface, borderRadius: 8, padding: 15 },
+  title: { fontSize: 14, fontWeight: 'bold', color: c.text, marginBottom: 10 },
+  required: { color: c.error },
   signed: { marginBottom: 10 },
-  drawing: { borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: KitColors.fieldBorder, alignSelf: 'flex-start' },
-  signer: { marginTop: 6, fontSize: 13, color: KitColors.text },
-  sign: { height: 40, borderRadius: 20, borderWidth: 1, borderColor: KitColors.accent, alignItems: 'center', justifyContent: 'center' },
-  signText: { fontSize: 15, color: KitColors.accent },
-});
+  drawing: { borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: c.fieldBorder, alignSelf: 'flex-start' },
+  signer: { marginTop: 6, fontSize: 13, color: c.text },
+  sign: { height: 40, borderRadius: 20, borderWidth: 1, borderColor: c.accent, alignItems: 'center', justifyContent: 'center' },
+  signText: { fontSize: 15, color: c.accent },
+}));

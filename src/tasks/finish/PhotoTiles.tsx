@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { keepablePicture } from '@/core/drafts/keepablePicture';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { choosePictures } from '@/kit/picture/choosePictures';
 
 export interface PhotoTilesProps {
@@ -21,6 +21,7 @@ const PICTURE_OPTIONS = { quality: 0.8, maxSide: 1600 };
 
 /** Thumbnails of photos taken on the device and an add tile (camera or album); tapping a thumbnail removes it. */
 export default function PhotoTiles({ title, photos, onChange, side, max = 9, testID }: PhotoTilesProps) {
+  const styles = useStyles();
   const square = { width: side, height: side };
   const add = () =>
     void choosePictures(title, PICTURE_OPTIONS)
@@ -50,9 +51,9 @@ export default function PhotoTiles({ title, photos, onChange, side, max = 9, tes
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  tile: { borderRadius: 4, backgroundColor: KitColors.field },
-  add: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderStyle: 'dashed', borderColor: KitColors.fieldBorder },
-  plus: { fontSize: 26, color: KitColors.placeholder },
-});
+  tile: { borderRadius: 4, backgroundColor: c.field },
+  add: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderStyle: 'dashed', borderColor: c.fieldBorder },
+  plus: { fontSize: 26, color: c.placeholder },
+}));

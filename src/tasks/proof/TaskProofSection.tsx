@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getFormatDate } from '@/core/format/DateFormat';
 import { useLayoutWidth } from '@/core/frame/layoutWidth';
-import { KitColors } from '@/core/theme/KitColors';
+import { themedStyles } from '@/core/theme/themedStyles';
 import { useProgressAction } from '@/kit/action/useProgressAction';
 import PhotoDescriptionBlock from '@/kit/card/PhotoDescriptionBlock';
 import { pictureUrls } from '@/kit/card/pictureUrls';
@@ -22,6 +22,7 @@ export interface TaskProofSectionProps {
  * signature, whether the seal over the finished record still holds, and the work order to download or share.
  */
 export default function TaskProofSection({ task }: TaskProofSectionProps) {
+  const styles = useStyles();
   const width = useLayoutWidth();
   const action = useProgressAction();
   if (task.status !== TASK_STATUS_DONE) return null;
@@ -78,16 +79,16 @@ export default function TaskProofSection({ task }: TaskProofSectionProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   block: { marginTop: 10, gap: 10, paddingBottom: 20 },
-  card: { backgroundColor: KitColors.surface, paddingHorizontal: 15, paddingVertical: 12 },
-  title: { fontSize: 13, fontWeight: 'bold', color: KitColors.text, marginBottom: 8 },
-  drawing: { alignSelf: 'flex-start', borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: KitColors.fieldBorder, marginBottom: 6 },
-  line: { fontSize: 13, color: KitColors.grey, marginTop: 2 },
+  card: { backgroundColor: c.surface, paddingHorizontal: 15, paddingVertical: 12 },
+  title: { fontSize: 13, fontWeight: 'bold', color: c.text, marginBottom: 8 },
+  drawing: { alignSelf: 'flex-start', borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: c.fieldBorder, marginBottom: 6 },
+  line: { fontSize: 13, color: c.grey, marginTop: 2 },
   seal: { fontSize: 14, fontWeight: 'bold' },
-  holds: { color: KitColors.success },
-  broken: { color: KitColors.danger },
-  hash: { marginTop: 4, fontSize: 11, color: KitColors.grey },
-  button: { marginHorizontal: 15, height: 44, borderRadius: 22, borderWidth: 1, borderColor: KitColors.accent, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 15, color: KitColors.accent },
-});
+  holds: { color: c.success },
+  broken: { color: c.danger },
+  hash: { marginTop: 4, fontSize: 11, color: c.grey },
+  button: { marginHorizontal: 15, height: 44, borderRadius: 22, borderWidth: 1, borderColor: c.accent, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 15, color: c.accent },
+}));
