@@ -9,10 +9,11 @@ import { queryClient } from '@/core/query/queryClient';
  * One record through the query cache, loaded once for the screen and handed to its panes. `offlineSince`
  * is set when the record shown is a kept one the backend could not refresh (the time it was read).
  */
-export function useRecordQuery<R>(queryKey: QueryKey, fetch: () => Promise<R>) {
+export function useRecordQuery<R>(queryKey: QueryKey, fetch: () => Promise<R>, options: { enabled?: boolean } = {}) {
   const restored = useCacheRestored();
   const reachable = useReachable();
-  const query = useQuery({ queryKey, queryFn: fetch, enabled: restored }, queryClient);
+  // `enabled: false` waits (a tab not shown yet): nothing is asked until it turns true.
+  const query = useQuery({ queryKey, queryFn: fetch, enabled: restored && options.enabled !== false }, queryClient);
   const kept = query.data !== undefined && (!reachable || (query.isError && isNetworkFailure(query.error)));
   return {
     query,

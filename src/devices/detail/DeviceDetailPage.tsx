@@ -1,13 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
+import { useRecordQuery } from '@/core/query/useRecordQuery';
 import { UserSession } from '@/core/session/UserSession';
+import { paneLoadOf } from '@/kit/detail/PaneLoad';
 import TabbedDetail from '@/kit/detail/TabbedDetail';
-import OperationLogList, { type OperationLogListHandle } from '@/tasks/detail/OperationLogList';
-import DeviceInfoPane, { type DeviceInfoPaneHandle } from './DeviceInfoPane';
-import DevicePartList, { type DevicePartListHandle } from './DevicePartList';
+import OperationLogList from '@/tasks/detail/OperationLogList';
+import { getDeviceDetail } from '@/devices/deviceApi';
+import { deviceKeys } from '@/devices/deviceKeys';
+import DeviceInfoPane from './DeviceInfoPane';
+import DevicePartList from './DevicePartList';
 import DeviceReportBar from './DeviceReportBar';
-import DeviceTaskList, { type DeviceTaskListHandle } from './DeviceTaskList';
+import DeviceTaskList from './DeviceTaskList';
 
 type TabKind = 'info' | 'parts' | 'tasks' | 'log';
 
@@ -24,61 +28,56 @@ const DEVICE_LOG_TYPE = '0';
 /** One device in the tabs the user may see; each tab loads the first time it is shown. */
 export default function DeviceDetailPage({ navigation, route }: ScreenProps<'DeviceDetailPage'>) {
   const { title, id: deviceId } = route.params;
-  const infoRef = useRef<DeviceInfoPaneHandle>(null);
-  const partsRef = useRef<DevicePartListHandle>(null);
-  const logRef = useRef<OperationLogListHandle>(null);
-  const tasksRef = useRef<DeviceTaskListHandle>(null);
-  // A label's web address carries only the id: the title then comes with the device.
-  const [loadedName, setLoadedName] = useState<string>();
-
   const tabs = TABS.filter((tab) => UserSession.hasPermission(tab.permission));
-
-  const loadTab = (index: number) => {
-    switch (tabs[index]?.kind) {
-      case 'info':
-        infoRef.current?.load();
-        break;
-      case 'parts':
-        partsRef.current?.load();
-        break;
-      case 'tasks':
-        tasksRef.current?.load();
-        break;
-      case 'log':
-        logRef.current?.load({ objectId: deviceId, type: DEVICE_LOG_TYPE });
-        break;
-      default:
-        break;
-    }
+  // The tabs shown so far: the first on opening, the others from their first showing on.
+  const [shown, setShown] = useState<ReadonlySet<TabKind>>(() => new Set(tabs.length > 0 ? [tabs[0].kind] : []));
+  const showTab = (index: number) => {
+    const kind = tabs[index]?.kind;
+    if (kind && !shown.has(kind)) setShown((current) => new Set([...current, kind]));
   };
 
-  useEffect(() => {
-    loadTab(0);
-    // The first tab loads once on opening; later tabs load on their first showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const detail = useRecordQuery(deviceKeys.detail(deviceId), () => getDeviceDetail(deviceId), { enabled: shown.has('info') });
+  // An empty answer shows the rows without values.
+  const device = detail.record === undefined ? undefined : (detail.record ?? { id: deviceId });
+  // A label's web address carries only the id: the title then comes with the device.
+  const name = title || device?.name;
 
   return (
     <TabbedDetail
       navigation={navigation}
-      title={title || loadedName}
+      title={name}
       rightTitle="标签"
       onRightPress={() => navigation.navigate('LabelSheetPage', { kind: 'device', id: deviceId })}
       tabTitles={tabs.map((tab) => tab.title)}
-      onTabChange={loadTab}
+      onTabChange={showTab}
       renderTabContents={(width) =>
         tabs.map((tab) => {
           if (tab.kind === 'info') {
-            const onLoaded = (device: { name?: string }) => setLoadedName(device.name);
-            return <DeviceInfoPane key={tab.kind} ref={infoRef} width={width} deviceId={deviceId} onLoaded={onLoaded} />;
+            return (
+              <DeviceInfoPane
+                key={tab.kind}
+                width={width}
+                device={device}
+                load={paneLoadOf(detail)}
+                onReload={() => void detail.query.refetch()}
+              />
+            );
           }
-          if (tab.kind === 'parts') return <DevicePartList key={tab.kind} ref={partsRef} width={width} deviceId={deviceId} />;
-          if (tab.kind === 'tasks') return <DeviceTaskList key={tab.kind} ref={tasksRef} width={width} deviceId={deviceId} />;
-          return <OperationLogList key={tab.kind} ref={logRef} width={width} testID="deviceLog" />;
+          if (tab.kind === 'parts') return <DevicePartList key={tab.kind} width={width} deviceId={deviceId} shown={shown.has('parts')} />;
+          if (tab.kind === 'tasks') return <DeviceTaskList key={tab.kind} width={width} deviceId={deviceId} shown={shown.has('tasks')} />;
+          return (
+            <OperationLogList
+              key={tab.kind}
+              width={width}
+              params={{ objectId: deviceId, type: DEVICE_LOG_TYPE }}
+              shown={shown.has('log')}
+              testID="deviceLog"
+            />
+          );
         })
       }
     >
-      <DeviceReportBar navigation={navigation} deviceId={deviceId} deviceName={title || loadedName} />
+      <DeviceReportBar navigation={navigation} deviceId={deviceId} deviceName={name} />
     </TabbedDetail>
   );
 }

@@ -1,9 +1,8 @@
-import React, { useImperativeHandle, type Ref } from 'react';
+import React from 'react';
 
 import DetailScroll from '@/kit/detail/DetailScroll';
-import { usePaneRecord } from '@/kit/detail/usePaneRecord';
+import type { PaneLoad } from '@/kit/detail/PaneLoad';
 import PhotoDescriptionBlock from '@/kit/card/PhotoDescriptionBlock';
-import { getDeviceDetail } from '@/devices/deviceApi';
 import { getBelongStr, getDeviceStatusLabel } from '@/devices/DeviceCodes';
 import type { DeviceRecord } from '@/devices/DeviceRecord';
 import { pictureUrls } from '@/kit/card/pictureUrls';
@@ -11,17 +10,12 @@ import { dateLines, text } from './deviceLines';
 import { getExtensionArr, type InfoLine } from './getExtensionArr';
 import InfoGroups from './InfoGroups';
 
-export interface DeviceInfoPaneHandle {
-  /** Loads while no device is shown yet. */
-  load: () => void;
-}
-
 export interface DeviceInfoPaneProps {
   width: number;
-  deviceId: number;
-  /** The loaded device, for a screen opened by its address alone (without the name as its title). */
-  onLoaded?: (device: DeviceRecord) => void;
-  ref?: Ref<DeviceInfoPaneHandle>;
+  /** The device the detail loaded; undefined while it loads or when it failed. */
+  device: DeviceRecord | undefined;
+  load: PaneLoad;
+  onReload: () => void;
 }
 
 function infoGroups(device: DeviceRecord): InfoLine[][] {
@@ -44,22 +38,13 @@ function infoGroups(device: DeviceRecord): InfoLine[][] {
 }
 
 /** The "设备信息" tab: the device's fields, its description and pictures. */
-export default function DeviceInfoPane({ width, deviceId, onLoaded, ref }: DeviceInfoPaneProps) {
-  const fetchDevice = async () => {
-    const answer = await getDeviceDetail(deviceId);
-    if (answer) onLoaded?.(answer);
-    return answer;
-  };
-  const { record: device, paneRef, load } = usePaneRecord<DeviceRecord>(fetchDevice, { id: deviceId });
-
-  useImperativeHandle(ref, () => ({ load: () => load() }));
-
+export default function DeviceInfoPane({ width, device, load, onReload }: DeviceInfoPaneProps) {
   return (
     <DetailScroll
-      ref={paneRef}
       width={width}
+      load={load}
       testID="deviceInfo.scroll"
-      clickToReload={() => load()}
+      clickToReload={onReload}
       renderScrollContent={(paneWidth) =>
         device ? (
           <>

@@ -1,48 +1,37 @@
-import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import PagedList, { type PagedListHandle } from '@/kit/list/PagedList';
-import { useFirstLoad } from '@/kit/list/useFirstLoad';
+import { useListTotal } from '@/core/query/useListTotal';
+import PagedList from '@/kit/list/PagedList';
 import { getDeviceAsscoryList } from '@/devices/deviceApi';
+import { deviceKeys } from '@/devices/deviceKeys';
 import type { DevicePartRecord } from '@/devices/DeviceRecord';
 import DevicePartCard from './DevicePartCard';
-
-export interface DevicePartListHandle {
-  /** Loads only while no load has succeeded (or is under way). */
-  load: () => void;
-}
 
 export interface DevicePartListProps {
   width: number;
   deviceId: number;
-  ref?: Ref<DevicePartListHandle>;
+  /** Whether its tab has been shown: the parts load the first time, and stay loaded. */
+  shown: boolean;
 }
 
 /** The "配件信息" tab: the device's parts, ten to a page. */
-export default function DevicePartList({ width, deviceId, ref }: DevicePartListProps) {
-  const listRef = useRef<PagedListHandle>(null);
-  const [total, setTotal] = useState(0);
-  const { getListApi, load } = useFirstLoad(listRef, async (page: number, size: number) => {
-    const answer = await getDeviceAsscoryList(page, size, { deviceId });
-    setTotal(answer?.totalCount ?? 0);
-    return answer;
-  });
-
-  useImperativeHandle(ref, () => ({ load }));
-
+export default function DevicePartList({ width, deviceId, shown }: DevicePartListProps) {
+  const total = useListTotal(deviceKeys.parts(deviceId));
   return (
     <View style={[styles.pane, width > 0 && { width }]}>
-      <PagedList<DevicePartRecord>
-        ref={listRef}
-        testID="deviceParts.list"
-        isFirstRefresh={false}
-        getListApi={getListApi}
-        itemSeparator={<View style={styles.gap} />}
-        keyExtractor={(part, index) => String(part.id ?? index)}
-        renderItem={({ item, index }) => (
-          <DevicePartCard part={item} index={index} total={total} width={width} testID={`deviceParts.card.${index}`} />
-        )}
-      />
+      {shown ? (
+        <PagedList<DevicePartRecord>
+          testID="deviceParts.list"
+          getListApi={(page, size) => getDeviceAsscoryList(page, size, { deviceId })}
+          queryKey={deviceKeys.parts(deviceId)}
+          itemSeparator={<View style={styles.gap} />}
+          keyExtractor={(part, index) => String(part.id ?? index)}
+          renderItem={({ item, index }) => (
+            <DevicePartCard part={item} index={index} total={total} width={width} testID={`deviceParts.card.${index}`} />
+          )}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,50 +1,44 @@
-import React, { useImperativeHandle, useRef, type Ref } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
 import { getFormatDate } from '@/core/format/DateFormat';
+import { queryKeys } from '@/core/query/queryKeys';
 import LogEntry from '@/kit/detail/LogEntry';
-import PagedList, { type PagedListHandle } from '@/kit/list/PagedList';
-import { useFirstLoad } from '@/kit/list/useFirstLoad';
+import PagedList from '@/kit/list/PagedList';
 import { getLogList, type LogListParams } from '@/tasks/logApi';
 import type { OperationLogRecord } from '@/tasks/OperationLogRecord';
 import { themedStyles } from '@/core/theme/themedStyles';
 
-export interface OperationLogListHandle {
-  /** Loads the log of one record, only while no load of it has succeeded (or is under way). */
-  load: (params: LogListParams) => void;
-}
-
 export interface OperationLogListProps {
   width?: number;
+  /** The record whose log this is. */
+  params: LogListParams;
+  /** Whether its tab has been shown: the log loads the first time, and stays loaded. */
+  shown: boolean;
   testID?: string;
-  ref?: Ref<OperationLogListHandle>;
 }
 
 /** The operation log of a task or a device; after its first load only pull and scroll change it. */
-export default function OperationLogList({ width = 0, testID = 'operationLog', ref }: OperationLogListProps) {
+export default function OperationLogList({ width = 0, params, shown, testID = 'operationLog' }: OperationLogListProps) {
   const styles = useStyles();
-  const listRef = useRef<PagedListHandle>(null);
-  const { getListApi, load } = useFirstLoad(listRef, getLogList);
-
-  useImperativeHandle(ref, () => ({ load }));
-
   return (
     <View style={[styles.pane, width > 0 && { width }]}>
-      <PagedList<OperationLogRecord>
-        ref={listRef}
-        testID={`${testID}.list`}
-        isFirstRefresh={false}
-        getListApi={getListApi}
-        renderItem={({ item, index }) => (
-          <LogEntry
-            index={index}
-            time={getFormatDate(item.time)}
-            title={item.realName ?? ''}
-            details={item.remark || '-'}
-            testID={`${testID}.entry.${index}`}
-          />
-        )}
-      />
+      {shown ? (
+        <PagedList<OperationLogRecord>
+          testID={`${testID}.list`}
+          getListApi={(page, size) => getLogList(page, size, params)}
+          queryKey={queryKeys.list('/v1/log/list', params)}
+          renderItem={({ item, index }) => (
+            <LogEntry
+              index={index}
+              time={getFormatDate(item.time)}
+              title={item.realName ?? ''}
+              details={item.remark || '-'}
+              testID={`${testID}.entry.${index}`}
+            />
+          )}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StackActions } from '@react-navigation/native';
 
 import { showErrorMessage } from '@/core/api/errorMessage';
@@ -16,7 +16,7 @@ import type { TaskRecord } from '@/tasks/TaskRecord';
 import { beginOrDoneTaskWrite, cancelTask, confirmTaskWrite, getTaskDetail } from '@/tasks/taskApi';
 import { TASK_STATUS_GOING, TASK_STATUS_NOT_ASSIGN, TASK_STATUS_NOT_BEGIN, TASK_STATUS_NOT_CONFIRM } from '@/tasks/TaskStatus';
 import { taskKeys } from '@/tasks/taskKeys';
-import OperationLogList, { type OperationLogListHandle } from './OperationLogList';
+import OperationLogList from './OperationLogList';
 import TaskActionBar from './TaskActionBar';
 import TaskInfoPane from './TaskInfoPane';
 import TaskStepList from './TaskStepList';
@@ -60,12 +60,13 @@ export default function TaskDetailPage({ navigation, route }: ScreenProps<'TaskD
   const detail = useRecordQuery(taskKeys.detail(taskId), () => getTaskDetail(taskId));
   const loaded = useMemo(() => loadedOf(detail.record), [detail.record]);
   const action = useProgressAction();
-  const logRef = useRef<OperationLogListHandle>(null);
+  // The log loads the first time its tab is shown.
+  const [logShown, setLogShown] = useState(false);
 
   const tabs = TABS.filter((tab) => UserSession.hasPermission(tab.permission));
 
   const loadTab = (index: number) => {
-    if (tabs[index]?.kind === 'log') logRef.current?.load({ objectId: taskId, type: '1' });
+    if (tabs[index]?.kind === 'log') setLogShown(true);
   };
 
   useEffect(() => {
@@ -161,7 +162,7 @@ export default function TaskDetailPage({ navigation, route }: ScreenProps<'TaskD
             );
           }
           if (tab.kind === 'steps') return <TaskStepList key={tab.kind} width={width} steps={detail.record ? (detail.record.stepDTOList ?? []) : undefined} />;
-          return <OperationLogList key={tab.kind} ref={logRef} width={width} testID="taskLog" />;
+          return <OperationLogList key={tab.kind} width={width} params={{ objectId: taskId, type: '1' }} shown={logShown} testID="taskLog" />;
         })
       }
     >
