@@ -73,12 +73,8 @@ export default function TaskDetailPage({ navigation, route }: ScreenProps<'TaskD
     if (detail.error) showErrorMessage(detail.error);
   }, [detail.error]);
 
-  // The first tab's own list starts once the task is there, as the tabs show from then on.
-  const hasRecord = detail.record !== undefined;
-  useEffect(() => {
-    if (hasRecord) loadTab(0);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [hasRecord]);
+  // A log in the first tab starts once the task is there, as the tabs show from then on.
+  const logLoads = logShown || (tabs[0]?.kind === 'log' && detail.record !== undefined);
 
   /** After an action the overlay shows while the task is read again. */
   const refreshPage = () => action.run(detail.refresh, { successText: false });
@@ -162,7 +158,7 @@ export default function TaskDetailPage({ navigation, route }: ScreenProps<'TaskD
             );
           }
           if (tab.kind === 'steps') return <TaskStepList key={tab.kind} width={width} steps={detail.record ? (detail.record.stepDTOList ?? []) : undefined} />;
-          return <OperationLogList key={tab.kind} width={width} params={{ objectId: taskId, type: '1' }} shown={logShown} testID="taskLog" />;
+          return <OperationLogList key={tab.kind} width={width} params={{ objectId: taskId, type: '1' }} shown={logLoads} testID="taskLog" />;
         })
       }
     >
