@@ -99,6 +99,9 @@ test('a fault reported from a scanned label reaches the backend, the administrat
   await newest.waitFor();
   assert.match(await newest.innerText(), new RegExp(`报修：${device.name}[\\s\\S]*未指派`));
   await newest.click();
+  // What the worker wrote and the photo taken, for the one who assigns it.
+  await visible('taskInfo.scroll').getByText(remark, { exact: true }).waitFor();
+  await visible('taskInfo.faultPhotos.thumb.0').waitFor();
   await visible('taskDetail.action.assign').click();
   const worker = page.locator('[data-testid^="taskAssign.user."]').filter({ hasText: WORKER_NAME }).first();
   await worker.click();

@@ -6,6 +6,7 @@ import type { DetailPaneHandle } from '@/kit/detail/ConfigTabbedDetail';
 import DetailScroll from '@/kit/detail/DetailScroll';
 import InfoRow from '@/kit/detail/InfoRow';
 import { getDefault } from '@/core/format/ValueFormat';
+import FaultPhotos from '@/tasks/report/FaultPhotos';
 import type { TaskRecord } from '@/tasks/TaskRecord';
 import { getTaskStatusLabel } from '@/tasks/TaskStatus';
 import TaskProofSection from '@/tasks/proof/TaskProofSection';
@@ -58,13 +59,14 @@ export default function TaskInfoPane({ width, task, error, offlineSince, onReloa
       width={width}
       testID="taskInfo.scroll"
       clickToReload={onReload}
-      renderScrollContent={() =>
+      renderScrollContent={(paneWidth) =>
         task ? (
           <>
             {offlineSince !== undefined ? <OfflineBar updatedAt={offlineSince} testID="taskInfo.offline" /> : null}
             {infoRows(task).map(([label, value], index) => (
               <InfoRow key={label} title={label} content={value} type={label === '执行人电话' ? 'phone' : 'text'} testID={`taskInfo.row.${index}`} />
             ))}
+            <FaultPhotos task={task} width={paneWidth} />
             <TaskProofSection task={task} />
           </>
         ) : null
