@@ -9,6 +9,7 @@ import { buildServer, VERSION_CHECK } from '../../scripts/buildServer';
 import type { ServerModule } from '../src/app/ServerModule';
 import { buildApp, defaultModules } from '../src/app/buildApp';
 import { timeZoneSetting } from '../src/config';
+import { DEMO_PHONES } from '../src/demo/demoUsers';
 import { startTestApp, type TestApp } from './support/testApp';
 
 describe('route schemas compiled on first use', () => {
@@ -102,4 +103,22 @@ describe('the compiled server', () => {
       check();
     });
   }
+
+  test('makes a finished task’s work order, its PDF library and font loaded from node_modules on first use', async () => {
+    const server = await startServer([join(outDir, 'main.js')], env, VERSION_CHECK);
+    try {
+      const login = await fetch(`${server.url}/v1/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ phone: DEMO_PHONES.admin, password: 'demo1234', platform: 'app' }),
+      });
+      const headers = { authorization: `Bearer ${(await login.json()).data.token}` };
+      const finished = await (await fetch(`${server.url}/v1/task/list?status=3&size=1`, { headers })).json();
+      const answer = await fetch(`${server.url}/v1/task/work-order/${finished.data.list[0].id}`, { headers });
+      assert.equal(answer.headers.get('content-type'), 'application/pdf');
+      assert.equal(Buffer.from(await answer.arrayBuffer()).subarray(0, 5).toString(), '%PDF-');
+    } finally {
+      await server.stop();
+    }
+  });
 });

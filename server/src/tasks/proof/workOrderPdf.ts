@@ -75,8 +75,10 @@ const CONTENT = PAGE_WIDTH - 2 * MARGIN;
 
 /** The work order of a finished task as a PDF: what was done, used, checked, photographed and signed. */
 export async function workOrderPdf({ task, pictures, at }: WorkOrderInput): Promise<Buffer> {
-  // Loaded by the first work order: loading pdfkit took a quarter of the server's start.
-  const { default: PDFDocument } = (await import('pdfkit')) as { default: typeof PDFKit };
+  // Loaded by the first work order: loading pdfkit took a quarter of the server's start. A require, not an
+  // import(): the built server runs from a code cache that has no loader for dynamic imports.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require where it is needed, not at load
+  const PDFDocument = require('pdfkit') as typeof PDFKit;
   const { regular, bold } = loadFonts();
   const doc = new PDFDocument({ size: 'A4', margin: MARGIN, info: { Title: `维保工单 ${task.code}`, Author: task.user?.realName ?? '' } });
   doc.registerFont('regular', regular);
