@@ -122,3 +122,101 @@ test('a stock-in with a photo made without a connection reaches the backend once
   assert.equal(detail.remark, remark);
   assert.equal(detail.pictureList?.length, 1);
 });
+
+test('a queued stock-out the server refuses is opened from 待处理 in its form, corrected there and sent once', async () => {
+  const { page, baseUrl } = journey;
+  const ROOM_NAME = '云栖花园中心库房';
+  await journey.loginAs(KEEPER);
+  const login = await fetch(`${baseUrl}/v1/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: KEEPER, password: 'demo1234', platform: 'app' }),
+  });
+  const { token, id: keeperId } = ((await login.json()) as { data: { token: string; id: number } }).data;
+  const api = async <T>(path: string, body?: object): Promise<T> => {
+    const response = await fetch(`${baseUrl}${path}`, {
+      method: body ? 'POST' : 'GET',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    const envelope = (await response.json()) as { code: number; message?: string; data: T };
+    assert.equal(envelope.code, 1000, `${path}: ${envelope.message}`);
+    return envelope.data;
+  };
+  const rooms = await api<{ list: { id: number; name: string }[] }>('/v1/storeroom/list?page=0&size=100');
+  const roomId = rooms.list.find((room) => room.name === ROOM_NAME)!.id;
+  const stock = await api<{ list: { id: number; name: string; materialBaseInfoId: number }[] }>(
+    `/v1/stock/out/material/list?page=0&size=200&storeroomId=${roomId}`,
+  );
+  const unique = stock.list.filter((entry) => stock.list.filter((other) => other.name.includes(entry.name)).length === 1);
+  const [taken, kept] = unique;
+  assert.ok(taken && kept, 'the demo room holds two materials');
+  const pick = async (material: { id: number; name: string }) => {
+    await visible('stockOutCreate.chooseMaterial').click();
+    await visible('chooseMaterial.search').click();
+    await visible('searchBar.input').fill(material.name);
+    await visible('searchBar.input').press('Enter');
+    await visible(`materialSearch.item.${material.id}.check`).click();
+    await visible('materialSearch.handBack').click();
+    await visible(`chooseMaterial.item.${material.id}.amount.input`).fill('1');
+    await visible('chooseMaterial.page').getByTestId('navBar.right.0').click();
+    await visible('stockOutCreate.line.0').waitFor();
+  };
+
+  await page.goto(`${baseUrl}/stock-out/new`);
+  await visible('stockOutCreate.storeroom').click();
+  await page.getByText(ROOM_NAME, { exact: true }).filter({ visible: true }).first().click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="stockOutCreate.storeroom.value"]')?.textContent !== '请选择');
+  await visible('stockOutCreate.type').click();
+  await visible('stockOutCreate.typePicker.ok').click();
+  await visible('stockOutCreate.receiver').click();
+  await page.locator('[data-testid^="stockOutReceive.user."]').filter({ visible: true }).first().click();
+  await visible('stockOutReceive.submit').click();
+  await pick(taken);
+
+  // Meanwhile someone else takes all of that material.
+  const lots = await api<{ list: { amount: number; materialDetailInfo: { id: number } }[] }>(
+    `/v1/stock/detail/material/list?page=0&size=100&storeroomId=${roomId}&materialBaseInfoId=${taken.materialBaseInfoId}`,
+  );
+  const total = lots.list.filter((lot) => lot.materialDetailInfo.id === taken.id).reduce((sum, lot) => sum + lot.amount, 0);
+  const lines = await api<{ materialDetailInfo: { id: number }; amount: number; unitPrice: number }[]>('/v1/stock/out/material/compute', {
+    storeroomId: roomId,
+    materialComputeParams: [{ id: taken.id, requireAmount: String(total) }],
+  });
+  const types = await api<{ id: number }[]>('/v1/dictionary/stock_out/1');
+  await api('/v1/stock/out/add', {
+    stockOutDate: new Date().toISOString().slice(0, 10),
+    storeroomId: roomId,
+    type: types[0].id,
+    receiverId: keeperId,
+    remark: null,
+    noteId: [],
+    stockOutNoteDetailList: lines.map((line) => ({ materialDetailInfoId: line.materialDetailInfo.id, amount: line.amount, unitPrice: line.unitPrice })),
+  });
+  const before = (await api<NotePage>('/v1/stock/out/list?page=0&size=1')).totalCount;
+
+  await journey.stopBackend();
+  await visible('stockOutCreate.page').getByTestId('navBar.right.0').click();
+  await page.getByText('已保存，联网后自动提交').first().waitFor();
+  await journey.startBackend();
+  await page.goto(`${baseUrl}/pending`);
+  await visible('outbox.entry.0.message').getByText('库存已变化，请重新选择物料').waitFor({ timeout: 60_000 });
+
+  await visible('outbox.entry.0.edit').click();
+  await visible('stockOutCreate.line.0').waitFor();
+  await visible('stockOutCreate.line.0.delete').click();
+  await visible('stockOutCreate.line.0').waitFor({ state: 'detached' });
+  await pick(kept);
+  await visible('stockOutCreate.page').getByTestId('navBar.right.0').click();
+  await page.getByText('创建出库单成功').first().waitFor();
+  await visible('outbox.page').waitFor();
+  await visible('loadState.empty').waitFor();
+
+  const after = await api<NotePage>('/v1/stock/out/list?page=0&size=1');
+  assert.equal(after.totalCount, before + 1);
+  const made = await api<{ stockOutNoteDetailList?: { materialDetailInfo?: { id?: number } }[] }>(`/v1/stock/out/details/${after.list[0].id}`);
+  assert.deepEqual(
+    [...new Set((made.stockOutNoteDetailList ?? []).map((line) => line.materialDetailInfo?.id))],
+    [kept.id],
+  );
+});
