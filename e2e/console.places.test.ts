@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { AdminStoreroom } from '../contract/admin/storerooms';
 import type { AdminUser } from '../contract/admin/users';
 import { runAdminCommand } from './support/adminCommand';
-import { assertNothingSerious } from './support/axeAudit';
+import { assertNothingSerious, COLOUR_SCHEMES, emulateColourScheme } from './support/axeAudit';
 import { adminApi, apiLogin, choose, loginToConsole, openConsoleMenu } from './support/consolePage';
 import { startJourney, type Journey } from './support/harness';
 
@@ -225,24 +225,48 @@ test('a console user sees only the areas of the rights they hold, and leaves whe
   }
 });
 
-test('the login, a table with its filters and a form dialog have no serious accessibility findings', async () => {
-  const page = await journey.newDesktopPage();
-  try {
-    await page.goto(`${journey.baseUrl}/admin`);
-    await page.getByRole('textbox', { name: '手机号码' }).waitFor();
-    await assertNothingSerious(page, 'console login');
-  } finally {
-    await page.context().close();
-  }
+for (const scheme of COLOUR_SCHEMES) {
+  test(`${scheme}: the login, a table with its filters, a form dialog and the theme switch have no serious accessibility findings`, async () => {
+    const page = await journey.newDesktopPage();
+    try {
+      await emulateColourScheme(page, scheme);
+      await page.goto(`${journey.baseUrl}/admin`);
+      await page.getByRole('textbox', { name: '手机号码' }).waitFor();
+      await page.waitForFunction((wanted) => document.documentElement.dataset.theme === wanted, scheme);
+      await assertNothingSerious(page, 'console login');
+    } finally {
+      await page.context().close();
+    }
+    await emulateColourScheme(office, scheme);
+    await openConsoleMenu(office, '用户');
+    await office.getByRole('row', { name: new RegExp(ADMIN.phone) }).waitFor();
+    await office.waitForFunction((wanted) => document.documentElement.dataset.theme === wanted, scheme);
+    await assertNothingSerious(office, 'users');
+    await office.getByRole('button', { name: '新增用户' }).click();
+    await office.getByRole('dialog', { name: '新增用户' }).getByLabel('手机号').waitFor();
+    await assertNothingSerious(office, 'user dialog');
+    await office.getByRole('dialog', { name: '新增用户' }).getByRole('button', { name: '取消' }).click();
+    await openConsoleMenu(office, '角色');
+    await office.getByRole('button', { name: '新增角色' }).click();
+    await office.getByRole('dialog', { name: '新增角色' }).getByRole('checkbox', { name: '维保任务' }).waitFor();
+    await assertNothingSerious(office, 'role dialog');
+    await office.getByRole('dialog', { name: '新增角色' }).getByRole('button', { name: '取消' }).click();
+  });
+}
+
+test('the theme chosen in the console header wins over the browser and is kept for the next visit', async () => {
+  await emulateColourScheme(office, 'light');
   await openConsoleMenu(office, '用户');
-  await office.getByRole('row', { name: new RegExp(ADMIN.phone) }).waitFor();
-  await assertNothingSerious(office, 'users');
-  await office.getByRole('button', { name: '新增用户' }).click();
-  await office.getByRole('dialog', { name: '新增用户' }).getByLabel('手机号').waitFor();
-  await assertNothingSerious(office, 'user dialog');
-  await office.getByRole('dialog', { name: '新增用户' }).getByRole('button', { name: '取消' }).click();
-  await openConsoleMenu(office, '角色');
-  await office.getByRole('button', { name: '新增角色' }).click();
-  await office.getByRole('dialog', { name: '新增角色' }).getByRole('checkbox', { name: '维保任务' }).waitFor();
-  await assertNothingSerious(office, 'role dialog');
+  const switcher = office.getByRole('group', { name: '外观' });
+  await switcher.getByText('深色').click();
+  await office.waitForFunction(() => document.documentElement.dataset.theme === 'dark');
+  const background = () => office.evaluate(() => getComputedStyle(document.querySelector('header')!).backgroundColor);
+  const dark = await background();
+  await office.reload();
+  await office.getByRole('group', { name: '外观' }).waitFor();
+  assert.equal(await office.evaluate(() => document.documentElement.dataset.theme), 'dark');
+  assert.equal(await background(), dark);
+  await office.getByRole('group', { name: '外观' }).getByText('跟随系统').click();
+  await office.waitForFunction(() => document.documentElement.dataset.theme === 'light');
+  assert.notEqual(await background(), dark);
 });

@@ -1,5 +1,5 @@
 import { LogoutOutlined, UserOutlined } from '@ant-design/icons';
-import { Button, Empty, Layout, Menu, Space, Typography } from 'antd';
+import { Button, Empty, Layout, Menu, Space, Typography, theme } from 'antd';
 import { useEffect } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router-dom';
 import { logout } from '../api/accountApi';
@@ -7,6 +7,7 @@ import { getMe } from '../api/adminApi';
 import { ApiError } from '../api/ApiError';
 import { FORBIDDEN_CODE, NO_CONSOLE_RIGHT_MESSAGE } from '../session/consoleRights';
 import { useSession } from '../session/SessionContext';
+import { ThemeSwitch } from '../theme/ThemeSwitch';
 import { menuFor } from './menuItems';
 
 const { Header, Sider, Content } = Layout;
@@ -17,6 +18,7 @@ export function ConsoleLayout() {
   const { pathname } = useLocation();
   const selected = `/${pathname.split('/')[1] ?? ''}`;
   const menu = menuFor(has);
+  const { token } = theme.useToken();
 
   useEffect(() => {
     // A stored login may hold rights that changed since; a lost one ends through the client's 401, one that
@@ -39,7 +41,7 @@ export function ConsoleLayout() {
 
   return (
     <Layout style={{ minHeight: '100vh' }}>
-      <Sider width={208} theme="light" style={{ borderRight: '1px solid rgba(5, 5, 5, 0.06)' }}>
+      <Sider width={208} theme="light" style={{ borderRight: `1px solid ${token.colorSplit}` }}>
         <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingInline: 24 }}>
           <Typography.Title level={5} style={{ margin: 0 }}>
             物业运营管理后台
@@ -66,9 +68,10 @@ export function ConsoleLayout() {
       </Sider>
       <Layout>
         <Header
-          style={{ background: '#fff', display: 'flex', justifyContent: 'flex-end', paddingInline: 24, borderBottom: '1px solid rgba(5, 5, 5, 0.06)' }}
+          style={{ background: token.colorBgContainer, display: 'flex', justifyContent: 'flex-end', paddingInline: 24, borderBottom: `1px solid ${token.colorSplit}` }}
         >
           <Space size="middle">
+            <ThemeSwitch />
             <span>
               <UserOutlined /> {login?.realName}
             </span>

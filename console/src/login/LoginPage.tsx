@@ -1,5 +1,5 @@
 import { LockOutlined, MobileOutlined } from '@ant-design/icons';
-import { Alert, Button, Card, Form, Input, Typography } from 'antd';
+import { Alert, Button, Card, Form, Input, Typography, theme } from 'antd';
 import { useEffect, useState } from 'react';
 import { Navigate, useLocation, useNavigate } from 'react-router-dom';
 import { login, logout } from '../api/accountApi';
@@ -18,6 +18,7 @@ interface LoginForm {
 const PHONE = /^(?:0|86|17951)?1\d{10}$/;
 
 export function LoginPage() {
+  const { token } = theme.useToken();
   const { login: current, endedBecause, signIn } = useSession();
   const navigate = useNavigate();
   const location = useLocation();
@@ -63,7 +64,7 @@ export function LoginPage() {
   };
 
   return (
-    <div style={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#f0f2f5' }}>
+    <div style={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center', background: token.colorBgLayout }}>
       <Card style={{ width: 380 }}>
         <Typography.Title level={3} style={{ textAlign: 'center' }}>
           物业运营管理后台

@@ -1,4 +1,4 @@
-import { Checkbox, Space, Typography } from 'antd';
+import { Checkbox, Space, Typography, theme } from 'antd';
 import type { PermissionCatalogue } from '../../../contract/admin/permissions';
 import { checkState, toggle } from './permissionChecks';
 
@@ -10,12 +10,13 @@ interface Props {
 
 /** The permission codes of a role as ticks, grouped and named as the phone's home menu groups its modules. */
 export function PermissionPicker({ catalogue, value = [], onChange }: Props) {
+  const { token } = theme.useToken();
   const chosen = new Set(value);
   const set = (next: Set<string>) => onChange?.([...next]);
   return (
     <Space orientation="vertical" style={{ width: '100%' }} size="middle">
       {catalogue.map((group) => (
-        <section key={group.title} aria-label={`${group.title}权限`} style={{ border: '1px solid rgba(5, 5, 5, 0.06)', borderRadius: 8, padding: 12 }}>
+        <section key={group.title} aria-label={`${group.title}权限`} style={{ border: `1px solid ${token.colorSplit}`, borderRadius: 8, padding: 12 }}>
           <Checkbox {...checkState(group, chosen)} onChange={(e) => set(toggle(group, chosen, e.target.checked))}>
             <Typography.Text strong>{group.title}</Typography.Text>
           </Checkbox>

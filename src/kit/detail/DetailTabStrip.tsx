@@ -74,6 +74,6 @@ const useStyles = themedStyles((c) => ({
   noIcon: { width: 22, height: 22 },
   title: { marginTop: 6, fontSize: 14, color: c.onAccent, fontWeight: 'bold' },
   titleNormal: { color: c.onAccentMuted, fontWeight: 'normal' },
-  indicator: { marginTop: 6, width: 20, height: 3, borderRadius: 1.5, backgroundColor: c.surface },
+  indicator: { marginTop: 6, width: 20, height: 3, borderRadius: 1.5, backgroundColor: c.onAccent },
   indicatorHidden: { backgroundColor: 'transparent' },
 }));
