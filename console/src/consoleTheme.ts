@@ -9,6 +9,13 @@ export const CONSOLE_THEME: ThemeConfig = {
     colorPrimary: '#0958d9',
     colorLink: '#0958d9',
     colorError: '#cf1322',
+    // A status tag writes its colour on a pale tint of it: antd's green and amber read at about 2:1 there.
+    colorSuccess: '#237804',
+    colorSuccessBg: '#f6ffed',
+    colorSuccessBorder: '#b7eb8f',
+    colorWarning: '#ad4e00',
+    colorWarningBg: '#fffbe6',
+    colorWarningBorder: '#ffe58f',
     colorTextPlaceholder: 'rgba(0, 0, 0, 0.56)',
     colorTextDescription: 'rgba(0, 0, 0, 0.6)',
     colorTextTertiary: 'rgba(0, 0, 0, 0.6)',

@@ -17,6 +17,13 @@ export interface Finding {
 
 /** The serious and critical findings of an automated audit of the page as it stands. */
 export async function seriousFindings(page: Page): Promise<Finding[]> {
+  // Colours still easing from one state (or theme) to the next are no state the page stays in.
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(document.getAnimations().filter((running) => running instanceof CSSTransition).map((running) => running.finished.catch(() => undefined))),
+      new Promise((done) => setTimeout(done, 2000)),
+    ]),
+  );
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: any[] }> } }).axe;
