@@ -1,7 +1,7 @@
 import { Type, type Static } from 'typebox';
 
 /** The master tables that export and import as spreadsheets; the export of each is its import template. */
-export const SheetTable = Type.Enum(['materials', 'material-details', 'suppliers', 'quotations', 'devices', 'device-parts', 'users', 'projects', 'project-members', 'storerooms']);
+export const SheetTable = Type.Enum(['materials', 'material-details', 'suppliers', 'quotations', 'devices', 'device-parts', 'users', 'projects', 'project-members', 'storerooms', 'sales-prices']);
 export type SheetTable = Static<typeof SheetTable>;
 
 export const SheetParams = Type.Object({ table: SheetTable });

@@ -11,7 +11,7 @@ import { databases, startTestApp, type TestApp } from './support/testApp';
 // Master tables as spreadsheets: a file with a bad row changes nothing and names it, the fixed file goes in
 // whole, and what one installation exports another imports into the same records.
 
-const TABLES = ['projects', 'users', 'project-members', 'storerooms', 'materials', 'material-details', 'suppliers', 'quotations', 'devices', 'device-parts'] as const;
+const TABLES = ['projects', 'users', 'project-members', 'storerooms', 'materials', 'material-details', 'suppliers', 'quotations', 'devices', 'device-parts', 'sales-prices'] as const;
 
 const csv = (lines: string[]) => Buffer.from('\uFEFF' + lines.join('\r\n') + '\r\n');
 
@@ -186,6 +186,58 @@ for (const dialect of databases) {
       const changed = await importFile(t, admin.token, 'project-members', csv([header, '成员表格项目,13611110002,,客服']));
       assert.deepEqual([changed.data.created, changed.data.updated], [0, 1]);
       assert.deepEqual(await members(), [['成员丙', '保洁'], ['成员乙', '客服'], ['成员甲', null]]);
+    });
+
+    test('sales prices: a row sets or clears a project\'s price of a detail; unknown, disabled and bad rows are named', async () => {
+      const call = consoleCall(t, admin.token);
+      const project = (await call('POST', '/v1/admin/projects', { name: '售价表格项目' })).data;
+      assert.equal((await importFile(t, admin.token, 'materials', csv(['物料编码,物料名称,物料分类,库存单位,安全库存,预警库存', 'SP-1,售价灯管,售价分类,支,1,2', 'SP-2,售价灯座,售价分类,个,1,2']))).data.applied, true);
+      assert.equal((await importFile(t, admin.token, 'material-details', csv(['物料编码,品牌,系列,计量单位,计价单位,包装数量,是否停用', 'SP-1,亮牌,T8,支,箱,20,否', 'SP-2,,,个,个,1,否', 'SP-2,旧牌,,个,个,1,是']))).data.applied, true);
+      const prices = async () =>
+        (await call('GET', '/v1/admin/sales-prices', undefined, { projectId: project.id, keyword: 'SP-', size: 50 })).data.list.map((p: any) => [p.detail.code, p.detail.brand, p.sellingPrice]).sort();
+      const auditCount = async () => (await call('GET', '/v1/admin/audit', undefined, { action: 'import', entity: 'sales_price' })).data.totalCount;
+
+      const header = '项目名称,物料编码,品牌,系列,计量单位,计价单位,包装数量,销售价格';
+      const good = ['售价表格项目,SP-1,亮牌,T8,支,箱,20,120.5', '售价表格项目,SP-2,,,个,个,1,4'];
+      const bad = await importFile(t, admin.token, 'sales-prices', csv([
+        header,
+        good[0]!,
+        '没有的项目,SP-1,亮牌,T8,支,箱,20,1',
+        '售价表格项目,SP-1,亮牌,T8,支,个,20,1',
+        '售价表格项目,SP-2,旧牌,,个,个,1,5',
+        '售价表格项目,SP-2,,,个,个,1,-3',
+        '售价表格项目,SP-1,亮牌,T8,支,箱,20,121',
+        good[1]!,
+      ]));
+      assert.deepEqual(bad.data, {
+        applied: false,
+        rows: 7,
+        created: 0,
+        updated: 0,
+        problems: [
+          { row: 3, column: '项目名称', message: '项目不存在' },
+          { row: 4, column: '物料编码', message: '物料明细不存在（物料编码、品牌、系列、单位和包装数量须与物料明细一致）' },
+          { row: 5, column: '物料编码', message: '物料明细已停用：售价灯座' },
+          { row: 6, column: '销售价格', message: '必须是不小于0的数字，最多2位小数' },
+          { row: 7, column: '物料编码', message: '与第2行重复' },
+        ],
+      });
+      assert.deepEqual(await prices(), [['SP-1', '亮牌', null], ['SP-2', null, null]]);
+      assert.equal(await auditCount(), 0);
+      // Without the price column every row would read as a clearing.
+      const noPrice = await importFile(t, admin.token, 'sales-prices', csv([header.replace(',销售价格', ''), good[0]!.replace(/,120\.5$/, '')]));
+      assert.deepEqual(noPrice.data.problems, [{ row: 1, column: '销售价格', message: '缺少此列' }]);
+
+      const fixed = await importFile(t, admin.token, 'sales-prices', csv([header, ...good]));
+      assert.deepEqual(fixed.data, { applied: true, rows: 2, created: 2, updated: 0, problems: [] });
+      assert.deepEqual(await prices(), [['SP-1', '亮牌', '120.5'], ['SP-2', null, '4']]);
+      assert.equal(await auditCount(), 2);
+
+      // A price that is the stored one changes nothing; an empty one clears, as on the page.
+      const again = await importFile(t, admin.token, 'sales-prices', csv([header, good[0]!.replace('120.5', '120.50'), good[1]!.replace(/,4$/, ',')]));
+      assert.deepEqual(again.data, { applied: true, rows: 2, created: 0, updated: 1, problems: [] });
+      assert.deepEqual(await prices(), [['SP-1', '亮牌', '120.5'], ['SP-2', null, null]]);
+      assert.equal(await auditCount(), 3);
     });
 
     test('export and import into an empty installation give back the same records', async () => {

@@ -13,6 +13,7 @@ import { PageCard } from '../kit/PageCard';
 import { ALL, BY_LABEL, useOptions } from '../kit/useOptions';
 import { categoryTree } from '../materials/categoryTree';
 import { moneyRule } from '../materials/decimalRules';
+import { SheetTools } from '../sheets/SheetTools';
 import { useServerTable, type TablePageQuery } from '../table/useServerTable';
 
 interface PriceFilters {
@@ -108,6 +109,9 @@ export function SalesPricesPage() {
           <Select allowClear options={PRICED_OPTIONS} placeholder="定价情况" aria-label="定价情况" style={{ width: 120 }} />
         </Form.Item>
       </FilterBar>
+      <div style={{ marginBottom: 12 }}>
+        <SheetTools table="sales-prices" label="销售价格" onImported={table.reload} />
+      </div>
       <Table<PriceRow> {...table.tableProps} columns={columns} />
       <FormModal<{ sellingPrice?: string | null }>
         title={editing ? `定价：${editing.project.name} · ${editing.detail.name}` : '定价'}

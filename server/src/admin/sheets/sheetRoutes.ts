@@ -13,6 +13,7 @@ import { materialDetailSheet, materialSheet } from './materialSheets';
 import { memberSheet } from './memberSheet';
 import { projectSheet, storeroomSheet } from './organizationSheets';
 import { quotationSheet } from './quotationSheet';
+import { salesPriceSheet } from './salesPriceSheet';
 import { importSheet, type SheetSpec } from './sheetImport';
 import { supplierSheet } from './supplierSheet';
 import { userSheet } from './userSheet';
@@ -28,6 +29,7 @@ const SHEETS: Record<SheetTable, SheetSpec<any>> = {
   projects: projectSheet,
   'project-members': memberSheet,
   storerooms: storeroomSheet,
+  'sales-prices': salesPriceSheet,
 };
 
 const MIME = { xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', csv: 'text/csv; charset=utf-8' } as const;

@@ -15,6 +15,8 @@ export interface SheetColumn<T> {
   /** Width in characters on export. */
   width?: number;
   required?: boolean;
+  /** The file must have the column even though a cell may be empty: an empty cell means something (a cleared value). */
+  headerRequired?: boolean;
   /** Reads a non-empty cell's text; throws `SheetCellError` with what is wrong. */
   read(text: string): unknown;
   /** The value of an empty optional cell. */
@@ -107,7 +109,7 @@ export function parseSheetRows<T>(columns: readonly SheetColumn<T>[], rows: stri
     if (text && !indexOf.has(text)) indexOf.set(text, i);
   });
   for (const column of columns) {
-    if (column.required && !indexOf.has(column.header)) problems.push({ row: 1, column: column.header, message: '缺少此列' });
+    if ((column.required || column.headerRequired) && !indexOf.has(column.header)) problems.push({ row: 1, column: column.header, message: '缺少此列' });
   }
   if (problems.length > 0) return { records: [], problems };
   const records: { row: number; record: T }[] = [];
