@@ -207,6 +207,27 @@ test('a project\'s sales price is set and cleared in the console; the pages pass
   await row.getByRole('button', { name: '清除' }).click();
   await row.getByText('未定价').waitFor();
 
+  // The export is the template: its row of this project and detail, priced, goes back in through the page.
+  const exported = await fetch(`${journey.baseUrl}/v1/admin/sheets/sales-prices?format=csv`, { headers: { authorization: `Bearer ${token}` } });
+  assert.equal(exported.status, 200);
+  const [header, ...lines] = (await exported.text()).replace(/^\uFEFF/, '').split('\r\n');
+  const line = lines.find((l) => l.startsWith(`滨江花园,${QUOTED.code},`));
+  assert.ok(line?.endsWith(','), `unpriced row exported: ${line}`);
+  const sheet = (rows: string[]) => ({ name: '销售价格.csv', mimeType: 'text/csv', buffer: Buffer.from(`\uFEFF${[header, ...rows].join('\r\n')}\r\n`) });
+  const importPrices = async (file: ReturnType<typeof sheet>) => {
+    const chooser = office.waitForEvent('filechooser');
+    await office.getByRole('button', { name: /导入销售价格$/ }).click();
+    await (await chooser).setFiles(file);
+  };
+  await importPrices(sheet([`${line}0.6`, `没有的项目${line!.slice('滨江花园'.length)}0.6`]));
+  const report = office.getByRole('dialog', { name: '导入未完成' });
+  await report.getByRole('row', { name: /^3 项目名称 项目不存在/ }).waitFor();
+  await report.getByRole('button', { name: '知道了' }).click();
+  await row.getByText('未定价').waitFor();
+  await importPrices(sheet([`${line}0.6`]));
+  await office.getByText('导入成功：共 1 行，新增 1 条，更新 0 条').waitFor();
+  await row.getByText('0.6', { exact: true }).waitFor();
+
   await openConsoleMenu(office, '供应商');
   await office.getByRole('row', { name: new RegExp(SUPPLIER.name) }).waitFor();
   await assertNothingSerious(office, 'suppliers');
