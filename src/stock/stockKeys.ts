@@ -13,4 +13,6 @@ export const stockKeys = {
   suppliers: queryKeys.list('/v1/supplier/list'),
   supplier: (supplierId: number) => queryKeys.record('/v1/supplier/details', supplierId),
   quotations: queryKeys.list('/v1/supplier/quotation/list'),
+  supplierQuotations: (supplierId: number) => [...queryKeys.list('/v1/supplier/quotation/list'), supplierId],
+  quotationHistory: (supplierId: number) => queryKeys.record('/v1/supplier/quotation/history', supplierId),
 };

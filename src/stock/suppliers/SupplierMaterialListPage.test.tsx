@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { getDate, getFormatDate } from '@/core/format/DateFormat';
@@ -77,5 +77,31 @@ describe('SupplierMaterialListPage', () => {
     await waitFor(() => expect(screen.queryByText('>> 坏了 <<')).toBeNull());
     expect(row(0, 0).props.children).toBe('LED灯管');
     expect(screen.queryByTestId('supplierMaterialList.card.0.chart')).toBeNull();
+  });
+
+  it('opened again without a connection, shows the kept quotations numbered by their total and charted', async () => {
+    let reachable = true;
+    const offline = () => {
+      throw new TypeError('Network request failed');
+    };
+    const fetch = mockFetch({
+      'GET /v1/supplier/quotation/list': () => (reachable ? page(Array.from({ length: 10 }, (_unused, index) => quotation(index)), 12) : offline()),
+      'GET /v1/supplier/quotation/history': () => (reachable ? ok(HISTORY) : offline()),
+    });
+    // The same screen opened a second time over the first, as a second visit would.
+    const { navigation } = await renderScreen(SupplierMaterialListPage, {
+      params: { id: 6, name: '明达机电' },
+      user: {},
+      extraRoutes: [{ name: 'SupplierMaterialListAgain', component: SupplierMaterialListPage }],
+    });
+    await screen.findByTestId('supplierMaterialList.card.0.chart');
+
+    reachable = false;
+    await act(async () => navigation.navigate('SupplierMaterialListAgain', { id: 6, name: '明达机电' }));
+    await waitFor(() => expect(fetch.callsTo('GET /v1/supplier/quotation/list')).toHaveLength(2));
+    // Only the screen in front is read: the first one lies under it.
+    expect(await screen.findByTestId('supplierMaterialList.list.offline')).toHaveTextContent(/^离线 · 数据更新于 \d\d:\d\d$/);
+    expect(within(screen.getByTestId('supplierMaterialList.card.0')).getByText('01')).toBeTruthy();
+    expect(screen.getByTestId('supplierMaterialList.card.0.chart')).toBeTruthy();
   });
 });

@@ -7,15 +7,14 @@ import SearchIcon from '@/kit/icons/SearchIcon';
 import PagedList from '@/kit/list/PagedList';
 import { useKitColors } from '@/core/theme/ThemeContext';
 import { themedStyles } from '@/core/theme/themedStyles';
-import type { QuotationRecord } from './QuotationRecord';
-import { useQuotationRows } from './useQuotationRows';
+import { useQuotationRows, type QuotationRow } from './useQuotationRows';
 
 /** A supplier's newest quotations, under the supplier's name. */
 export default function SupplierMaterialListPage({ navigation, route }: ScreenProps<'SupplierMaterialListPage'>) {
   const styles = useStyles();
   const colors = useKitColors();
   const { id, name = '' } = route.params;
-  const { loadPage, renderQuotation } = useQuotationRows(id, 'supplierMaterialList');
+  const { loadPage, renderQuotation, queryKey } = useQuotationRows(id, 'supplierMaterialList');
   return (
     <HeaderPage
       navigation={navigation}
@@ -32,8 +31,9 @@ export default function SupplierMaterialListPage({ navigation, route }: ScreenPr
       )}
       testID="supplierMaterialList.page"
     >
-      <PagedList<QuotationRecord>
+      <PagedList<QuotationRow>
         testID="supplierMaterialList.list"
+        queryKey={queryKey}
         getListApi={(page, size) => loadPage(page, size)}
         itemSeparator={<View style={styles.gap} />}
         keyExtractor={(quotation, index) => String(quotation.id ?? index)}

@@ -2,9 +2,8 @@ import React from 'react';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import SearchPage from '@/kit/search/SearchPage';
-import type { QuotationRecord } from './QuotationRecord';
 import type { QuotationListParams } from './supplierApi';
-import { useQuotationRows } from './useQuotationRows';
+import { useQuotationRows, type QuotationRow } from './useQuotationRows';
 
 /** A supplier's quotation query without the supplier, which the screen adds from its route. */
 type QuotationSearchParams = Omit<QuotationListParams, 'supplierId'>;
@@ -16,11 +15,12 @@ export function convertQuotationSearchParams(text: string, filterParams: Partial
 
 /** A supplier's quotations of one quotation time, searched by material name. */
 export default function SupplierMaterialSearchPage({ route }: ScreenProps<'SupplierMaterialSearchPage'>) {
-  const { loadPage, renderQuotation } = useQuotationRows(route.params.id, 'supplierMaterialSearch');
+  const { loadPage, renderQuotation, queryKey } = useQuotationRows(route.params.id, 'supplierMaterialSearch');
   return (
-    <SearchPage<QuotationRecord, QuotationSearchParams>
+    <SearchPage<QuotationRow, QuotationSearchParams>
       searchHint="请输入物料名称"
       getListApi={loadPage}
+      queryKey={queryKey}
       convertSearchParams={convertQuotationSearchParams}
       renderItem={(entry) => renderQuotation(entry)}
     />
