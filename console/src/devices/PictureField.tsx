@@ -66,9 +66,10 @@ export function PictureField({ value = [], onChange, label }: Props) {
       showUploadList={{ showPreviewIcon: false }}
     >
       {full ? null : (
-        <button type="button" aria-label={`上传${label}图片`} style={{ border: 0, background: 'none', cursor: 'pointer', color: 'inherit' }}>
-          <PlusOutlined />
-          <div style={{ marginTop: 8 }}>上传图片</div>
+        // The visible words are the button's whole name, so a spoken name matches what is read on screen.
+        <button type="button" style={{ border: 0, background: 'none', cursor: 'pointer', color: 'inherit' }}>
+          <PlusOutlined aria-hidden />
+          <div style={{ marginTop: 8 }}>{`上传${label}图片`}</div>
         </button>
       )}
     </Upload>
