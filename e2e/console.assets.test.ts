@@ -5,15 +5,15 @@ import type { AdminDevice } from '../contract/admin/devices';
 import type { AdminMaterial, SalesPrice } from '../contract/admin/materials';
 import type { AdminSupplier, QuotationList } from '../contract/admin/suppliers';
 import { makePng } from '../server/src/demo/pictures';
-import { runAdminCommand } from './support/adminCommand';
 import { assertNothingSerious } from './support/axeAudit';
-import { adminApi, apiLogin, choose, loginToConsole, openConsoleMenu } from './support/consolePage';
-import { startJourney, type Journey } from './support/harness';
+import { adminApi, adminSend, choose, loginToConsole, openConsoleMenu } from './support/consolePage';
+import { CONSOLE_ADMIN, startConsoleJourney } from './support/consoleJourney';
+import type { Journey } from './support/harness';
 
 // The office keeps its suppliers' prices and the company's devices in the console; the staff's phones offer
 // what a supplier quoted when a stock-in is recorded, and open the devices with their parts.
 
-const ADMIN = { phone: '13900000001', name: '王经理', password: 'Admin2027x' };
+const ADMIN = CONSOLE_ADMIN;
 const SUPPLIER = { name: '恒通五金建材', contact: '赵经理', phone: '13700000001' };
 const QUOTED = { code: 'WJ-LS-001', name: '不锈钢螺丝M6' };
 const UNQUOTED = { code: 'WJ-LM-002', name: '不锈钢螺母M6' };
@@ -23,11 +23,8 @@ let journey: Journey;
 let office: Page;
 let token: string;
 
-async function post<T>(path: string, body: unknown): Promise<T> {
-  const res = await fetch(`${journey.baseUrl}${path}`, { method: 'POST', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  const answer = (await res.json()) as { code: number; message: string; data: T };
-  assert.equal(answer.code, 1000, `${path}: ${answer.message}`);
-  return answer.data;
+function post<T>(path: string, body: unknown): Promise<T> {
+  return adminSend<T>(journey.baseUrl, token, 'POST', path, body);
 }
 
 function dialog(title: string | RegExp): Locator {
@@ -35,14 +32,7 @@ function dialog(title: string | RegExp): Locator {
 }
 
 before(async () => {
-  journey = await startJourney({ production: true });
-  const made = await runAdminCommand(['create-admin', '--phone', ADMIN.phone, '--name', ADMIN.name], {
-    NODE_ENV: 'production',
-    DATABASE_URL: journey.databaseUrl,
-    ADMIN_PASSWORD: ADMIN.password,
-  });
-  assert.equal(made.code, 0, made.out);
-  token = (await apiLogin(journey.baseUrl, ADMIN.phone, ADMIN.password)).token!;
+  ({ journey, token } = await startConsoleJourney());
   // The catalogue and the project come from the pages tested elsewhere.
   const category = await post<{ id: number }>('/v1/admin/material-categories', { name: '五金' });
   for (const m of [QUOTED, UNQUOTED]) {

@@ -5,14 +5,14 @@ import ExcelJS from 'exceljs';
 import type { Page } from 'playwright-core';
 import type { AdminMaterial } from '../contract/admin/materials';
 import type { AppVersion } from '../contract/admin/versions';
-import { runAdminCommand } from './support/adminCommand';
-import { adminApi, apiLogin, loginToConsole, openConsoleMenu } from './support/consolePage';
-import { startJourney, type Journey } from './support/harness';
+import { adminApi, loginToConsole, openConsoleMenu } from './support/consolePage';
+import { CONSOLE_ADMIN, startConsoleJourney } from './support/consoleJourney';
+import type { Journey } from './support/harness';
 
 // The office keeps the catalogue in spreadsheets and the phones' app releases in the console; the staff's
 // phones read both.
 
-const ADMIN = { phone: '13900000001', name: '王经理', password: 'Admin2027x' };
+const ADMIN = CONSOLE_ADMIN;
 const MATERIAL = { code: 'DQ-KG-001', name: '双控开关面板', category: '电气/开关', unit: '个' };
 
 let journey: Journey;
@@ -20,14 +20,7 @@ let office: Page;
 let token: string;
 
 before(async () => {
-  journey = await startJourney({ production: true });
-  const made = await runAdminCommand(['create-admin', '--phone', ADMIN.phone, '--name', ADMIN.name], {
-    NODE_ENV: 'production',
-    DATABASE_URL: journey.databaseUrl,
-    ADMIN_PASSWORD: ADMIN.password,
-  });
-  assert.equal(made.code, 0, made.out);
-  token = (await apiLogin(journey.baseUrl, ADMIN.phone, ADMIN.password)).token!;
+  ({ journey, token } = await startConsoleJourney());
   office = await journey.newDesktopPage();
   await loginToConsole(office, journey.baseUrl, ADMIN.phone, ADMIN.password);
   await office.getByRole('heading', { name: '用户', level: 1 }).waitFor();

@@ -3,16 +3,16 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { AdminPlan } from '../contract/admin/plans';
 import type { AdminTask } from '../contract/admin/tasks';
-import { runAdminCommand } from './support/adminCommand';
 import { assertNothingSerious } from './support/axeAudit';
-import { adminApi, apiLogin, choose, loginToConsole, openConsoleMenu } from './support/consolePage';
-import { startJourney, type Journey } from './support/harness';
+import { adminApi, adminSend as sendAsAdmin, choose, loginToConsole, openConsoleMenu } from './support/consolePage';
+import { CONSOLE_ADMIN, startConsoleJourney } from './support/consoleJourney';
+import type { Journey } from './support/harness';
 
 // Work reaches a company's phones with no demo data: the office keeps a preventive plan for a device and
 // types a task by hand in the console; the plan's task and the typed one are both on the worker's task list,
 // and once the typed one is finished only the plan's is under 我的任务.
 
-const ADMIN = { phone: '13900000001', name: '王经理', password: 'Admin2027x' };
+const ADMIN = CONSOLE_ADMIN;
 const WORKER = { phone: '13700000001', realName: '李师傅', password: 'Staff2027x' };
 const DEVICE = { number: 'KT-0101', name: '一号楼空调机组' };
 const MATERIAL = { code: 'HC-LW-01', name: '空调滤网' };
@@ -23,26 +23,12 @@ let journey: Journey;
 let office: Page;
 let token: string;
 
-async function adminSend<T>(method: 'POST' | 'PUT', path: string, body: unknown): Promise<T> {
-  const res = await fetch(`${journey.baseUrl}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const answer = (await res.json()) as { code: number; message: string; data: T };
-  assert.equal(answer.code, 1000, `${path}: ${answer.message}`);
-  return answer.data;
+function adminSend<T>(method: 'POST' | 'PUT', path: string, body: unknown): Promise<T> {
+  return sendAsAdmin<T>(journey.baseUrl, token, method, path, body);
 }
 
 before(async () => {
-  journey = await startJourney({ production: true });
-  const made = await runAdminCommand(['create-admin', '--phone', ADMIN.phone, '--name', ADMIN.name], {
-    NODE_ENV: 'production',
-    DATABASE_URL: journey.databaseUrl,
-    ADMIN_PASSWORD: ADMIN.password,
-  });
-  assert.equal(made.code, 0, made.out);
-  token = (await apiLogin(journey.baseUrl, ADMIN.phone, ADMIN.password)).token!;
+  ({ journey, token } = await startConsoleJourney());
   // The company's records come in through the API: what is under test is the work made from them.
   const role = await adminSend<{ id: number }>('POST', '/v1/admin/roles', {
     name: '维修工',

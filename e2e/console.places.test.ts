@@ -3,41 +3,27 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { AdminStoreroom } from '../contract/admin/storerooms';
 import type { AdminUser } from '../contract/admin/users';
-import { runAdminCommand } from './support/adminCommand';
 import { assertNothingSerious, COLOUR_SCHEMES, emulateColourScheme } from './support/axeAudit';
-import { adminApi, apiLogin, choose, loginToConsole, openConsoleMenu } from './support/consolePage';
-import { startJourney, type Journey } from './support/harness';
+import { adminApi, adminSend as sendAsAdmin, apiLogin, choose, loginToConsole, openConsoleMenu } from './support/consolePage';
+import { CONSOLE_ADMIN, startConsoleJourney } from './support/consoleJourney';
+import type { Journey } from './support/harness';
 
 // The console's tables page, sort and filter on the server; a storeroom gets its keeper and who acts for
 // it; a password reset ends the user's logins; every change can be read back in the log.
 
-const ADMIN = { phone: '13900000001', name: '王经理', password: 'Admin2027x' };
+const ADMIN = CONSOLE_ADMIN;
 const STAFF = Array.from({ length: 14 }, (_, i) => ({ phone: `1370000${String(i).padStart(4, '0')}`, realName: `员工${String(i).padStart(2, '0')}` }));
 
 let journey: Journey;
 let office: Page;
 let token: string;
 
-async function adminSend<T>(method: 'POST' | 'PUT', path: string, body: unknown): Promise<T> {
-  const res = await fetch(`${journey.baseUrl}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const answer = (await res.json()) as { code: number; message: string; data: T };
-  assert.equal(answer.code, 1000, `${path}: ${answer.message}`);
-  return answer.data;
+function adminSend<T>(method: 'POST' | 'PUT', path: string, body: unknown): Promise<T> {
+  return sendAsAdmin<T>(journey.baseUrl, token, method, path, body);
 }
 
 before(async () => {
-  journey = await startJourney({ production: true });
-  const made = await runAdminCommand(['create-admin', '--phone', ADMIN.phone, '--name', ADMIN.name], {
-    NODE_ENV: 'production',
-    DATABASE_URL: journey.databaseUrl,
-    ADMIN_PASSWORD: ADMIN.password,
-  });
-  assert.equal(made.code, 0, made.out);
-  token = (await apiLogin(journey.baseUrl, ADMIN.phone, ADMIN.password)).token!;
+  ({ journey, token } = await startConsoleJourney());
   // The staff come in through the API: what is under test here is the console's reading of them.
   const role = await adminSend<{ id: number }>('POST', '/v1/admin/roles', { name: '查看项目', codes: ['app_project_list'] });
   for (const person of STAFF) {

@@ -43,3 +43,15 @@ export async function apiLogin(baseUrl: string, phone: string, password: string)
   const body = (await res.json()) as { code: number; data: { token: string } | null };
   return { code: body.code, token: body.data?.token };
 }
+
+/** A write through the console's API as a journey's administrator; any refusal fails the journey with its message. */
+export async function adminSend<T>(baseUrl: string, token: string, method: 'POST' | 'PUT', path: string, body: unknown): Promise<T> {
+  const res = await fetch(`${baseUrl}${path}`, {
+    method,
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const answer = (await res.json()) as { code: number; message: string; data: T };
+  if (answer.code !== 1000) throw new Error(`${path}: ${answer.code} ${answer.message}`);
+  return answer.data;
+}
