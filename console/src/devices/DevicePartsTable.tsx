@@ -1,4 +1,4 @@
-import { App, Button, Image, Popconfirm, Space, Table, type TableColumnsType } from 'antd';
+import { App, Button, Image, Table, type TableColumnsType } from 'antd';
 import { useCallback, useEffect, useState } from 'react';
 import type { AdminDevice, DeviceCategory, DevicePart } from '../../../contract/admin/devices';
 import { errorText } from '../api/ApiError';
@@ -6,6 +6,7 @@ import { createDevicePart, deleteDevicePart, getDevice, updateDevicePart } from 
 import { fieldsBody } from './deviceForm';
 import { STATUS_NAMES } from './deviceNames';
 import { DevicePartModal, type PartFormValues } from './DevicePartModal';
+import { EditDeleteActions } from '../kit/EditDeleteActions';
 
 interface Props {
   device: AdminDevice;
@@ -71,16 +72,12 @@ export function DevicePartsTable({ device, categories }: Props) {
       title: '操作',
       key: 'actions',
       render: (_, p) => (
-        <Space size={0}>
-          <Button type="link" size="small" onClick={() => setEditing({ part: p })}>
-            编辑
-          </Button>
-          <Popconfirm title={`删除配件“${p.name}”？`} okText="删除" cancelText="取消" onConfirm={() => remove(p)}>
-            <Button type="link" size="small" danger>
-              删除
-            </Button>
-          </Popconfirm>
-        </Space>
+        <EditDeleteActions
+          noun="配件"
+          name={p.name}
+          onEdit={() => setEditing({ part: p })}
+          onDelete={() => remove(p)}
+        />
       ),
     },
   ];

@@ -1,4 +1,4 @@
-import { App, Button, Col, Form, Image, Popconfirm, Row, Select, Space, Table, Tag, type TableColumnsType } from 'antd';
+import { App, Button, Col, Form, Image, Row, Select, Table, Tag, type TableColumnsType } from 'antd';
 import { useCallback, useEffect, useState } from 'react';
 import type { AdminDevice, DeviceCategory } from '../../../contract/admin/devices';
 import { getProjectList } from '../api/adminApi';
@@ -15,6 +15,7 @@ import { DeviceFormModal, type DeviceFormValues } from './DeviceFormModal';
 import { fieldsBody } from './deviceForm';
 import { OWNERSHIP_NAMES, STATUS_NAMES, STATUS_OPTIONS } from './deviceNames';
 import { DevicePartsTable } from './DevicePartsTable';
+import { EditDeleteActions } from '../kit/EditDeleteActions';
 
 interface DeviceFilters {
   keyword?: string;
@@ -103,16 +104,12 @@ export function DevicesPage() {
       key: 'actions',
       width: 130,
       render: (_, d) => (
-        <Space size={0}>
-          <Button type="link" size="small" onClick={() => void openEdit(d)}>
-            编辑
-          </Button>
-          <Popconfirm title={`删除设备“${d.name}”？`} okText="删除" cancelText="取消" onConfirm={() => remove(d)}>
-            <Button type="link" size="small" danger>
-              删除
-            </Button>
-          </Popconfirm>
-        </Space>
+        <EditDeleteActions
+          noun="设备"
+          name={d.name}
+          onEdit={() => void openEdit(d)}
+          onDelete={() => remove(d)}
+        />
       ),
     },
   ];

@@ -1,4 +1,4 @@
-import { App, Button, Col, Popconfirm, Row, Space, Table, type TableColumnsType } from 'antd';
+import { App, Button, Col, Row, Table, type TableColumnsType } from 'antd';
 import { useCallback, useEffect, useState } from 'react';
 import type { AdminMaterial, MaterialCategory } from '../../../contract/admin/materials';
 import { errorText } from '../api/ApiError';
@@ -11,6 +11,7 @@ import { useServerTable } from '../table/useServerTable';
 import { MaterialCategoriesPanel } from './MaterialCategoriesPanel';
 import { MaterialDetailsTable } from './MaterialDetailsTable';
 import { MaterialFormModal, type MaterialFormValues } from './MaterialFormModal';
+import { EditDeleteActions } from '../kit/EditDeleteActions';
 
 interface MaterialFilters {
   keyword?: string;
@@ -78,16 +79,12 @@ export function MaterialsPage() {
       key: 'actions',
       width: 130,
       render: (_, m) => (
-        <Space size={0}>
-          <Button type="link" size="small" onClick={() => setEditing({ material: m })}>
-            编辑
-          </Button>
-          <Popconfirm title={`删除物料“${m.name}”？`} okText="删除" cancelText="取消" onConfirm={() => remove(m)}>
-            <Button type="link" size="small" danger>
-              删除
-            </Button>
-          </Popconfirm>
-        </Space>
+        <EditDeleteActions
+          noun="物料"
+          name={m.name}
+          onEdit={() => setEditing({ material: m })}
+          onDelete={() => remove(m)}
+        />
       ),
     },
   ];

@@ -1,4 +1,4 @@
-import { App, Button, Popconfirm, Space, Table, Tag, type TableColumnsType } from 'antd';
+import { App, Button, Table, Tag, type TableColumnsType } from 'antd';
 import { useState } from 'react';
 import type { AdminSupplier } from '../../../contract/admin/suppliers';
 import { errorText } from '../api/ApiError';
@@ -12,6 +12,7 @@ import { SheetTools } from '../sheets/SheetTools';
 import { useServerTable } from '../table/useServerTable';
 import { SupplierFormModal, type SupplierFormValues } from './SupplierFormModal';
 import { SupplierQuotationsDrawer } from './SupplierQuotationsDrawer';
+import { EditDeleteActions } from '../kit/EditDeleteActions';
 
 interface SupplierFilters {
   keyword?: string;
@@ -62,19 +63,17 @@ export function SuppliersPage() {
       key: 'actions',
       width: 170,
       render: (_, s) => (
-        <Space size={0}>
-          <Button type="link" size="small" onClick={() => setQuoting(s)}>
-            报价
-          </Button>
-          <Button type="link" size="small" onClick={() => setEditing({ supplier: s })}>
-            编辑
-          </Button>
-          <Popconfirm title={`删除供应商“${s.name}”？`} okText="删除" cancelText="取消" onConfirm={() => remove(s)}>
-            <Button type="link" size="small" danger>
-              删除
+        <EditDeleteActions
+          noun="供应商"
+          name={s.name}
+          onEdit={() => setEditing({ supplier: s })}
+          onDelete={() => remove(s)}
+          before={
+            <Button type="link" size="small" onClick={() => setQuoting(s)}>
+              报价
             </Button>
-          </Popconfirm>
-        </Space>
+          }
+        />
       ),
     },
   ];
