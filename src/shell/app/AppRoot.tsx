@@ -3,7 +3,6 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme as NavigationT
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/core/navigation/rootNavigation';
-import { installLiveEvents } from '@/events/live/liveEvents';
 import { ThemeChoiceStore } from '@/core/theme/themeChoice';
 import { useTheme } from '@/core/theme/ThemeContext';
 import ThemeProvider from '@/core/theme/ThemeProvider';
@@ -14,6 +13,7 @@ import { installCrashReporting } from '@/shell/app/crashReporting';
 import { GestureRoot } from '@/shell/app/GestureRoot';
 import { initialSafeArea } from '@/shell/app/initialSafeArea';
 import { installLoginLost } from '@/shell/app/installLoginLost';
+import { startLiveEvents } from '@/shell/app/startLiveEvents';
 import { startOfflineData } from '@/shell/app/startOfflineData';
 import { useExitOnSecondBack } from '@/shell/app/useExitOnSecondBack';
 import AppNavigator from '@/shell/navigation/AppNavigator';
@@ -65,7 +65,7 @@ export default function AppRoot() {
   useState(installCrashReporting);
   useState(installLoginLost);
   useState(startOfflineData);
-  useState(installLiveEvents);
+  useState(startLiveEvents);
   useState(() => void ThemeChoiceStore.restore());
   useExitOnSecondBack();
 

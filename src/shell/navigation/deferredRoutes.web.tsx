@@ -15,8 +15,9 @@ let loading: Promise<AreaScreens> | undefined;
 // page loads before anything is shown.
 function loadAreaScreens(): Promise<AreaScreens> {
   loading ??= import('@/shell/navigation/areaChunk').then(
-    ({ areaRoutes, installOfflineData }) => {
+    ({ areaRoutes, installOfflineData, installLiveEvents }) => {
       installOfflineData();
+      installLiveEvents();
       return (loaded = new Map(areaRoutes.map((route) => [route.name, route])));
     },
     (error: unknown) => {
