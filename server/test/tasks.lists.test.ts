@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { DEMO_PHONES } from '../src/demo/demoUsers';
 import { databases, startTestApp, type TestApp, type TestRequest } from './support/testApp';
 import { addOutsideProject, memberProjectIds } from './support/projectFixtures';
-import { LONG_KEYWORD_COUNT_AHEAD } from '../src/tasks/taskQueries';
+import { LONG_KEYWORD_COUNT_AHEAD } from '../src/tasks/taskSearchPage';
 
 interface TaskJson {
   id: number;

@@ -11,12 +11,10 @@ import { containsText } from '../http/textFilter';
 import { countTasks, taskCountQuery, type TaskCountFilter } from './taskCounts';
 import { loadTaskSteps, taskQuery, toTaskRecord } from './taskRecords';
 import type { TaskFilter } from '../../../contract/tasks/taskSchemas';
-import { firstTerm, searchTerms, searchText } from './taskSearch';
+import { firstTerm, searchText } from './taskSearch';
+import { keywordPage } from './taskSearchPage';
 import { proofOf } from './proof/taskSeal';
 import { TASK_STATUS } from './taskStatus';
-
-/** How many matches of a keyword of three or more characters past the page its total counts at most. */
-export const LONG_KEYWORD_COUNT_AHEAD = 200;
 
 /**
  * Tasks of the user's projects, newest first. A page with a kept total reads the login's counter in its own
@@ -42,7 +40,8 @@ export async function listTasks(
   const narrowed = q.mine === true || q.deviceId !== undefined;
   const term = keyword && !narrowed ? firstTerm(keyword) : null;
   const bySearchTerm = term !== null && searchText(keyword) === term && !range;
-  const withCounter = bySearchTerm || (!keyword && !range && !narrowed);
+  // Every read of the search tables carries the login's counter in its statement.
+  const withCounter = term !== null || (!keyword && !range && !narrowed);
   const user = withCounter && given.projects.ids.length > 0 ? given : await login.confirm();
   const scope = user.projects;
   if (scope.ids.length === 0) return EMPTY_PAGE;
@@ -63,48 +62,8 @@ export async function listTasks(
   }
 
   if (term !== null) {
-    // A longer keyword is read from the rows of its first piece in the search table, which come in the list's
-    // order: a page reads only as far as it fills, and the count the holders of that piece alone, where the
-    // task table would have it test every task of the status.
-    const pieces = searchTerms([keyword]).filter((piece) => piece !== term);
-    const holders = () => {
-      let s = db
-        .selectFrom('task_search_term as s')
-        .innerJoin('task as t', 't.id', 's.task_id')
-        .leftJoin('device as d', 'd.id', 't.device_id')
-        .leftJoin('app_user as u', 'u.id', 't.executor_id')
-        .where('s.term', '=', term);
-      if (q.status !== undefined) s = s.where('s.status', '=', q.status);
-      if (visible) s = s.where('s.project_id', 'in', visible);
-      if (q.projectId !== undefined) s = s.where('s.project_id', '=', q.projectId);
-      if (range) s = s.where('t.start_time', '>=', range.from).where('t.start_time', '<', range.to);
-      // The keyword's other pieces, each one look-up of the search table's key, before the texts are compared.
-      for (const piece of pieces) {
-        s = s.where(({ exists, selectFrom }) =>
-          exists(
-            selectFrom('task_search_term as o')
-              .select('o.task_id')
-              .where('o.term', '=', piece)
-              .whereRef('o.status', '=', 's.status')
-              .whereRef('o.created_at', '=', 's.created_at')
-              .whereRef('o.task_id', '=', 's.task_id'),
-          ),
-        );
-      }
-      return s.where(containsText(['d.name', 'u.real_name', 't.name', 't.code'], keyword));
-    };
-    const ids = holders().select('s.task_id').orderBy('s.created_at', 'desc').orderBy('s.task_id', 'desc').limit(size).offset(offset);
-    // The total counts the matches up to a bound past the page, so a request reads about as many rows with
-    // a million tasks as with ten thousand: it is exact whenever fewer remain, and otherwise says there are
-    // at least that many, which grows as the list is paged on.
-    const counted = holders()
-      .select('s.task_id')
-      .limit(sql.lit((q.page ?? 0) * (q.size ?? 10) + (q.size ?? 10) + LONG_KEYWORD_COUNT_AHEAD));
-    const [list, count] = await Promise.all([
-      newestFirst(taskQuery(db).where('t.id', 'in', ids)).execute(),
-      db.selectFrom(counted.as('m')).select(sql<number>`count(*)`.as('total')).executeTakeFirst(),
-    ]);
-    return { list: list.map(toTaskRecord), totalCount: Number(count?.total ?? 0) };
+    const paging = { page: q.page ?? 0, size: q.size ?? 10 };
+    return keywordPage(db, keyword, term, { status: q.status, projectId: q.projectId, projectIds: visible, range, ...paging }, login);
   }
 
   // The filters read the task row (and, for a keyword, its device and executor), so the count is taken on

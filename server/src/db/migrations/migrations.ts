@@ -1,6 +1,7 @@
 import { adminMigrations } from '../../admin/adminMigrations';
 import { versionMigrations } from '../../admin/versions/versionMigrations';
 import { taskSearchTriggerMigration } from '../../tasks/taskSearchTriggers';
+import { taskSearchTextMigration } from '../../tasks/taskSearchTexts';
 import { proofMigrations } from '../../tasks/proof/proofMigrations';
 import { eventMigrations, eventPushMigrations } from '../../events/eventMigrations';
 import { idempotencyMigrations } from '../../idempotency/idempotencyMigrations';
@@ -26,4 +27,5 @@ export const migrations: Migration[] = [
   ...proofMigrations,
   ...versionMigrations,
   ...eventPushMigrations,
+  taskSearchTextMigration,
 ];

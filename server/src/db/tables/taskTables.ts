@@ -153,6 +153,12 @@ export interface TaskSearchTermTable {
   project_id: number;
 }
 
+/** A task's searched texts lower-cased in one row, kept by triggers on task, device and app_user. */
+export interface TaskSearchTextTable {
+  task_id: number;
+  text: string;
+}
+
 /** Tasks per project and status, kept by triggers on task. */
 export interface TaskCountTable {
   project_id: number;
@@ -182,6 +188,7 @@ export interface TaskTables {
   task_picture: TaskPictureTable;
   operation_log: OperationLogTable;
   task_search_term: TaskSearchTermTable;
+  task_search_text: TaskSearchTextTable;
   task_count: TaskCountTable;
   task_search_count: TaskSearchCountTable;
 }
