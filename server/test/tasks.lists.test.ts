@@ -338,14 +338,90 @@ for (const dialect of databases) {
           [0, 10, 10 + LONG_KEYWORD_COUNT_AHEAD],
           [2, 10, matches],
           [0, 9999, matches],
+          // Past the last match no row carries the count: it is still the exact one.
+          [30, 10, matches],
         ] as const;
         for (const [page, size, total] of cases) {
           const answer = await list({ keyword: '冷冻机组检修', page, size });
           assert.equal(answer.totalCount, total, `page ${page} of ${size}`);
-          assert.equal(answer.list.length, Math.min(size, matches - page * size));
+          assert.equal(answer.list.length, Math.max(0, Math.min(size, matches - page * size)));
         }
       } finally {
         await t.ctx.db.deleteFrom('task').where('code', 'like', 'CK%').where('name', 'like', '冷冻机组检修%').execute();
+      }
+    });
+
+    test('a long keyword matches the texts as written, wherever its pieces lie, and follows renames and deletions', async () => {
+      const { db } = t.ctx;
+      const projectId = visibleIds[0];
+      const { creator_id } = await db.selectFrom('task').select('creator_id').orderBy('id').executeTakeFirstOrThrow();
+      const device = await db.insertInto('device').values({ project_id: projectId, category_id: (await db.selectFrom('device_category').select('id').executeTakeFirstOrThrow()).id, number: 'KW-DEV', name: '冷却塔三号', type: 0, status: 0, created_at: Date.now() }).returning('id').executeTakeFirstOrThrow();
+      const made = Date.UTC(2026, 6, 1);
+      // [name, code]; newer as they go down.
+      const fixture: [string, string][] = [
+        ['甲乙丙丁检修', 'KW-A'],
+        ['乙丙X丙丁', 'KW-B'], // both pieces of 乙丙丁, never side by side
+        ['检修乙丙', '丁KW-C'], // 乙丙 ends the name, 丁 starts the code
+        ['哈哈哈保养', 'KW-D'],
+        ['哈哈x哈哈', 'KW-E'], // the one piece of 哈哈哈, twice
+        ['Pump-A泵房', 'KW-F'],
+        ['a_c阀门', 'KW-G'],
+        ['abc阀门', 'KW-H'],
+        ['50%off', 'KW-I'],
+        ['50xoff', 'KW-J'],
+        ['ab', 'cd-KW-K'],
+        ['xy\u001fzw', 'KW-L'],
+        ['设备巡视', 'KW-M'],
+      ];
+      const ids = new Map<string, number>();
+      for (const [i, [name, code]] of fixture.entries()) {
+        const row = await db
+          .insertInto('task')
+          .values({ code, name, project_id: projectId, device_id: code === 'KW-M' ? device.id : null, type: 0, status: 1, creator_id, created_at: made + i })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        ids.set(code, row.id);
+      }
+      const found = async (keyword: string, query: Record<string, unknown> = {}) => {
+        const page = await list({ keyword, ...query });
+        return { codes: page.list.map((r) => r.code).filter((code) => ids.has(code)), totalCount: page.totalCount, all: page.list.length };
+      };
+      try {
+        const cases: [string, string[]][] = [
+          ['乙丙丁', ['KW-A']],
+          ['甲乙丙丁检修', ['KW-A']],
+          ['哈哈哈', ['KW-D']],
+          ['pump-a', ['KW-F']],
+          ['PUMP-A泵', ['KW-F']],
+          ['a_c', ['KW-G']],
+          ['0%o', ['KW-I']],
+          ['ab\u001fcd', []], // the texts are kept joined: a keyword must not run from one into the next
+          ['y\u001fz', ['KW-L']],
+          ['冷却塔三', ['KW-M']], // the device's name
+          ['乙丙丁戊', []],
+        ];
+        for (const [keyword, codes] of cases) {
+          const answer = await found(keyword);
+          assert.deepEqual(answer.codes, [...codes].reverse(), JSON.stringify(keyword));
+          assert.equal(answer.totalCount, answer.all, JSON.stringify(keyword));
+        }
+        // Written after the rows were indexed, by whichever writer.
+        const changes: [string, () => Promise<unknown>, string, Record<string, unknown>, string[]][] = [
+          ['task renamed away', () => db.updateTable('task').set({ name: '甲乙戊丁检修' }).where('id', '=', ids.get('KW-A')!).execute(), '乙丙丁', {}, []],
+          ['task renamed onto', () => db.updateTable('task').set({ name: '乙丙丁' }).where('id', '=', ids.get('KW-B')!).execute(), '乙丙丁', {}, ['KW-B']],
+          ['device renamed', () => db.updateTable('device').set({ name: '排风机五号' }).where('id', '=', device.id).execute(), '冷却塔三', {}, []],
+          ['device renamed onto', async () => undefined, '排风机五', {}, ['KW-M']],
+          ['status moved', () => db.updateTable('task').set({ status: 2 }).where('id', '=', ids.get('KW-D')!).execute(), '哈哈哈', { status: 2 }, ['KW-D']],
+          ['status moved away', async () => undefined, '哈哈哈', { status: 1 }, []],
+          ['task deleted', () => db.deleteFrom('task').where('id', '=', ids.get('KW-D')!).execute(), '哈哈哈', {}, []],
+        ];
+        for (const [label, write, keyword, query, codes] of changes) {
+          await write();
+          assert.deepEqual((await found(keyword, query)).codes, codes, label);
+        }
+      } finally {
+        await db.deleteFrom('task').where('id', 'in', [...ids.values()]).execute();
+        await db.deleteFrom('device').where('id', '=', device.id).execute();
       }
     });
 

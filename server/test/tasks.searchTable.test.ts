@@ -3,23 +3,37 @@ import { after, before, describe, test } from 'node:test';
 import type { Db } from '../src/db/Db';
 import { DEMO_PHONES } from '../src/demo/demoUsers';
 import { searchTerms } from '../src/tasks/taskSearch';
+import { TEXT_SEPARATOR } from '../src/tasks/taskSearchTexts';
 import { addAdministrator } from './support/consoleFixtures';
 import { databases, startTestApp, type TestApp } from './support/testApp';
 
-// The keyword search reads its own table of two-character pieces. Whatever writes a task, its device's name
-// or its executor's name, that table must hold exactly the pieces of the texts as they now are.
+// The keyword search reads its own table of two-character pieces and a table of each task's texts lower-cased.
+// Whatever writes a task, its device's name or its executor's name, those tables must hold exactly the pieces
+// and the texts as they now are.
 
 /** The search rows as the task texts give them, sorted. */
 async function expectedRows(db: Db): Promise<string[]> {
-  const tasks = await db
+  return (await taskTexts(db)).flatMap((t) => searchTerms([t.name, t.code, t.device_name, t.real_name]).map((term) => `${t.id} ${term} ${t.status} ${t.created_at} ${t.project_id}`)).sort();
+}
+
+async function taskTexts(db: Db) {
+  return db
     .selectFrom('task as t')
     .leftJoin('device as d', 'd.id', 't.device_id')
     .leftJoin('app_user as u', 'u.id', 't.executor_id')
     .select(['t.id', 't.name', 't.code', 't.status', 't.created_at', 't.project_id', 'd.name as device_name', 'u.real_name'])
     .execute();
-  return tasks
-    .flatMap((t) => searchTerms([t.name, t.code, t.device_name, t.real_name]).map((term) => `${t.id} ${term} ${t.status} ${t.created_at} ${t.project_id}`))
-    .sort();
+}
+
+/** Each task's lower-cased texts joined, as the long keywords compare them. */
+async function expectedTexts(db: Db): Promise<string[]> {
+  const texts = await taskTexts(db);
+  return texts.map((t) => `${t.id} ${[t.name, t.code, t.device_name, t.real_name].map((text) => (text ?? '').toLowerCase()).join(TEXT_SEPARATOR)}`).sort();
+}
+
+async function storedTexts(db: Db): Promise<string[]> {
+  const rows = await db.selectFrom('task_search_text').selectAll().execute();
+  return rows.map((r) => `${r.task_id} ${r.text}`).sort();
 }
 
 async function storedRows(db: Db): Promise<string[]> {
@@ -79,10 +93,11 @@ for (const dialect of databases) {
         const answer = (await write()) as { body?: { code: number; message: string } } | undefined;
         if (answer?.body) assert.equal(answer.body.code, 1000, `${label}: ${answer.body.message}`);
         assert.deepEqual(await storedRows(db), await expectedRows(db), label);
+        assert.deepEqual(await storedTexts(db), await expectedTexts(db), label);
       }
-      // A two-character keyword is answered from the table alone: it finds the task by its executor's and its
-      // device's new names, lower-cased as the app's search lower-cases.
-      for (const keyword of ['ö新', 'ｘｙ']) {
+      // A two-character keyword is answered from the table alone, a longer one from its texts: either finds the
+      // task by its executor's and its device's new names, whatever their case.
+      for (const keyword of ['ö新', 'ｘｙ', 'Ö新名字', '新水泵ｘｙ', '新水泵ＸＹ']) {
         const { body } = await t.request({ method: 'GET', url: '/v1/task/list', token: admin, query: { keyword } });
         assert.ok(body.data.list.some((task: { id: number }) => task.id === taskId), keyword);
       }
