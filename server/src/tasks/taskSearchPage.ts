@@ -40,11 +40,12 @@ const KEPT_STATEMENTS = 1000;
  * order, which is the order of the search table's key: a page reads only as far as it fills.
  */
 function matches(db: Db, filter: KeywordFilter, exact: string | null) {
+  // The text is read by a subquery rather than a join: PostgreSQL's plan for any keyword would otherwise
+  // join by hashing every task's text instead of walking the pieces in order and stopping at the limit.
   let s = db
     .selectFrom('task_search_term as s')
-    .innerJoin('task_search_text as x', 'x.task_id', 's.task_id')
     .where('s.term', '=', TERM_SLOT)
-    .where(sql<boolean>`x.text like search_lower(${PATTERN_SLOT}) escape '\\'`);
+    .where(sql<boolean>`(select x.text from task_search_text x where x.task_id = s.task_id) like search_lower(${PATTERN_SLOT}) escape '\\'`);
   if (filter.status !== undefined) s = s.where('s.status', '=', filter.status);
   if (filter.projectIds) s = s.where('s.project_id', 'in', filter.projectIds);
   if (filter.projectId !== undefined) s = s.where('s.project_id', '=', filter.projectId);
