@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type BuildOptions } from 'esbuild';
+import { writeSchemaScript } from '../server/src/db/writeSchemaScript';
+import { drawDemoPictures } from '../server/src/demo/pictures';
 import { startServer } from './serverProcess';
 
 const ROOT = new URL('..', import.meta.url).pathname;
@@ -23,6 +25,19 @@ export const VERSION_CHECK: { path: string; init: RequestInit } = {
 };
 
 /**
+ * esbuild escapes what is not ASCII in strings but leaves it in regular expressions; escaped there too, the
+ * bundle is read as one-byte text instead of being decoded from UTF-8 into a two-byte string.
+ */
+function asciiOnly(code: string): string {
+  const escaped = code.replace(/(\\?)([^\x00-\x7f])/g, (_, slash: string, char: string) => {
+    // An escaped character (`\é` in a regular expression) would become a backslash and the letter u.
+    if (slash) throw new Error(`an escaped non-ASCII character in the server bundle: ${slash}${char}`);
+    return `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`;
+  });
+  return escaped;
+}
+
+/**
  * Builds what `npm start` runs into `outDir`: the backend with its libraries in one file named after a
  * hash of its contents, `main.js`, which starts that file through V8's code cache, and that cache.
  */
@@ -32,9 +47,16 @@ export async function buildServer(outDir = join(ROOT, 'build/server')): Promise<
     entryPoints: [join(ROOT, 'server/src/main.ts')],
     external: EXTERNAL,
     outfile: join(outDir, 'server.js'),
+    // Comments and indentation were a third of the bundle's bytes, read and kept at every start.
+    minifyWhitespace: true,
+    // What a first start would otherwise work out: a new SQLite database's schema and the demo's pictures.
+    define: {
+      SQLITE_SCHEMA_SCRIPT: JSON.stringify(JSON.stringify(await writeSchemaScript())),
+      PREMADE_DEMO_PICTURES: JSON.stringify(JSON.stringify(drawDemoPictures())),
+    },
     write: false,
   });
-  const code = bundle.outputFiles[0].contents;
+  const code = Buffer.from(asciiOnly(bundle.outputFiles[0].text), 'latin1');
   const name = `server-${createHash('sha256').update(code).digest('hex').slice(0, 16)}.js`;
   mkdirSync(outDir, { recursive: true });
   // An unchanged bundle keeps its name and its code cache; older bundles go.

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,7 +10,11 @@ import { buildServer, VERSION_CHECK } from '../../scripts/buildServer';
 import type { ServerModule } from '../src/app/ServerModule';
 import { buildApp, defaultModules } from '../src/app/buildApp';
 import { timeZoneSetting } from '../src/config';
+import { openDatabase } from '../src/db/database';
+import type { Db } from '../src/db/Db';
+import { migrate } from '../src/db/migrate';
 import { DEMO_PHONES } from '../src/demo/demoUsers';
+import { DEMO_PICTURES, makePng } from '../src/demo/pictures';
 import { startTestApp, type TestApp } from './support/testApp';
 
 describe('route schemas compiled on first use', () => {
@@ -103,6 +108,38 @@ describe('the compiled server', () => {
       check();
     });
   }
+
+  test('starts on an empty database with the schema and the demo as a start from the sources makes them', async () => {
+    const fresh = join(dir, 'fresh');
+    const url = `sqlite:${join(fresh, 'estate.db')}`;
+    const server = await startServer([join(outDir, 'main.js')], { DATABASE_URL: url, DEMO_MODE: '1', UPLOAD_DIR: join(fresh, 'up'), DOWNLOAD_DIR: join(fresh, 'down') }, VERSION_CHECK);
+    try {
+      const login = await fetch(`${server.url}/v1/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ phone: DEMO_PHONES.admin, password: 'demo1234', platform: 'app' }),
+      });
+      assert.equal((await login.json()).code, 1000);
+    } finally {
+      await server.stop();
+    }
+    const schema = async (db: Db) =>
+      (await db.selectFrom('sqlite_master' as never).select(['type', 'name', 'tbl_name', 'sql'] as never[]).orderBy('name' as never).execute()) as unknown[];
+    const built = openDatabase(url);
+    const stepByStep = openDatabase('sqlite::memory:');
+    try {
+      await migrate(stepByStep.db, 'sqlite', undefined, null);
+      assert.deepEqual(await schema(built.db), await schema(stepByStep.db));
+    } finally {
+      await built.close();
+      await stepByStep.close();
+    }
+    // The stored pictures are the demo's, byte for byte.
+    const digest = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+    const stored = new Set(readdirSync(join(fresh, 'up')).map((name) => digest(readFileSync(join(fresh, 'up', name)))));
+    const drawn = new Set([...DEMO_PICTURES.devices, ...DEMO_PICTURES.stockIns].map((p) => digest(makePng(p.width, p.height, p.seed))));
+    assert.deepEqual(stored, drawn);
+  });
 
   test('makes a finished task’s work order, its PDF library and font loaded from node_modules on first use', async () => {
     const server = await startServer([join(outDir, 'main.js')], env, VERSION_CHECK);

@@ -14,7 +14,7 @@ type Validator = ReturnType<ReturnType<ValidatorFactory>>;
 export interface RouteCompilers {
   /** Fastify's own validator and serializer builders, each route's schemas compiled on its first request. */
   compilersFactory: { buildValidator: ValidatorFactory; buildSerializer: SerializerFactory };
-  /** Compiles every schema not compiled yet; throws the first schema that does not compile. */
+  /** Checks every request schema against JSON Schema's and compiles every schema not compiled yet; throws the first that fails. */
   compileAll(): void;
 }
 
@@ -38,11 +38,18 @@ export function createRouteCompilers(): RouteCompilers {
     return get;
   };
 
+  // Each schema checked against JSON Schema's own, which a first compile would compile first (the longest part
+  // of a start's first request); the routes' compiles skip that check.
+  const checks: (() => void)[] = [];
+
   const buildValidator: ValidatorFactory = (externalSchemas, ajvOptions) => {
-    const builder = once(() => AjvCompiler()(externalSchemas, ajvOptions));
+    const options = ajvOptions as { customOptions?: object };
+    const builder = once(() => AjvCompiler()(externalSchemas, { ...options, customOptions: { ...options.customOptions, validateSchema: false } }));
+    const checker = once(() => AjvCompiler()(externalSchemas, { ...options, customOptions: { ...options.customOptions, validateSchema: true } }));
     return (route) => {
       // A custom compiler is handed header schemas as written, not lower-cased as Fastify's own is.
       if (route.httpPart === 'headers') throw new Error(`${route.method} ${route.url}: header schemas are not supported`);
+      checks.push(() => checker()(route));
       const validator = once(() => builder()(route));
       const validate = ((...args: Parameters<Validator>) => {
         const compiled = validator();
@@ -68,6 +75,7 @@ export function createRouteCompilers(): RouteCompilers {
   return {
     compilersFactory: { buildValidator, buildSerializer },
     compileAll() {
+      for (const check of checks) check();
       for (const compile of [...pending]) compile();
     },
   };

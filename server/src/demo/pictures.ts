@@ -39,6 +39,38 @@ export async function makePngAsync(width: number, height: number, seed: number):
   return png(width, height, await deflateInPool(pixelRows(width, height, seed)));
 }
 
+export interface PictureSize {
+  width: number;
+  height: number;
+  seed: number;
+}
+
+/** The demo's pictures: a handful shared between devices and parts, and the stock-ins' photos. */
+export const DEMO_PICTURES = {
+  devices: Array.from({ length: 12 }, (_, i): PictureSize => ({ width: 320, height: 240, seed: 7000 + i })),
+  stockIns: Array.from({ length: 8 }, (_, k): PictureSize => ({ width: 240, height: 180, seed: 1000 + k })),
+};
+
+// The built server carries the demo's pictures as drawn at build time (JSON text of base64 by `pictureKey`):
+// drawing and compressing them held up a first start by some 30 ms. Run from its sources, the demo draws them.
+declare const PREMADE_DEMO_PICTURES: string | undefined;
+let premadePictures: Record<string, string> | undefined;
+
+const pictureKey = ({ width, height, seed }: PictureSize) => `${width}x${height}-${seed}`;
+
+/** Every demo picture drawn, by key, as the build stores them. */
+export function drawDemoPictures(): Record<string, string> {
+  const all = [...DEMO_PICTURES.devices, ...DEMO_PICTURES.stockIns];
+  return Object.fromEntries(all.map((size) => [pictureKey(size), makePng(size.width, size.height, size.seed).toString('base64')]));
+}
+
+/** One of the demo's pictures: the one the build drew, or drawn now. */
+export async function demoPicture(size: PictureSize): Promise<Buffer> {
+  if (typeof PREMADE_DEMO_PICTURES !== 'undefined') premadePictures ??= JSON.parse(PREMADE_DEMO_PICTURES) as Record<string, string>;
+  const premade = premadePictures?.[pictureKey(size)];
+  return premade === undefined ? makePngAsync(size.width, size.height, size.seed) : Buffer.from(premade, 'base64');
+}
+
 /** The picture's rows as PNG filters them: a filter byte, then RGB. */
 function pixelRows(width: number, height: number, seed: number): Buffer {
   const random = createRandom(seed);

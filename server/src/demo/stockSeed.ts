@@ -5,7 +5,7 @@ import type { StoreroomTable } from '../db/tables/stockTables';
 import { saveFiles } from '../core/files/fileStore';
 import { Dec, decText, money as money2, sum, unitPriceOf, type Exact } from '../db/decimalText';
 import { DEMO_PHONES } from './demoUsers';
-import { makePngAsync } from './pictures';
+import { DEMO_PICTURES, demoPicture } from './pictures';
 import { createRandom, type Random } from './random';
 import { trx, type Trx } from '../db/trx';
 import { dayStart, dayText } from '../http/businessTime';
@@ -19,7 +19,6 @@ import { StockLedger } from '../stock/StockLedger';
 import { TASK_STATUS } from '../tasks/taskStatus';
 
 const DAY = 24 * 3600 * 1000;
-const PHOTO_VARIANTS = 8;
 const HOUR = 3600 * 1000;
 
 interface DetailSeed {
@@ -288,7 +287,7 @@ async function seedStockIns(ctx: AppContext, t: Trx, rooms: RoomSeed[], details:
   const contacts = await ctx.db.selectFrom('supplier_contact').select(['supplier_id', 'name', 'phone']).orderBy('id').execute();
   // A handful of generated photos, each note's stored as files of its own: drawing one for every note made
   // the first start wait for a hundred of them.
-  const photos = await Promise.all(Array.from({ length: PHOTO_VARIANTS }, (_, k) => makePngAsync(240, 180, 1000 + k)));
+  const photos = await Promise.all(DEMO_PICTURES.stockIns.map(demoPicture));
   const quotedAt = new Map(quotes.map((q) => [q.id, q.quotedAt]));
   // Quotes of a supplier are fixed per note; keep only those quoted before the note.
   const validOf = planned.map((note) => note.lines.filter((l) => quotedAt.get(l.quotationId)! <= note.at));
@@ -296,7 +295,7 @@ async function seedStockIns(ctx: AppContext, t: Trx, rooms: RoomSeed[], details:
   // Every third note has photos; all are stored first, side by side, in the order the notes take them.
   const wanted = planned.flatMap((_, i) =>
     validOf[i].length > 0 && i % 3 === 1
-      ? Array.from({ length: 1 + (i % 2) }, (_, k) => ({ note: i, buffer: photos[(i * 7 + k) % PHOTO_VARIANTS], mime: 'image/png', originalName: `入库单${i + 1}-${k + 1}.png`, userId: userOf[i] }))
+      ? Array.from({ length: 1 + (i % 2) }, (_, k) => ({ note: i, buffer: photos[(i * 7 + k) % photos.length], mime: 'image/png', originalName: `入库单${i + 1}-${k + 1}.png`, userId: userOf[i] }))
       : [],
   );
   const stored = await saveFiles(ctx, wanted);

@@ -2,12 +2,10 @@ import type { AppContext } from '../app/AppContext';
 import { trx } from '../db/trx';
 import { saveFiles } from '../core/files/fileStore';
 import { DEMO_PHONES } from './demoUsers';
-import { makePngAsync } from './pictures';
+import { DEMO_PICTURES, demoPicture } from './pictures';
 import { createRandom } from './random';
 import { seedDevices } from './deviceSeed';
 import { seedTasks } from './taskSeed';
-
-const PICTURE_COUNT = 12;
 
 /** Demo devices and tasks over the projects, people and material details seeded before. */
 export async function seedTaskDemo(ctx: AppContext): Promise<void> {
@@ -19,7 +17,7 @@ export async function seedTaskDemo(ctx: AppContext): Promise<void> {
   if (projects.length === 0) return;
 
   // A handful of generated pictures, shared between devices and parts.
-  const pictures = await Promise.all(Array.from({ length: PICTURE_COUNT }, (_, i) => makePngAsync(320, 240, 7000 + i)));
+  const pictures = await Promise.all(DEMO_PICTURES.devices.map(demoPicture));
   const stored = await saveFiles(
     ctx,
     pictures.map((buffer, i) => ({ buffer, mime: 'image/png', originalName: `device-${i + 1}.png`, userId: admin?.id })),
