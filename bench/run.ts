@@ -47,7 +47,7 @@ async function main() {
       for (const f of figures) {
         console.log(
           `${dialect.padEnd(8)} 月度保养 at ${f.tasks.toLocaleString('en')} tasks ${f.load.rps.toFixed(0).padStart(6)} rps, p99 ${f.load.p99} ms, totalCount ${f.load.totalCount}; ` +
-            `${ratio(small.load.rps, f.load.rps)}× slower than at ${small.tasks.toLocaleString('en')} (database built in ${(f.buildMs / 1000).toFixed(0)} s)`,
+            `${ratio(small.load.rps, f.load.rps)}× slower than at ${small.tasks.toLocaleString('en')} (database ${f.reused ? 'copied from BENCH_DB_CACHE' : 'built'} in ${(f.buildMs / 1000).toFixed(0)} s)`,
         );
       }
     }

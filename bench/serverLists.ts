@@ -10,6 +10,7 @@ import { DEMO_PHONES } from '../server/src/demo/demoUsers';
 import { runDemoSeed } from '../server/src/demo/runSeed';
 import { runOnPostgres } from '../server/test/support/testApp';
 import { addListData } from './listData';
+import { keptDatabase } from './support/keptDatabases';
 import { load, type Load } from './support/load';
 import { startServer, type Started } from '../scripts/serverProcess';
 import { addStockOutData, loadStockOut, STOCK_OUT_CLIENTS, type StockOutData, type StockOutFigures } from './stockOutLoad';
@@ -127,16 +128,20 @@ export async function measureLists(dialect: Dialect, parts: { lists: boolean; st
 }
 
 /** The long keyword's list on a database of each size, with its build time. */
-export async function measureKeywordScale(dialect: Dialect, sizes: number[]): Promise<{ tasks: number; buildMs: number; load: Load & { totalCount: number } }[]> {
+export async function measureKeywordScale(
+  dialect: Dialect,
+  sizes: number[],
+): Promise<{ tasks: number; buildMs: number; reused: boolean; load: Load & { totalCount: number } }[]> {
   const figures = [];
   for (const tasks of sizes) {
     const began = performance.now();
-    const database = await prepareDatabase(dialect, tasks);
+    const cacheDir = process.env.BENCH_DB_CACHE;
+    const database = cacheDir ? await keptDatabase(dialect, tasks, cacheDir, () => prepareDatabase(dialect, tasks)) : { ...(await prepareDatabase(dialect, tasks)), reused: false };
     const buildMs = performance.now() - began;
     try {
       const { server, headers } = await startBenchServer(database.url);
       try {
-        figures.push({ tasks, buildMs, load: await loadList(server.url, LIST_QUERIES.taskLongWord, headers) });
+        figures.push({ tasks, buildMs, reused: database.reused, load: await loadList(server.url, LIST_QUERIES.taskLongWord, headers) });
       } finally {
         await server.stop();
       }
