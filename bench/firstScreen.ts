@@ -11,6 +11,8 @@ export interface FirstScreenTarget {
   dist?: string;
   /** The element whose appearance ends the wait. */
   testID: string;
+  /** Elements also timed on the way, by name: the first frame each is in front (CSS selectors). */
+  marks?: Record<string, string>;
 }
 
 /** One script the page fetched before its target showed. */
@@ -25,6 +27,8 @@ export interface FetchedScript {
 export interface FirstScreenTimes {
   /** Median ms from opening the page to the target showing, one per target in the order given. */
   medians: number[];
+  /** Per target, the median ms to each of its marks (a mark not seen before the target is left out of its median). */
+  markMedians: Record<string, number>[];
   /** Per target, every script fetched on a first visit before the target showed (from the first timed run). */
   scripts: FetchedScript[][];
   runs: number;
@@ -33,6 +37,7 @@ export interface FirstScreenTimes {
 declare global {
   interface Window {
     __firstShownAt?: number;
+    __marksShownAt?: Record<string, number>;
   }
 }
 
@@ -48,17 +53,25 @@ const SHOWN_MESSAGE = 'first-screen-shown';
 // Watches every frame from the first one for the element as a person sees it: laid out, not hidden, and in front
 // at its centre rather than covered by another screen. The time is measured from the start of the navigation.
 // A string, so the page gets it as written rather than as the TypeScript loader emits it.
-function watchFor(testID: string): string {
+function watchFor(testID: string, marks: Record<string, string>): string {
   return `(() => {
+    const marks = ${JSON.stringify(marks)};
+    window.__marksShownAt = {};
     const isInFront = (element) => {
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) return false;
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       return hit !== null && (hit === element || element.contains(hit));
     };
+    const isShown = (element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && isInFront(element);
     const look = () => {
+      for (const [name, selector] of Object.entries(marks)) {
+        if (name in window.__marksShownAt) continue;
+        const mark = document.querySelector(selector);
+        if (mark && isShown(mark)) window.__marksShownAt[name] = performance.now();
+      }
       const element = document.querySelector(${JSON.stringify(`[data-testid="${testID}"]`)});
-      if (element && element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && isInFront(element)) {
+      if (element && isShown(element)) {
         window.__firstShownAt = performance.now();
         console.debug(${JSON.stringify(SHOWN_MESSAGE)});
         return;
@@ -69,12 +82,17 @@ function watchFor(testID: string): string {
   })();`;
 }
 
-async function timeOnce(browser: Browser, url: string, testID: string): Promise<{ ms: number; scripts: FetchedScript[] }> {
+async function timeOnce(
+  browser: Browser,
+  url: string,
+  testID: string,
+  marks: Record<string, string>,
+): Promise<{ ms: number; marks: Record<string, number>; scripts: FetchedScript[] }> {
   // A fresh context each time: nothing cached, nothing stored, as a first visit.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   try {
     const page = await context.newPage();
-    await page.addInitScript(watchFor(testID));
+    await page.addInitScript(watchFor(testID, marks));
     // Every script asked for until the target shows counts, whoever asked for it (the page's tags, the bundle's
     // own chunk loader or a prefetch); the protocol reports requests and console messages in the order they happen.
     const before: Request[] = [];
@@ -91,7 +109,7 @@ async function timeOnce(browser: Browser, url: string, testID: string): Promise<
     });
     await page.goto(url);
     await shown;
-    const ms = await page.evaluate(() => window.__firstShownAt as number);
+    const { ms, marksShownAt } = await page.evaluate(() => ({ ms: window.__firstShownAt as number, marksShownAt: window.__marksShownAt ?? {} }));
     const scripts: FetchedScript[] = [];
     for (const request of before) {
       const response = await request.response();
@@ -100,7 +118,7 @@ async function timeOnce(browser: Browser, url: string, testID: string): Promise<
       const sizes = await request.sizes();
       scripts.push({ url: request.url(), transferred: sizes.responseBodySize, gzip: gzipSync(body).length });
     }
-    return { ms, scripts };
+    return { ms, marks: marksShownAt, scripts };
   } finally {
     await context.close();
   }
@@ -124,16 +142,21 @@ export async function measureFirstScreen(targets: FirstScreenTarget[], runs = Nu
   });
   try {
     const times: number[][] = targets.map(() => []);
+    const markTimes: Record<string, number[]>[] = targets.map(() => ({}));
     const scripts: FetchedScript[][] = targets.map(() => []);
     // One unmeasured round warms the browser itself up.
     for (let round = -1; round < runs; round += 1) {
       for (const [index, target] of targets.entries()) {
-        const once = await timeOnce(browser, servers[index].url, target.testID);
-        if (round >= 0) times[index].push(once.ms);
+        const once = await timeOnce(browser, servers[index].url, target.testID, target.marks ?? {});
+        if (round >= 0) {
+          times[index].push(once.ms);
+          for (const [name, ms] of Object.entries(once.marks)) (markTimes[index][name] ??= []).push(ms);
+        }
         if (round === 0) scripts[index] = once.scripts;
       }
     }
-    return { medians: times.map(median), scripts, runs };
+    const markMedians = markTimes.map((marks) => Object.fromEntries(Object.entries(marks).map(([name, values]) => [name, median(values)])));
+    return { medians: times.map(median), markMedians, scripts, runs };
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));

@@ -89,8 +89,9 @@ async function webFigures(withBytes: boolean) {
   const skeleton = buildSkeleton();
   const app = await serveWebApp(appDist);
   try {
-    const { medians, scripts, runs } = await measureFirstScreen([
-      { url: app.url, testID: 'login.phoneInput' },
+    const { medians, markMedians, scripts, runs } = await measureFirstScreen([
+      // The page draws a copy of the splash itself before the script runs; the one the script draws is timed apart.
+      { url: app.url, testID: 'login.phoneInput', marks: { pageSplash: '#splash', scriptSplash: '[data-testid="splash.page"]:not(#splash)' } },
       { dist: skeleton.dist, testID: SKELETON_TEXT_ID },
     ]);
     if (withBytes) {
@@ -107,6 +108,11 @@ async function webFigures(withBytes: boolean) {
     const loading = login - SPLASH_DELAY_MS;
     console.log(`first    login phone field ${login.toFixed(0)} ms (splash included) vs skeleton text ${bare.toFixed(0)} ms = ${ratio(login, bare)} (Chromium, medians of ${runs})`);
     console.log(`first    the same less the splash's fixed ${SPLASH_DELAY_MS} ms: ${loading.toFixed(0)} ms = ${ratio(loading, bare)}`);
+    const { pageSplash, scriptSplash } = markMedians[0];
+    if (scriptSplash !== undefined) {
+      const page = pageSplash === undefined ? 'none' : `${pageSplash.toFixed(0)} ms`;
+      console.log(`first    splash drawn by the app's script ${scriptSplash.toFixed(0)} ms vs skeleton text ${bare.toFixed(0)} ms = ${ratio(scriptSplash, bare)} (the page's own splash: ${page})`);
+    }
   } finally {
     await app.stop();
     skeleton.remove();

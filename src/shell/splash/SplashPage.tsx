@@ -5,6 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import SplashLogo from '@/assets/splash/SplashLogo';
 import { whenDrawn } from '@/core/platform/whenDrawn';
 import { openNextScreen, prepareNextScreen } from '@/shell/splash/nextScreen';
+import { takePageSplashTime } from '@/shell/splash/pageSplash';
 import { restoreLogin } from '@/shell/splash/restoreLogin';
 import { SPLASH_DELAY_MS } from '@/shell/splash/splashDelay';
 import { themedStyles } from '@/core/theme/themedStyles';
@@ -16,7 +17,7 @@ export default function SplashPage() {
     return prepareNextScreen();
   }, []);
 
-  // The splash's time counts from when it is first on screen.
+  // The splash's time counts from when it is first on screen: in the browser that is the page's own copy of it.
   useLayoutEffect(() => {
     let isGone = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -26,7 +27,7 @@ export default function SplashPage() {
           if (isGone) return;
           openNextScreen(routeName);
         });
-      }, SPLASH_DELAY_MS);
+      }, Math.max(0, SPLASH_DELAY_MS - takePageSplashTime()));
     });
     return () => {
       isGone = true;
