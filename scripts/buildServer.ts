@@ -3,7 +3,8 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build, type BuildOptions } from 'esbuild';
+import { readFile } from 'node:fs/promises';
+import { build, type BuildOptions, type Plugin } from 'esbuild';
 import { writeSchemaScript } from '../server/src/db/writeSchemaScript';
 import { drawDemoPictures } from '../server/src/demo/pictures';
 import { startServer } from './serverProcess';
@@ -22,6 +23,24 @@ const EXTERNAL = ['better-sqlite3', 'pg', 'pdfkit'];
 export const VERSION_CHECK: { path: string; init: RequestInit } = {
   path: '/v1/app/version/check',
   init: { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ type: 0, version: '1.0.0' }) },
+};
+
+/**
+ * The compression plugin asks of every answer whether it is a fetch `Response`; the first reading of that
+ * global loads Node's whole fetch library (some 10 ms of a start's first answer). Asked first whether the
+ * answer is an object with a body to read, a string or a buffer never reads it; a `Response` is one as before.
+ */
+const responseCheck: Plugin = {
+  name: 'compress-response-check',
+  setup(b) {
+    b.onLoad({ filter: /[\\/]@fastify[\\/]compress[\\/]lib[\\/]utils\.js$/ }, async (args) => {
+      const source = await readFile(args.path, 'utf8');
+      const check = 'return obj instanceof Response';
+      if (!source.includes(check)) throw new Error(`${args.path} no longer reads: ${check}`);
+      const guarded = "return obj !== null && typeof obj === 'object' && typeof obj.arrayBuffer === 'function' && obj instanceof Response";
+      return { contents: source.replace(check, guarded), loader: 'js' };
+    });
+  },
 };
 
 /**
@@ -46,6 +65,7 @@ export async function buildServer(outDir = join(ROOT, 'build/server')): Promise<
     ...NODE,
     entryPoints: [join(ROOT, 'server/src/main.ts')],
     external: EXTERNAL,
+    plugins: [responseCheck],
     outfile: join(outDir, 'server.js'),
     // Comments and indentation were a third of the bundle's bytes, read and kept at every start.
     minifyWhitespace: true,

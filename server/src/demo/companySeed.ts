@@ -85,8 +85,7 @@ const COLLEAGUES: [string, string | null, string | null][] = [
 async function writeDemoPackage(ctx: AppContext, version: string): Promise<{ name: string; sizeMb: number }> {
   const name = `varnholt-estate-${version}.apk`;
   const random = createRandom(4242);
-  const body = Buffer.alloc(256 * 1024);
-  for (let i = 0; i < body.length; i++) body[i] = random.int(0, 255);
+  const body = random.bytes(256 * 1024);
   const content = Buffer.concat([Buffer.from(`Varnholt Estate demo package ${version}\n`), body]);
   const dir = resolve(ctx.config.downloadDir);
   await mkdir(dir, { recursive: true });

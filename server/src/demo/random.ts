@@ -4,6 +4,8 @@ export interface Random {
   /** Whole number in [min, max], both included. */
   int(min: number, max: number): number;
   pick<T>(items: readonly T[]): T;
+  /** `length` bytes, each what `int(0, 255)` would give in turn. */
+  bytes(length: number): Buffer;
 }
 
 /** A small seeded generator (mulberry32) so that the demo data is the same on every start. */
@@ -22,6 +24,12 @@ export function createRandom(seed: number): Random {
     pick: (items) => {
       if (items.length === 0) throw new Error('pick from an empty list');
       return items[Math.floor(next() * items.length)];
+    },
+    bytes: (length) => {
+      const bytes = Buffer.alloc(length);
+      // floor(next() * 256) is the top byte of the 32-bit number next() divides.
+      for (let i = 0; i < length; i++) bytes[i] = (next() * 4294967296) >>> 24;
+      return bytes;
     },
   };
 }

@@ -298,9 +298,9 @@ async function seedStockIns(ctx: AppContext, t: Trx, rooms: RoomSeed[], details:
       ? Array.from({ length: 1 + (i % 2) }, (_, k) => ({ note: i, buffer: photos[(i * 7 + k) % photos.length], mime: 'image/png', originalName: `入库单${i + 1}-${k + 1}.png`, userId: userOf[i] }))
       : [],
   );
-  const stored = await saveFiles(ctx, wanted);
-  const picturesOf = new Map<number, number[]>();
-  wanted.forEach((w, k) => picturesOf.set(w.note, [...(picturesOf.get(w.note) ?? []), stored[k].id]));
+  // Written on the thread pool while the notes are drawn up; stored before the notes, as they always were.
+  const storing = saveFiles(ctx, wanted);
+  storing.catch(() => undefined);
   // The notes, their lines and pictures each in one statement (the demo's lines are valid by construction);
   // the stock itself still goes through the ledger note by note, at each note's time, as a typed note's would.
   const kept = [...planned.keys()].filter((i) => validOf[i].length > 0);
@@ -338,6 +338,9 @@ async function seedStockIns(ctx: AppContext, t: Trx, rooms: RoomSeed[], details:
       created_at: note.at,
     };
   });
+  const stored = await storing;
+  const picturesOf = new Map<number, number[]>();
+  wanted.forEach((w, k) => picturesOf.set(w.note, [...(picturesOf.get(w.note) ?? []), stored[k].id]));
   const noteIds = (await ctx.db.insertInto('stock_in_note').values(heads).returning('id').execute()).map((r) => r.id);
   await assignNumbers(ctx.db, 'stock_in_note', 'RK', kept.map((i, k) => ({ id: noteIds[k], at: planned[i].at })));
   const lineRows = kept.flatMap((i, k) =>
