@@ -1,4 +1,4 @@
-import { sql, type CompiledQuery } from 'kysely';
+import { sql, SqliteAdapter, type CompiledQuery } from 'kysely';
 import type { Db } from '../db/Db';
 import { accessVersionColumn } from '../account/accessVersion';
 import type { LoginCheck } from '../http/guard';
@@ -24,12 +24,12 @@ export interface KeywordFilter {
 // The keyword's values are bound in place of these when a kept statement runs: the statement's text depends
 // on the filters and the page, never on the keyword, so it is built once for many keywords.
 const TERM_SLOT = '\u0000term';
-const PATTERN_SLOT = '\u0000pattern';
+const KEYWORD_SLOT = '\u0000keyword';
 
 interface KeptStatement {
   query: CompiledQuery;
   termAt: number[];
-  patternAt: number[];
+  keywordAt: number[];
 }
 
 const keptStatements = new WeakMap<Db, Map<string, KeptStatement>>();
@@ -40,12 +40,14 @@ const KEPT_STATEMENTS = 1000;
  * order, which is the order of the search table's key: a page reads only as far as it fills.
  */
 function matches(db: Db, filter: KeywordFilter, exact: string | null) {
-  // The text is read by a subquery rather than a join: PostgreSQL's plan for any keyword would otherwise
-  // join by hashing every task's text instead of walking the pieces in order and stopping at the limit.
-  let s = db
-    .selectFrom('task_search_term as s')
-    .where('s.term', '=', TERM_SLOT)
-    .where(sql<boolean>`(select x.text from task_search_text x where x.task_id = s.task_id) like search_lower(${PATTERN_SLOT}) escape '\\'`);
+  const pieces = db.selectFrom('task_search_term as s').where('s.term', '=', TERM_SLOT);
+  // The same comparison both ways; each database is given the form it runs fastest in order. SQLite joins
+  // the text; PostgreSQL reads it by a subquery, since for a join its plan, made for any keyword, hashes
+  // every task's text instead of walking the pieces in order and stopping at the limit.
+  let s =
+    db.getExecutor().adapter instanceof SqliteAdapter
+      ? pieces.innerJoin('task_search_text as x', 'x.task_id', 's.task_id').where(sql<boolean>`instr(x.text, search_lower(${KEYWORD_SLOT})) > 0`)
+      : pieces.where(sql<boolean>`strpos((select x.text from task_search_text x where x.task_id = s.task_id), search_lower(${KEYWORD_SLOT})) > 0`);
   if (filter.status !== undefined) s = s.where('s.status', '=', filter.status);
   if (filter.projectIds) s = s.where('s.project_id', 'in', filter.projectIds);
   if (filter.projectId !== undefined) s = s.where('s.project_id', '=', filter.projectId);
@@ -84,13 +86,13 @@ function compile(db: Db, filter: KeywordFilter, exact: string | null): KeptState
 
 function withSlots(query: CompiledQuery): KeptStatement {
   const at = (slot: string) => query.parameters.flatMap((value, i) => (value === slot ? [i] : []));
-  return { query, termAt: at(TERM_SLOT), patternAt: at(PATTERN_SLOT) };
+  return { query, termAt: at(TERM_SLOT), keywordAt: at(KEYWORD_SLOT) };
 }
 
-function bind(statement: KeptStatement, term: string, pattern: string): CompiledQuery {
+function bind(statement: KeptStatement, term: string, keyword: string): CompiledQuery {
   const parameters = [...statement.query.parameters];
   for (const i of statement.termAt) parameters[i] = term;
-  for (const i of statement.patternAt) parameters[i] = pattern;
+  for (const i of statement.keywordAt) parameters[i] = keyword;
   return { ...statement.query, parameters };
 }
 
@@ -117,12 +119,11 @@ export async function keywordPage(
     if (statements.size >= KEPT_STATEMENTS) statements.clear();
     statements.set(key, statement);
   }
-  const pattern = `%${keyword.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
-  const { rows } = await db.executeQuery<Record<string, any>>(bind(statement, term, pattern));
+  const { rows } = await db.executeQuery<Record<string, any>>(bind(statement, term, keyword));
   login.saw(rows[0]?.access_version);
   if (rows.length > 0) return { list: rows.map((row) => toTaskRecord(row as never)), totalCount: Number(rows[0].total_count) };
   // Past the last match no row carries the count.
   const counted = db.selectFrom(matches(db, filter, exact).limit(bound(filter)).as('m')).select(sql<number>`count(*)`.as('n')).compile();
-  const count = await db.executeQuery<{ n: number }>(bind(withSlots(counted), term, pattern));
+  const count = await db.executeQuery<{ n: number }>(bind(withSlots(counted), term, keyword));
   return { list: [], totalCount: Number(count.rows[0]?.n ?? 0) };
 }

@@ -5,8 +5,8 @@ import type { Migration } from '../db/migrations/Migration';
 // A keyword longer than one piece is found among the holders of its first piece (taskSearch.ts) and then
 // compared with the task's searched texts. Read from the task, its device and its executor that comparison
 // is three row look-ups and four lower-casings per holder; here the four texts are kept lower-cased in one
-// narrow row per task, so it is one look-up and one LIKE. Triggers keep the rows in the same transaction as
-// every write of those texts, as they keep the pieces.
+// narrow row per task, so it is one look-up and one substring test. Triggers keep the rows in the same
+// transaction as every write of those texts, as they keep the pieces.
 
 /** Between the texts of a row, so that a keyword without it never matches across two of them. */
 export const TEXT_SEPARATOR = '\u001f';
