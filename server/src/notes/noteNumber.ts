@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { sql } from 'kysely';
+import { sql, type Expression } from 'kysely';
 import type { Db } from '../db/Db';
 import { dayDigits } from '../http/businessTime';
 
@@ -15,6 +15,11 @@ export async function assignNumber(trx: Db, table: NumberedTable, id: number, pr
   const number = `${prefix}${dayDigits(at)}${String(id).padStart(5, '0')}`;
   await trx.updateTable(table).set({ number }).where('id', '=', id).execute();
   return number;
+}
+
+/** `assignNumber`'s number as SQL, from the id as the statement has it: one statement takes the id and writes the row. */
+export function numberSql(prefix: string, at: number, id: Expression<number>) {
+  return sql<string>`${`${prefix}${dayDigits(at)}`}::text || lpad(${id}::text, greatest(5, length(${id}::text)), '0')`;
 }
 
 /** `assignNumber` for many rows of one table in one statement. */

@@ -64,6 +64,11 @@ export class StockLedger {
   private readonly touched = new Map<string, { storeroomId: number; materialDetailId: number; at: number }>();
   /** Each detail's material and its levels, as the reads of this transaction saw them. */
   private readonly materials = new Map<number, { material_id: number; safety_level: string; warning_level: string }>();
+  /**
+   * PostgreSQL: summaries this transaction holds already, by `storeroom:material`, with the status each had
+   * (undefined: the claim made the row). A take claims its summaries in its own statement.
+   */
+  private readonly claimed = new Map<string, number | undefined>();
 
   constructor(private readonly t: Trx) {}
 
@@ -143,9 +148,13 @@ export class StockLedger {
    * Takes exactly the lines the user was shown, which must be what the storeroom's out order gives now:
    * the same material details at the same unit prices in the same amounts. Anything else (stock taken or
    * added since, or a hand-made line that skips older stock) refuses the whole note.
+   *
+   * `last`: no other stock changes before `refresh` (a stock-out alone). On PostgreSQL the take then claims its
+   * summaries in its own statement, which saves `refresh` a round trip; claims spread over several statements
+   * could lock two summaries in opposite orders in two transactions, so it is only done when no more follow.
    */
-  async takeAsShown(room: StoreroomStockRules, requests: PricedRequest[]): Promise<StockPiece[]> {
-    return this.apply(room, await this.planAsShown(room, requests, true));
+  async takeAsShown(room: StoreroomStockRules, requests: PricedRequest[], options: { last?: boolean } = {}): Promise<StockPiece[]> {
+    return this.apply(room, await this.planAsShown(room, requests, true), options.last === true);
   }
 
   /** The pieces `takeAsShown` would take, refusing the same way; without `lock` nothing is held. */
@@ -164,7 +173,7 @@ export class StockLedger {
   }
 
   /** Takes planned pieces; a line that changed since it was read refuses the whole note. */
-  private async apply(room: StoreroomStockRules, pieces: StockPiece[]): Promise<StockPiece[]> {
+  private async apply(room: StoreroomStockRules, pieces: StockPiece[], claim: boolean): Promise<StockPiece[]> {
     // Per line: the amount it was read at and what the pieces leave of it (one line may give two pieces).
     const takes = new Map<number, { before: string; after: Exact }>();
     for (const p of pieces) {
@@ -180,6 +189,10 @@ export class StockLedger {
     if (takes.size === 0) return pieces;
     // One statement for every line; each is written only if it still holds what it was read at.
     const entries = [...takes.entries()];
+    if (this.t.dialect === 'postgres') {
+      if ((await this.takeAndClaim(entries, claim ? this.unclaimed() : [])) !== entries.length) fail(STOCK_CHANGED);
+      return pieces;
+    }
     const res = await this.t.db
       .updateTable('stock_line')
       .set({ amount: sql<string>`case id ${sql.join(entries.map(([id, t]) => sql`when ${id} then ${decText(t.after)}`), sql` `)} end` })
@@ -187,6 +200,46 @@ export class StockLedger {
       .executeTakeFirst();
     if (Number(res.numUpdatedRows) !== entries.length) fail(STOCK_CHANGED);
     return pieces;
+  }
+
+  /**
+   * PostgreSQL: the lines' new amounts and the claim of `claims`, in one statement (the lines were locked when
+   * read, so the claim still comes after them); answers how many lines were written.
+   */
+  private async takeAndClaim(entries: [number, { before: string; after: Exact }][], claims: SummaryPair[]): Promise<number> {
+    const { rows } = await sql<{ taken: number; storeroom_id: number | null; material_id: number | null; status: number | null; made: boolean | null }>`
+      with taken as (
+        update stock_line l set amount = v.after
+        from unnest(${entries.map(([id]) => id)}::int[], ${entries.map(([, t]) => t.before)}::text[], ${entries.map(([, t]) => decText(t.after))}::text[]) as v(id, before, after)
+        where l.id = v.id and l.amount = v.before
+        returning l.id
+      ), claimed as (${claimSql(claims)})
+      select (select count(*) from taken)::int as taken, c.* from (select 1) one left join claimed c on true`.execute(this.t.db);
+    this.noteClaims(claims, rows.filter((r) => r.storeroom_id !== null) as ClaimRow[]);
+    return rows[0].taken;
+  }
+
+  /** The summaries touched and not yet claimed, in key order, with their levels and stamps. */
+  private unclaimed(): SummaryPair[] {
+    return this.touchedPairs().filter((p) => !this.claimed.has(pairKey(p)));
+  }
+
+  private noteClaims(claims: SummaryPair[], rows: ClaimRow[]): void {
+    const before = new Map(rows.map((r) => [pairKey({ storeroomId: r.storeroom_id, materialId: r.material_id }), r.made ? undefined : r.status]));
+    for (const p of claims) this.claimed.set(pairKey(p), before.get(pairKey(p)));
+  }
+
+  /** Every summary touched whose material is known, in key order, stamped with the latest of its touches. */
+  private touchedPairs(): SummaryPair[] {
+    const pairs = new Map<string, SummaryPair>();
+    for (const t of this.touched.values()) {
+      const d = this.materials.get(t.materialDetailId);
+      if (d === undefined) continue;
+      const key = `${t.storeroomId}:${d.material_id}`;
+      const at = Math.max(t.at, pairs.get(key)?.at ?? t.at);
+      pairs.set(key, { storeroomId: t.storeroomId, materialId: d.material_id, safetyLevel: d.safety_level, warningLevel: d.warning_level, at });
+    }
+    return [...pairs.values()].sort((a, b) => a.storeroomId - b.storeroomId || a.materialId - b.materialId);
   }
 
   /** Puts an amount back on a stock line (a cancelled stock-out). */
@@ -242,16 +295,48 @@ export class StockLedger {
         .execute();
       for (const d of details) this.materials.set(d.id, d);
     }
-    const detailOf = this.materials;
-    const pairs = new Map<string, { storeroomId: number; materialId: number; safetyLevel: string; warningLevel: string; at: number }>();
-    for (const t of this.touched.values()) {
-      const d = detailOf.get(t.materialDetailId)!;
-      const key = `${t.storeroomId}:${d.material_id}`;
-      const at = Math.max(t.at, pairs.get(key)?.at ?? t.at);
-      pairs.set(key, { storeroomId: t.storeroomId, materialId: d.material_id, safetyLevel: d.safety_level, warningLevel: d.warning_level, at });
+    const ordered = this.touchedPairs();
+    const { rows, before } = this.t.dialect === 'postgres' ? await this.recomputeInPostgres(ordered) : await this.recompute(ordered);
+    this.touched.clear();
+    // Those who act for the room hear when a material's stock falls to its alarm level: not while it stays
+    // there, nor when a first delivery into the room is small.
+    const fell = rows.filter((r) => r.status === 2 && [0, 1].includes(before.get(`${r.storeroom_id}:${r.material_id}`) ?? 2));
+    this.claimed.clear();
+    await stockFell(this.t, fell.map((r) => ({ storeroomId: r.storeroom_id, materialId: r.material_id })));
+  }
+
+  /**
+   * PostgreSQL: the summaries not claimed yet are claimed first (see `claimSql`), then one statement sums their
+   * lines and writes them. The sums are exact in `numeric` and written in the texts `decText` gives.
+   */
+  private async recomputeInPostgres(ordered: SummaryPair[]): Promise<{ rows: SummaryStatus[]; before: Map<string, number | undefined> }> {
+    const claims = this.unclaimed();
+    if (claims.length > 0) {
+      const { rows } = await sql<ClaimRow>`${claimSql(claims)}`.execute(this.t.db);
+      this.noteClaims(claims, rows);
     }
-    const ordered = [...pairs.values()].sort((a, b) => a.storeroomId - b.storeroomId || a.materialId - b.materialId);
-    const summaryRow = (p: (typeof ordered)[number], amount: Exact, total: Exact) => ({
+    const { rows } = await sql<SummaryStatus>`
+      insert into stock_summary (storeroom_id, material_id, amount, total_price, status, updated_at)
+      select p.storeroom_id, p.material_id, trim_scale(s.amount)::text, trim_scale(round(s.total, 2))::text,
+        case when s.amount <= p.safety::numeric then 2 when s.amount <= p.warning::numeric then 1 else 0 end, p.at
+      from unnest(${ordered.map((p) => p.storeroomId)}::int[], ${ordered.map((p) => p.materialId)}::int[], ${ordered.map((p) => p.safetyLevel)}::text[],
+        ${ordered.map((p) => p.warningLevel)}::text[], ${ordered.map((p) => p.at)}::bigint[]) as p(storeroom_id, material_id, safety, warning, at)
+      cross join lateral (
+        select coalesce(sum(l.amount::numeric), 0) as amount, coalesce(sum(l.amount::numeric * l.unit_price::numeric), 0) as total
+        from stock_line l join material_detail d on d.id = l.material_detail_id
+        where l.storeroom_id = p.storeroom_id and d.material_id = p.material_id
+      ) s
+      order by p.storeroom_id, p.material_id
+      on conflict (storeroom_id, material_id) do update
+        set amount = excluded.amount, total_price = excluded.total_price, status = excluded.status, updated_at = excluded.updated_at
+      returning storeroom_id, material_id, status`.execute(this.t.db);
+    return { rows, before: this.claimed };
+  }
+
+  /** SQLite: the statuses before, the claim, the lines read and summed here, the summaries written. */
+  private async recompute(ordered: SummaryPair[]): Promise<{ rows: SummaryStatus[]; before: Map<string, number> }> {
+    const db = this.t.db;
+    const summaryRow = (p: SummaryPair, amount: Exact, total: Exact) => ({
       storeroom_id: p.storeroomId,
       material_id: p.materialId,
       amount: decText(amount),
@@ -259,21 +344,12 @@ export class StockLedger {
       status: stockStatus(amount, p.safetyLevel, p.warningLevel),
       updated_at: p.at,
     });
-    // Writing the rows first (in key order, one statement) serialises concurrent refreshes of one summary on
-    // PostgreSQL: the lines are read only once no other transaction can still change them unseen.
-    const claim = db
+    const before = await statusesOf(db, ordered);
+    await db
       .insertInto('stock_summary')
       .values(ordered.map((p) => ({ ...summaryRow(p, new Dec(0), new Dec(0)), status: 0 })))
-      .onConflict((oc) => oc.columns(['storeroom_id', 'material_id']).doUpdateSet((eb) => ({ updated_at: eb.ref('excluded.updated_at') })));
-    let before: Map<string, number>;
-    if (this.t.dialect === 'postgres') {
-      // The rows it locks answer with the status they had, in the same round trip; a row it made (xmax 0) had none.
-      const claimed = await claim.returning(['storeroom_id', 'material_id', 'status', sql<boolean>`xmax = 0`.as('made')]).execute();
-      before = new Map(claimed.filter((r) => !r.made).map((r) => [`${r.storeroom_id}:${r.material_id}`, r.status]));
-    } else {
-      before = await statusesOf(db, ordered);
-      await claim.execute();
-    }
+      .onConflict((oc) => oc.columns(['storeroom_id', 'material_id']).doUpdateSet((eb) => ({ updated_at: eb.ref('excluded.updated_at') })))
+      .execute();
     const lines = await db
       .selectFrom('stock_line as l')
       .innerJoin('material_detail as d', 'd.id', 'l.material_detail_id')
@@ -303,12 +379,45 @@ export class StockLedger {
         })),
       )
       .execute();
-    this.touched.clear();
-    // Those who act for the room hear when a material's stock falls to its alarm level: not while it stays
-    // there, nor when a first delivery into the room is small.
-    const fell = (r: (typeof rows)[number]) => r.status === 2 && [0, 1].includes(before.get(`${r.storeroom_id}:${r.material_id}`) ?? 2);
-    await stockFell(this.t, rows.filter(fell).map((r) => ({ storeroomId: r.storeroom_id, materialId: r.material_id })));
+    return { rows, before };
   }
+}
+
+/** A summary touched in this transaction: its key, its material's levels and the time it is stamped with. */
+interface SummaryPair {
+  storeroomId: number;
+  materialId: number;
+  safetyLevel: string;
+  warningLevel: string;
+  at: number;
+}
+
+interface SummaryStatus {
+  storeroom_id: number;
+  material_id: number;
+  status: number;
+}
+
+interface ClaimRow extends SummaryStatus {
+  made: boolean;
+}
+
+function pairKey(p: { storeroomId: number; materialId: number }): string {
+  return `${p.storeroomId}:${p.materialId}`;
+}
+
+/**
+ * PostgreSQL: writes the summaries' rows first (in key order, one statement), which serialises concurrent
+ * refreshes of one summary: its lines are read only once no other transaction can still change them unseen.
+ * The rows it locks answer with the status they had; a row it made (xmax 0) had none.
+ */
+function claimSql(pairs: SummaryPair[]) {
+  return sql<ClaimRow>`insert into stock_summary (storeroom_id, material_id, amount, total_price, status, updated_at)
+    select p.storeroom_id, p.material_id, '0', '0', 0, p.at
+    from unnest(${pairs.map((p) => p.storeroomId)}::int[], ${pairs.map((p) => p.materialId)}::int[], ${pairs.map((p) => p.at)}::bigint[]) as p(storeroom_id, material_id, at)
+    order by p.storeroom_id, p.material_id
+    on conflict (storeroom_id, material_id) do update set updated_at = excluded.updated_at
+    returning storeroom_id, material_id, status, xmax = 0 as made`;
 }
 
 /** The summaries' statuses before this refresh, by `storeroom:material`. */

@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { Db } from '../../db/Db';
 import { Dec, decText, sum } from '../../db/decimalText';
 import type { Trx } from '../../db/trx';
@@ -7,7 +8,7 @@ import { dayStart } from '../../http/businessTime';
 import { fail } from '../../http/envelope';
 import { StockLedger, type PricedRequest, type StockPiece } from '../../stock/StockLedger';
 import { distinctIds, optionalText, shownPrice, wholeQuantity } from '../noteInputs';
-import { assignNumber, pendingNumber } from '../noteNumber';
+import { assignNumber, numberSql, pendingNumber } from '../noteNumber';
 import { markNoteCancelled } from '../stockNotes';
 import type { ShownLineForm, StockOutForm } from '../../../../contract/notes/noteSchemas';
 import { TASK_STATUS } from '../../tasks/taskStatus';
@@ -71,11 +72,13 @@ export async function insertStockOutNote(
   head: StockOutHead,
   requests: PricedRequest[],
   relatedTaskIds: number[],
+  options: { last?: boolean } = {},
 ): Promise<{ noteId: number; pieces: StockPiece[] }> {
   const { db: trx, now } = t;
-  const pieces = await ledger.takeAsShown(room, requests);
+  const pieces = await ledger.takeAsShown(room, requests, options);
   // Prices are whole cents and amounts whole units: every subtotal, and so the total, is exact.
   const total = sum(pieces.map((p) => p.amount.times(p.unitPrice)));
+  if (t.dialect === 'postgres') return { noteId: await writeNoteInOne(t, head, decText(total), pieces, relatedTaskIds), pieces };
   const note = await trx
     .insertInto('stock_out_note')
     .values({
@@ -112,6 +115,30 @@ export async function insertStockOutNote(
   }
   await assignNumber(trx, 'stock_out_note', note.id, 'CK', now);
   return { noteId: note.id, pieces };
+}
+
+/**
+ * PostgreSQL: the note with its number, its lines and its related tasks in one statement: the id is taken
+ * from the table's sequence first, so the number needs no second write.
+ */
+async function writeNoteInOne(t: Trx, head: StockOutHead, total: string, pieces: StockPiece[], relatedTaskIds: number[]): Promise<number> {
+  const { rows } = await sql<{ id: number }>`
+    with note as (
+      insert into stock_out_note (id, number, storeroom_id, type_id, receiver_id, stock_out_date, total_price, remark, status, created_by, created_at)
+      select n.id, ${numberSql('CK', t.now, sql.ref('n.id'))}, ${head.storeroomId}::int, ${head.typeId}::int, ${head.receiverId}::int,
+        ${head.stockOutDate}::bigint, ${total}::text, ${head.remark}::text, 0, ${head.createdBy}::int, ${t.now}::bigint
+      from (select nextval(pg_get_serial_sequence('stock_out_note', 'id'))::int as id) n
+      returning id
+    ), lines as (
+      insert into stock_out_line (note_id, material_detail_id, stock_line_id, unit_price, amount, sort)
+      select note.id, l.material_detail_id, l.stock_line_id, l.unit_price, l.amount, l.sort
+      from note, unnest(${pieces.map((p) => p.materialDetailId)}::int[], ${pieces.map((p) => p.stockLineId!)}::int[], ${pieces.map((p) => p.unitPrice)}::text[],
+        ${pieces.map((p) => decText(p.amount))}::text[], ${pieces.map((_, i) => i)}::int[]) as l(material_detail_id, stock_line_id, unit_price, amount, sort)
+    ), relate as (
+      insert into stock_out_relate (note_id, task_id) select note.id, r.task_id from note, unnest(${relatedTaskIds}::int[]) as r(task_id)
+    )
+    select id from note`.execute(t.db);
+  return rows[0].id;
 }
 
 /** For a stock-out written outside a request (the demo): no login to confirm. */
@@ -176,6 +203,7 @@ export async function createStockOut(t: Trx, userId: number, body: StockOutForm,
     },
     input.requests,
     input.relatedTaskIds,
+    { last: true },
   );
   await ledger.refresh();
   return noteId;
