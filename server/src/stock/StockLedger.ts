@@ -431,7 +431,8 @@ async function statusesOf(db: Db, pairs: { storeroomId: number; materialId: numb
   return new Map(rows.map((r) => [`${r.storeroom_id}:${r.material_id}`, r.status]));
 }
 
-type LineRow = {
+/** A stock line as the planner reads it, with its material and the material's levels. */
+export type LineRow = {
   id: number;
   unit_price: string;
   amount: string;
@@ -497,6 +498,18 @@ async function standardPrice(db: Db, detailId: number): Promise<string> {
 export async function planStock(db: Db, room: StoreroomStockRules, requests: StockRequest[]): Promise<StockPiece[]> {
   const wanted = totalsByDetail(requests);
   return planFromLines(db, room, wanted, await readLines(db, room.id, [...wanted.keys()], room.out_way, false));
+}
+
+/** `planStock` from the storeroom's lines of the requested details, read by the caller in any order. */
+export async function planStockFrom(db: Db, room: StoreroomStockRules, requests: StockRequest[], lines: LineRow[]): Promise<StockPiece[]> {
+  const sign = room.out_way === 2 ? -1 : 1;
+  const byDetail = new Map<number, LineRow[]>();
+  for (const line of [...lines].sort((a, b) => a.material_detail_id - b.material_detail_id || sign * (a.created_at - b.created_at || a.id - b.id))) {
+    const list = byDetail.get(line.material_detail_id);
+    if (list) list.push(line);
+    else byDetail.set(line.material_detail_id, [line]);
+  }
+  return planFromLines(db, room, totalsByDetail(requests), byDetail);
 }
 
 /** Requested amounts summed per material detail, in detail order. */

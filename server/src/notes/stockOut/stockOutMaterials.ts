@@ -6,9 +6,9 @@ import { confirmedLogin, type LoginCheck } from '../../http/guard';
 import { accessVersionColumn } from '../../account/accessVersion';
 import { pageRows } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';
-import { loadDetailInfos } from '../../stock/catalogue/materialDetailInfo';
+import { DETAIL_INFO_COLUMNS, loadDetailInfos, toDetailInfo } from '../../stock/catalogue/materialDetailInfo';
 import { categoryWithChildren } from '../../stock/catalogue/materialQueries';
-import { planStock, type StockPiece } from '../../stock/StockLedger';
+import { planStockFrom, type LineRow, type StockPiece } from '../../stock/StockLedger';
 import { requirePickerStoreroom } from '../../stock/storerooms/storeroomAccess';
 import { wholeQuantity } from '../noteInputs';
 import type { ComputeForm, StockMaterialFilter } from '../../../../contract/notes/noteSchemas';
@@ -78,12 +78,32 @@ export function mergeByPrice(pieces: Pick<StockPiece, 'materialDetailId' | 'unit
 /** Turns requested quantities into stock lines by the storeroom's out method; nothing is taken. */
 export async function computeStockLines(db: Db, given: AuthUser, body: ComputeForm, login: LoginCheck = confirmedLogin(given)) {
   const requests = body.materialComputeParams.map((p) => ({ materialDetailId: p.id, amount: wholeQuantity(p.requireAmount, '出库数量') }));
-  // The storeroom's rules carry the login's counter: one statement fewer for each line the picker asks for.
-  const room = await db
-    .selectFrom('storeroom')
-    .select(['id', 'project_id', 'permit_zero_stock', 'out_way', accessVersionColumn()])
-    .where('id', '=', body.storeroomId)
-    .executeTakeFirst();
+  const detailIds = [...new Set(requests.map((r) => r.materialDetailId))];
+  // The storeroom's rules, the login's counter, the materials asked for and the storeroom's lines of them in one
+  // read: a row per line, or one without a line for a material the storeroom holds none of.
+  const rows =
+    detailIds.length === 0
+      ? []
+      : await db
+          .selectFrom('storeroom as s')
+          .innerJoin('material_detail as d', (j) => j.on('d.id', 'in', detailIds))
+          .innerJoin('material as m', 'm.id', 'd.material_id')
+          .innerJoin('material_category as c', 'c.id', 'm.category_id')
+          .leftJoin('stock_line as l', (j) => j.onRef('l.storeroom_id', '=', 's.id').onRef('l.material_detail_id', '=', 'd.id'))
+          .select(['s.id as room_id', 's.project_id', 's.permit_zero_stock', 's.out_way', accessVersionColumn()])
+          .select(DETAIL_INFO_COLUMNS)
+          .select(['m.safety_level', 'm.warning_level', 'l.id as line_id', 'l.unit_price', 'l.amount', 'l.created_at'])
+          .where('s.id', '=', body.storeroomId)
+          .execute();
+  const first = rows[0];
+  // No row: no such storeroom or none of the materials; the storeroom alone tells which refusal is due.
+  const room = first
+    ? { id: first.room_id, project_id: first.project_id, permit_zero_stock: first.permit_zero_stock, out_way: first.out_way, access_version: first.access_version }
+    : await db
+        .selectFrom('storeroom')
+        .select(['id', 'project_id', 'permit_zero_stock', 'out_way', accessVersionColumn()])
+        .where('id', '=', body.storeroomId)
+        .executeTakeFirst();
   login.saw(room?.access_version);
   if (!room) fail('库房不存在');
   try {
@@ -94,15 +114,20 @@ export async function computeStockLines(db: Db, given: AuthUser, body: ComputeFo
     if (user === given) throw refusal;
     await requirePickerStoreroom(db, user, room.id);
   }
-  const detailIds = [...new Set(requests.map((r) => r.materialDetailId))];
-  const infos = await loadDetailInfos(db, detailIds);
+  const infos = new Map(rows.map((r) => [r.id, r]));
   if (infos.size !== detailIds.length) fail('物料不存在');
-  const pieces = await planStock(db, room, requests);
+  const lines: LineRow[] = [];
+  for (const r of rows) {
+    if (r.line_id === null) continue;
+    const { safety_level, warning_level, material_id } = r;
+    lines.push({ id: r.line_id, unit_price: r.unit_price!, amount: r.amount!, created_at: r.created_at!, material_detail_id: r.id, material_id, safety_level, warning_level });
+  }
+  const pieces = await planStockFrom(db, room, requests, lines);
   // The picker's order: by request, then by the out method within one material.
   const order = new Map(requests.map((r, i) => [r.materialDetailId, i]));
   const ordered = [...pieces].sort((a, b) => order.get(a.materialDetailId)! - order.get(b.materialDetailId)!);
   return mergeByPrice(ordered).map((m) => ({
-    materialDetailInfo: infos.get(m.materialDetailId)!,
+    materialDetailInfo: toDetailInfo(infos.get(m.materialDetailId)!),
     amount: m.amount.toNumber(),
     unitPrice: decNumber(m.unitPrice),
   }));
