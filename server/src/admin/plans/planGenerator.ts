@@ -21,11 +21,14 @@ export interface PlanRunResult {
  * restart, a late run or a second process on the same database finds the day taken and moves on.
  */
 export async function generatePlanTasks(ctx: AppContext, now: number, zone = ctx.config.timeZone, only?: { planId: number }): Promise<PlanRunResult> {
-  const today = dayAt(now, zone);
   let running = ctx.db.selectFrom('maintenance_plan').selectAll().where('paused', '=', 0);
   if (only) running = running.where('id', '=', only.planId);
   const plans = await running.orderBy('id').execute();
   const result: PlanRunResult = { created: 0, failures: [] };
+  if (plans.length === 0) return result;
+  // After the plans are read: the day in the zone is the process's first date format on a start without
+  // plans, some 10 ms that its first answers would wait for.
+  const today = dayAt(now, zone);
   for (const plan of plans) {
     const schedule = JSON.parse(plan.schedule_json) as PlanSchedule;
     const template = JSON.parse(plan.template_json) as TaskTemplate;
