@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import helmet from '@fastify/helmet';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
+import helmet, { type HelmetOptions } from 'helmet';
 
 /** Strict-Transport-Security for an HTTPS deployment; null sends none (a plain-HTTP office network). */
 export interface HstsSetting {
@@ -39,7 +40,32 @@ export function inlineScriptHashes(pages: string[]): string[] {
  * at run time; pictures also from blob:/data: for photo previews (read back for upload); no framing by anyone.
  */
 export async function registerSecurityHeaders(app: FastifyInstance, pages: string[], hsts: HstsSetting | null): Promise<void> {
-  await app.register(helmet, {
+  const headers = Object.entries(securityHeaders(pages, hsts));
+  // Set on the raw answer before any handler runs, so streamed and hijacked answers carry them too.
+  app.addHook('onRequest', (_request, reply, done) => {
+    for (const [name, value] of headers) reply.raw.setHeader(name, value);
+    done();
+  });
+}
+
+/**
+ * The headers helmet sets with these settings. They are the same for every answer, so they are worked out
+ * once: building helmet's policy anew for each request was a seventh of what a list request allocated.
+ */
+export function securityHeaders(pages: string[], hsts: HstsSetting | null): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const answer = {
+    setHeader: (name: string, value: string) => void (headers[name.toLowerCase()] = value),
+    removeHeader: (name: string) => void delete headers[name.toLowerCase()],
+  };
+  helmet(helmetOptions(pages, hsts))({} as IncomingMessage, answer as unknown as ServerResponse, (error?: unknown) => {
+    if (error) throw error;
+  });
+  return headers;
+}
+
+function helmetOptions(pages: string[], hsts: HstsSetting | null): HelmetOptions {
+  return {
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
@@ -64,5 +90,5 @@ export async function registerSecurityHeaders(app: FastifyInstance, pages: strin
     frameguard: { action: 'deny' },
     referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
     hsts: hsts ? { maxAge: hsts.maxAgeSeconds, includeSubDomains: false } : false,
-  });
+  };
 }
