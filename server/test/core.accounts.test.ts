@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { hashPassword, unmatchableHash, verifyPassword } from '../src/account/passwords';
 import { PERMISSION_CODES } from '../src/account/permissionCodes';
 import { sha256 } from '../src/account/tokens';
 import { DEMO_PHONES } from '../src/demo/demoUsers';
@@ -7,6 +8,14 @@ import { databases, startTestApp, TEST_PASSWORD, type TestApp } from './support/
 
 const WRONG = '手机号或密码错误';
 const LOCKED = '登录失败次数过多，请15分钟后再试';
+
+test('an unknown phone is checked against a hash that costs what a stored one does and that nothing matches', async () => {
+  const cost = (stored: string) => stored.split('$').slice(0, 4).join('$');
+  const made = unmatchableHash();
+  assert.equal(cost(made), cost(await hashPassword(TEST_PASSWORD)));
+  assert.notEqual(made, unmatchableHash());
+  for (const guess of [TEST_PASSWORD, '', 'no-such-account-0']) assert.equal(await verifyPassword(guess, made), false, guess);
+});
 
 for (const dialect of databases) {
   describe(`accounts (${dialect})`, () => {

@@ -4,7 +4,7 @@ import { trx, type Trx } from '../db/trx';
 import { fail } from '../http/envelope';
 import { clearFailures, lock, LOCKED_MESSAGE, MAX_LOGIN_FAILURES, takeAttempt } from './loginLimiter';
 import { passwordGate } from './passwordGate';
-import { hashPassword, PASSWORD_RULE, PASSWORD_RULE_MESSAGE, verifyPassword } from './passwords';
+import { hashPassword, PASSWORD_RULE, PASSWORD_RULE_MESSAGE, unmatchableHash, verifyPassword } from './passwords';
 import { normalizePhone } from './phoneNumber';
 import { issueToken, revokeAllTokens } from './tokens';
 import { loadUserRecord } from './userRecord';
@@ -13,8 +13,9 @@ export const WRONG_LOGIN_MESSAGE = '手机号或密码错误';
 /** The app's own words for an account without any right; no token is issued for it. */
 export const NO_PERMISSION_MESSAGE = '无权限信息, 无法登录';
 
-// Checked when the phone has no account, so both refusals take about as long.
-let dummyHash: Promise<string> | undefined;
+// Checked when the phone has no account, so both refusals take about as long. Made up rather than hashed:
+// hashing it beside the first login's check held two scrypt buffers at once.
+const NO_ACCOUNT_HASH = unmatchableHash();
 
 /**
  * Checks a phone and password and opens a session. The attempt is counted and committed before the slow
@@ -27,8 +28,7 @@ export async function logIn(ctx: AppContext, input: LoginInput, now = Date.now()
   const { allowed, attempt } = await trx(ctx, (t) => takeAttempt(t.db, phone, now));
   if (!allowed) fail(LOCKED_MESSAGE);
   const user = await db.selectFrom('app_user').select(['id', 'password_hash', 'status']).where('phone', '=', phone).executeTakeFirst();
-  dummyHash ??= hashPassword('no-such-account-0');
-  const stored = user ? user.password_hash : await dummyHash;
+  const stored = user ? user.password_hash : NO_ACCOUNT_HASH;
   const matches = await passwordGate.run(client, () => verifyPassword(input.password, stored));
   if (!user || !matches) {
     if (attempt < MAX_LOGIN_FAILURES) fail(WRONG_LOGIN_MESSAGE);
