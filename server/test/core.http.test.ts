@@ -104,6 +104,25 @@ for (const dialect of databases) describe(`envelope, validation and serving (${d
       await app.close();
     }
   });
+
+  test('API answers are compressed for clients that accept it: in one piece with their length, a large one on the way', async () => {
+    const cases = [
+      { url: '/v1/task/list?page=0&size=20', accept: 'gzip', encoding: 'gzip', whole: true },
+      { url: '/v1/task/list?page=0&size=20', accept: 'gzip, deflate, br', encoding: 'br', whole: true },
+      { url: '/v1/openapi.json', accept: 'gzip, deflate, br', encoding: 'br', whole: false },
+    ];
+    for (const { url, accept, encoding, whole } of cases) {
+      const plain = await t.app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${token}` } });
+      const answer = await t.app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${token}`, 'accept-encoding': accept } });
+      const label = `${url} ${accept}`;
+      assert.equal(answer.headers['content-encoding'], encoding, label);
+      const body = answer.rawPayload;
+      assert.equal((encoding === 'br' ? brotliDecompressSync(body) : gunzipSync(body)).toString(), plain.body, label);
+      // Compressed in one call the length is known; through a stream the answer is chunked.
+      assert.equal(answer.headers['content-length'], whole ? String(body.length) : undefined, label);
+      assert.ok(whole === plain.rawPayload.length <= 65536, `${label}: ${plain.rawPayload.length} bytes`);
+    }
+  });
 });
 
 const BUNDLE = 'index-2995ab82eca21b8c9ae44d20a332bda1.js';
