@@ -58,7 +58,11 @@ async function main() {
       const helloBefore = await measureHello();
       const figures = await measureLists(dialect, { lists: wanted('lists'), stockOut: wanted('stockout') });
       const helloAfter = await measureHello();
-      const hello = { rps: (helloBefore.rps + helloAfter.rps) / 2, peakMemory: Math.max(helloBefore.peakMemory, helloAfter.peakMemory) };
+      const hello = {
+        rps: (helloBefore.rps + helloAfter.rps) / 2,
+        peakMemory: Math.max(helloBefore.peakMemory, helloAfter.peakMemory),
+        idleMemory: Math.max(helloBefore.idleMemory, helloAfter.idleMemory),
+      };
       console.log(`${dialect.padEnd(8)} hello-world ${helloBefore.rps.toFixed(0)} rps before, ${helloAfter.rps.toFixed(0)} rps after (p99 ${helloBefore.p99} / ${helloAfter.p99} ms); the lists are divided by the mean`);
       for (const [name, f] of Object.entries(figures.lists)) {
         console.log(
@@ -71,7 +75,10 @@ async function main() {
           `${dialect.padEnd(8)} stock-out    ${out.notes.rps.toFixed(0).padStart(6)} notes/s (compute + add, ${STOCK_OUT_CLIENTS} clients) vs task list reads ${figures.taskReads.rps.toFixed(0)} rps = ${ratio(out.notes.rps, figures.taskReads.rps)}, p99 ${out.notes.p99} ms${out.refused ? `, ${out.refused} refused` : ''}`,
         );
       }
-      console.log(`${dialect.padEnd(8)} memory       peak ${mib(figures.peakMemory)} MiB vs hello ${mib(hello.peakMemory)} MiB = ${ratio(figures.peakMemory, hello.peakMemory)}`);
+      console.log(
+        `${dialect.padEnd(8)} memory       peak ${mib(figures.peakMemory)} MiB vs hello ${mib(hello.peakMemory)} MiB = ${ratio(figures.peakMemory, hello.peakMemory)}` +
+          ` (resident before the load ${mib(figures.idleMemory)} MiB vs ${mib(hello.idleMemory)} MiB)`,
+      );
     }
   }
 }

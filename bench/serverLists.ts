@@ -1,6 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { buildSync } from 'esbuild';
 import { sql } from 'kysely';
 import type { Dialect } from '../server/src/db/Db';
 import { loadConfig } from '../server/src/config';
@@ -27,6 +28,8 @@ export interface ListFigures {
   lists: Record<keyof typeof LIST_QUERIES, Load & { totalCount: number }>;
   /** Peak resident memory of the server process over the whole run, bytes. */
   peakMemory: number;
+  /** Its resident memory once started and logged into, before any load, bytes. */
+  idleMemory: number;
   stockOut?: StockOutFigures;
   /** Task list reads by as many clients as the stock-out has. */
   taskReads?: Load;
@@ -74,10 +77,28 @@ export function serverCommand(): string[] {
     : [process.env.BENCH_SERVER!];
 }
 
+/** The hello-world started the same way as the server: through tsx, or compiled when the server is compiled. */
+export function helloCommand(): string[] {
+  const source = 'bench/support/helloServer.ts';
+  if (serverCommand()[0] === '--import') return ['--import', 'tsx', source];
+  const outfile = 'build/bench/hello.js';
+  buildSync({ bundle: true, platform: 'node', target: 'node20', format: 'cjs', packages: 'external', logLevel: 'warning', entryPoints: [source], outfile });
+  return [outfile];
+}
+
 /** Peak resident memory of a running process (Linux), bytes. */
 export function peakMemory(server: Started): number {
+  return statusField(server, 'VmHWM');
+}
+
+/** Resident memory of a running process now (Linux), bytes. */
+export function residentMemory(server: Started): number {
+  return statusField(server, 'VmRSS');
+}
+
+function statusField(server: Started, field: 'VmHWM' | 'VmRSS'): number {
   const status = readFileSync(`/proc/${server.child.pid}/status`, 'utf8');
-  return Number(/VmHWM:\s+(\d+) kB/.exec(status)?.[1] ?? 0) * 1024;
+  return Number(new RegExp(`${field}:\\s+(\\d+) kB`).exec(status)?.[1] ?? 0) * 1024;
 }
 
 /** The server started on a prepared database, and the demo administrator's login headers. */
@@ -114,13 +135,14 @@ export async function measureLists(dialect: Dialect, parts: { lists: boolean; st
   const database = await prepareDatabase(dialect);
   const { server, headers } = await startBenchServer(database.url);
   try {
+    const idleMemory = residentMemory(server);
     const lists = {} as ListFigures['lists'];
     for (const [name, path] of (parts.lists ? Object.entries(LIST_QUERIES) : []) as [keyof typeof LIST_QUERIES, string][]) {
       lists[name] = await loadList(server.url, path, headers);
     }
     const taskReads = parts.stockOut ? await load(server.url + LIST_QUERIES.taskStatus, headers, { connections: STOCK_OUT_CLIENTS }) : undefined;
     const stockOut = parts.stockOut ? await loadStockOut(server.url, headers, database.stockOut) : undefined;
-    return { dialect, lists, peakMemory: peakMemory(server), stockOut, taskReads };
+    return { dialect, lists, peakMemory: peakMemory(server), idleMemory, stockOut, taskReads };
   } finally {
     await server.stop();
     await database.drop();
@@ -152,11 +174,12 @@ export async function measureKeywordScale(
   return figures;
 }
 
-export async function measureHello(): Promise<Load & { peakMemory: number }> {
-  const hello = await startServer(['--import', 'tsx', 'bench/support/helloServer.ts'], {});
+export async function measureHello(): Promise<Load & { peakMemory: number; idleMemory: number }> {
+  const hello = await startServer(helloCommand(), {});
   try {
+    const idleMemory = residentMemory(hello);
     const figures = await load(`${hello.url}/`);
-    return { ...figures, peakMemory: peakMemory(hello) };
+    return { ...figures, peakMemory: peakMemory(hello), idleMemory };
   } finally {
     await hello.stop();
   }
