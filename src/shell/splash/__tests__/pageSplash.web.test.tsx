@@ -1,10 +1,12 @@
 import React, { act } from 'react';
+import { waitFor } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import SplashLogo from '@/assets/splash/SplashLogo';
 import { kitColorsOf, type ThemeName } from '@/core/theme/KitColors';
 import { ThemeContext } from '@/core/theme/ThemeContext';
+import { ThemeChoiceStore } from '@/core/theme/themeChoice';
 import { takePageSplashTime } from '@/shell/splash/pageSplash';
 
 interface Root {
@@ -17,24 +19,58 @@ interface Root {
 const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+// The browser's own storage, where the page's script looks for the theme chosen in the app.
+jest.unmock('@react-native-async-storage/async-storage');
+
 const PAGE = readFileSync(join(__dirname, '../../../../public/index.html'), 'utf8');
 
-/** The page's style rules for one colour scheme: the plain ones, overridden by the dark block for 'dark'. */
-function pageStyle(theme: ThemeName): Map<string, Record<string, string>> {
+type Rules = { selector: string; declarations: Record<string, string>; darkSystemOnly: boolean }[];
+
+/** The page's style rules in order, each noting whether it sits in the block for a dark system setting. */
+function pageRules(): Rules {
   const css = /<style[^>]*>([\s\S]*?)<\/style>/.exec(PAGE)![1].replace(/\/\*[\s\S]*?\*\//g, '');
-  const darkAt = css.indexOf('@media (prefers-color-scheme: dark)');
-  const blocks = theme === 'dark' ? [css.slice(0, darkAt), css.slice(darkAt).replace(/^[^{]*\{/, '')] : [css.slice(0, darkAt)];
-  const rules = new Map<string, Record<string, string>>();
-  for (const block of blocks) {
-    for (const [, selector, body] of block.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
-      for (const name of selector.split(',').map((part) => part.trim())) {
-        const declarations = rules.get(name) ?? {};
-        for (const [, property, value] of body.matchAll(/([\w-]+)\s*:\s*([^;]+);/g)) declarations[property] = value.trim().toLowerCase();
-        rules.set(name, declarations);
-      }
+  const rules: Rules = [];
+  let darkSystemOnly = false;
+  let rest = css;
+  for (;;) {
+    const open = rest.indexOf('{');
+    const close = rest.indexOf('}');
+    if (close === -1) break;
+    if (open === -1 || close < open) {
+      // The end of the media block.
+      darkSystemOnly = false;
+      rest = rest.slice(close + 1);
+      continue;
     }
+    const head = rest.slice(0, open).trim();
+    if (head.startsWith('@media')) {
+      darkSystemOnly = head === '@media (prefers-color-scheme: dark)';
+      rest = rest.slice(open + 1);
+      continue;
+    }
+    const body = rest.slice(open + 1, close);
+    const declarations: Record<string, string> = {};
+    for (const [, property, value] of body.matchAll(/([\w-]+)\s*:\s*([^;]+);/g)) declarations[property] = value.trim().toLowerCase();
+    rules.push({ selector: head, declarations, darkSystemOnly });
+    rest = rest.slice(close + 1);
   }
   return rules;
+}
+
+/** What one selector's declarations come to for a system setting and a theme chosen in the app (if any). */
+function styleOf(selector: string, system: ThemeName, chosen: ThemeName | undefined): Record<string, string> {
+  const rootMatches = (rootSelector: string) =>
+    rootSelector === ':root' ||
+    (rootSelector === ":root:not([data-theme='light'])" && chosen !== 'light') ||
+    (rootSelector === ":root[data-theme='dark']" && chosen === 'dark');
+  const variables: Record<string, string> = {};
+  const style: Record<string, string> = {};
+  for (const rule of pageRules()) {
+    if (rule.darkSystemOnly && system !== 'dark') continue;
+    if (rule.selector.startsWith(':root') && rootMatches(rule.selector)) Object.assign(variables, rule.declarations);
+    if (rule.selector.split(',').some((name) => name.trim() === selector)) Object.assign(style, rule.declarations);
+  }
+  return Object.fromEntries(Object.entries(style).map(([property, value]) => [property, value.replace(/var\((--[\w-]+)\)/, (_all, name: string) => variables[name])]));
 }
 
 /** An SVG drawing as comparable text: attributes sorted, ids by order of use, colours and styles normalised. */
@@ -73,22 +109,54 @@ function appSplash(theme: ThemeName): string {
   return drawn;
 }
 
-function pageSplash(theme: ThemeName): { drawing: string; background: string | undefined } {
+function pageSplash(system: ThemeName, chosen: ThemeName | undefined): { drawing: string; background: string | undefined } {
   const page = new DOMParser().parseFromString(PAGE, 'text/html');
   const splash = page.getElementById('splash')!;
-  const rules = pageStyle(theme);
   return {
-    drawing: drawingOf(splash.querySelector('svg')!, (name) => rules.get(`#splash .${name}`)?.fill),
-    background: rules.get('#splash')?.['background-color'],
+    drawing: drawingOf(splash.querySelector('svg')!, (name) => styleOf(`#splash .${name}`, system, chosen).fill),
+    background: styleOf('#splash', system, chosen)['background-color'],
   };
 }
 
+/** Runs the page's script in the head, as the browser does before it draws anything. */
+function runPageHeadScript(): void {
+  const head = /<head>([\s\S]*?)<\/head>/.exec(PAGE)![1];
+  for (const [, script] of head.matchAll(/<script>([\s\S]*?)<\/script>/g)) new Function(script)();
+}
+
 describe("the page's own splash, shown until the app's script runs", () => {
-  it.each<ThemeName>(['light', 'dark'])('draws what the app splash draws in the %s scheme, on the same colour', (theme) => {
-    const page = pageSplash(theme);
+  afterEach(() => {
+    delete document.documentElement.dataset.theme;
+    localStorage.clear();
+  });
+
+  it.each<[ThemeName, ThemeName | undefined, ThemeName]>([
+    ['light', undefined, 'light'],
+    ['dark', undefined, 'dark'],
+    ['light', 'dark', 'dark'],
+    ['dark', 'light', 'light'],
+  ])('on a %s system with %s chosen in the app, draws what the app splash draws in %s', (system, chosen, shown) => {
+    const page = pageSplash(system, chosen);
     expect(page.drawing).toContain('<text');
-    expect(page.drawing).toBe(appSplash(theme));
-    expect(page.background).toBe(kitColorsOf(theme).surface.toLowerCase());
+    expect(page.drawing).toBe(appSplash(shown));
+    expect(page.background).toBe(kitColorsOf(shown).surface.toLowerCase());
+  });
+
+  it.each<ThemeName>(['light', 'dark'])('reads the theme chosen in the app (%s) from where the app keeps it', async (theme) => {
+    ThemeChoiceStore.choose(theme);
+    await waitFor(() => expect(localStorage.length).toBeGreaterThan(0));
+    runPageHeadScript();
+    expect(document.documentElement.dataset.theme).toBe(theme);
+  });
+
+  it.each([
+    ['nothing is stored', undefined],
+    ['the stored entry is unreadable', '{"data":'],
+    ['the stored choice follows the system', JSON.stringify({ data: 'system', expires: null })],
+  ])('follows the system when %s', (_case, stored) => {
+    if (stored !== undefined) localStorage.setItem('kv:themeChoice', stored);
+    runPageHeadScript();
+    expect(document.documentElement.dataset.theme).toBeUndefined();
   });
 
   it('carries the test id the app splash carries, so the splash is one thing to whoever looks', () => {
