@@ -63,7 +63,7 @@ export async function listTasks(
 
   if (term !== null) {
     const paging = { page: q.page ?? 0, size: q.size ?? 10 };
-    return keywordPage(db, keyword, term, { status: q.status, projectId: q.projectId, projectIds: visible, range, ...paging }, login);
+    return keywordPage(db, keyword, { status: q.status, projectId: q.projectId, projectIds: visible, range, ...paging }, login);
   }
 
   // The filters read the task row (and, for a keyword, its device and executor), so the count is taken on
