@@ -1,4 +1,4 @@
-import { sql } from 'kysely';
+import { sql, type RawBuilder } from 'kysely';
 import type { Db } from '../db/Db';
 import { Dec, type DecValue, decText, isPositiveText, lotParts, money, sum, type Exact } from '../db/decimalText';
 import { stockFell } from '../events/eventCauses';
@@ -128,9 +128,12 @@ export class StockLedger {
     for (const part of lotParts(value, amount)) await this.addLine(storeroomId, materialDetailId, part.unitPrice, part.amount, stockInLineId);
   }
 
-  /** The lines of each material detail in the storeroom's out order, in one read (on PostgreSQL locked when asked). */
-  private async linesOf(storeroomId: number, detailIds: number[], outWay: number, lock: boolean) {
-    const lines = await readLines(this.t.db, storeroomId, detailIds, outWay, lock && this.t.dialect === 'postgres');
+  /**
+   * The lines of each material detail in the storeroom's out order, in one read (on PostgreSQL locked when asked),
+   * unless the caller's own statement has read them locked already (`lockedLinesColumn`).
+   */
+  private async linesOf(storeroomId: number, detailIds: number[], outWay: number, lock: boolean, locked?: LineRow[]) {
+    const lines = locked !== undefined ? inOutOrder(locked, outWay) : await readLines(this.t.db, storeroomId, detailIds, outWay, lock && this.t.dialect === 'postgres');
     for (const [detailId, [first]] of lines) this.materials.set(detailId, first);
     return lines;
   }
@@ -152,16 +155,20 @@ export class StockLedger {
    * `last`: no other stock changes before `refresh` (a stock-out alone). On PostgreSQL the take then claims its
    * summaries in its own statement, which saves `refresh` a round trip; claims spread over several statements
    * could lock two summaries in opposite orders in two transactions, so it is only done when no more follow.
+   * `locked`: the lines as `lockedLinesColumn` read them in the caller's statement (PostgreSQL).
+   * `alongside`: writes of the caller's that go in the take's statement (PostgreSQL), given the pieces; the
+   * take answers what they select in `answer`.
    */
-  async takeAsShown(room: StoreroomStockRules, requests: PricedRequest[], options: { last?: boolean } = {}): Promise<StockPiece[]> {
-    return this.apply(room, await this.planAsShown(room, requests, true), options.last === true);
+  async takeAsShown(room: StoreroomStockRules, requests: PricedRequest[], options: TakeOptions = {}): Promise<{ pieces: StockPiece[]; answer?: unknown }> {
+    const pieces = await this.planAsShown(room, requests, true, options.locked);
+    return { pieces, answer: await this.apply(room, pieces, options.last === true, options.alongside) };
   }
 
   /** The pieces `takeAsShown` would take, refusing the same way; without `lock` nothing is held. */
-  async planAsShown(room: StoreroomStockRules, requests: PricedRequest[], lock: boolean): Promise<StockPiece[]> {
+  async planAsShown(room: StoreroomStockRules, requests: PricedRequest[], lock: boolean, locked?: LineRow[]): Promise<StockPiece[]> {
     const wanted = totalsByDetail(requests);
     // Locked in a fixed order (by material detail, then the out order), the same for concurrent transactions.
-    const linesByDetail = await this.linesOf(room.id, [...wanted.keys()], room.out_way, lock);
+    const linesByDetail = await this.linesOf(room.id, [...wanted.keys()], room.out_way, lock, locked);
     const pieces = await planFromLines(this.t.db, room, wanted, linesByDetail, STOCK_CHANGED);
     const shown = byDetailAndPrice(requests);
     const planned = byDetailAndPrice(pieces);
@@ -173,7 +180,7 @@ export class StockLedger {
   }
 
   /** Takes planned pieces; a line that changed since it was read refuses the whole note. */
-  private async apply(room: StoreroomStockRules, pieces: StockPiece[], claim: boolean): Promise<StockPiece[]> {
+  private async apply(room: StoreroomStockRules, pieces: StockPiece[], claim: boolean, alongside?: Alongside): Promise<unknown> {
     // Per line: the amount it was read at and what the pieces leave of it (one line may give two pieces).
     const takes = new Map<number, { before: string; after: Exact }>();
     for (const p of pieces) {
@@ -186,37 +193,43 @@ export class StockLedger {
       else takes.set(p.stockLineId, { before: p.before, after: new Dec(p.before).minus(p.amount) });
       this.touch(room.id, p.materialDetailId);
     }
-    if (takes.size === 0) return pieces;
     // One statement for every line; each is written only if it still holds what it was read at.
     const entries = [...takes.entries()];
-    if (this.t.dialect === 'postgres') {
-      if ((await this.takeAndClaim(entries, claim ? this.unclaimed() : [])) !== entries.length) fail(STOCK_CHANGED);
-      return pieces;
+    if (this.t.dialect === 'postgres' && (entries.length > 0 || alongside)) {
+      const { taken, answer } = await this.takeAndClaim(entries, claim ? this.unclaimed() : [], alongside?.(pieces));
+      if (taken !== entries.length) fail(STOCK_CHANGED);
+      return answer;
     }
+    if (entries.length === 0) return undefined;
     const res = await this.t.db
       .updateTable('stock_line')
       .set({ amount: sql<string>`case id ${sql.join(entries.map(([id, t]) => sql`when ${id} then ${decText(t.after)}`), sql` `)} end` })
       .where((eb) => eb.or(entries.map(([id, t]) => eb.and([eb('id', '=', id), eb('amount', '=', t.before)]))))
       .executeTakeFirst();
     if (Number(res.numUpdatedRows) !== entries.length) fail(STOCK_CHANGED);
-    return pieces;
+    return undefined;
   }
 
   /**
    * PostgreSQL: the lines' new amounts and the claim of `claims`, in one statement (the lines were locked when
    * read, so the claim still comes after them); answers how many lines were written.
    */
-  private async takeAndClaim(entries: [number, { before: string; after: Exact }][], claims: SummaryPair[]): Promise<number> {
-    const { rows } = await sql<{ taken: number; storeroom_id: number | null; material_id: number | null; status: number | null; made: boolean | null }>`
+  private async takeAndClaim(
+    entries: [number, { before: string; after: Exact }][],
+    claims: SummaryPair[],
+    alongside?: AlongsideSql,
+  ): Promise<{ taken: number; answer: unknown }> {
+    const { rows } = await sql<{ taken: number; answer: unknown; storeroom_id: number | null; material_id: number | null; status: number | null; made: boolean | null }>`
       with taken as (
         update stock_line l set amount = v.after
         from unnest(${entries.map(([id]) => id)}::int[], ${entries.map(([, t]) => t.before)}::text[], ${entries.map(([, t]) => decText(t.after))}::text[]) as v(id, before, after)
         where l.id = v.id and l.amount = v.before
         returning l.id
-      ), claimed as (${claimSql(claims)})
-      select (select count(*) from taken)::int as taken, c.* from (select 1) one left join claimed c on true`.execute(this.t.db);
+      ), claimed as (${claimSql(claims)})${alongside ? sql`, ${alongside.ctes}` : sql``}
+      select (select count(*) from taken)::int as taken, ${alongside ? alongside.answer : sql`null`} as answer, c.*
+      from (select 1) one left join claimed c on true`.execute(this.t.db);
     this.noteClaims(claims, rows.filter((r) => r.storeroom_id !== null) as ClaimRow[]);
-    return rows[0].taken;
+    return { taken: rows[0].taken, answer: rows[0].answer };
   }
 
   /** The summaries touched and not yet claimed, in key order, with their levels and stamps. */
@@ -383,6 +396,49 @@ export class StockLedger {
   }
 }
 
+/** Writes that go in a take's statement: more common table expressions, and what the statement answers of them. */
+export interface AlongsideSql {
+  /** `name as (...)`, comma-separated. */
+  ctes: RawBuilder<unknown>;
+  /** A scalar expression over them, answered by `takeAsShown` as `answer`. */
+  answer: RawBuilder<unknown>;
+}
+
+export type Alongside = (pieces: StockPiece[]) => AlongsideSql;
+
+export interface TakeOptions {
+  last?: boolean;
+  locked?: LineRow[];
+  alongside?: Alongside;
+}
+
+/**
+ * PostgreSQL: the lines `takeAsShown` reads of these details, locked in the same order, as a column of the
+ * caller's read of `storeroom as s`: the storeroom's rules and its stock come in one round trip. Hand the column
+ * to `takeAsShown` as `locked` (null when no line was found).
+ */
+export function lockedLinesColumn(detailIds: number[]) {
+  return sql<LineRow[] | null>`(select json_agg(x) from (
+      select l.id, l.unit_price, l.amount, l.created_at, l.material_detail_id, d.material_id, m.safety_level, m.warning_level
+      from stock_line l join material_detail d on d.id = l.material_detail_id join material m on m.id = d.material_id
+      where l.storeroom_id = s.id and l.material_detail_id = any(${detailIds}::int[])
+      order by l.material_detail_id, case when s.out_way = 2 then -l.created_at else l.created_at end, case when s.out_way = 2 then -l.id else l.id end
+      for update of l
+    ) x)`.as('locked_lines');
+}
+
+/** Lines grouped by material detail, each group in the storeroom's out order. */
+function inOutOrder(lines: LineRow[], outWay: number): Map<number, LineRow[]> {
+  const sign = outWay === 2 ? -1 : 1;
+  const byDetail = new Map<number, LineRow[]>();
+  for (const line of [...lines].sort((a, b) => a.material_detail_id - b.material_detail_id || sign * (a.created_at - b.created_at || a.id - b.id))) {
+    const list = byDetail.get(line.material_detail_id);
+    if (list) list.push(line);
+    else byDetail.set(line.material_detail_id, [line]);
+  }
+  return byDetail;
+}
+
 /** A summary touched in this transaction: its key, its material's levels and the time it is stamped with. */
 interface SummaryPair {
   storeroomId: number;
@@ -502,14 +558,7 @@ export async function planStock(db: Db, room: StoreroomStockRules, requests: Sto
 
 /** `planStock` from the storeroom's lines of the requested details, read by the caller in any order. */
 export async function planStockFrom(db: Db, room: StoreroomStockRules, requests: StockRequest[], lines: LineRow[]): Promise<StockPiece[]> {
-  const sign = room.out_way === 2 ? -1 : 1;
-  const byDetail = new Map<number, LineRow[]>();
-  for (const line of [...lines].sort((a, b) => a.material_detail_id - b.material_detail_id || sign * (a.created_at - b.created_at || a.id - b.id))) {
-    const list = byDetail.get(line.material_detail_id);
-    if (list) list.push(line);
-    else byDetail.set(line.material_detail_id, [line]);
-  }
-  return planFromLines(db, room, totalsByDetail(requests), byDetail);
+  return planFromLines(db, room, totalsByDetail(requests), inOutOrder(lines, room.out_way));
 }
 
 /** Requested amounts summed per material detail, in detail order. */

@@ -6,7 +6,7 @@ import { accessVersionColumn } from '../../account/accessVersion';
 import type { LoginCheck } from '../../http/guard';
 import { dayStart } from '../../http/businessTime';
 import { fail } from '../../http/envelope';
-import { StockLedger, type PricedRequest, type StockPiece } from '../../stock/StockLedger';
+import { lockedLinesColumn, StockLedger, type AlongsideSql, type LineRow, type PricedRequest, type StockPiece } from '../../stock/StockLedger';
 import { distinctIds, optionalText, shownPrice, wholeQuantity } from '../noteInputs';
 import { assignNumber, numberSql, pendingNumber } from '../noteNumber';
 import { markNoteCancelled } from '../stockNotes';
@@ -72,13 +72,15 @@ export async function insertStockOutNote(
   head: StockOutHead,
   requests: PricedRequest[],
   relatedTaskIds: number[],
-  options: { last?: boolean } = {},
+  options: { last?: boolean; locked?: LineRow[] } = {},
 ): Promise<{ noteId: number; pieces: StockPiece[] }> {
   const { db: trx, now } = t;
-  const pieces = await ledger.takeAsShown(room, requests, options);
-  // Prices are whole cents and amounts whole units: every subtotal, and so the total, is exact.
-  const total = sum(pieces.map((p) => p.amount.times(p.unitPrice)));
-  if (t.dialect === 'postgres') return { noteId: await writeNoteInOne(t, head, decText(total), pieces, relatedTaskIds), pieces };
+  if (t.dialect === 'postgres') {
+    // The note goes in the take's own statement.
+    const { pieces, answer } = await ledger.takeAsShown(room, requests, { ...options, alongside: (taken) => noteWrites(t, head, taken, relatedTaskIds) });
+    return { noteId: answer as number, pieces };
+  }
+  const { pieces } = await ledger.takeAsShown(room, requests, options);
   const note = await trx
     .insertInto('stock_out_note')
     .values({
@@ -87,7 +89,7 @@ export async function insertStockOutNote(
       type_id: head.typeId,
       receiver_id: head.receiverId,
       stock_out_date: head.stockOutDate,
-      total_price: decText(total),
+      total_price: noteTotal(pieces),
       remark: head.remark,
       status: 0,
       created_by: head.createdBy,
@@ -117,28 +119,31 @@ export async function insertStockOutNote(
   return { noteId: note.id, pieces };
 }
 
+/** Prices are whole cents and amounts whole units: every subtotal, and so the total, is exact. */
+function noteTotal(pieces: StockPiece[]): string {
+  return decText(sum(pieces.map((p) => p.amount.times(p.unitPrice))));
+}
+
 /**
- * PostgreSQL: the note with its number, its lines and its related tasks in one statement: the id is taken
- * from the table's sequence first, so the number needs no second write.
+ * PostgreSQL: the note with its number, its lines and its related tasks as parts of one statement, answering
+ * the note's id: the id is taken from the table's sequence first, so the number needs no second write.
  */
-async function writeNoteInOne(t: Trx, head: StockOutHead, total: string, pieces: StockPiece[], relatedTaskIds: number[]): Promise<number> {
-  const { rows } = await sql<{ id: number }>`
-    with note as (
+function noteWrites(t: Trx, head: StockOutHead, pieces: StockPiece[], relatedTaskIds: number[]): AlongsideSql {
+  const ctes = sql`note as (
       insert into stock_out_note (id, number, storeroom_id, type_id, receiver_id, stock_out_date, total_price, remark, status, created_by, created_at)
       select n.id, ${numberSql('CK', t.now, sql.ref('n.id'))}, ${head.storeroomId}::int, ${head.typeId}::int, ${head.receiverId}::int,
-        ${head.stockOutDate}::bigint, ${total}::text, ${head.remark}::text, 0, ${head.createdBy}::int, ${t.now}::bigint
+        ${head.stockOutDate}::bigint, ${noteTotal(pieces)}::text, ${head.remark}::text, 0, ${head.createdBy}::int, ${t.now}::bigint
       from (select nextval(pg_get_serial_sequence('stock_out_note', 'id'))::int as id) n
       returning id
-    ), lines as (
+    ), note_line as (
       insert into stock_out_line (note_id, material_detail_id, stock_line_id, unit_price, amount, sort)
       select note.id, l.material_detail_id, l.stock_line_id, l.unit_price, l.amount, l.sort
       from note, unnest(${pieces.map((p) => p.materialDetailId)}::int[], ${pieces.map((p) => p.stockLineId!)}::int[], ${pieces.map((p) => p.unitPrice)}::text[],
         ${pieces.map((p) => decText(p.amount))}::text[], ${pieces.map((_, i) => i)}::int[]) as l(material_detail_id, stock_line_id, unit_price, amount, sort)
-    ), relate as (
+    ), note_relate as (
       insert into stock_out_relate (note_id, task_id) select note.id, r.task_id from note, unnest(${relatedTaskIds}::int[]) as r(task_id)
-    )
-    select id from note`.execute(t.db);
-  return rows[0].id;
+    )`;
+  return { ctes, answer: sql`(select id from note)` };
 }
 
 /** For a stock-out written outside a request (the demo): no login to confirm. */
@@ -165,6 +170,9 @@ export async function createStockOut(t: Trx, userId: number, body: StockOutForm,
       // The login's counter too (see `writeWithLogin`): the request asks nothing before its transaction.
       accessVersionColumn(),
     ])
+    // On PostgreSQL the stock of those materials too, locked as the take would lock it: a refusal below
+    // rolls back and lets go of it.
+    .$if(t.dialect === 'postgres' && detailIds.length > 0, (q) => q.select(lockedLinesColumn(detailIds)))
     .where('s.id', '=', input.storeroomId)
     .executeTakeFirst();
   login.saw(room?.access_version);
@@ -203,7 +211,7 @@ export async function createStockOut(t: Trx, userId: number, body: StockOutForm,
     },
     input.requests,
     input.relatedTaskIds,
-    { last: true },
+    { last: true, locked: t.dialect === 'postgres' && detailIds.length > 0 ? ((room as { locked_lines?: LineRow[] | null }).locked_lines ?? []) : undefined },
   );
   await ledger.refresh();
   return noteId;
