@@ -64,6 +64,21 @@ export async function loadStockRules(db: Db, storeroomId: number) {
   return room;
 }
 
+/** The storeroom as a new note reads it (SQLite answers the tests as 0 or 1). */
+interface StoreroomForNote {
+  id: number;
+  project_id: number;
+  permit_zero_stock: number;
+  out_way: number;
+  acting: boolean | number;
+  member: boolean | number;
+  receiver_member: boolean | number;
+  type_selectable: number | null;
+  details_found: number | string;
+  access_version: number | null;
+  locked_lines?: LineRow[] | null;
+}
+
 /** Takes the stock as shown and writes the note with one line per piece taken. */
 export async function insertStockOutNote(
   t: Trx,
@@ -155,26 +170,21 @@ export async function createStockOut(t: Trx, userId: number, body: StockOutForm,
   const input = readBody(body);
   const detailIds = [...new Set(input.requests.map((r) => r.materialDetailId))];
   // The storeroom's rules, who may do what with it, the note's type and its materials, in one read: a note is
-  // many statements already. The checks still fail in their order.
-  const room = await trx
-    .selectFrom('storeroom as s')
-    .select(['s.id', 's.project_id', 's.permit_zero_stock', 's.out_way'])
-    .select(({ exists, selectFrom, fn, lit }) => [
-      exists(selectFrom('storeroom_user').select('user_id').where('user_id', '=', userId).whereRef('storeroom_id', '=', 's.id')).as('acting'),
-      exists(selectFrom('project_member').select('user_id').where('user_id', '=', userId).whereRef('project_id', '=', 's.project_id')).as('member'),
-      exists(selectFrom('project_member').select('user_id').where('user_id', '=', input.receiverId).whereRef('project_id', '=', 's.project_id')).as(
-        'receiver_member',
-      ),
-      selectFrom('dictionary_entry').select('selectable').where('type', '=', 'stock_out').where('id', '=', input.typeId).as('type_selectable'),
-      (detailIds.length > 0 ? selectFrom('material_detail').select(fn.countAll().as('n')).where('id', 'in', detailIds) : lit(0)).as('details_found'),
-      // The login's counter too (see `writeWithLogin`): the request asks nothing before its transaction.
-      accessVersionColumn(),
-    ])
-    // On PostgreSQL the stock of those materials too, locked as the take would lock it: a refusal below
-    // rolls back and lets go of it.
-    .$if(t.dialect === 'postgres' && detailIds.length > 0, (q) => q.select(lockedLinesColumn(detailIds)))
-    .where('s.id', '=', input.storeroomId)
-    .executeTakeFirst();
+  // many statements already. The checks still fail in their order. Written out rather than built: it runs
+  // for every note, and building it cost more than sending it.
+  const lockStock = t.dialect === 'postgres' && detailIds.length > 0;
+  const { rows } = await sql<StoreroomForNote>`select s.id, s.project_id, s.permit_zero_stock, s.out_way,
+      exists(select 1 from storeroom_user where user_id = ${userId} and storeroom_id = s.id) as acting,
+      exists(select 1 from project_member where user_id = ${userId} and project_id = s.project_id) as member,
+      exists(select 1 from project_member where user_id = ${input.receiverId} and project_id = s.project_id) as receiver_member,
+      (select selectable from dictionary_entry where type = 'stock_out' and id = ${input.typeId}) as type_selectable,
+      ${detailIds.length > 0 ? sql`(select count(*) from material_detail where id in (${sql.join(detailIds)}))` : sql`0`} as details_found,
+      ${accessVersionColumn()}${lockStock ? sql`, ${lockedLinesColumn(detailIds)}` : sql``}
+    from storeroom s where s.id = ${input.storeroomId}`.execute(trx);
+  // The login's counter too (see `writeWithLogin`): the request asks nothing before its transaction. On
+  // PostgreSQL the stock of those materials too, locked as the take would lock it: a refusal below rolls back
+  // and lets go of it.
+  const room = rows[0] as StoreroomForNote | undefined;
   login.saw(room?.access_version);
   const acting = Boolean(room?.acting);
   // Seen as `visibleStoreroomIds` sees it: through a project the user is a member of, or as one acting for it.
@@ -211,7 +221,7 @@ export async function createStockOut(t: Trx, userId: number, body: StockOutForm,
     },
     input.requests,
     input.relatedTaskIds,
-    { last: true, locked: t.dialect === 'postgres' && detailIds.length > 0 ? ((room as { locked_lines?: LineRow[] | null }).locked_lines ?? []) : undefined },
+    { last: true, locked: lockStock ? (room.locked_lines ?? []) : undefined },
   );
   await ledger.refresh();
   return noteId;
