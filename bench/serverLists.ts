@@ -158,7 +158,7 @@ export async function measureKeywordScale(
   for (const tasks of sizes) {
     const began = performance.now();
     const cacheDir = process.env.BENCH_DB_CACHE;
-    const database = cacheDir ? await keptDatabase(dialect, tasks, cacheDir, () => prepareDatabase(dialect, tasks)) : { ...(await prepareDatabase(dialect, tasks)), reused: false };
+    const database = cacheDir ? await keptDatabase(dialect, tasks, cacheDir, prepareDatabase, () => prepareDatabase(dialect, tasks)) : { ...(await prepareDatabase(dialect, tasks)), reused: false };
     const buildMs = performance.now() - began;
     try {
       const { server, headers } = await startBenchServer(database.url);

@@ -17,16 +17,12 @@ export interface BenchDatabase {
   drop(): Promise<void>;
 }
 
-/** What the built database depends on: the schema's history and the code writing its rows. */
-function buildKey(): string {
+/** What the built database depends on: the schema's history, the code writing its rows and `builder`'s own text. */
+function buildKey(builder: string): string {
   const hash = createHash('sha256');
   for (const migration of migrations) hash.update(`${migration.name}\n`);
-  const sources = [
-    'bench/listData.ts',
-    'bench/stockOutLoad.ts',
-    'bench/serverLists.ts',
-    ...readdirSync(join(ROOT, 'server/src/demo')).map((file) => `server/src/demo/${file}`),
-  ];
+  hash.update(builder);
+  const sources = ['bench/listData.ts', 'bench/stockOutLoad.ts', ...readdirSync(join(ROOT, 'server/src/demo')).map((file) => `server/src/demo/${file}`)];
   for (const file of sources.sort()) hash.update(readFileSync(join(ROOT, file)));
   return hash.digest('hex').slice(0, 16);
 }
@@ -43,16 +39,18 @@ async function postgresHas(admin: string, name: string): Promise<boolean> {
 }
 
 /**
- * A copy of the kept database of `tasks` tasks, built by `build` first when none is kept. `cacheDir`
- * holds the SQLite files; PostgreSQL keeps its own under the admin URL's server.
+ * A copy of the kept database of `tasks` tasks, built by `build` first when none is kept; `builder` is the
+ * function `build` calls, whose text is part of the key. `cacheDir` holds the SQLite files; PostgreSQL keeps
+ * its own under the admin URL's server.
  */
 export async function keptDatabase(
   dialect: Dialect,
   tasks: number,
   cacheDir: string,
+  builder: (...args: never[]) => unknown,
   build: () => Promise<BenchDatabase>,
 ): Promise<BenchDatabase & { reused: boolean }> {
-  const key = `${buildKey()}_${tasks}`;
+  const key = `${buildKey(builder.toString())}_${tasks}`;
   if (dialect === 'sqlite') {
     mkdirSync(cacheDir, { recursive: true });
     const kept = join(cacheDir, `bench-${key}.db`);
