@@ -63,6 +63,23 @@ function numberKind(schema: JsonSchema): 'integer' | 'number' | undefined {
   return types.includes('integer') ? 'integer' : undefined;
 }
 
+interface SchemaFacts {
+  kind: 'integer' | 'number' | undefined;
+  allowsNull: boolean;
+}
+
+// Route schemas live as long as the routes: what each asks is worked out once, not for every request.
+const schemaFacts = new WeakMap<JsonSchema, SchemaFacts>();
+
+function factsOf(schema: JsonSchema): SchemaFacts {
+  let facts = schemaFacts.get(schema);
+  if (facts === undefined) {
+    facts = { kind: numberKind(schema), allowsNull: schema.nullable === true || allTypesOf(schema).includes('null') };
+    schemaFacts.set(schema, facts);
+  }
+  return facts;
+}
+
 function badNumber(kind: 'integer' | 'number', value: unknown): boolean {
   // The validator would read true as 1.
   if (typeof value === 'boolean') return true;
@@ -74,37 +91,45 @@ function badNumber(kind: 'integer' | 'number', value: unknown): boolean {
   return kind === 'integer' ? !Number.isSafeInteger(value) : !Number.isFinite(value);
 }
 
+/** A field the validator would read as a number it should not accept: its keys from the innermost out. */
+interface LooseNumber {
+  keys: string[];
+  kind: 'integer' | 'number';
+}
+
 /** The first field whose value the validator would read as a number it should not accept, or undefined. */
-function looseNumberIn(schema: unknown, value: unknown, path: string, routeUrl: string | undefined): string | undefined {
+function looseNumberIn(schema: unknown, value: unknown): LooseNumber | undefined {
   if (!schema || typeof schema !== 'object' || value === undefined) return undefined;
   const s = schema as JsonSchema;
-  const kind = numberKind(s);
+  const { kind, allowsNull } = factsOf(s);
   if (value === null) {
     // The validator would read null as 0 where the schema does not allow null.
-    const allowsNull = s.nullable === true || allTypesOf(s).includes('null');
-    return kind && !allowsNull ? `${fieldLabel(path, routeUrl)}应为${kind === 'integer' ? '整数' : '数字'}` : undefined;
+    return kind && !allowsNull ? { keys: [], kind } : undefined;
   }
   if (kind) {
     // Query coercion may hand a repeated parameter over as a list.
-    const values = Array.isArray(value) ? value : [value];
-    return values.some((item) => badNumber(kind, item)) ? `${fieldLabel(path, routeUrl)}应为${kind === 'integer' ? '整数' : '数字'}` : undefined;
+    const bad = Array.isArray(value) ? value.some((item) => badNumber(kind, item)) : badNumber(kind, value);
+    return bad ? { keys: [], kind } : undefined;
   }
-  for (const part of Array.isArray(s.allOf) ? s.allOf : []) {
-    const found = looseNumberIn(part, value, path, routeUrl);
-    if (found) return found;
+  if (Array.isArray(s.allOf)) {
+    for (const part of s.allOf) {
+      const found = looseNumberIn(part, value);
+      if (found) return found;
+    }
   }
   if (Array.isArray(value)) {
     if (!s.items || typeof s.items !== 'object') return undefined;
     for (let i = 0; i < value.length; i++) {
-      const found = looseNumberIn(s.items, value[i], path ? `${path}.${i}` : String(i), routeUrl);
-      if (found) return found;
+      const found = looseNumberIn(s.items, value[i]);
+      if (found) return found.keys.push(String(i)), found;
     }
     return undefined;
   }
   if (typeof value === 'object' && s.properties && typeof s.properties === 'object') {
-    for (const [key, child] of Object.entries(s.properties as Record<string, unknown>)) {
-      const found = looseNumberIn(child, (value as Record<string, unknown>)[key], path ? `${path}.${key}` : key, routeUrl);
-      if (found) return found;
+    const properties = s.properties as Record<string, unknown>;
+    for (const key in properties) {
+      const found = looseNumberIn(properties[key], (value as Record<string, unknown>)[key]);
+      if (found) return found.keys.push(key), found;
     }
   }
   return undefined;
@@ -126,7 +151,9 @@ export async function rejectLooseNumbers(request: FastifyRequest): Promise<void>
   if (!schema) return;
   for (const [schemaKey, requestKey, placeName] of PARTS) {
     const partSchema = schemaKey === 'querystring' ? (schema.querystring ?? schema.query) : schema[schemaKey];
-    const found = looseNumberIn(partSchema, request[requestKey], '', request.routeOptions.url);
-    if (found !== undefined) fail(`参数错误：${found.startsWith('应为') ? placeName : ''}${found}`);
+    const found = looseNumberIn(partSchema, request[requestKey]);
+    if (found === undefined) continue;
+    const label = fieldLabel(found.keys.reverse().join('.'), request.routeOptions.url);
+    fail(`参数错误：${label || placeName}应为${found.kind === 'integer' ? '整数' : '数字'}`);
   }
 }

@@ -118,6 +118,18 @@ for (const dialect of databases) {
       assert.doesNotMatch(digits.body.message, /^参数错误/);
     });
 
+    test('a refused number names its field as the screens do, down to the line of a list', async () => {
+      const line = (materialDetailInfoId: unknown) => ({ materialDetailInfoId, amount: 1, unitPrice: 1 });
+      const note = { stockOutDate: '2026-12-01', storeroomId: 1, type: 1, receiverId: 1, stockOutNoteDetailList: [line(1), line('0x1')] };
+      const cases: [RawRequest, string][] = [
+        [{ method: 'GET', url: '/v1/material/info/detail/0x10' }, '参数错误：编号应为整数'],
+        [{ method: 'GET', url: '/v1/task/list?page=0&size=1e3' }, '参数错误：每页条数应为整数'],
+        [{ method: 'POST', url: '/v2/task/confirm', payload: '{"taskId":null}' }, '参数错误：任务应为整数'],
+        [{ method: 'POST', url: '/v1/stock/out/add', payload: JSON.stringify(note) }, '参数错误：出库物料第2行物料应为整数'],
+      ];
+      for (const [req, message] of cases) assert.equal((await send(req, admin)).body.message, message, req.url);
+    });
+
     test('a broken or cut-short upload form is bad input, not a server fault', async () => {
       const multipart = `multipart/form-data; boundary=${BOUNDARY}`;
       const png = makePng(8, 8, 3);
