@@ -76,7 +76,8 @@ export async function loadStockOut(baseUrl: string, headers: Record<string, stri
     return seed % n;
   };
   let refused = 0;
-  const json = { ...headers, 'content-type': 'application/json' };
+  // The computed lines are read back here to send the note, and autocannon hands answers over as text.
+  const json = { ...headers, 'content-type': 'application/json', 'accept-encoding': 'identity' };
   const result = await load(`${baseUrl}/`, json, {
     connections: STOCK_OUT_CLIENTS,
     requests: [
