@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { Db } from '../../db/Db';
 import { decNumber, sum, type Exact } from '../../db/decimalText';
 import { fail } from '../../http/envelope';
@@ -6,7 +7,7 @@ import { confirmedLogin, type LoginCheck } from '../../http/guard';
 import { accessVersionColumn } from '../../account/accessVersion';
 import { pageRows } from '../../http/listQuery';
 import { containsText } from '../../http/textFilter';
-import { DETAIL_INFO_COLUMNS, loadDetailInfos, toDetailInfo } from '../../stock/catalogue/materialDetailInfo';
+import { loadDetailInfos, toDetailInfo } from '../../stock/catalogue/materialDetailInfo';
 import { categoryWithChildren } from '../../stock/catalogue/materialQueries';
 import { planStockFrom, type LineRow, type StockPiece } from '../../stock/StockLedger';
 import { requirePickerStoreroom } from '../../stock/storerooms/storeroomAccess';
@@ -75,26 +76,41 @@ export function mergeByPrice(pieces: Pick<StockPiece, 'materialDetailId' | 'unit
   return [...merged.values()];
 }
 
+/** A row of the compute's read: the storeroom, one material detail and one of its stock lines, if any. */
+type ComputeRow = Parameters<typeof toDetailInfo>[0] & {
+  room_id: number;
+  project_id: number;
+  permit_zero_stock: number;
+  out_way: number;
+  access_version: number | null;
+  safety_level: string;
+  warning_level: string;
+  line_id: number | null;
+  unit_price: string | null;
+  amount: string | null;
+  created_at: number | null;
+};
+
 /** Turns requested quantities into stock lines by the storeroom's out method; nothing is taken. */
 export async function computeStockLines(db: Db, given: AuthUser, body: ComputeForm, login: LoginCheck = confirmedLogin(given)) {
   const requests = body.materialComputeParams.map((p) => ({ materialDetailId: p.id, amount: wholeQuantity(p.requireAmount, '出库数量') }));
   const detailIds = [...new Set(requests.map((r) => r.materialDetailId))];
   // The storeroom's rules, the login's counter, the materials asked for and the storeroom's lines of them in one
-  // read: a row per line, or one without a line for a material the storeroom holds none of.
-  const rows =
+  // read: a row per line, or one without a line for a material the storeroom holds none of. Written out rather
+  // than built: the picker asks it for every note.
+  const { rows } =
     detailIds.length === 0
-      ? []
-      : await db
-          .selectFrom('storeroom as s')
-          .innerJoin('material_detail as d', (j) => j.on('d.id', 'in', detailIds))
-          .innerJoin('material as m', 'm.id', 'd.material_id')
-          .innerJoin('material_category as c', 'c.id', 'm.category_id')
-          .leftJoin('stock_line as l', (j) => j.onRef('l.storeroom_id', '=', 's.id').onRef('l.material_detail_id', '=', 'd.id'))
-          .select(['s.id as room_id', 's.project_id', 's.permit_zero_stock', 's.out_way', accessVersionColumn()])
-          .select(DETAIL_INFO_COLUMNS)
-          .select(['m.safety_level', 'm.warning_level', 'l.id as line_id', 'l.unit_price', 'l.amount', 'l.created_at'])
-          .where('s.id', '=', body.storeroomId)
-          .execute();
+      ? { rows: [] }
+      : await sql<ComputeRow>`select s.id as room_id, s.project_id, s.permit_zero_stock, s.out_way, ${accessVersionColumn()},
+            d.id, d.brand, d.series, d.pack_size, d.measuring_unit, d.valuation_way, m.id as material_id, m.name as material_name,
+            m.code as material_code, m.stock_unit, c.id as category_id, c.name as category_name, m.safety_level, m.warning_level,
+            l.id as line_id, l.unit_price, l.amount, l.created_at
+          from storeroom s
+          join material_detail d on d.id in (${sql.join(detailIds)})
+          join material m on m.id = d.material_id
+          join material_category c on c.id = m.category_id
+          left join stock_line l on l.storeroom_id = s.id and l.material_detail_id = d.id
+          where s.id = ${body.storeroomId}`.execute(db);
   const first = rows[0];
   // No row: no such storeroom or none of the materials; the storeroom alone tells which refusal is due.
   const room = first

@@ -21,7 +21,7 @@ export interface MaterialDetailInfo {
 }
 
 /** The columns `toDetailInfo` reads, as a select of `material_detail as d` joined to `material as m` and `material_category as c`. */
-export const DETAIL_INFO_COLUMNS = [
+const DETAIL_INFO_COLUMNS = [
   'd.id',
   'd.brand',
   'd.series',
