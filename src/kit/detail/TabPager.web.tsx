@@ -1,4 +1,4 @@
-import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { TabPagerProps } from '@/kit/detail/pagerTypes';
@@ -14,6 +14,9 @@ export default function TabPager({ width, onWidthMeasured, onPageRest, children,
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // A tab tap scrolls there itself and has already been reported.
   const tappedPage = useRef<number | null>(null);
+  // The panes wait for the pager's width, read before the first paint: through onLayout it comes a frame
+  // later, and panes drawn at no width would be drawn again at the real one.
+  const [readWidth, setReadWidth] = useState<number | null>(null);
 
   useEffect(
     () => () => {
@@ -21,6 +24,15 @@ export default function TabPager({ width, onWidthMeasured, onPageRest, children,
     },
     [],
   );
+
+  useLayoutEffect(() => {
+    // offsetWidth, as onLayout reports it; without layout (no width) the panes are drawn as they are.
+    const measured = scrollRef.current?.getScrollableNode()?.offsetWidth ?? 0;
+    if (measured > 0) onWidthMeasured(measured);
+    setReadWidth(measured);
+    // Once, on mounting; later changes of size come through onLayout.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useImperativeHandle(ref, () => ({
     scrollToPage: (index: number) => {
@@ -55,7 +67,7 @@ export default function TabPager({ width, onWidthMeasured, onPageRest, children,
         }, REST_DELAY_MS);
       }}
     >
-      {children}
+      {readWidth === null ? null : children}
     </ScrollView>
   );
 }
