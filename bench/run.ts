@@ -133,7 +133,10 @@ async function tapFigures() {
     const f = await measureTaps(app.url);
     console.log(`taps     关于我们 → its content ${f.about.toFixed(0)} ms (the reference; Chromium, medians of ${f.runs})`);
     for (const p of f.paths) {
-      console.log(`taps     ${p.name.padEnd(8)} menu → first row ${p.list.toFixed(0)} ms = ${ratio(p.list, f.about)}; row → detail ${p.detail.toFixed(0)} ms = ${ratio(p.detail, f.about)}`);
+      console.log(
+        `taps     ${p.name.padEnd(8)} menu → first row ${p.list.toFixed(0)} ms = ${ratio(p.list, f.about)}; ` +
+          `row → detail ${p.detail.toFixed(0)} ms = ${ratio(p.detail, f.about)}, the same row again ${p.again.toFixed(0)} ms = ${ratio(p.again, f.about)}`,
+      );
     }
   } finally {
     await app.stop();

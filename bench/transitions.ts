@@ -3,22 +3,27 @@ import { findChromium } from '../e2e/support/harness';
 import { DEMO_PHONES } from '../server/src/demo/demoUsers';
 
 // Taps as a person makes them on a phone-sized page: from the tap to the element it leads to showing in front.
-// A home menu item to the first row of its list, and that row to its detail, against the tap on 关于我们 in
-// the mine tab to the about page's content.
+// A home menu item to the first row of its list, a row to its detail, and the same row again after going back,
+// against the tap on 关于我们 in the mine tab to the about page's content.
 
 export interface TapPath {
   name: string;
   menu: string;
-  row: string;
+  /** The testID of a row of the list but for its position, which is added. */
+  rowPrefix: string;
   detail: string;
 }
 
 export const TAP_PATHS: TapPath[] = [
-  { name: 'tasks', menu: 'home.menu.TaskListPage', row: 'taskList.card.0', detail: 'taskInfo.row.0' },
-  { name: 'stock', menu: 'home.menu.StockListPage', row: 'stockList.card.0', detail: 'stockDetail.amount' },
-  { name: 'devices', menu: 'home.menu.DeviceListPage', row: 'deviceList.card.0', detail: 'deviceInfo.group.0.row.0' },
-  { name: 'stock-in', menu: 'home.menu.StockInListPage', row: 'stockInList.card.0', detail: 'stockInInfo.row.0' },
+  { name: 'tasks', menu: 'home.menu.TaskListPage', rowPrefix: 'taskList.card.', detail: 'taskInfo.row.0' },
+  { name: 'stock', menu: 'home.menu.StockListPage', rowPrefix: 'stockList.card.', detail: 'stockDetail.amount' },
+  { name: 'devices', menu: 'home.menu.DeviceListPage', rowPrefix: 'deviceList.card.', detail: 'deviceInfo.group.0.row.0' },
+  { name: 'stock-in', menu: 'home.menu.StockInListPage', rowPrefix: 'stockInList.card.', detail: 'stockInInfo.row.0' },
 ];
+
+// The rows of a list's first page: each round opens the next one, so that its detail is not in the cache yet,
+// as when a person opens a record for the first time; the same row opened again is timed beside it.
+const FIRST_PAGE_ROWS = 10;
 
 const SHOWN = 'tap-target-shown';
 
@@ -59,9 +64,13 @@ const WATCHER = `(() => {
 })();`;
 
 async function timeTap(page: Page, tap: string, target: string): Promise<number> {
+  const element = page.getByTestId(tap).filter({ visible: true }).first();
+  // A row further down is scrolled to first, and the list has settled, as before a person's tap.
+  await element.scrollIntoViewIfNeeded();
+  await page.evaluate(() => new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(settled))));
   await page.evaluate((testID) => window.__armTap(testID), target);
   const shown = page.waitForEvent('console', { predicate: (message) => message.text() === SHOWN, timeout: 30_000 });
-  await page.getByTestId(tap).filter({ visible: true }).first().tap();
+  await element.tap();
   await shown;
   return page.evaluate(() => window.__tapMs as number);
 }
@@ -79,7 +88,8 @@ function median(values: number[]): number {
 
 export interface TapFigures {
   about: number;
-  paths: { name: string; list: number; detail: number }[];
+  /** Medians: menu → first row, a row → its detail the first time, the same row again. */
+  paths: { name: string; list: number; detail: number; again: number }[];
   runs: number;
 }
 
@@ -101,15 +111,20 @@ export async function measureTaps(url: string, runs = Number(process.env.BENCH_R
     const about: number[] = [];
     const lists = TAP_PATHS.map(() => [] as number[]);
     const details = TAP_PATHS.map(() => [] as number[]);
+    const agains = TAP_PATHS.map(() => [] as number[]);
     for (let round = -1; round < runs; round++) {
       for (const [index, path] of TAP_PATHS.entries()) {
-        const list = await timeTap(page, path.menu, path.row);
-        const detail = await timeTap(page, path.row, path.detail);
-        await backTo(page, path.row);
+        const row = `${path.rowPrefix}${(round + 1) % FIRST_PAGE_ROWS}`;
+        const list = await timeTap(page, path.menu, `${path.rowPrefix}0`);
+        const detail = await timeTap(page, row, path.detail);
+        await backTo(page, row);
+        const again = await timeTap(page, row, path.detail);
+        await backTo(page, row);
         await backTo(page, path.menu);
         if (round >= 0) {
           lists[index].push(list);
           details[index].push(detail);
+          agains[index].push(again);
         }
       }
       await page.getByTestId('mainTab.mine').tap();
@@ -119,7 +134,8 @@ export async function measureTaps(url: string, runs = Number(process.env.BENCH_R
       await page.getByTestId('home.menu.TaskListPage').filter({ visible: true }).waitFor();
       if (round >= 0) about.push(ms);
     }
-    return { about: median(about), paths: TAP_PATHS.map((p, i) => ({ name: p.name, list: median(lists[i]), detail: median(details[i]) })), runs };
+    const paths = TAP_PATHS.map((p, i) => ({ name: p.name, list: median(lists[i]), detail: median(details[i]), again: median(agains[i]) }));
+    return { about: median(about), paths, runs };
   } finally {
     await browser.close();
   }
