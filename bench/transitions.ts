@@ -12,11 +12,13 @@ export interface TapPath {
   /** The testID of a row of the list but for its position, which is added. */
   rowPrefix: string;
   detail: string;
+  /** What the detail's element says before its content has come (the stock header counts 0 until then). */
+  placeholder?: string;
 }
 
 export const TAP_PATHS: TapPath[] = [
   { name: 'tasks', menu: 'home.menu.TaskListPage', rowPrefix: 'taskList.card.', detail: 'taskInfo.row.0' },
-  { name: 'stock', menu: 'home.menu.StockListPage', rowPrefix: 'stockList.card.', detail: 'stockDetail.amount' },
+  { name: 'stock', menu: 'home.menu.StockListPage', rowPrefix: 'stockList.card.', detail: 'stockDetail.amount', placeholder: '0' },
   { name: 'devices', menu: 'home.menu.DeviceListPage', rowPrefix: 'deviceList.card.', detail: 'deviceInfo.group.0.row.0' },
   { name: 'stock-in', menu: 'home.menu.StockInListPage', rowPrefix: 'stockInList.card.', detail: 'stockInInfo.row.0' },
 ];
@@ -29,7 +31,7 @@ const SHOWN = 'tap-target-shown';
 
 declare global {
   interface Window {
-    __armTap(testID: string): void;
+    __armTap(testID: string, placeholder?: string): void;
     __tapMs?: number;
   }
 }
@@ -43,13 +45,13 @@ const WATCHER = `(() => {
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && (hit === element || element.contains(hit));
   };
-  window.__armTap = (testID) => {
+  window.__armTap = (testID, placeholder) => {
     window.__tapMs = undefined;
     document.addEventListener('pointerdown', (event) => {
       const began = event.timeStamp;
       const look = () => {
         const element = [...document.querySelectorAll('[data-testid="' + testID + '"]')].find(
-          (e) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && isInFront(e),
+          (e) => e.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && isInFront(e) && e.textContent !== placeholder,
         );
         if (element) {
           window.__tapMs = performance.now() - began;
@@ -63,12 +65,12 @@ const WATCHER = `(() => {
   };
 })();`;
 
-async function timeTap(page: Page, tap: string, target: string): Promise<number> {
+async function timeTap(page: Page, tap: string, target: string, placeholder?: string): Promise<number> {
   const element = page.getByTestId(tap).filter({ visible: true }).first();
   // A row further down is scrolled to first, and the list has settled, as before a person's tap.
   await element.scrollIntoViewIfNeeded();
   await page.evaluate(() => new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(settled))));
-  await page.evaluate((testID) => window.__armTap(testID), target);
+  await page.evaluate(([testID, text]) => window.__armTap(testID, text), [target, placeholder] as const);
   const shown = page.waitForEvent('console', { predicate: (message) => message.text() === SHOWN, timeout: 30_000 });
   await element.tap();
   await shown;
@@ -116,9 +118,9 @@ export async function measureTaps(url: string, runs = Number(process.env.BENCH_R
       for (const [index, path] of TAP_PATHS.entries()) {
         const row = `${path.rowPrefix}${(round + 1) % FIRST_PAGE_ROWS}`;
         const list = await timeTap(page, path.menu, `${path.rowPrefix}0`);
-        const detail = await timeTap(page, row, path.detail);
+        const detail = await timeTap(page, row, path.detail, path.placeholder);
         await backTo(page, row);
-        const again = await timeTap(page, row, path.detail);
+        const again = await timeTap(page, row, path.detail, path.placeholder);
         await backTo(page, row);
         await backTo(page, path.menu);
         if (round >= 0) {

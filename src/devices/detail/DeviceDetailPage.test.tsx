@@ -1,11 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation/rootNavigation';
+import { queryClient } from '@/core/query/queryClient';
+import { callbackOpener } from '@/testing/callbackOpener';
 import { ok } from '@/testing/answers';
-import { mockFetch, type MockHandler } from '@/testing/mockFetch';
+import { mockFetch, type ReplyTo, type MockHandler } from '@/testing/mockFetch';
 import { probeRoutes } from '@/testing/probeRoutes';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import type { DevicePartRecord, DeviceRecord } from '@/devices/DeviceRecord';
+import { deviceKeys } from '@/devices/deviceKeys';
 import DeviceDetailPage from './DeviceDetailPage';
 
 const INFO = 'app_device_detail_baseInfo';
@@ -180,6 +183,30 @@ describe('DeviceInfoPane', () => {
     await fireEvent.press(await screen.findByTestId('deviceInfo.photos.thumb.1'));
     expect(await screen.findByTestId('deviceInfo.photos.viewer')).toBeTruthy();
     expect(screen.getByTestId('deviceInfo.photos.viewer.counter')).toHaveTextContent('2/2');
+  });
+
+  it("opened from the device list, shows the row's own fields before the answer; the extra fields and the description follow", async () => {
+    let answer: (reply: ReplyTo<'GET /v1/device/details/:id'>) => void = () => undefined;
+    mockFetch({ 'GET /v1/device/details/:id': () => new Promise<ReplyTo<'GET /v1/device/details/:id'>>((resolve) => (answer = resolve)) });
+    const Opener = callbackOpener('打开设备', 'DeviceDetailPage', { title: '1号客梯', id: 7 }, () => undefined);
+    await renderScreen(Opener, { user: { permissions: permissionsOf(INFO) }, extraRoutes: [{ name: 'DeviceDetailPage', component: DeviceDetailPage }] });
+    // A list row has the device's own fields but not its extra fields and pictures.
+    const { deviceExtensionList: _extras, pictureList: _pictures, ...listed } = DEVICE;
+    queryClient.setQueryData([...deviceKeys.list, {}], { pages: [{ list: [{ ...listed, location: '列表里的位置' }], totalCount: 1 }], pageParams: [0] });
+    await fireEvent.press(screen.getByText('打开设备'));
+
+    expect(await screen.findByText('列表里的位置')).toBeTruthy();
+    expect(rowsOf('deviceInfo.group.2')).toEqual([
+      ['采购日期', '2024-03-05'],
+      ['安装日期', '-'],
+    ]);
+    expect(screen.queryByTestId('deviceInfo.group.3')).toBeNull();
+    expect(screen.queryByTestId('deviceInfo.photos')).toBeNull();
+
+    answer(ok(DEVICE));
+    expect(await screen.findByText('1号楼电梯厅')).toBeTruthy();
+    expect(rowsOf('deviceInfo.group.3')[0]).toEqual(['额定载重', '1000kg']);
+    expect(screen.getByTestId('deviceInfo.photos.thumb.1')).toBeTruthy();
   });
 
   it('shows a failed load as the error face and loads again on a tap', async () => {

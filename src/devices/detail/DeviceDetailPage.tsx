@@ -1,12 +1,14 @@
 import React, { useState } from 'react';
 
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
+import { useListRow } from '@/core/query/useListRow';
 import { useRecordQuery } from '@/core/query/useRecordQuery';
 import { UserSession } from '@/core/session/UserSession';
 import { paneLoadOf } from '@/kit/detail/PaneLoad';
 import TabbedDetail from '@/kit/detail/TabbedDetail';
 import OperationLogList from '@/tasks/detail/OperationLogList';
 import { getDeviceDetail } from '@/devices/deviceApi';
+import type { DeviceRecord } from '@/devices/DeviceRecord';
 import { deviceKeys } from '@/devices/deviceKeys';
 import DeviceInfoPane from './DeviceInfoPane';
 import DevicePartList from './DevicePartList';
@@ -37,8 +39,11 @@ export default function DeviceDetailPage({ navigation, route }: ScreenProps<'Dev
   };
 
   const detail = useRecordQuery(deviceKeys.detail(deviceId), () => getDeviceDetail(deviceId), { enabled: shown.has('info') });
-  // An empty answer shows the rows without values.
-  const device = detail.record === undefined ? undefined : (detail.record ?? { id: deviceId });
+  const row = useListRow<DeviceRecord>(deviceKeys.list, (listed) => listed.id === deviceId);
+  // An empty answer shows the rows without values. Until the answer, the row of the list the device was
+  // opened from shows its fields; a failed read shows its failure as before.
+  const loadedDevice = detail.record === undefined ? undefined : (detail.record ?? { id: deviceId });
+  const device = loadedDevice ?? (detail.error ? undefined : row);
   // A label's web address carries only the id: the title then comes with the device.
   const name = title || device?.name;
 
@@ -58,7 +63,8 @@ export default function DeviceDetailPage({ navigation, route }: ScreenProps<'Dev
                 key={tab.kind}
                 width={width}
                 device={device}
-                load={paneLoadOf(detail)}
+                isListRow={loadedDevice === undefined}
+                load={paneLoadOf({ ...detail, record: device })}
                 onReload={() => void detail.query.refetch()}
               />
             );

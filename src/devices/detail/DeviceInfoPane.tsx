@@ -14,11 +14,13 @@ export interface DeviceInfoPaneProps {
   width: number;
   /** The device the detail loaded; undefined while it loads or when it failed. */
   device: DeviceRecord | undefined;
+  /** The device is the row of the list it was opened from: its extra fields, description and pictures come with the device itself. */
+  isListRow?: boolean;
   load: PaneLoad;
   onReload: () => void;
 }
 
-function infoGroups(device: DeviceRecord): InfoLine[][] {
+function ownGroups(device: DeviceRecord): InfoLine[][] {
   return [
     [
       ['设备编号', text(device.number)],
@@ -33,12 +35,11 @@ function infoGroups(device: DeviceRecord): InfoLine[][] {
       ['设备位置', text(device.location)],
     ],
     dateLines(device.purchaseTime, device.installTime),
-    getExtensionArr(device.deviceExtensionList),
   ];
 }
 
 /** The "设备信息" tab: the device's fields, its description and pictures. */
-export default function DeviceInfoPane({ width, device, load, onReload }: DeviceInfoPaneProps) {
+export default function DeviceInfoPane({ width, device, isListRow = false, load, onReload }: DeviceInfoPaneProps) {
   return (
     <DetailScroll
       width={width}
@@ -48,14 +49,16 @@ export default function DeviceInfoPane({ width, device, load, onReload }: Device
       renderScrollContent={(paneWidth) =>
         device ? (
           <>
-            <InfoGroups groups={infoGroups(device)} testID="deviceInfo" />
-            <PhotoDescriptionBlock
-              title="设备描述"
-              content={text(device.remark)}
-              imageUrlArr={pictureUrls(device.pictureList)}
-              width={paneWidth}
-              testID="deviceInfo.photos"
-            />
+            <InfoGroups groups={isListRow ? ownGroups(device) : [...ownGroups(device), getExtensionArr(device.deviceExtensionList)]} testID="deviceInfo" />
+            {isListRow ? null : (
+              <PhotoDescriptionBlock
+                title="设备描述"
+                content={text(device.remark)}
+                imageUrlArr={pictureUrls(device.pictureList)}
+                width={paneWidth}
+                testID="deviceInfo.photos"
+              />
+            )}
           </>
         ) : null
       }

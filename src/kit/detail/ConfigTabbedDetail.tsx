@@ -16,6 +16,11 @@ export interface TabEntry {
   // Each pane takes its own typed inputs.
   component: ComponentType<any>;
   props?: Record<string, unknown>;
+  /**
+   * The pane draws only fields a list row of the record has, so it shows that row while the record's own
+   * answer is on the way; the other panes show their loading until then.
+   */
+  fromListRow?: boolean;
 }
 
 export interface ToolbarConfig {

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import { navigationRef } from '@/core/navigation/rootNavigation';
+import { queryClient } from '@/core/query/queryClient';
 import { registerRouteCallback } from '@/core/navigation/routeCallbacks';
 import DetailScroll from '@/kit/detail/DetailScroll';
 import type { PaneLoad } from '@/kit/detail/PaneLoad';
@@ -36,7 +37,10 @@ function NotePane({ width, detail, clickToReload, label, load }: PaneProps) {
   );
 }
 
-function makeNoteScreen(tabTitles: string[], onTabChange?: (index: number) => void) {
+const PROBE_LIST = ['list', '/v1/probe/list'];
+
+/** `rowTabs`: the tabs drawn from a list row's fields, for a screen opened from the probe list. */
+function makeNoteScreen(tabTitles: string[], onTabChange?: (index: number) => void, rowTabs?: string[]) {
   return function ProbeNoteDetail() {
     return (
       <NoteDetailPage<Note>
@@ -44,8 +48,14 @@ function makeNoteScreen(tabTitles: string[], onTabChange?: (index: number) => vo
         getRightTitle={(note) => (note.status === 0 ? '作废' : '')}
         getDetailApi={(id) => ApiClient.get<Note>(`/v1/probe/detail/${id}`)}
         getDeleteApi={(id) => ApiClient.post(`/v1/probe/cancel/${id}`)}
+        listKey={rowTabs ? PROBE_LIST : undefined}
         getTabsConfig={(detail, requestDetail) =>
-          tabTitles.map((title) => ({ title, component: NotePane, props: { detail, clickToReload: requestDetail, label: title } }))
+          tabTitles.map((title) => ({
+            title,
+            component: NotePane,
+            props: { detail, clickToReload: requestDetail, label: title },
+            fromListRow: rowTabs?.includes(title),
+          }))
         }
         onTabChange={onTabChange}
       />
@@ -57,11 +67,13 @@ function ListBelow() {
   return <Text>单据列表</Text>;
 }
 
-async function openDetail(tabTitles: string[], params: object, onTabChange?: (index: number) => void) {
+/** `fromList`: the note's row in the probe list the cache holds, and the tabs drawn from it. */
+async function openDetail(tabTitles: string[], params: object, onTabChange?: (index: number) => void, fromList?: { row: object; tabs: string[] }) {
   const result = await renderScreen(ListBelow, {
     routeName: 'ProbeListPage',
-    extraRoutes: [{ name: 'ProbeDetailPage', component: makeNoteScreen(tabTitles, onTabChange) }],
+    extraRoutes: [{ name: 'ProbeDetailPage', component: makeNoteScreen(tabTitles, onTabChange, fromList?.tabs) }],
   });
+  if (fromList) queryClient.setQueryData([...PROBE_LIST, {}], { pages: [{ list: [fromList.row], totalCount: 1 }], pageParams: [0] });
   await act(async () => result.navigation.navigate('ProbeDetailPage', params));
   return result;
 }
@@ -86,6 +98,24 @@ describe('NoteDetailPage', () => {
     expect(screen.getByText('物料明细:RK001')).toBeTruthy();
     if (action) expect(screen.getByText(action)).toBeTruthy();
     else expect(screen.queryByText('作废')).toBeNull();
+  });
+
+  it("opened from a list, shows the note's row in the panes drawn from a row, with the right action; the others load until the answer", async () => {
+    let answer: () => void = () => undefined;
+    mockFetch({
+      'GET /v1/probe/detail/:id': () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ code: 1000, data: { number: 'RK001', status: 0 } });
+        }),
+    });
+    await openDetail(['基本信息', '物料明细'], { id: 7 }, undefined, { row: { id: 7, number: 'RK001-列表', status: 0 }, tabs: ['基本信息'] });
+
+    expect(await screen.findByText('基本信息:RK001-列表')).toBeTruthy();
+    expect(screen.getByText('作废')).toBeTruthy();
+    expect(within(screen.getByTestId('tabbedDetail.pane.1')).getByTestId('loadState.loading')).toBeTruthy();
+    await act(async () => answer());
+    expect(await screen.findByText('物料明细:RK001')).toBeTruthy();
+    expect(screen.getByText('基本信息:RK001')).toBeTruthy();
   });
 
   it('"取消" in the confirmation sends nothing; "确认" cancels, closes and then runs the callback', async () => {

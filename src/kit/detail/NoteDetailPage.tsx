@@ -8,11 +8,12 @@ import { QUEUED_TEXT, sendOrQueue, type WriteRequest } from '@/core/outbox/outbo
 import { queryClient } from '@/core/query/queryClient';
 import { queryKeys } from '@/core/query/queryKeys';
 import { invalidateList } from '@/core/query/usePagedQuery';
+import { useListRow } from '@/core/query/useListRow';
 import { useRecordQuery } from '@/core/query/useRecordQuery';
 import { showInfo } from '@/core/toast/Toast';
 import { useProgressAction, type ProgressAction } from '@/kit/action/useProgressAction';
 import ConfigTabbedDetail, { type TabEntry, type ToolbarConfig } from '@/kit/detail/ConfigTabbedDetail';
-import { paneLoadOf } from '@/kit/detail/PaneLoad';
+import { paneLoadOf, type PaneLoad } from '@/kit/detail/PaneLoad';
 import { showAlert } from '@/kit/dialog/Alert';
 
 export interface NoteDetailPageHandle {
@@ -33,6 +34,11 @@ export interface NoteDetailPageProps<D extends object> {
    * offline. Without one the screen's note has a key of its own.
    */
   detailKey?: (id: number) => QueryKey;
+  /**
+   * The key of the lists the note is opened from: until the note's answer, its row there shows in the panes
+   * marked `fromListRow`, and sets the right action.
+   */
+  listKey?: QueryKey;
   /** The cancel as a write that may wait for the connection; it replaces `getDeleteApi`. */
   deleteAs?: (id: number, detail: D) => WriteRequest;
   /** The confirmation the right action asks first. */
@@ -57,6 +63,8 @@ interface NoteRouteParams {
 
 let localNotes = 0;
 
+const LOADING: PaneLoad = { state: 'loading' };
+
 /** A note detail: one load for every pane, and the cancel action once the note has loaded. */
 export default function NoteDetailPage<D extends object>({
   getTitle,
@@ -64,6 +72,7 @@ export default function NoteDetailPage<D extends object>({
   getDetailApi,
   getDeleteApi,
   detailKey,
+  listKey,
   deleteAs,
   cancelChanges = [],
   deleteQuestion = '确认作废?',
@@ -85,9 +94,13 @@ export default function NoteDetailPage<D extends object>({
   const [ownKey] = useState(() => `local:${++localNotes}`);
   const keyOf = detailKey ?? ((noteId: number) => queryKeys.record(ownKey, noteId));
   const query = useRecordQuery<D>(keyOf(id as number), () => getDetailApi(id));
+  const row = useListRow<D>(listKey, (listed) => (listed as { id?: unknown }).id === id);
+  // A failed read shows its failure as before, whatever the list showed.
+  const listRow = query.record === undefined && !query.error ? row : undefined;
+  const shown = query.record ?? listRow;
   // An empty record until the first answer, as the panes expect one.
-  const detail = query.record ?? ({} as D);
-  const rightTitle = query.record === undefined ? '' : (getRightTitle(query.record) ?? '');
+  const detail = shown ?? ({} as D);
+  const rightTitle = shown === undefined ? '' : (getRightTitle(shown) ?? '');
 
   // A failed reload of a note already shown says so; the panes keep the note.
   const failedOverRecord = query.record !== undefined ? query.error : null;
@@ -138,9 +151,13 @@ export default function NoteDetailPage<D extends object>({
     <ConfigTabbedDetail
       navigation={navigation}
       getToolbarConfig={() => (getToolbarConfig ? getToolbarConfig(defaults, detail) : defaults)}
-      getTabsConfig={() => getTabsConfig(detail, requestDetail)}
+      getTabsConfig={() => {
+        const entries = getTabsConfig(detail, requestDetail);
+        if (listRow === undefined) return entries;
+        return entries.map((entry) => (entry.fromListRow ? entry : { ...entry, props: { ...entry.props, load: LOADING } }));
+      }}
       onTabChange={onTabChange}
-      paneLoad={paneLoadOf(query)}
+      paneLoad={paneLoadOf({ ...query, record: shown })}
       renderChildren={() => (
         <>
           {typeof children === 'function' ? children(query.record) : children}

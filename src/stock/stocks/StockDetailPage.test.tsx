@@ -1,8 +1,12 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { queryClient } from '@/core/query/queryClient';
+import { stockKeys } from '@/stock/stockKeys';
+import { callbackOpener } from '@/testing/callbackOpener';
+
 import { ok, page, refused } from '@/testing/answers';
-import { mockFetch } from '@/testing/mockFetch';
+import { mockFetch, type ReplyTo } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
 import StockDetailPage from './StockDetailPage';
 import { lineSubtotalText, stockLineRows } from './StockLineCard';
@@ -94,6 +98,25 @@ describe('StockDetailPage', () => {
     await waitFor(() => expect(screen.getByTestId('stockDetail.total').props.children).toBe('0'));
     expect(screen.getByTestId('stockDetail.amount').props.children).toBe('0节');
     expect(StyleSheet.flatten(screen.getByTestId('stockDetail.amount').props.style).color).toBeUndefined();
+  });
+
+  it('opened from the stock list, heads the lines with its row there before the answer', async () => {
+    let answer: (reply: ReplyTo<'GET /v1/stock/detail/:storeroomId/:materialId'>) => void = () => undefined;
+    mockFetch({
+      'GET /v1/stock/detail/material/list': page([]),
+      'GET /v1/stock/detail/:storeroomId/:materialId': () => new Promise<ReplyTo<'GET /v1/stock/detail/:storeroomId/:materialId'>>((resolve) => (answer = resolve)),
+    });
+    const Opener = callbackOpener('打开库存', 'StockDetailPage', { id: 5, storeroomId: 2 }, () => undefined);
+    await renderScreen(Opener, { user: {}, extraRoutes: [{ name: 'StockDetailPage', component: StockDetailPage }] });
+    // The same material in another storeroom is another entry.
+    const rows = [{ ...ENTRY, storeroomId: 3, totalPrice: 1 }, ENTRY];
+    queryClient.setQueryData([...stockKeys.stock, { storeroomId: undefined }, {}], { pages: [{ list: rows, totalCount: 2 }], pageParams: [0] });
+    await fireEvent.press(screen.getByText('打开库存'));
+
+    expect(await screen.findByTestId('stockDetail.total')).toHaveTextContent('97.34');
+    expect(screen.getByTestId('stockDetail.amount')).toHaveTextContent('40节');
+    answer(ok({ ...ENTRY, totalPrice: 120 }));
+    await waitFor(() => expect(screen.getByTestId('stockDetail.total')).toHaveTextContent('120'));
   });
 
   it('fails the page when the entry cannot be loaded, without asking for lines', async () => {

@@ -5,6 +5,7 @@ import { decimalText } from '@/core/format/decimalText';
 import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { queryClient } from '@/core/query/queryClient';
 import { useListTotal } from '@/core/query/useListTotal';
+import { useListRow } from '@/core/query/useListRow';
 import { useRecordQuery } from '@/core/query/useRecordQuery';
 import HeaderPage from '@/kit/detail/HeaderPage';
 import PagedList from '@/kit/list/PagedList';
@@ -54,7 +55,10 @@ export default function StockDetailPage({ navigation, route }: ScreenProps<'Stoc
   const { id, storeroomId } = route.params;
   const entryKey = stockKeys.stockEntry(storeroomId, id);
   const fetchEntry = () => getStockDetail(storeroomId, id);
-  const stock = useRecordQuery<StockRecord>(entryKey, fetchEntry).record;
+  const entry = useRecordQuery<StockRecord>(entryKey, fetchEntry);
+  const row = useListRow<StockRecord>(stockKeys.stock, (listed) => listed.storeroomId === storeroomId && listed.materialBaseInfoId === id);
+  // Until the entry's own answer, the row of the list it was opened from: a stock list row carries every field.
+  const stock = entry.record ?? (entry.error ? undefined : row);
   const linesKey = [...stockKeys.stockLines, { storeroomId, materialBaseInfoId: id }];
   const totalCount = useListTotal(linesKey);
 

@@ -3,11 +3,13 @@ import { Text } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { resolveRouteCallback, type RouteCallback } from '@/core/navigation/routeCallbacks';
+import { queryClient } from '@/core/query/queryClient';
 import { ok } from '@/testing/answers';
-import { mockFetch, type AnswerTo, type MockHandler } from '@/testing/mockFetch';
+import { mockFetch, type ReplyTo, type AnswerTo, type MockHandler } from '@/testing/mockFetch';
 import { permissionsOf, renderScreen } from '@/testing/renderScreen';
 import { callbackOpener } from '@/testing/callbackOpener';
 import type { TaskRecord, TaskStepRecord } from '@/tasks/TaskRecord';
+import { taskKeys } from '@/tasks/taskKeys';
 import TaskDetailPage from './TaskDetailPage';
 
 const TAB_RIGHTS = ['app_maintenance_task_detail_baseinfo', 'app_maintenance_task_detail_steps', 'app_maintenance_task_detail_log'];
@@ -37,7 +39,13 @@ function Probe({ route }: { route: { name: string; params: { callback?: RouteCal
   return <Text testID="probe">{`${route.name} ${JSON.stringify(others)} ${typeof resolveRouteCallback(callback)}`}</Text>;
 }
 
-async function openDetail(detail: AnswerTo<'GET /v1/task/detail/:id'>, codes: string[] = ALL_RIGHTS, more: Record<string, MockHandler> = {}) {
+/** Opens the detail from the opener; `listed` is the task's row in the task list the cache holds then. */
+async function openDetail(
+  detail: AnswerTo<'GET /v1/task/detail/:id'>,
+  codes: string[] = ALL_RIGHTS,
+  more: Record<string, MockHandler> = {},
+  listed?: TaskRecord,
+) {
   const fetch = mockFetch({
     'GET /v1/task/detail/:id': detail,
     'GET /v1/log/list': { code: 1000, data: { list: [{ realName: '王五', time: 0, remark: '' }], totalCount: 1 } },
@@ -51,6 +59,7 @@ async function openDetail(detail: AnswerTo<'GET /v1/task/detail/:id'>, codes: st
       { name: 'TaskFinishPage', component: Probe },
     ],
   });
+  if (listed) queryClient.setQueryData([...taskKeys.list, {}], { pages: [{ list: [listed], totalCount: 1 }], pageParams: [0] });
   await fireEvent.press(screen.getByText('打开任务'));
   return { fetch, ...rendered };
 }
@@ -305,5 +314,31 @@ describe('TaskDetailPage evidence of a finished task', () => {
     await openDetail(ok(task({ status: 2 })), ['app_maintenance_task_detail_baseinfo']);
     await screen.findByTestId('taskInfo.row.0');
     expect(screen.queryByTestId('taskProof')).toBeNull();
+  });
+});
+
+describe('TaskDetailPage opened from the task list', () => {
+  const listed = task({ status: 5, name: '列表里的水泵检修' });
+
+  it("shows the row's fields and actions before the answer; the steps and the photos come with it", async () => {
+    let answer: (reply: ReplyTo<'GET /v1/task/detail/:id'>) => void = () => undefined;
+    await openDetail(() => new Promise<ReplyTo<'GET /v1/task/detail/:id'>>((resolve) => (answer = resolve)), ALL_RIGHTS, {}, listed);
+
+    expect(await screen.findByTestId('taskInfo.row.0.content')).toHaveTextContent('列表里的水泵检修');
+    expect(screen.getByText('作废')).toBeTruthy();
+    expect(screen.getByTestId('taskDetail.action.confirm')).toBeTruthy();
+    expect(screen.queryByTestId('taskSteps.list')).toBeNull();
+
+    answer(ok(task({ status: 5, pictureList: [{ id: 4, url: '/files/4.jpg', status: 0 }], stepDTOList: [{ id: 1, name: '检查' }] })));
+    expect(await screen.findByTestId('taskInfo.faultPhotos')).toBeTruthy();
+    expect(screen.getByTestId('taskInfo.row.0.content')).toHaveTextContent('水泵检修');
+    expect(screen.getByTestId('taskSteps.card.0')).toBeTruthy();
+  });
+
+  it('shows the failure to read the task, not the row', async () => {
+    await openDetail({ code: 5000, message: '任务不存在' }, ALL_RIGHTS, {}, listed);
+    expect(await screen.findByText('任务不存在')).toBeTruthy();
+    expect(screen.queryByTestId('taskInfo.row.0')).toBeNull();
+    expect(screen.queryByText('作废')).toBeNull();
   });
 });

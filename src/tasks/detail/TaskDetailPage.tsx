@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/core/navigation/RootStackParamList';
 import { resolveRouteCallback, useRouteCallback } from '@/core/navigation/routeCallbacks';
 import { QUEUED_TEXT, sendOrQueue, type WriteRequest } from '@/core/outbox/outbox';
 import { queryClient } from '@/core/query/queryClient';
+import { useListRow } from '@/core/query/useListRow';
 import { useRecordQuery } from '@/core/query/useRecordQuery';
 import { UserSession } from '@/core/session/UserSession';
 import { showInfo } from '@/core/toast/Toast';
@@ -58,7 +59,11 @@ export default function TaskDetailPage({ navigation, route }: ScreenProps<'TaskD
   const { id: taskId } = route.params;
   const callOpener = () => resolveRouteCallback(route.params.callback)?.();
   const detail = useRecordQuery(taskKeys.detail(taskId), () => getTaskDetail(taskId));
-  const loaded = useMemo(() => loadedOf(detail.record), [detail.record]);
+  const row = useListRow<TaskRecord>(taskKeys.list, (listed) => listed.id === taskId);
+  // Until the task's own answer, the row of the list it was opened from: its fields and actions show at once,
+  // the steps, photos and evidence come with the answer. A failed read shows its failure as before.
+  const task = detail.record ?? (detail.error ? undefined : row);
+  const loaded = useMemo(() => loadedOf(task), [task]);
   const action = useProgressAction();
   // The log loads the first time its tab is shown.
   const [logShown, setLogShown] = useState(false);
@@ -122,7 +127,7 @@ export default function TaskDetailPage({ navigation, route }: ScreenProps<'TaskD
       },
     });
 
-  const taskName = detail.record?.name ?? '';
+  const taskName = task?.name ?? '';
   const onConfirm = () => ask('确认接受任务?', () => runQueueable(confirmTaskWrite(taskId, taskName), TASK_STATUS_NOT_BEGIN));
 
   const onStart = () =>
@@ -150,7 +155,8 @@ export default function TaskDetailPage({ navigation, route }: ScreenProps<'TaskD
               <TaskInfoPane
                 key={tab.kind}
                 width={width}
-                task={detail.record}
+                task={task}
+                isListRow={detail.record === undefined}
                 error={detail.error}
                 offlineSince={detail.offlineSince}
                 onReload={() => void detail.query.refetch()}

@@ -15,6 +15,8 @@ export interface TaskInfoPaneProps {
   width: number;
   /** The task the detail loaded; undefined while it loads or when it failed. */
   task: TaskRecord | undefined;
+  /** The task is the row of the list it was opened from: its photos and evidence come with the task itself. */
+  isListRow?: boolean;
   error: unknown;
   /** Set when the task shown is a kept one: when it was read. */
   offlineSince?: number;
@@ -45,7 +47,7 @@ function infoRows(task: TaskRecord): [label: string, value: string][] {
 }
 
 /** The "任务信息" tab: the task's own fields, from the record the detail loaded, and a finished task's evidence. */
-export default function TaskInfoPane({ width, task, error, offlineSince, onReload }: TaskInfoPaneProps) {
+export default function TaskInfoPane({ width, task, isListRow = false, error, offlineSince, onReload }: TaskInfoPaneProps) {
   const paneRef = useRef<DetailPaneHandle>(null);
   useLayoutEffect(() => {
     if (task) paneRef.current?.showContent();
@@ -66,8 +68,12 @@ export default function TaskInfoPane({ width, task, error, offlineSince, onReloa
             {infoRows(task).map(([label, value], index) => (
               <InfoRow key={label} title={label} content={value} type={label === '执行人电话' ? 'phone' : 'text'} testID={`taskInfo.row.${index}`} />
             ))}
-            <FaultPhotos task={task} width={paneWidth} />
-            <TaskProofSection task={task} />
+            {isListRow ? null : (
+              <>
+                <FaultPhotos task={task} width={paneWidth} />
+                <TaskProofSection task={task} />
+              </>
+            )}
           </>
         ) : null
       }

@@ -25,7 +25,7 @@ export function getStockInRightTitle(note: StockInNoteRecord): string {
 function getTabsConfig(detail: StockInNoteRecord, requestDetail: () => void): TabEntry[] {
   const tabs: TabEntry[] = [];
   if (UserSession.hasPermission('app_stockin_detail_baseinfo')) {
-    tabs.push({ title: '入库单信息', component: StockInBaseInfoPane, props: { detail, clickToReload: requestDetail } });
+    tabs.push({ title: '入库单信息', component: StockInBaseInfoPane, props: { detail, clickToReload: requestDetail }, fromListRow: true });
   }
   if (UserSession.hasPermission('app_stockin_detail_notedetail')) {
     const lines = detail.stockInNoteDetailList ?? [];
@@ -47,6 +47,7 @@ export default function StockInDetailPage() {
       getDetailApi={(id) => getStockInDetail(id as number)}
       getDeleteApi={(id) => cancelStockIn(id as number)}
       detailKey={stockInKeys.detail}
+      listKey={stockInKeys.list}
       cancelChanges={[stockInKeys.list, stockKeys.stock]}
       getTabsConfig={getTabsConfig}
     />
