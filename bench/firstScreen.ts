@@ -94,11 +94,14 @@ async function timeOnce(
     const page = await context.newPage();
     await page.addInitScript(watchFor(testID, marks));
     // Every script asked for until the target shows counts, whoever asked for it (the page's tags, the bundle's
-    // own chunk loader or a prefetch); the protocol reports requests and console messages in the order they happen.
+    // own chunk loader, a prefetch, or a service worker filling its cache, which fetches scripts as plain data);
+    // the protocol reports requests and console messages in the order they happen.
     const before: Request[] = [];
     let shownYet = false;
-    page.on('request', (request) => {
-      if (!shownYet && request.resourceType() === 'script') before.push(request);
+    context.on('request', (request) => {
+      if (shownYet) return;
+      const isWorkersScript = request.serviceWorker() !== null && new URL(request.url()).pathname.endsWith('.js');
+      if (request.resourceType() === 'script' || isWorkersScript) before.push(request);
     });
     // The page says when it is done. Polling it from here would evaluate Playwright's own script in the page
     // (several ms) right after the load event: inside the measured time of an app still starting up, and after
@@ -112,11 +115,14 @@ async function timeOnce(
     const { ms, marksShownAt } = await page.evaluate(() => ({ ms: window.__firstShownAt as number, marksShownAt: window.__marksShownAt ?? {} }));
     const scripts: FetchedScript[] = [];
     for (const request of before) {
+      // A worker fetching a script the page already has gets the browser's cached copy: one script, fetched once.
+      if (scripts.some((script) => script.url === request.url())) continue;
       const response = await request.response();
       if (!response) throw new Error(`no answer for ${request.url()}`);
       const body = await response.body();
       const sizes = await request.sizes();
-      scripts.push({ url: request.url(), transferred: sizes.responseBodySize, gzip: gzipSync(body).length });
+      // Nothing crossed the wire for an answer from the browser's cache (the protocol then gives no body size).
+      scripts.push({ url: request.url(), transferred: Math.max(0, sizes.responseBodySize), gzip: gzipSync(body).length });
     }
     return { ms, marks: marksShownAt, scripts };
   } finally {

@@ -2,12 +2,10 @@
 import 'expo';
 import { AppRegistry } from 'react-native';
 
-import { registerServiceWorker } from '@/core/platform/serviceWorker';
 import { APP_NAME } from '@/shell/app/appName';
 import AppRoot from '@/shell/app/AppRoot';
 
 export function registerApp(): void {
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
-  registerServiceWorker();
 }

@@ -4,6 +4,7 @@ import type { ScreenProps, StackRouteName } from '@/core/navigation/RootStackPar
 import type { RouteEntry } from '@/core/navigation/RouteEntry';
 import { ROUTE_ADDRESSES } from '@/core/navigation/routeAddresses';
 import { afterNextFrame } from '@/core/platform/afterNextFrame';
+import { registerServiceWorker } from '@/core/platform/serviceWorker';
 import LoadStateView, { type LoadStateViewHandle } from '@/kit/list/LoadStateView';
 
 type AreaScreens = ReadonlyMap<StackRouteName, RouteEntry>;
@@ -18,6 +19,9 @@ function loadAreaScreens(): Promise<AreaScreens> {
     ({ areaRoutes, installOfflineData, installLiveEvents }) => {
       installOfflineData();
       installLiveEvents();
+      // The worker copies every file of the app for a start without a connection: only now, so that its
+      // downloads neither hold up the login nor compete with these screens (it finds them in the browser's cache).
+      registerServiceWorker();
       return (loaded = new Map(areaRoutes.map((route) => [route.name, route])));
     },
     (error: unknown) => {
