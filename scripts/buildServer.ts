@@ -58,39 +58,54 @@ function asciiOnly(code: string): string {
 
 /**
  * Builds what `npm start` runs into `outDir`: the backend with its libraries in one file named after a
- * hash of its contents, `main.js`, which starts that file through V8's code cache, and that cache.
+ * hash of its contents, `main.js`, which starts that file through V8's code cache, and that cache; beside them
+ * the demo seed's bundle, `seed.js` that starts it on its thread, and its cache.
  */
 export async function buildServer(outDir = join(ROOT, 'build/server')): Promise<void> {
-  const bundle = await build({
-    ...NODE,
-    entryPoints: [join(ROOT, 'server/src/main.ts')],
-    external: EXTERNAL,
-    plugins: [responseCheck],
-    outfile: join(outDir, 'server.js'),
-    // Comments and indentation were a third of the bundle's bytes, read and kept at every start.
-    minifyWhitespace: true,
-    // What a first start would otherwise work out: a new SQLite database's schema and the demo's pictures.
-    define: {
-      SQLITE_SCHEMA_SCRIPT: JSON.stringify(JSON.stringify(await writeSchemaScript())),
-      PREMADE_DEMO_PICTURES: JSON.stringify(JSON.stringify(drawDemoPictures())),
-    },
-    write: false,
-  });
-  const code = Buffer.from(asciiOnly(bundle.outputFiles[0].text), 'latin1');
-  const name = `server-${createHash('sha256').update(code).digest('hex').slice(0, 16)}.js`;
+  // What a first start would otherwise work out: a new SQLite database's schema and the demo's pictures.
+  const define = {
+    SQLITE_SCHEMA_SCRIPT: JSON.stringify(JSON.stringify(await writeSchemaScript())),
+    PREMADE_DEMO_PICTURES: JSON.stringify(JSON.stringify(drawDemoPictures())),
+  };
+  const bundled = async (entry: string, prefix: string) => {
+    const bundle = await build({
+      ...NODE,
+      entryPoints: [join(ROOT, entry)],
+      external: EXTERNAL,
+      plugins: [responseCheck],
+      outfile: join(outDir, `${prefix}.js`),
+      // Comments and indentation were a third of the bundle's bytes, read and kept at every start.
+      minifyWhitespace: true,
+      define,
+      write: false,
+    });
+    const code = Buffer.from(asciiOnly(bundle.outputFiles[0].text), 'latin1');
+    return { code, name: `${prefix}-${createHash('sha256').update(code).digest('hex').slice(0, 16)}.js` };
+  };
+  const server = await bundled('server/src/main.ts', 'server');
+  // A first demo start makes and fills its database on a thread of its own (server/src/demo/earlySeed.ts).
+  const seed = await bundled('server/src/demo/seedWorker.ts', 'seed');
+  const name = server.name;
   mkdirSync(outDir, { recursive: true });
   // An unchanged bundle keeps its name and its code cache; older bundles go.
+  const kept = new Set([name, `${name}.cache`, seed.name, `${seed.name}.cache`]);
   for (const old of readdirSync(outDir)) {
-    if (old !== name && old !== `${name}.cache`) rmSync(join(outDir, old), { recursive: true, force: true });
+    if (!kept.has(old) && old !== 'main.js' && old !== 'seed.js') rmSync(join(outDir, old), { recursive: true, force: true });
   }
-  if (!existsSync(join(outDir, name))) writeFileSync(join(outDir, name), code);
+  for (const { code, name: file } of [server, seed]) if (!existsSync(join(outDir, file))) writeFileSync(join(outDir, file), code);
   await build({
     ...NODE,
     entryPoints: [join(ROOT, 'server/src/startBundle.ts')],
-    define: { SERVER_BUNDLE: JSON.stringify(name) },
+    define: { SERVER_BUNDLE: JSON.stringify(name), SEED_START: JSON.stringify('seed.js') },
     outfile: join(outDir, 'main.js'),
   });
-  if (!existsSync(join(outDir, `${name}.cache`))) await writeCodeCache(outDir);
+  await build({
+    ...NODE,
+    entryPoints: [join(ROOT, 'server/src/demo/seedWorkerStart.ts')],
+    define: { SEED_BUNDLE: JSON.stringify(seed.name) },
+    outfile: join(outDir, 'seed.js'),
+  });
+  if (![name, seed.name].every((file) => existsSync(join(outDir, `${file}.cache`)))) await writeCodeCache(outDir);
 }
 
 /**

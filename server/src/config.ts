@@ -2,6 +2,7 @@ import { pushSettings, type PushSettings } from './events/push/pushSettings';
 import { smsSettings, type SmsSettings } from './account/sms/smsSettings';
 import { hstsSetting, type HstsSetting } from './http/securityHeaders';
 import { proxyTrustSetting, type ProxyTrust } from './http/trustedProxies';
+import { databaseUrlSetting, demoModeSetting } from './startSettings';
 
 /** Server settings, read once from the environment. */
 export interface ServerConfig {
@@ -76,12 +77,11 @@ function wholeDays(raw: string | undefined, fallback: number, name: string): num
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
-  const isProduction = env.NODE_ENV === 'production';
   return {
     port: Number(env.PORT ?? 8080),
     host: env.HOST ?? '0.0.0.0',
-    databaseUrl: env.DATABASE_URL ?? 'sqlite:data/estate.db',
-    demoMode: isProduction ? false : env.DEMO_MODE !== '0' && env.DEMO_MODE !== 'false',
+    databaseUrl: databaseUrlSetting(env),
+    demoMode: demoModeSetting(env),
     demoPassword: env.DEMO_PASSWORD ?? 'demo1234',
     webDir: env.WEB_DIR ?? 'dist',
     consoleDir: env.CONSOLE_DIR ?? 'console/dist',

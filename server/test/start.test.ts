@@ -141,6 +141,13 @@ describe('the compiled server', () => {
     assert.deepEqual(stored, drawn);
   });
 
+  test('stops with an error when a first demo start cannot make its database', async () => {
+    // Its folder cannot be made under a plain file: the thread that makes a new database fails, and the start with it.
+    writeFileSync(join(dir, 'plain'), '');
+    const env = { DATABASE_URL: `sqlite:${join(dir, 'plain', 'db', 'estate.db')}`, DEMO_MODE: '1', UPLOAD_DIR: join(dir, 'up-x'), DOWNLOAD_DIR: join(dir, 'down-x') };
+    await assert.rejects(startServer([join(outDir, 'main.js')], env, VERSION_CHECK), /exited with 1/);
+  });
+
   test('makes a finished task’s work order, its PDF library and font loaded from node_modules on first use', async () => {
     const server = await startServer([join(outDir, 'main.js')], env, VERSION_CHECK);
     try {

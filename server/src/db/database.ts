@@ -16,6 +16,8 @@ export interface OpenedDatabase {
 export interface OpenOptions {
   /** PostgreSQL only: the (existing) schema to work in; used to isolate test runs. */
   schema?: string;
+  /** SQLite only: the file is opened on the first query after this settles (another connection is making it). */
+  after?: Promise<unknown>;
 }
 
 const STATEMENT_CACHE_SIZE = 1000;
@@ -145,17 +147,22 @@ const SCHEMA_NAME = /^[a-z_][a-z0-9_]{0,62}$/;
 export function openDatabase(databaseUrl: string, options: OpenOptions = {}): OpenedDatabase {
   if (databaseUrl.startsWith('sqlite:')) {
     const path = databaseUrl.slice('sqlite:'.length);
-    if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
-    const sqlite = new Database(path);
-    sqlite.pragma('journal_mode = WAL');
-    // An answered write is on the disk: NORMAL syncs the log only at checkpoints, and a power loss could take
-    // the last acknowledged notes with it.
-    sqlite.pragma('synchronous = FULL');
-    sqlite.pragma('foreign_keys = ON');
-    sqlite.pragma('busy_timeout = 5000');
-    // The task search triggers lower-case as the app's search does (SQLite's own lower() knows only ASCII).
-    sqlite.function('search_lower', { deterministic: true }, (text: unknown) => (typeof text === 'string' ? searchText(text) : null));
-    const db = new Kysely<Schema>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
+    const open = () => {
+      if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+      const sqlite = new Database(path);
+      sqlite.pragma('journal_mode = WAL');
+      // An answered write is on the disk: NORMAL syncs the log only at checkpoints, and a power loss could take
+      // the last acknowledged notes with it.
+      sqlite.pragma('synchronous = FULL');
+      sqlite.pragma('foreign_keys = ON');
+      sqlite.pragma('busy_timeout = 5000');
+      // The task search triggers lower-case as the app's search does (SQLite's own lower() knows only ASCII).
+      sqlite.function('search_lower', { deterministic: true }, (text: unknown) => (typeof text === 'string' ? searchText(text) : null));
+      return withStatementCache(sqlite);
+    };
+    const { after } = options;
+    const database = after === undefined ? open() : async () => after.then(open);
+    const db = new Kysely<Schema>({ dialect: new SqliteDialect({ database }) });
     return { db, dialect: 'sqlite', close: () => db.destroy() };
   }
   if (databaseUrl.startsWith('postgres://') || databaseUrl.startsWith('postgresql://')) {
