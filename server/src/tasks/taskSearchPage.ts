@@ -98,13 +98,20 @@ function compile(db: Db, filter: KeywordFilter, pieces: number, exact: string | 
     .offset(sql.lit(filter.page * filter.size));
   const page = taskQuery(db).where('t.id', 'in', ids).select([counted(db, filter, pieces, exact).as('total_count'), accessVersionColumn()]);
   const query = db
-    .with('rarest', () => rarestPiece(filter, pieces))
-    .selectFrom(page.as('page'))
+    .selectFrom(withRarest(db, filter, pieces).selectFrom(page.as('page')).selectAll().as('q'))
     .selectAll()
-    .orderBy('page.created_at', 'desc')
-    .orderBy('page.id', 'desc')
+    .orderBy('q.created_at', 'desc')
+    .orderBy('q.id', 'desc')
     .compile();
   return withSlots(query);
+}
+
+/**
+ * `rarest` for a statement nested in another: the database layer keeps a prepared plan only for a statement
+ * that starts with SELECT, and PostgreSQL plans this one anew in some milliseconds.
+ */
+function withRarest(db: Db, filter: KeywordFilter, pieces: number) {
+  return db.with('rarest', () => rarestPiece(filter, pieces));
 }
 
 function counted(db: Db, filter: KeywordFilter, pieces: number, exact: string | null) {
@@ -146,7 +153,7 @@ export async function keywordPage(db: Db, keyword: string, filter: KeywordFilter
   login.saw(rows[0]?.access_version);
   if (rows.length > 0) return { list: rows.map((row) => toTaskRecord(row as never)), totalCount: Number(rows[0].total_count) };
   // Past the last match no row carries the count.
-  const total = db.with('rarest', () => rarestPiece(filter, pieces.length)).selectFrom(counted(db, filter, pieces.length, exact).as('m'));
+  const total = db.selectFrom(withRarest(db, filter, pieces.length).selectFrom(counted(db, filter, pieces.length, exact).as('m')).selectAll().as('q'));
   const count = await db.executeQuery<{ n: number }>(bind(withSlots(total.selectAll().compile()), keyword, pieces));
   return { list: [], totalCount: Number(count.rows[0]?.n ?? 0) };
 }
