@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/api/ApiClient';
 import type { ListPage } from '@/core/api/ListPage';
-import PagedList, { type PagedListHandle, type PagedListProps } from '@/kit/list/PagedList';
+import PagedList, { FIRST_FRAME_ROWS, type PagedListHandle, type PagedListProps } from '@/kit/list/PagedList';
 import { mockFetch, type MockRequest } from '@/testing/mockFetch';
 import { renderScreen } from '@/testing/renderScreen';
 
@@ -78,6 +78,8 @@ const pageNumbers = (fetch: { callsTo(key: string): MockRequest[] }) =>
   fetch.callsTo('GET /v1/probe/list').map((r) => Number(r.query.page));
 
 describe('PagedList paging', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     {
       name: 'a full page then an empty one: footer turns from loading to no more',
@@ -116,6 +118,31 @@ describe('PagedList paging', () => {
       expect(screen.queryByText('没有更多数据')).toBeNull();
       expect(screen.queryByText('正在加载')).toBeNull();
     }
+  });
+
+  it('draws the first rows of a page in its first frame and every row once that frame is painted', async () => {
+    const fetch = mockFetch({ 'GET /v1/probe/list': pagesAnswer([rows(1, 10), rows(11, 3)]) });
+    // Frames wait here until the test paints one.
+    const frames: FrameRequestCallback[] = [];
+    const held = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    await renderScreen(makeProbe());
+    await screen.findByText('行1');
+    await act(async () => undefined);
+    expect(screen.getAllByText(/^行\d+$/)).toHaveLength(FIRST_FRAME_ROWS);
+    // The end of the first rows is not the end of the page.
+    await reachEnd();
+    expect(pageNumbers(fetch)).toEqual([0]);
+
+    await act(async () => {
+      held.mockRestore();
+      for (const frame of frames.splice(0)) frame(0);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getAllByText(/^行\d+$/)).toHaveLength(10);
+    await reachEnd();
+    await waitFor(() => expect(pageNumbers(fetch)).toEqual([0, 1]));
+    await layOutTall();
+    expect(await screen.findByText('行13')).toBeTruthy();
   });
 
   it('appending a page draws only the new rows and separators', async () => {

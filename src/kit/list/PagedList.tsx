@@ -2,6 +2,7 @@ import { hashKey, type QueryKey } from '@tanstack/react-query';
 import React, {
   memo,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -26,6 +27,7 @@ import type { ListPage } from '@/core/api/ListPage';
 import { useReachable } from '@/core/query/connection';
 import OfflineBar from '@/core/query/OfflineBar';
 import { reloadFirstPage, usePagedQuery } from '@/core/query/usePagedQuery';
+import { afterNextPaint } from '@/kit/list/afterNextPaint';
 import { getEmptyView } from '@/kit/list/getEmptyView';
 import ListRefreshAction from '@/kit/list/ListRefreshAction';
 import LoadStateView, { type LoadState, type LoadStateViewHandle } from '@/kit/list/LoadStateView';
@@ -104,6 +106,10 @@ const CellKeepingFlatList = FlatList as unknown as <T>(
 // Screens kept drawn for rows of a known height.
 const FIXED_ROWS_WINDOW = 3;
 
+// Rows drawn in the frame the list's first rows show in; the rest follow right after that frame is painted,
+// so that a list opened by a tap shows its top before every card of the page has been built.
+export const FIRST_FRAME_ROWS = 5;
+
 const indexKey = (_item: unknown, index: number) => String(index);
 
 interface RowProps<T> {
@@ -153,6 +159,10 @@ export default function PagedList<T, P extends ListQuery = ListQuery>({
   const paged = usePagedQuery<T, P>({ queryKey, fetchPage: getListApi, pageSize, params });
   const { query, rows, pageCount, hasMore } = paged;
   const reachable = useReachable();
+  const [staging, setStaging] = useState(true);
+  const staged = staging && rows.length > FIRST_FRAME_ROWS;
+  const drawnRows = useMemo(() => (staged ? rows.slice(0, FIRST_FRAME_ROWS) : rows), [staged, rows]);
+  useEffect(() => (staged ? afterNextPaint(() => setStaging(false)) : undefined), [staged]);
 
   const firstPageFailed = query.isError && !query.isFetchNextPageError;
   // Without a connection the kept pages stay on screen (the offline bar says so) instead of the error face.
@@ -215,7 +225,8 @@ export default function PagedList<T, P extends ListQuery = ListQuery>({
   const onListLayout = (e: LayoutChangeEvent) => keepLarger('listHeight', e.nativeEvent.layout.height);
 
   const onEndReached = () => {
-    if (rows.length < pageSize || query.isFetching) return;
+    // The end of the first rows is not the end of the page.
+    if (staged || rows.length < pageSize || query.isFetching) return;
     query.fetchNextPage().then((result) => {
       if (result.isFetchNextPageError) showErrorMessage(result.error);
     });
@@ -271,7 +282,7 @@ export default function PagedList<T, P extends ListQuery = ListQuery>({
       ref={flatListRef}
       testID={testID}
       style={styles.list}
-      data={rows}
+      data={drawnRows}
       renderItem={renderRow}
       strictMode
       keyExtractor={keyExtractor ?? indexKey}
