@@ -6,6 +6,7 @@ import type pg from 'pg';
 import { searchText } from '../tasks/taskSearch';
 import type { Db, Dialect } from './Db';
 import type { Schema } from './schema';
+import { KeptStatementQuery, rowBuilder, type ColumnDescription, type Described, type QueryResult } from './keptStatementQuery';
 
 export interface OpenedDatabase {
   db: Db;
@@ -90,40 +91,43 @@ const READ = /^\s*select\b/i;
 const wrappers = new WeakMap<pg.PoolClient, PostgresPoolClient>();
 
 /**
- * A prepared read comes back as values in column order, each row turned into its object by a function made
- * once per prepared statement of a connection (as for SQLite): the client otherwise copies a template object
- * and sets every column by name on each row.
- */
-async function shapedRows(pending: Promise<pg.QueryResult<unknown[]>>, shapes: Map<string, RowShape>, name: string): Promise<pg.QueryResult> {
-  const result = (await pending) as unknown as pg.QueryResult;
-  let toRow = shapes.get(name);
-  if (toRow === undefined) shapes.set(name, (toRow = rowShape(result.fields.map((field) => field.name))));
-  result.rows = (result.rows as unknown as unknown[][]).map(toRow);
-  return result;
-}
-
-/**
  * PostgreSQL plans a query anew each time it is sent as text, and for a list of several joins the plan takes
  * ten times as long as the run. Each connection prepares every distinct read once under a name and then only
  * binds its values. A connection that reaches its limit is closed when it is handed back, so a fresh one
  * starts empty. Writes stay unprepared: their texts vary with the number of rows, and a migration may change
  * a table under them.
  */
-function preparingPool(pool: pg.Pool): PostgresPool {
+function preparingPool(pool: pg.Pool, runKept: RunKept): PostgresPool {
   return {
     end: () => pool.end(),
     async connect(): Promise<PostgresPoolClient> {
       const client = await pool.connect();
       let wrapper = wrappers.get(client);
-      if (wrapper === undefined) wrappers.set(client, (wrapper = preparingClient(client)));
+      if (wrapper === undefined) wrappers.set(client, (wrapper = preparingClient(client, runKept)));
       return wrapper;
     },
   };
 }
 
-function preparingClient(client: pg.PoolClient): PostgresPoolClient {
+/** Runs a named read on a client, its description kept in `described`. */
+type RunKept = (client: pg.PoolClient, name: string, text: string, values: readonly unknown[], described: Described) => Promise<QueryResult>;
+
+function keptRunner(driver: typeof pg): RunKept {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded with the client, only for PostgreSQL
+  const { prepareValue } = require('pg/lib/utils') as { prepareValue: (value: unknown) => unknown };
+  const keepsText = driver.types.getTypeParser(driver.types.builtins.TEXT, 'text') as (text: string) => unknown;
+  const parserOf = (typeId: number) => driver.types.getTypeParser(typeId, 'text') as (text: string) => unknown;
+  const newBuilder = (columns: readonly ColumnDescription[]) => rowBuilder(columns, parserOf, keepsText);
+  return (client, name, text, values, described) =>
+    new Promise((resolve, reject) => {
+      const query = new KeptStatementQuery(name, text, values, described, newBuilder, prepareValue, (error, result) => (error === null ? resolve(result!) : reject(error)));
+      client.query(query as unknown as pg.Submittable);
+    });
+}
+
+function preparingClient(client: pg.PoolClient, runKept: RunKept): PostgresPoolClient {
   const names = new Map<string, string>();
-  const shapes = new Map<string, RowShape>();
+  const described: Described = new Map();
   let full = false;
   return {
     query: ((text: string | object, values?: unknown[]) => {
@@ -135,7 +139,7 @@ function preparingClient(client: pg.PoolClient): PostgresPoolClient {
         if (names.size >= PREPARED_PER_CONNECTION) full = true;
         else names.set(text, (name = `q${names.size + 1}`));
       }
-      return name === undefined ? client.query(text, values) : shapedRows(client.query({ name, text, values, rowMode: 'array' }), shapes, name);
+      return name === undefined ? client.query(text, values) : runKept(client, name, text, values ?? [], described);
     }) as unknown as PostgresPoolClient['query'],
     release: (destroy) => client.release(destroy || full),
   };
@@ -170,7 +174,8 @@ export function openDatabase(databaseUrl: string, options: OpenOptions = {}): Op
     if (schema !== undefined && !SCHEMA_NAME.test(schema)) throw new Error(`invalid schema name: ${schema}`);
     // Loaded only here: loading the client costs a SQLite start some 10 ms.
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require where it is needed, not at load
-    const { Pool, types } = require('pg') as typeof pg;
+    const pgModule = require('pg') as typeof pg;
+    const { Pool, types } = pgModule;
     // Counts and epoch-millisecond columns are int8; they fit a JS number.
     types.setTypeParser(types.builtins.INT8, (value) => Number(value));
     const pool = new Pool({
@@ -180,7 +185,7 @@ export function openDatabase(databaseUrl: string, options: OpenOptions = {}): Op
       max: 20,
       ...(schema !== undefined ? { options: `-c search_path=${schema}` } : {}),
     });
-    const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool: preparingPool(pool) }) });
+    const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool: preparingPool(pool, keptRunner(pgModule)) }) });
     return { db, dialect: 'postgres', close: () => db.destroy() };
   }
   throw new Error(`DATABASE_URL must start with sqlite: or postgres://, got ${databaseUrl}`);
