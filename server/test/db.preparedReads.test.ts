@@ -35,6 +35,7 @@ describe('PostgreSQL prepared reads', { skip: url === undefined }, () => {
     ['a repeated name keeps its last value', sql`select 1 as a, 2 as a`, [{ a: 2 }]],
     ['several rows in order', sql`select g as n, g::text || 'x' as t from generate_series(1, ${3}::int) as g`, [1, 2, 3].map((n) => ({ n, t: `${n}x` }))],
     ['no rows', sql`select 1 as n where ${1}::int = 0`, []],
+    ['a read beginning with a common table', sql`with w as (select ${4}::int as n) select n, n + 1 as next from w`, [{ n: 4, next: 5 }]],
   ];
 
   for (const [name, query, expected] of READS) {
@@ -80,6 +81,22 @@ describe('PostgreSQL prepared reads', { skip: url === undefined }, () => {
       });
     });
   }
+
+  test('reads are kept as prepared statements, writes are not', async () => {
+    const prepared = await onOneConnection(async (db) => {
+      await sql`create temporary table kept_or_not (n int)`.execute(db);
+      await sql`select ${1}::int as n`.execute(db);
+      await sql`with w as (select ${2}::int as n) select n from w`.execute(db);
+      await sql`with w as (select ${3}::int as n) insert into kept_or_not select n from w`.execute(db);
+      await sql`insert into kept_or_not values (${4}::int)`.execute(db);
+      const { rows: kept } = await sql<{ statement: string }>`select statement from pg_prepared_statements order by prepare_time`.execute(db);
+      await sql`drop table kept_or_not`.execute(db);
+      return kept.map((row) => row.statement);
+    });
+    assert.ok(prepared.some((text) => text.startsWith('select $1::int as n')), 'a select is kept');
+    assert.ok(prepared.some((text) => text.startsWith('with w as (select $1::int as n) select')), 'a with that reads is kept');
+    assert.ok(!prepared.some((text) => /insert/i.test(text)), 'no write is kept');
+  });
 
   test('reads side by side on the pool and inside a transaction answer each their own rows', async () => {
     const read = (n: number) => sql`select ${n}::int as n, ${`r${n}`}::text as label`;

@@ -85,7 +85,14 @@ function withStatementCache(sqlite: Database.Database) {
 /** Prepared statements kept by one PostgreSQL connection before it is closed and opened anew. */
 const PREPARED_PER_CONNECTION = 500;
 
-const READ = /^\s*select\b/i;
+const SELECT = /^\s*select\b/i;
+const WITH = /^\s*with\b/i;
+const WRITE = /\b(insert|update|delete|merge)\b/i;
+
+/** A select, or a `with` none of whose parts writes (one that only looks like it stays unprepared). */
+function isRead(text: string): boolean {
+  return SELECT.test(text) || (WITH.test(text) && !WRITE.test(text));
+}
 
 // One wrapper per connection of the pool, made when the connection is first handed out.
 const wrappers = new WeakMap<pg.PoolClient, PostgresPoolClient>();
@@ -133,9 +140,9 @@ function preparingClient(client: pg.PoolClient, runKept: RunKept): PostgresPoolC
     query: ((text: string | object, values?: unknown[]) => {
       // Kysely hands a cursor object only for streamed queries.
       if (typeof text !== 'string') return client.query(text as never);
-      const isRead = READ.test(text);
-      let name = isRead ? names.get(text) : undefined;
-      if (name === undefined && isRead && !full) {
+      const read = isRead(text);
+      let name = read ? names.get(text) : undefined;
+      if (name === undefined && read && !full) {
         if (names.size >= PREPARED_PER_CONNECTION) full = true;
         else names.set(text, (name = `q${names.size + 1}`));
       }
