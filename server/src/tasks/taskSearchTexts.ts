@@ -1,6 +1,7 @@
 import { sql, type Kysely } from 'kysely';
 import type { Dialect } from '../db/Db';
 import type { Migration } from '../db/migrations/Migration';
+import { taskRowTriggers, type TaskRowsKept } from './taskRowTriggers';
 
 // A keyword longer than one piece is found among the holders of its first piece (taskSearch.ts) and then
 // compared with the task's searched texts. Read from the task, its device and its executor that comparison
@@ -19,51 +20,14 @@ function textRows(where: string, dialect: Dialect): string {
     left join device d on d.id = t.device_id left join app_user u on u.id = t.executor_id where ${where}`;
 }
 
-/** What a task's search text is made of. */
-const TEXT_COLUMNS = ['name', 'code', 'device_id', 'executor_id'];
-
-function sqliteTriggers(): string[] {
-  const rewrite = (where: string, drop: string) =>
-    `delete from task_search_text where ${drop}; insert into task_search_text (task_id, text) ${textRows(where, 'sqlite')};`;
-  return [
-    `create trigger task_search_text_insert after insert on task begin ${rewrite('t.id = new.id', 'task_id = new.id')} end`,
-    `create trigger task_search_text_update after update of ${TEXT_COLUMNS.join(', ')} on task begin
-       ${rewrite('t.id = new.id', 'task_id in (old.id, new.id)')} end`,
-    `create trigger task_search_text_delete before delete on task begin delete from task_search_text where task_id = old.id; end`,
-    `create trigger task_search_text_device after update of name on device when old.name is not new.name begin
-       ${rewrite('t.device_id = new.id', 'task_id in (select id from task where device_id = new.id)')} end`,
-    `create trigger task_search_text_executor after update of real_name on app_user when old.real_name is not new.real_name begin
-       ${rewrite('t.executor_id = new.id', 'task_id in (select id from task where executor_id = new.id)')} end`,
-  ];
-}
-
-function postgresTriggers(): string[] {
-  const fn = (name: string, body: string) =>
-    `create function ${name}() returns trigger language plpgsql set search_path from current as $$ begin ${body} end $$`;
-  // Once per statement over the rows it changed, as the pieces' triggers run.
-  const rewrite = (ids: string) =>
-    `delete from task_search_text where task_id in (${ids});
-     insert into task_search_text (task_id, text) ${textRows(`t.id in (${ids})`, 'postgres')};
-     return null;`;
-  const changed = (column: string) => `select a.id from added a join removed r on r.id = a.id where a.${column} is distinct from r.${column}`;
-  const taskChanged = `select a.id from added a join removed r on r.id = a.id
-    where ${TEXT_COLUMNS.map((c) => `a.${c} is distinct from r.${c}`).join(' or ')}`;
-  const statement = (name: string, event: string, table: string, transitions: string) =>
-    `create trigger ${name} after ${event} on ${table} referencing ${transitions} for each statement execute function ${name}()`;
-  return [
-    fn('task_search_text_insert', rewrite('select id from added')),
-    fn('task_search_text_update', rewrite(taskChanged)),
-    fn('task_search_text_delete', 'delete from task_search_text where task_id = old.id; return old;'),
-    fn('task_search_text_device', rewrite(`select t.id from task t where t.device_id in (${changed('name')})`)),
-    fn('task_search_text_executor', rewrite(`select t.id from task t where t.executor_id in (${changed('real_name')})`)),
-    statement('task_search_text_insert', 'insert', 'task', 'new table as added'),
-    statement('task_search_text_update', 'update', 'task', 'old table as removed new table as added'),
-    // Before the task goes, so that no row points at a missing task.
-    `create trigger task_search_text_delete before delete on task for each row execute function task_search_text_delete()`,
-    statement('task_search_text_device', 'update', 'device', 'old table as removed new table as added'),
-    statement('task_search_text_executor', 'update', 'app_user', 'old table as removed new table as added'),
-  ];
-}
+/** The search texts, kept by the triggers of `taskRowTriggers`. */
+const SEARCH_TEXTS: TaskRowsKept = {
+  prefix: 'task_search_text',
+  table: 'task_search_text',
+  columns: 'task_id, text',
+  taskColumns: ['name', 'code', 'device_id', 'executor_id'],
+  rows: textRows,
+};
 
 export const taskSearchTextMigration: Migration = {
   name: 'tasks_002_search_texts',
@@ -78,7 +42,7 @@ export const taskSearchTextMigration: Migration = {
       .addColumn('task_id', 'integer', (c) => c.primaryKey().references('task.id'))
       .addColumn('text', 'text', (c) => c.notNull())
       .execute();
-    for (const statement of dialect === 'sqlite' ? sqliteTriggers() : postgresTriggers()) await sql.raw(statement).execute(db);
+    for (const statement of taskRowTriggers(SEARCH_TEXTS, dialect)) await sql.raw(statement).execute(db);
     await sql.raw(`insert into task_search_text (task_id, text) ${textRows('true', dialect)}`).execute(db);
   },
 };

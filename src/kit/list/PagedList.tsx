@@ -27,7 +27,7 @@ import type { ListPage } from '@/core/api/ListPage';
 import { useReachable } from '@/core/query/connection';
 import OfflineBar from '@/core/query/OfflineBar';
 import { reloadFirstPage, usePagedQuery } from '@/core/query/usePagedQuery';
-import { afterNextPaint } from '@/kit/list/afterNextPaint';
+import { afterNextFrame } from '@/core/platform/afterNextFrame';
 import { getEmptyView } from '@/kit/list/getEmptyView';
 import ListRefreshAction from '@/kit/list/ListRefreshAction';
 import LoadStateView, { type LoadState, type LoadStateViewHandle } from '@/kit/list/LoadStateView';
@@ -162,7 +162,7 @@ export default function PagedList<T, P extends ListQuery = ListQuery>({
   const [staging, setStaging] = useState(true);
   const staged = staging && rows.length > FIRST_FRAME_ROWS;
   const drawnRows = useMemo(() => (staged ? rows.slice(0, FIRST_FRAME_ROWS) : rows), [staged, rows]);
-  useEffect(() => (staged ? afterNextPaint(() => setStaging(false)) : undefined), [staged]);
+  useEffect(() => (staged ? afterNextFrame(() => setStaging(false)) : undefined), [staged]);
 
   const firstPageFailed = query.isError && !query.isFetchNextPageError;
   // Without a connection the kept pages stay on screen (the offline bar says so) instead of the error face.
