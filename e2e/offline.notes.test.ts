@@ -127,27 +127,14 @@ test('a queued stock-out the server refuses is opened from 待处理 in its form
   const { page, baseUrl } = journey;
   const ROOM_NAME = '云栖花园中心库房';
   await journey.loginAs(KEEPER);
-  const login = await fetch(`${baseUrl}/v1/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: KEEPER, password: 'demo1234', platform: 'app' }),
-  });
-  const { token, id: keeperId } = ((await login.json()) as { data: { token: string; id: number } }).data;
-  const api = async <T>(path: string, body?: object): Promise<T> => {
-    const response = await fetch(`${baseUrl}${path}`, {
-      method: body ? 'POST' : 'GET',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: body ? JSON.stringify(body) : undefined,
-    });
-    const envelope = (await response.json()) as { code: number; message?: string; data: T };
-    assert.equal(envelope.code, 1000, `${path}: ${envelope.message}`);
-    return envelope.data;
-  };
-  const rooms = await api<{ list: { id: number; name: string }[] }>('/v1/storeroom/list?page=0&size=100');
+  const keeper = await backendAs(baseUrl, KEEPER);
+  const rooms = await keeper.get<{ list: { id: number; name: string }[] }>('/v1/storeroom/list', { page: 0, size: 100 });
   const roomId = rooms.list.find((room) => room.name === ROOM_NAME)!.id;
-  const stock = await api<{ list: { id: number; name: string; materialBaseInfoId: number }[] }>(
-    `/v1/stock/out/material/list?page=0&size=200&storeroomId=${roomId}`,
-  );
+  const stock = await keeper.get<{ list: { id: number; name: string; materialBaseInfoId: number }[] }>('/v1/stock/out/material/list', {
+    page: 0,
+    size: 200,
+    storeroomId: roomId,
+  });
   const unique = stock.list.filter((entry) => stock.list.filter((other) => other.name.includes(entry.name)).length === 1);
   const [taken, kept] = unique;
   assert.ok(taken && kept, 'the demo room holds two materials');
@@ -175,25 +162,28 @@ test('a queued stock-out the server refuses is opened from 待处理 in its form
   await pick(taken);
 
   // Meanwhile someone else takes all of that material.
-  const lots = await api<{ list: { amount: number; materialDetailInfo: { id: number } }[] }>(
-    `/v1/stock/detail/material/list?page=0&size=100&storeroomId=${roomId}&materialBaseInfoId=${taken.materialBaseInfoId}`,
-  );
+  const lots = await keeper.get<{ list: { amount: number; materialDetailInfo: { id: number } }[] }>('/v1/stock/detail/material/list', {
+    page: 0,
+    size: 100,
+    storeroomId: roomId,
+    materialBaseInfoId: taken.materialBaseInfoId,
+  });
   const total = lots.list.filter((lot) => lot.materialDetailInfo.id === taken.id).reduce((sum, lot) => sum + lot.amount, 0);
-  const lines = await api<{ materialDetailInfo: { id: number }; amount: number; unitPrice: number }[]>('/v1/stock/out/material/compute', {
+  const lines = await keeper.post<{ materialDetailInfo: { id: number }; amount: number; unitPrice: number }[]>('/v1/stock/out/material/compute', {
     storeroomId: roomId,
     materialComputeParams: [{ id: taken.id, requireAmount: String(total) }],
   });
-  const types = await api<{ id: number }[]>('/v1/dictionary/stock_out/1');
-  await api('/v1/stock/out/add', {
+  const types = await keeper.get<{ id: number }[]>('/v1/dictionary/stock_out/1');
+  await keeper.post('/v1/stock/out/add', {
     stockOutDate: new Date().toISOString().slice(0, 10),
     storeroomId: roomId,
     type: types[0].id,
-    receiverId: keeperId,
+    receiverId: keeper.userId,
     remark: null,
     noteId: [],
     stockOutNoteDetailList: lines.map((line) => ({ materialDetailInfoId: line.materialDetailInfo.id, amount: line.amount, unitPrice: line.unitPrice })),
   });
-  const before = (await api<NotePage>('/v1/stock/out/list?page=0&size=1')).totalCount;
+  const before = (await keeper.get<NotePage>('/v1/stock/out/list', { page: 0, size: 1 })).totalCount;
 
   await journey.stopBackend();
   await visible('stockOutCreate.page').getByTestId('navBar.right.0').click();
@@ -212,9 +202,9 @@ test('a queued stock-out the server refuses is opened from 待处理 in its form
   await visible('outbox.page').waitFor();
   await visible('loadState.empty').waitFor();
 
-  const after = await api<NotePage>('/v1/stock/out/list?page=0&size=1');
+  const after = await keeper.get<NotePage>('/v1/stock/out/list', { page: 0, size: 1 });
   assert.equal(after.totalCount, before + 1);
-  const made = await api<{ stockOutNoteDetailList?: { materialDetailInfo?: { id?: number } }[] }>(`/v1/stock/out/details/${after.list[0].id}`);
+  const made = await keeper.get<{ stockOutNoteDetailList?: { materialDetailInfo?: { id?: number } }[] }>(`/v1/stock/out/details/${after.list[0].id}`);
   assert.deepEqual(
     [...new Set((made.stockOutNoteDetailList ?? []).map((line) => line.materialDetailInfo?.id))],
     [kept.id],

@@ -1,6 +1,6 @@
 import type { SheetProblem } from '../../../../contract/admin/sheets';
 import { choiceColumn, decimalColumn, textColumn, yesNo } from '../../core/sheets/columnKinds';
-import { SheetCellError } from '../../core/sheets/sheetTable';
+import { SheetCellError, type SheetColumn } from '../../core/sheets/sheetTable';
 import type { Db } from '../../db/Db';
 import { decText } from '../../db/decimalText';
 import type { Trx } from '../../db/trx';
@@ -143,19 +143,39 @@ function columnsOf(record: MaterialRow, categoryId: number) {
   };
 }
 
-interface DetailRow {
+/** What tells one detail of a material from another, as every sheet of details names it. */
+export interface DetailKeyFields {
   code: string;
   brand: string | null;
   series: string | null;
   measuringUnit: string;
   valuationUnit: string;
   packSize: string;
+}
+
+interface DetailRow extends DetailKeyFields {
   disabled: boolean;
 }
 
-/** What tells one detail of a material from another. */
-export function detailKey(r: { code: string; brand: string | null; series: string | null; measuringUnit: string; valuationUnit: string; packSize: string }): string {
+/** The columns of `DetailKeyFields`, in the order the sheets of details give them. */
+export function detailKeyColumns<T extends DetailKeyFields>(): SheetColumn<T>[] {
+  return [
+    textColumn<T>('物料编码', 'code', { required: true, max: 40, width: 16 }),
+    textColumn<T>('品牌', 'brand', { max: 40 }),
+    textColumn<T>('系列', 'series', { max: 40 }),
+    textColumn<T>('计量单位', 'measuringUnit', { required: true, max: 10 }),
+    textColumn<T>('计价单位', 'valuationUnit', { required: true, max: 10 }),
+    decimalColumn<T>('包装数量', 'packSize', { required: true, scale: 4, max: 1e10 }),
+  ];
+}
+
+export function detailKey(r: DetailKeyFields): string {
   return [r.code, r.brand ?? '', r.series ?? '', r.measuringUnit, r.valuationUnit, decText(r.packSize)].join('\u0000');
+}
+
+/** `detailKey` of a stored detail read with its material's code. */
+export function storedDetailKey(d: { code: string; brand: string | null; series: string | null; measuring_unit: string; valuation_way: string; pack_size: string }): string {
+  return detailKey({ code: d.code, brand: d.brand, series: d.series, measuringUnit: d.measuring_unit, valuationUnit: d.valuation_way, packSize: d.pack_size });
 }
 
 export const materialDetailSheet: SheetSpec<DetailRow> = {
@@ -163,12 +183,7 @@ export const materialDetailSheet: SheetSpec<DetailRow> = {
   right: 'admin_material_manage',
   title: '物料明细',
   columns: [
-    textColumn('物料编码', 'code', { required: true, max: 40, width: 16 }),
-    textColumn('品牌', 'brand', { max: 40 }),
-    textColumn('系列', 'series', { max: 40 }),
-    textColumn('计量单位', 'measuringUnit', { required: true, max: 10 }),
-    textColumn('计价单位', 'valuationUnit', { required: true, max: 10 }),
-    decimalColumn('包装数量', 'packSize', { required: true, scale: 4, max: 1e10 }),
+    ...detailKeyColumns<DetailRow>(),
     { ...choiceColumn<DetailRow, boolean>('是否停用', 'disabled', yesNo), empty: false },
   ],
   async exportRecords(db) {
@@ -202,7 +217,7 @@ export const materialDetailSheet: SheetSpec<DetailRow> = {
       .innerJoin('material as m', 'm.id', 'd.material_id')
       .select(['d.id', 'm.code', 'd.brand', 'd.series', 'd.measuring_unit', 'd.valuation_way', 'd.pack_size', 'd.disabled'])
       .execute();
-    const byKey = new Map(present.map((d) => [detailKey({ code: d.code, brand: d.brand, series: d.series, measuringUnit: d.measuring_unit, valuationUnit: d.valuation_way, packSize: d.pack_size }), d]));
+    const byKey = new Map(present.map((d) => [storedDetailKey(d), d]));
     const audits: AuditChange[] = [];
     const inserts: DetailRow[] = [];
     let updated = 0;

@@ -5,18 +5,12 @@ import { decText } from '../../db/decimalText';
 import { AppFailure } from '../../http/envelope';
 import { dayStart, secondRange, wallTimeAt } from '../../http/businessTime';
 import { addQuotationRound } from '../suppliers/quotationAdmin';
-import { detailKey } from './materialSheets';
+import { detailKey, detailKeyColumns, storedDetailKey, type DetailKeyFields } from './materialSheets';
 import type { SheetSpec } from './sheetImport';
 
-interface QuotationRow {
+interface QuotationRow extends DetailKeyFields {
   supplier: string;
   quotedAt: number;
-  code: string;
-  brand: string | null;
-  series: string | null;
-  measuringUnit: string;
-  valuationUnit: string;
-  packSize: string;
   unitPrice: string;
 }
 
@@ -56,12 +50,7 @@ export const quotationSheet: SheetSpec<QuotationRow> = {
   columns: [
     textColumn('供应商名称', 'supplier', { required: true, max: 60, width: 24 }),
     timeColumn,
-    textColumn('物料编码', 'code', { required: true, max: 40, width: 16 }),
-    textColumn('品牌', 'brand', { max: 40 }),
-    textColumn('系列', 'series', { max: 40 }),
-    textColumn('计量单位', 'measuringUnit', { required: true, max: 10 }),
-    textColumn('计价单位', 'valuationUnit', { required: true, max: 10 }),
-    decimalColumn('包装数量', 'packSize', { required: true, scale: 4, max: 1e10 }),
+    ...detailKeyColumns<QuotationRow>(),
     decimalColumn('单价', 'unitPrice', { required: true, scale: 2, max: 1e10 }),
   ],
   async exportRecords(db) {
@@ -94,7 +83,7 @@ export const quotationSheet: SheetSpec<QuotationRow> = {
       .innerJoin('material as m', 'm.id', 'd.material_id')
       .select(['d.id', 'm.code', 'd.brand', 'd.series', 'd.measuring_unit', 'd.valuation_way', 'd.pack_size'])
       .execute();
-    const detailOf = new Map(details.map((d) => [detailKey({ code: d.code, brand: d.brand, series: d.series, measuringUnit: d.measuring_unit, valuationUnit: d.valuation_way, packSize: d.pack_size }), d.id]));
+    const detailOf = new Map(details.map((d) => [storedDetailKey(d), d.id]));
 
     // The rows of one supplier and second are one quotation time, in the file's order.
     const times = new Map<string, { supplierId: number; quotedAt: number; lines: { row: number; detailId: number; unitPrice: string }[] }>();

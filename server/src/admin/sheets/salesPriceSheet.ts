@@ -2,17 +2,11 @@ import type { SheetProblem } from '../../../../contract/admin/sheets';
 import { decimalColumn, textColumn } from '../../core/sheets/columnKinds';
 import { decText } from '../../db/decimalText';
 import { writeAuditRows, type AuditChange } from '../audit/auditLog';
-import { detailKey } from './materialSheets';
+import { detailKey, detailKeyColumns, storedDetailKey, type DetailKeyFields } from './materialSheets';
 import { repeatedKeys, type SheetSpec } from './sheetImport';
 
-interface SalesPriceRow {
+interface SalesPriceRow extends DetailKeyFields {
   project: string;
-  code: string;
-  brand: string | null;
-  series: string | null;
-  measuringUnit: string;
-  valuationUnit: string;
-  packSize: string;
   /** Empty clears the project's price, as on the page. */
   sellingPrice: string | null;
 }
@@ -30,12 +24,7 @@ export const salesPriceSheet: SheetSpec<SalesPriceRow> = {
   title: '销售价格',
   columns: [
     textColumn('项目名称', 'project', { required: true, max: 60, width: 24 }),
-    textColumn('物料编码', 'code', { required: true, max: 40, width: 16 }),
-    textColumn('品牌', 'brand', { max: 40 }),
-    textColumn('系列', 'series', { max: 40 }),
-    textColumn('计量单位', 'measuringUnit', { required: true, max: 10 }),
-    textColumn('计价单位', 'valuationUnit', { required: true, max: 10 }),
-    decimalColumn('包装数量', 'packSize', { required: true, scale: 4, max: 1e10 }),
+    ...detailKeyColumns<SalesPriceRow>(),
     // A file without the column would clear every price it names.
     { ...decimalColumn<SalesPriceRow>('销售价格', 'sellingPrice', { scale: 2, max: 1e10 }), headerRequired: true },
   ],
@@ -71,7 +60,7 @@ export const salesPriceSheet: SheetSpec<SalesPriceRow> = {
       .select(['d.id', 'm.code', 'm.name', 'd.brand', 'd.series', 'd.measuring_unit', 'd.valuation_way', 'd.pack_size', 'd.disabled'])
       .execute();
     const detailOf = new Map(
-      details.map((d) => [detailKey({ code: d.code, brand: d.brand, series: d.series, measuringUnit: d.measuring_unit, valuationUnit: d.valuation_way, packSize: d.pack_size }), d]),
+      details.map((d) => [storedDetailKey(d), d]),
     );
     const stored = await t.db.selectFrom('project_selling_price').select(['project_id', 'material_detail_id', 'selling_price']).execute();
     const priceOf = new Map(stored.map((s) => [`${s.project_id}:${s.material_detail_id}`, decText(s.selling_price)]));
